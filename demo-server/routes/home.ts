@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+
+// Filled in by the home area.
+const createHomeRoutes: RouteModule = () => ({});
+export default createHomeRoutes;
