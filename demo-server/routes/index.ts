@@ -1,0 +1,7 @@
+// Every route module of the demo API. A new area adds its module here (one line).
+import type { RouteModule } from '../types';
+import frame from './frame';
+import account from './account';
+import home from './home';
+
+export const routeModules: RouteModule[] = [frame, account, home];
