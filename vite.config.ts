@@ -2,8 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
-// Each on-demand package of pages becomes one lazy chunk, named after its root.
-const PACKAGES = ['pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'];
+import { createChunker } from './vite.chunks';
 
 export default defineConfig({
   plugins: [vue()],
@@ -19,12 +18,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        manualChunks(id) {
-          for (const root of PACKAGES) {
-            if (id.includes(`/src/${root}/`)) return root;
-          }
-          return undefined;
-        },
+        manualChunks: createChunker(),
       },
     },
   },
