@@ -3,5 +3,6 @@ import type { RouteModule } from '../types';
 import frame from './frame';
 import account from './account';
 import home from './home';
+import homeBlocks from './homeBlocks';
 
-export const routeModules: RouteModule[] = [frame, account, home];
+export const routeModules: RouteModule[] = [frame, account, home, homeBlocks];
