@@ -1,6 +1,7 @@
 // The app object: what runs before and around every page.
-import { getSystemInfo, getAppVersion } from '@/platform/system';
+import { getSystemInfo, getSystemInfoSync, getAppVersion } from '@/platform/system';
 import { setPermissionTips, onPermissionEvents } from '@/platform/permission';
+import type { PermissionTip } from '@/platform/permission';
 import { navigateTo, setTabBarBadge, removeTabBarBadge } from '@/platform/runtime';
 import type { AppObject } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -10,11 +11,6 @@ import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
 import { UPDATE_PAGE } from '@/config/routes';
 import { buildUrl } from '@/utils/url';
-
-export interface PermissionTip {
-  title: string;
-  content: string;
-}
 
 const CAMERA_TIP: PermissionTip = {
   title: '正在读取相机,相册权限',
@@ -157,27 +153,28 @@ export function createApp(): AppObject & { globalData: AppGlobalData } {
   return {
     globalData,
     onLaunch(options) {
-      void getSystemInfo().then((info) => {
-        const brand = String(info.brand ?? '').toLowerCase();
-        setPermissionTips(PERMISSION_TIPS);
-        stopPermissionEvents?.();
-        stopPermissionEvents = onPermissionEvents({
-          request: (e: unknown) => console.log('permission request', e),
-          confirm: (e: unknown) => console.log('permission confirm', e),
-          complete: (results: Record<string, string>) => {
-            if (brand !== 'huawei') return;
-            const { tips, removed } = tipsWithoutDenied(results ?? {});
-            setPermissionTips(tips);
-            if (removed > 0) void showModal({ content: '权限已经被拒绝，请前往设置中开启' });
-          },
-        });
-        globalData.isIphone = Number(info.safeArea?.top ?? 0) > 20 && String(info.model ?? '').includes('iPhone');
+      const brand = String(getSystemInfoSync().brand ?? '').toLowerCase();
+      setPermissionTips(PERMISSION_TIPS);
+      stopPermissionEvents?.();
+      stopPermissionEvents = onPermissionEvents({
+        request: (names) => console.log('permission request', names),
+        confirm: (names) => console.log('permission confirm', names),
+        complete: (results) => {
+          if (brand !== 'huawei') return;
+          const { tips, removed } = tipsWithoutDenied(results ?? {});
+          setPermissionTips(tips);
+          if (removed > 0) void showModal({ content: '权限已经被拒绝，请前往设置中开启' });
+        },
       });
 
       const key = LAUNCH_LINKS[String(options?.path ?? '').replace(/^\//, '')];
       if (key && options?.query && Object.keys(options.query).length > 0) {
         globalData[key] = { ...options.query };
       }
+
+      void getSystemInfo().then((info) => {
+        globalData.isIphone = Number(info.safeArea?.top ?? 0) > 20 && String(info.model ?? '').includes('iPhone');
+      });
       refreshCartBadge();
     },
     onShow() {
