@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-server/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // the component kit ships its styles as .css imports inside its modules
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

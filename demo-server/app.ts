@@ -21,6 +21,8 @@ export interface DemoApi {
   handleRaw(req: RawApiRequest): Promise<ApiResponse>;
   /** Every registered "METHOD /path" key. */
   routes(): string[];
+  /** Keys that a later module registered again (ignored; the first module answers). */
+  conflicts(): string[];
   shared: DemoShared;
 }
 
@@ -29,17 +31,26 @@ interface Compiled {
   /** "METHOD /prefix/" -> handler, for keys registered as "METHOD /prefix/*". */
   prefix: [string, Handler][];
   paths: Set<string>;
+  conflicts: string[];
 }
 
+const warned = new Set<string>();
+
 function compile(modules: RouteModule[], shared: DemoShared): Compiled {
-  const c: Compiled = { exact: new Map(), prefix: [], paths: new Set() };
+  const c: Compiled = { exact: new Map(), prefix: [], paths: new Set(), conflicts: [] };
   for (const mod of modules) {
     const table = mod(shared);
     for (const [key, handler] of Object.entries(table)) {
       const m = /^([A-Z]+) (\/\S*)$/.exec(key);
       if (!m) throw new Error(`demo route key "${key}" is not "METHOD /path"`);
       if (c.exact.has(key) || c.prefix.some(([k]) => k + '*' === key)) {
-        throw new Error(`demo route "${key}" is registered twice`);
+        // the first module keeps the route; two areas answering one endpoint need to agree on one handler
+        c.conflicts.push(key);
+        if (!warned.has(key)) {
+          warned.add(key);
+          console.warn(`[demo] route "${key}" is registered by more than one module; the first one answers`);
+        }
+        continue;
       }
       if (m[2].endsWith('/*')) c.prefix.push([key.slice(0, -1), handler]);
       else c.exact.set(key, handler);
@@ -79,7 +90,8 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
 
   function knownPath(path: string): boolean {
     if (compiled.paths.has(path)) return true;
-    for (const p of compiled.paths) if (p.endsWith('/') && path.startsWith(p) && path.length > p.length) return true;
+    for (const p of compiled.paths)
+      if (p.endsWith('/') && path.startsWith(p) && path.length > p.length) return true;
     return false;
   }
 
@@ -98,7 +110,8 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
     }
     try {
       const res = await handler(request, shared);
-      if (!res || typeof res.status !== 'number') throw new Error(`handler of ${request.method} ${request.path} gave no reply`);
+      if (!res || typeof res.status !== 'number')
+        throw new Error(`handler of ${request.method} ${request.path} gave no reply`);
       return res;
     } catch (err) {
       console.error(`[demo] ${request.method} ${request.path} failed:`, err);
@@ -122,13 +135,20 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
     } catch {
       return fail('400', '请求地址无效', 400);
     }
-    return handle({ method: raw.method, path, query: parseQuery(search), body, headers: lowerHeaders(raw.headers) });
+    return handle({
+      method: raw.method,
+      path,
+      query: parseQuery(search),
+      body,
+      headers: lowerHeaders(raw.headers),
+    });
   }
 
   return {
     handle,
     handleRaw,
     routes: () => [...compiled.exact.keys(), ...compiled.prefix.map(([k]) => k + '*')],
+    conflicts: () => [...compiled.conflicts],
     shared,
   };
 }

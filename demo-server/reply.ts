@@ -26,7 +26,11 @@ export function textOf(v: unknown): string {
  * Checks that each named field is present and not blank. Returns the refusal to send back, or null.
  * `labels` gives the Chinese name of a field for the message.
  */
-export function missing(req: ApiRequest, fields: string[], labels: Record<string, string> = {}): ApiResponse | null {
+export function missing(
+  req: ApiRequest,
+  fields: string[],
+  labels: Record<string, string> = {},
+): ApiResponse | null {
   const f = input(req);
   const absent = fields.filter((k) => textOf(f[k]) === '');
   if (absent.length === 0) return null;

@@ -1,5 +1,177 @@
-import type { RouteModule } from '../types';
+// Accounts of the demo: SMS codes, sign-in by code or password, registration, the user record, both
+// passwords and account cancellation. (The distributor binding is the catalogue area's, in home.ts.)
+import { randomUUID } from 'node:crypto';
+import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
+import { fail, input, missing, ok, textOf } from '../reply';
+import { DEMO_SMS_CODE, SEED_TOKENS, makeUser, seedUsers, type DemoUser } from '../data/users';
 
-// Filled in by the account area.
-const createAccountRoutes: RouteModule = () => ({});
+const PHONE = /^1[3-9]\d{9}$/;
+
+const E_INPUT = '400';
+const E_REFUSED = '10001';
+
+/** The user record as the app receives it: no login password, and only whether a payment password is set. */
+export function publicUser(user: DemoUser): Record<string, any> {
+  const { password: _password, cancelled: _cancelled, ...rest } = user;
+  return { ...rest, payPassword: user.payPassword ? '******' : '' };
+}
+
+function loginInfo(user: DemoUser, token: string): Record<string, any> {
+  return {
+    token,
+    buyerUserId: user.buyerUserId,
+    phone: user.phone,
+    name: user.name,
+    wechatName: user.wechatName,
+    headImage: user.headImage,
+    memberLevelId: user.memberLevelId,
+    memberLevelName: user.memberLevelName,
+  };
+}
+
+const createAccountRoutes: RouteModule = (shared: DemoShared) => {
+  for (const u of seedUsers()) shared.users.set(u.buyerUserId, u);
+  for (const [token, id] of Object.entries(SEED_TOKENS)) shared.tokens.set(token, id);
+  let nextId = 10003;
+
+  const byPhone = (phone: string): DemoUser | undefined =>
+    [...shared.users.values()].find((u) => u.phone === phone) as DemoUser | undefined;
+
+  function signedIn(req: ApiRequest): DemoUser | null {
+    const user = shared.currentUser(req) as DemoUser | null;
+    return user && !user.cancelled ? user : null;
+  }
+
+  /** The expiry codes the app's request layer turns into the login page. */
+  function notSignedIn(req: ApiRequest): ApiResponse {
+    return req.headers['authorization'] ? fail('20005', '登录已过期，请重新登录') : fail('20004', '请先登录');
+  }
+
+  function checkCode(code: unknown): ApiResponse | null {
+    const c = textOf(code);
+    if (c === '') return fail(E_INPUT, '请输入验证码');
+    return c === DEMO_SMS_CODE ? null : fail(E_REFUSED, '验证码错误或已过期');
+  }
+
+  function issueToken(user: DemoUser): string {
+    const token = `demo-${randomUUID()}`;
+    shared.tokens.set(token, user.buyerUserId);
+    return token;
+  }
+
+  function register(f: Record<string, any>): ApiResponse {
+    const phone = textOf(f.phone);
+    const password = textOf(f.password);
+    if (byPhone(phone)) return fail(E_REFUSED, '用户已注册', 400);
+    const codeRefused = checkCode(f.verificationCode);
+    if (codeRefused) return codeRefused;
+    if (password.length < 6) return fail(E_INPUT, '密码长度至少6位数字或字母');
+    const inviter = textOf(f.inviteUserId);
+    let inviterId = '';
+    if (inviter !== '') {
+      const found = byPhone(inviter) ?? (shared.users.get(inviter) as DemoUser | undefined);
+      if (!found || found.cancelled) return fail(E_REFUSED, '邀请人不存在，请核对好友手机号/ID');
+      inviterId = found.buyerUserId;
+    }
+    const user = makeUser({
+      buyerUserId: String(nextId++),
+      phone,
+      password,
+      inviteUserId: inviterId,
+      assistBean: 10,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    shared.users.set(user.buyerUserId, user);
+    return ok({ buyerUserId: user.buyerUserId, phone }, '注册成功');
+  }
+
+  function signIn(f: Record<string, any>): ApiResponse {
+    const phone = textOf(f.phone);
+    const user = byPhone(phone);
+    if (!user) return fail(E_REFUSED, '该手机号未注册，请先注册账号');
+    if (user.cancelled) return fail(E_REFUSED, '该账号已注销');
+    const code = textOf(f.verificationCode);
+    if (code !== '') {
+      if (code !== DEMO_SMS_CODE) return fail(E_REFUSED, '验证码错误或已过期');
+    } else {
+      const password = textOf(f.password);
+      if (password === '') return fail(E_INPUT, '请输入密码或验证码');
+      if (password !== user.password) return fail(E_REFUSED, '账号或密码错误');
+    }
+    return ok(loginInfo(user, issueToken(user)), '登录成功');
+  }
+
+  return {
+    'GET /app/getCode': (req) => {
+      const refused = missing(req, ['phone'], { phone: '手机号' });
+      if (refused) return refused;
+      if (!PHONE.test(textOf(input(req).phone))) return fail(E_INPUT, '手机号格式不正确');
+      return ok(null, '验证码已发送');
+    },
+
+    'POST /app/login': (req) => {
+      const refused = missing(req, ['phone', 'type'], { phone: '手机号', type: '登录方式' });
+      if (refused) return refused;
+      const f = input(req);
+      if (!PHONE.test(textOf(f.phone))) return fail(E_INPUT, '手机号格式不正确');
+      const type = textOf(f.type);
+      if (type === '1') return register(f);
+      if (type === '2') return signIn(f);
+      return fail(E_INPUT, '不支持的登录方式');
+    },
+
+    'GET /user/getUser': (req) => {
+      const user = signedIn(req);
+      return user ? ok(publicUser(user)) : notSignedIn(req);
+    },
+
+    'POST /user/updatePassword': (req) => {
+      const refused = missing(req, ['phone', 'verificationCode', 'newPassword'], {
+        phone: '手机号',
+        verificationCode: '验证码',
+        newPassword: '新密码',
+      });
+      if (refused) return refused;
+      const f = input(req);
+      const user = byPhone(textOf(f.phone));
+      if (!user || user.cancelled) return fail(E_REFUSED, '该手机号未注册');
+      const codeRefused = checkCode(f.verificationCode);
+      if (codeRefused) return codeRefused;
+      const next = textOf(f.newPassword);
+      if (next.length < 6) return fail(E_INPUT, '密码长度至少6位');
+      user.password = next;
+      return ok(null, '修改成功');
+    },
+
+    'POST /user/updatePayPassword': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const refused = missing(req, ['phone', 'verificationCode', 'newPassword'], {
+        phone: '手机号',
+        verificationCode: '验证码',
+        newPassword: '新支付密码',
+      });
+      if (refused) return refused;
+      const f = input(req);
+      if (textOf(f.phone) !== user.phone) return fail(E_REFUSED, '手机号与当前登录账号不一致');
+      const codeRefused = checkCode(f.verificationCode);
+      if (codeRefused) return codeRefused;
+      const next = textOf(f.newPassword);
+      if (!/^\d{6}$/.test(next)) return fail(E_INPUT, '支付密码须为6位数字');
+      user.payPassword = next;
+      return ok(null, '修改成功');
+    },
+
+    'GET /user/cancelAccount': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const codeRefused = checkCode(input(req).code);
+      if (codeRefused) return codeRefused;
+      user.cancelled = true;
+      for (const [token, id] of shared.tokens) if (id === user.buyerUserId) shared.tokens.delete(token);
+      return ok(null, '账户已注销');
+    },
+  };
+};
+
 export default createAccountRoutes;

@@ -22,13 +22,19 @@ export interface RouteEntry {
   update?: boolean;
 }
 
-export type PackageName = 'main' | 'pages_category_page1' | 'pages_category_page2' | 'pagelucky' | 'pageshare';
+export type PackageName =
+  'main' | 'pages_category_page1' | 'pages_category_page2' | 'pagelucky' | 'pageshare';
 
 /** Path of the app-update page (main package). */
 export const UPDATE_PAGE = 'pages/appUpdate/index';
 
 /** Roots of the packages loaded on demand, in package order. */
-export const PACKAGE_ROOTS = ['pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'] as const;
+export const PACKAGE_ROOTS = [
+  'pages_category_page1',
+  'pages_category_page2',
+  'pagelucky',
+  'pageshare',
+] as const;
 
 export const routes: RouteEntry[] = [
   { path: 'pages/splash/splash', title: '开屏页', isQuit: true, ownBar: true },
@@ -100,10 +106,25 @@ export const routes: RouteEntry[] = [
   { path: 'pages_category_page1/distributionModule/reserveFunds', title: '备用分', ownBar: true },
   { path: 'pages_category_page1/distributionModule/myFriend', title: '我的好友' },
   { path: 'pages_category_page1/distributionModule/myQrCode', title: '二维码' },
-  { path: 'pages_category_page1/distributionModule/myPerformance', title: '我的分享', ownBar: true, pullDown: true },
-  { path: 'pages_category_page1/distributionModule/consumption', title: '消费券', ownBar: true, pullDown: true },
+  {
+    path: 'pages_category_page1/distributionModule/myPerformance',
+    title: '我的分享',
+    ownBar: true,
+    pullDown: true,
+  },
+  {
+    path: 'pages_category_page1/distributionModule/consumption',
+    title: '消费券',
+    ownBar: true,
+    pullDown: true,
+  },
   { path: 'pages_category_page1/distributionModule/zlxfjjl', title: '助力券', ownBar: true, pullDown: true },
-  { path: 'pages_category_page1/distributionModule/drzInfo', title: '待入账明细', ownBar: true, pullDown: true },
+  {
+    path: 'pages_category_page1/distributionModule/drzInfo',
+    title: '待入账明细',
+    ownBar: true,
+    pullDown: true,
+  },
   { path: 'pages_category_page1/distributionModule/totalPersonnel', title: '累计分销员', dark: true },
   { path: 'pages_category_page1/distributionModule/totalAward', title: '累计奖励', dark: true },
   { path: 'pages_category_page1/distributionModule/totalClient', title: '累计客户', dark: true },

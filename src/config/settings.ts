@@ -59,8 +59,18 @@ export function readSettings(env: EnvRecord = {}, origin: string = pageOrigin())
   const own = noTrailingSlash(origin);
   const hostOr = (key: string, fallback: string) => text(env, key) || fallback;
   const environments: Environment[] = [
-    { id: 1, name: 'dev', serverRoot: rootOf(hostOr('VITE_API_HOST_DEV', 'localhost'), 'http', DEV_PORT), apiBase: '' },
-    { id: 2, name: 'local', serverRoot: rootOf(hostOr('VITE_API_HOST_LOCAL', '127.0.0.1'), 'http', DEV_PORT), apiBase: '' },
+    {
+      id: 1,
+      name: 'dev',
+      serverRoot: rootOf(hostOr('VITE_API_HOST_DEV', 'localhost'), 'http', DEV_PORT),
+      apiBase: '',
+    },
+    {
+      id: 2,
+      name: 'local',
+      serverRoot: rootOf(hostOr('VITE_API_HOST_LOCAL', '127.0.0.1'), 'http', DEV_PORT),
+      apiBase: '',
+    },
     { id: 3, name: 'test', serverRoot: rootOf(hostOr('VITE_API_HOST_TEST', own), 'https'), apiBase: '' },
     { id: 4, name: 'prod', serverRoot: rootOf(hostOr('VITE_API_HOST_PROD', own), 'https'), apiBase: '' },
   ];

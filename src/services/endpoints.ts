@@ -297,7 +297,9 @@ export const SettledMerchantPrefix: string = serverRoot + '/settled-merchant';
 export const startLiveTemplate: string = settings.startLiveTemplate;
 export const liveAppid: string = settings.liveAppid;
 /** The four environment entries of the build; `settings.env` names the one in use. */
-export const environments: readonly Environment[] = Object.freeze(settings.environments.map((e) => Object.freeze({ ...e })));
+export const environments: readonly Environment[] = Object.freeze(
+  settings.environments.map((e) => Object.freeze({ ...e })),
+);
 
 /** Builds the full table on an API base (exported for tests of other environments). */
 export function buildEndpoints(base: string, wxTokenUrl: string): Readonly<Record<EndpointKey, string>> {
@@ -321,14 +323,25 @@ type LinkValue = string | number | null | undefined;
 
 function shareSiteLink(pagePath: string, query: [string, LinkValue][]): string {
   // a missing value stays empty; values are percent-encoded so that an id can never add a field of its own
-  const q = query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&');
+  const q = query
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .join('&');
   return `${shareLink}/#/${pagePath}${q ? '?' + q : ''}`;
 }
 
 /** Outside links of the web share site (goods, shop, invitation to register, the invitation's share picture). */
 export const outsideLinks = {
   /** With `salesId` the distributor's copied link (salesId and inviteUserId); without it the WeChat share link. */
-  goods(o: { shopId: LinkValue; productId: LinkValue; skuId: LinkValue; salesId?: LinkValue; inviteUserId: LinkValue }, withSales = false): string {
+  goods(
+    o: {
+      shopId: LinkValue;
+      productId: LinkValue;
+      skuId: LinkValue;
+      salesId?: LinkValue;
+      inviteUserId: LinkValue;
+    },
+    withSales = false,
+  ): string {
     const q: [string, LinkValue][] = [
       ['shopId', o.shopId],
       ['productId', o.productId],

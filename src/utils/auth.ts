@@ -119,6 +119,17 @@ export function dropListedToken(phone: unknown): void {
   if (changed) setStorageSync(USERLIST_KEY, list);
 }
 
+/**
+ * Account switching: an entry that still has its token becomes the login record (true). An entry whose token
+ * was dropped at sign-out or cancellation stores nothing (false): that account signs in on the login page.
+ */
+export function switchToListed(entry: LoginInfo): boolean {
+  const token = entry?.token;
+  if (token === undefined || token === null || token === '') return false;
+  setStorageSync(LOGIN_KEY, entry);
+  return true;
+}
+
 /** A copy of the user record with the payment password reduced to "set" / "not set". */
 export function withoutPayPassword<T extends Record<string, any>>(user: T): T {
   if (!isRecord(user)) return {} as T;
@@ -187,4 +198,48 @@ export function signOut({ title = '正在退出...' }: { title?: string } = {}):
         });
     }, SIGN_OUT_DELAY);
   });
+}
+
+// ---- where a login returns to ----
+
+export const MINE_TAB = 'pages/tabbar/user/index';
+export const SETTINGS_PAGE = 'pages_category_page2/userModule/set';
+/** Pages a finished login never goes back to: the login page itself, the prompt, registration, password reset. */
+export const ACCOUNT_PAGES = [
+  'pages_category_page2/userModule/accountLogin',
+  'pages_category_page2/userModule/login',
+  'pages_category_page2/userModule/register',
+  'pages_category_page2/userModule/changePassword',
+];
+/** Delay before a login ends on the mine tab, and before it reopens a group invitation. */
+export const LOGIN_MINE_DELAY = 600;
+export const LOGIN_INVITE_DELAY = 2000;
+
+export type LoginReturn =
+  | { kind: 'regionalAgent' }
+  | { kind: 'inviteSpell' }
+  | { kind: 'mine' }
+  | { kind: 'back'; delta: 1 | 2 };
+
+const routeOf = (r: string | undefined): string | undefined => (r === undefined ? undefined : r.replace(/^\//, ''));
+
+/**
+ * The first return rule that applies after a login. `beforeRoute` / `doubleBeforeRoute` are the routes of the
+ * page directly below the login page and of the one below that, as noted when it opened (undefined when the
+ * stack was not that deep).
+ */
+export function decideLoginReturn(o: {
+  returnUrl?: string;
+  inviteSpell?: boolean;
+  beforeRoute?: string;
+  doubleBeforeRoute?: string;
+}): LoginReturn {
+  const before = routeOf(o.beforeRoute);
+  const doubleBefore = routeOf(o.doubleBeforeRoute);
+  if (o.returnUrl === 'regionalAgent') return { kind: 'regionalAgent' };
+  if (o.inviteSpell) return { kind: 'inviteSpell' };
+  if (before === SETTINGS_PAGE || doubleBefore === SETTINGS_PAGE) return { kind: 'mine' };
+  if (before !== undefined && !ACCOUNT_PAGES.includes(before)) return { kind: 'back', delta: 1 };
+  if (doubleBefore !== undefined && !ACCOUNT_PAGES.includes(doubleBefore)) return { kind: 'back', delta: 2 };
+  return { kind: 'mine' };
 }

@@ -48,7 +48,9 @@ export function parseQuery(queryText: string): Record<string, string> {
 /** Splits a target at its first "?" into the path and the query text (without the "?"). */
 export function splitTarget(target: string): { path: string; queryText: string } {
   const q = target.indexOf('?');
-  return q < 0 ? { path: target, queryText: '' } : { path: target.slice(0, q), queryText: target.slice(q + 1) };
+  return q < 0
+    ? { path: target, queryText: '' }
+    : { path: target.slice(0, q), queryText: target.slice(q + 1) };
 }
 
 /** The canonical query text of a record (every key and value encoded), without a leading "?". */

@@ -1,0 +1,238 @@
+// Pictures of the demo's own making: deterministic SVG art for any kind and seed, and the empty-state PNG.
+// Seed data builds their URLs with `img(kind, seed, label)`; main.ts answers them under /files/images/.
+import { deflateSync } from 'node:zlib';
+
+export const IMAGE_KINDS = [
+  'goods',
+  'banner',
+  'avatar',
+  'launch',
+  'shop',
+  'category',
+  'icon',
+  'poster',
+  'bgnull',
+] as const;
+export type ImageKind = (typeof IMAGE_KINDS)[number];
+
+/** URL of a generated picture, e.g. img('goods', 12, '保温杯') -> "/files/images/gen/goods/12.svg?t=保温杯" (encoded). */
+export function img(kind: ImageKind, seed: string | number, label?: string): string {
+  const base = `/files/images/gen/${kind}/${encodeURIComponent(String(seed))}.svg`;
+  return label ? `${base}?t=${encodeURIComponent(label)}` : base;
+}
+
+/** The server's empty-state picture (a real PNG). */
+export const BGNULL = '/files/images/bgnull.png';
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function escapeXml(s: string): string {
+  return s.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  );
+}
+
+const PALETTES = [
+  ['#f6d5c3', '#c48f6a', '#7a4e32'],
+  ['#d7e8f7', '#5b8fc7', '#1f3f66'],
+  ['#dff2e1', '#5fae6e', '#245a30'],
+  ['#fbe3ea', '#e06b8c', '#7d2340'],
+  ['#efe6fa', '#9a7bd1', '#43306b'],
+  ['#fff1cc', '#e5a823', '#6e4d00'],
+  ['#e0f4f4', '#3fa7a3', '#17514f'],
+  ['#f3e9df', '#a67c52', '#5a3d22'],
+];
+
+const SIZES: Record<ImageKind, [number, number]> = {
+  goods: [400, 400],
+  banner: [750, 340],
+  avatar: [200, 200],
+  launch: [750, 1334],
+  shop: [400, 300],
+  category: [200, 200],
+  icon: [96, 96],
+  poster: [600, 900],
+  bgnull: [300, 300],
+};
+
+/** SVG text of a generated picture. Same kind, seed and label give the same picture. */
+export function renderSvg(kind: ImageKind, seed: string, label = ''): string {
+  const h = hash(`${kind}:${seed}`);
+  const [light, mid, dark] = PALETTES[h % PALETTES.length];
+  const [w, ht] = SIZES[kind];
+  const text = escapeXml(label.slice(0, 24));
+  const r = (n: number) => (h >>> n) % 100;
+  const shapes: string[] = [];
+  switch (kind) {
+    case 'avatar':
+      shapes.push(
+        `<circle cx="100" cy="78" r="38" fill="${mid}"/>`,
+        `<ellipse cx="100" cy="190" rx="70" ry="58" fill="${mid}"/>`,
+      );
+      break;
+    case 'launch':
+      shapes.push(
+        `<circle cx="375" cy="520" r="120" fill="${mid}"/>`,
+        `<text x="375" y="548" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">Q</text>`,
+        `<text x="375" y="760" font-size="56" text-anchor="middle" fill="${dark}" font-family="sans-serif" font-weight="bold">Quorvel</text>`,
+        `<text x="375" y="830" font-size="32" text-anchor="middle" fill="${dark}" font-family="sans-serif">${text || '共享消费 · 品质生活'}</text>`,
+      );
+      break;
+    case 'banner':
+      shapes.push(
+        `<circle cx="${560 + r(3)}" cy="${120 + r(5)}" r="${120 + r(7)}" fill="${mid}" opacity="0.55"/>`,
+        `<circle cx="${640 - r(9)}" cy="${260 - r(11)}" r="${70 + r(13)}" fill="${dark}" opacity="0.25"/>`,
+        `<text x="48" y="160" font-size="52" fill="${dark}" font-family="sans-serif" font-weight="bold">${text}</text>`,
+        `<text x="48" y="220" font-size="28" fill="${dark}" font-family="sans-serif" opacity="0.8">限时特惠 · 立即抢购</text>`,
+      );
+      break;
+    case 'bgnull':
+      shapes.push(
+        `<rect x="90" y="110" width="120" height="90" rx="10" fill="none" stroke="#c8c8c8" stroke-width="8"/>`,
+        `<path d="M90 140 L150 170 L210 140" fill="none" stroke="#c8c8c8" stroke-width="8"/>`,
+      );
+      break;
+    default: {
+      const cx = w / 2;
+      const cy = ht / 2 - (text ? 20 : 0);
+      const s = Math.min(w, ht);
+      shapes.push(
+        `<rect x="${cx - s * 0.28}" y="${cy - s * 0.24}" width="${s * 0.56}" height="${s * 0.48}" rx="${s * 0.06}" fill="${mid}"/>`,
+        `<circle cx="${cx + s * (r(2) / 400 - 0.12)}" cy="${cy - s * 0.05}" r="${s * 0.12}" fill="${light}" opacity="0.9"/>`,
+        `<rect x="${cx - s * 0.2}" y="${cy + s * 0.1}" width="${s * 0.4}" height="${s * 0.05}" rx="${s * 0.025}" fill="${dark}" opacity="0.6"/>`,
+      );
+      if (text && kind !== 'icon') {
+        shapes.push(
+          `<text x="${cx}" y="${ht - s * 0.1}" font-size="${Math.round(s * 0.08)}" text-anchor="middle" fill="${dark}" font-family="sans-serif">${text}</text>`,
+        );
+      }
+    }
+  }
+  const bg = kind === 'bgnull' ? '#f7f7f7' : light;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">` +
+    `<rect width="100%" height="100%" fill="${bg}"/>${shapes.join('')}</svg>`
+  );
+}
+
+// --- PNG of the empty-state picture -------------------------------------------------------------
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+/** Encodes an RGB picture given by a pixel function as PNG. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    sig,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+let bgnullPng: Buffer | null = null;
+
+/** An empty box on a light ground: the "nothing here" picture of empty lists. */
+export function bgnullPicture(): Buffer {
+  if (bgnullPng) return bgnullPng;
+  const W = 300;
+  const line = (d: number) => d <= 4;
+  bgnullPng = encodePng(W, W, (x, y) => {
+    const grey: [number, number, number] = [200, 200, 200];
+    // box outline
+    const inX = x >= 90 && x <= 210;
+    const inY = y >= 110 && y <= 200;
+    if (
+      (inX && (line(Math.abs(y - 110)) || line(Math.abs(y - 200)))) ||
+      (inY && (line(Math.abs(x - 90)) || line(Math.abs(x - 210))))
+    )
+      return grey;
+    // envelope flap
+    if (inX && y >= 110 && y <= 175) {
+      const flap = 140 + (30 * (x <= 150 ? x - 90 : 210 - x)) / 60;
+      if (line(Math.abs(y - flap))) return grey;
+    }
+    // soft shadow under the box
+    const dx = (x - 150) / 80;
+    const dy = (y - 228) / 8;
+    if (dx * dx + dy * dy <= 1) return [232, 232, 232];
+    return [247, 247, 247];
+  });
+  return bgnullPng;
+}
+
+export interface Picture {
+  contentType: string;
+  body: Buffer;
+}
+
+/**
+ * The picture at a path under /files/images/ (the part after it, e.g. "gen/goods/12.svg" or "bgnull.png"),
+ * or null when there is none.
+ */
+export function generatedPicture(rest: string, query: Record<string, string> = {}): Picture | null {
+  if (rest === 'bgnull.png') return { contentType: 'image/png', body: bgnullPicture() };
+  const m = /^gen\/([a-z]+)\/([^/]+)\.svg$/.exec(rest);
+  if (!m || !(IMAGE_KINDS as readonly string[]).includes(m[1])) return null;
+  let seed = m[2];
+  try {
+    seed = decodeURIComponent(seed);
+  } catch {
+    /* keep the raw seed */
+  }
+  return {
+    contentType: 'image/svg+xml',
+    body: Buffer.from(renderSvg(m[1] as ImageKind, seed, query.t ?? '')),
+  };
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApi } from '../app';
+import type { ApiRequest } from '../types';
+
+const post = (path: string, body: any): ApiRequest => ({
+  method: 'POST',
+  path,
+  query: {},
+  body,
+  headers: {},
+});
+const get = (path: string, query: Record<string, string>): ApiRequest => ({
+  method: 'GET',
+  path,
+  query,
+  body: undefined,
+  headers: {},
+});
+
+describe('frame endpoints of the demo', () => {
+  it.each([
+    ['系统', 'LAUNCH_PAGE_IMAGE', /^\/files\/images\/gen\/launch\//],
+    ['系统', 'BANNER_AUTO_SWITCH', /^开$/],
+    ['共享积分', 'SHOP_ORDER_SHARED_POINTS_MULTIPLE', /^\d+(\.\d+)?$/],
+    ['共享积分', 'LAND_SHOP_ORDER_SHARED_POINTS_MULTIPLE', /^\d+(\.\d+)?$/],
+    ['共享积分', 'ORDER_PRODUCT_MAX_SHARE_POINTS', /^\d+$/],
+    ['协议', 'USER_PROTOCOL', /<h2[^>]*>Quorvel用户服务协议<\/h2>/],
+    ['协议', 'PRIVACY_PROTOCOL', /隐私政策/],
+    ['代理', 'PROTOCOL', /区县合伙人协议/],
+    ['规则', 'SHARED_POINTS_RULE', /<ol>/],
+    ['提现', 'USER_WITHDRAW_FEE', /^0\.006$/],
+  ])('getByKey %s %s', async (group, groupKey, pattern) => {
+    const res = await createDemoApi().handle(post('/config/getByKey', { group, groupKey }));
+    expect(res.body.code).toBe('200');
+    expect(res.body.data.configValue).toMatch(pattern);
+  });
+
+  it('answers every rule key of the asset ledgers', async () => {
+    const demo = createDemoApi();
+    for (const key of [
+      'TAM_BEAN_RULE',
+      'TAM_VAL_RULE',
+      'TAM_TICKET_RULE',
+      'TAM_UP_RULE',
+      'LUCKY_BEAN_RULE',
+      'RESERVE_FUNDS_RULE',
+      'MERCHANT_BEAN_RULE',
+      'BRAND_CO_BEAN_RULE',
+      'SHARED_POINTS_RULE',
+      'LAND_SHOP_SHARED_POINTS_RULE',
+    ]) {
+      const res = await demo.handle(post('/config/getByKey', { group: '规则', groupKey: key }));
+      expect([key, res.body.data?.configValue?.length > 20]).toEqual([key, true]);
+    }
+  });
+
+  it('answers an unknown key with no value, and the label of a withdrawal setting', async () => {
+    const demo = createDemoApi();
+    expect(
+      (await demo.handle(post('/config/getByKey', { group: '系统', groupKey: 'NO_SUCH_KEY' }))).body,
+    ).toMatchObject({ code: '200', data: null });
+    expect(
+      (await demo.handle(post('/config/getByKey', { group: '提现', groupKey: 'USER_WITHDRAW_LIMIT' }))).body
+        .data.configContent,
+    ).toBe('单日提现上限');
+  });
+
+  it('publishes Android and iOS at the app version, so no update is offered', async () => {
+    const res = await createDemoApi().handle(post('/appVersion/getAll', { page: 1, pageSize: 2 }));
+    const list = res.body.data.list;
+    expect(list.map((v: any) => [v.appType, v.versionName, v.isIssue])).toEqual([
+      [0, '325', 1],
+      [1, '325', 1],
+    ]);
+    expect(res.body.data.total).toBe(2);
+  });
+
+  it('looks dictionary entries up by name and lists the banks', async () => {
+    const demo = createDemoApi();
+    const review = await demo.handle(get('/dict/getByName', { name: '用户评论商品开关' }));
+    expect(review.body.data.dictDescribe).toBe('true');
+    const viaQuery = await demo.handle(get('/dict/', { name: '用户评论商品开关' }));
+    expect(viaQuery.body.data).toEqual(review.body.data);
+    const bank = await demo.handle(get('/dict/getByName', { name: '所属银行' }));
+    const kids = await demo.handle(
+      post('/dict/getChilds', { dictPid: bank.body.data.dictId, page: 1, pageSize: 999 }),
+    );
+    const names = kids.body.data.list.map((c: any) => c.dictName);
+    expect(names).toContain('中国工商银行');
+    expect(names).toContain('招商银行');
+    expect(kids.body.data.total).toBe(names.length);
+    expect((await demo.handle(get('/dict/getByName', { name: '没有这个字典' }))).body.data).toBeNull();
+    const banks = await demo.handle(get('/bank/getBankList', {}));
+    expect(banks.body.data[0]).toEqual({ bankCode: 'ICBC', bankName: '中国工商银行' });
+  });
+
+  it('stores an uploaded picture and refuses what is not one', async () => {
+    const demo = createDemoApi();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const ok = await demo.handle(
+      post('/file/upload', { file: { filename: 'a.png', contentType: 'image/png', data: png } }),
+    );
+    expect(ok.body.code).toBe('200');
+    expect(ok.body.data.url).toMatch(/^\/files\/images\/upload\/.+\.png$/);
+    const html = new TextEncoder().encode('<svg onload="alert(1)"></svg>');
+    const bad = await demo.handle(
+      post('/file/upload', { file: { filename: 'x.svg', contentType: 'image/svg+xml', data: html } }),
+    );
+    expect(bad.body.code).toBe('400');
+    expect((await demo.handle(post('/file/upload', {}))).body.message).toBe('缺少必填参数：file');
+  });
+});

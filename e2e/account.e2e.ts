@@ -1,0 +1,110 @@
+// Signing in, in Chromium at phone size: by password after a login ended in the middle of a form, and by SMS
+// code from the splash tap.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { startApp, routeOf, waitForRoute, type AppUnderTest } from './lib';
+
+const LOGIN = 'pages_category_page2/userModule/accountLogin';
+const PAY_PASSWORD = 'pages_category_page2/userModule/changePayPassword';
+const MINE = 'pages/tabbar/user/index';
+// demo accounts and the demo's SMS code: docs/demo-accounts.md
+const ZHANG = { phone: '13800138000', password: 'demo1234' };
+const LI = { phone: '13900139000' };
+const SMS_CODE = '123456';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+function stored(page: import('playwright-core').Page, key: string): Promise<any> {
+  return page.evaluate((k) => {
+    const text = window.localStorage.getItem(k);
+    return text === null ? undefined : JSON.parse(text);
+  }, key);
+}
+
+test('a login that ended in the middle of a form: log in by password and land back on the form', async () => {
+  const page = await app.newPage();
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && !r.url().endsWith('/favicon.ico')) missing.push(r.url());
+  });
+  // a login record whose token the server no longer knows, and the user record it left behind
+  await page.addInitScript((phone) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('storage_key', JSON.stringify({ token: 'expired-demo-token', phone }));
+    window.localStorage.setItem('storage_userInfo', JSON.stringify({ phone, payPassword: '' }));
+  }, ZHANG.phone);
+  await page.goto(`${app.baseUrl}/#/${PAY_PASSWORD}?type=change`);
+  await waitForRoute(page, PAY_PASSWORD);
+
+  const form = page.locator(`.q-page[data-route="${PAY_PASSWORD}"]`);
+  await form.getByText('获取验证码').click();
+  await form.getByText('60s后重新获取').waitFor();
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await form.getByPlaceholder('请设置数字6位数').fill('135790');
+  await form.getByPlaceholder('请再次输入密码').fill('135790');
+  await form.getByRole('button', { name: '修改密码' }).click();
+
+  // the server refuses the stale token: the request layer drops the record and opens the login page
+  await waitForRoute(page, LOGIN);
+  assert.equal(await stored(page, 'storage_key'), undefined);
+  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  await login.getByPlaceholder('请输入手机号').fill(ZHANG.phone);
+  await login.getByPlaceholder('请输入密码').fill(ZHANG.password);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '立即登录' }).click();
+
+  await waitForRoute(page, PAY_PASSWORD);
+  const record = await stored(page, 'storage_key');
+  assert.equal(record.phone, ZHANG.phone);
+  assert.notEqual(record.token, 'expired-demo-token');
+  assert.ok(!page.url().includes(record.token), 'the token stays out of the address');
+  assert.equal((await stored(page, 'storage_userInfo')).payPassword, 'SET');
+  // the form was kept below the login page with what the user had typed
+  assert.equal(await form.getByPlaceholder('请输入验证码').inputValue(), SMS_CODE);
+  // the browser's own favicon request is not the app's: every other 404 is
+  assert.deepEqual(missing, []);
+  assert.deepEqual(app.errors.filter((e) => !/status of 404/.test(e)), []);
+  await page.close();
+});
+
+test('log in by SMS code from the splash tap and land on the mine tab', async (t) => {
+  const page = await app.newPage();
+  // nobody signed in on this phone (the pages of this file share one browser profile)
+  await page.goto(`${app.baseUrl}/`);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.locator('.splash').waitFor({ state: 'visible' });
+  await page.locator('.splash').click();
+  await waitForRoute(page, LOGIN);
+  assert.match(page.url(), /returnUrl=regionalAgent/);
+
+  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  await login.getByRole('button', { name: '验证码登录' }).click();
+  await login.getByPlaceholder('请输入手机号').fill(LI.phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByText('60s后重新获取').waitFor();
+  await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '立即登录' }).click();
+
+  await page.waitForFunction(() => window.localStorage.getItem('isRegionalAgent') !== null, undefined, { timeout: 8000 });
+  assert.equal((await stored(page, 'storage_key')).phone, LI.phone);
+  assert.equal((await stored(page, 'storage_userInfo')).payPassword, '');
+  if (!existsSync(`src/${MINE}.vue`)) {
+    // the partner flag is set before the switch; the tab itself comes with the mine tab's own work
+    t.skip('the mine tab is not built yet');
+    await page.close();
+    return;
+  }
+  await waitForRoute(page, MINE);
+  assert.equal(routeOf(page), MINE);
+  await page.close();
+});

@@ -1,0 +1,127 @@
+// The home tab in Chromium at phone size: the layout, pull-down, paging at the bottom, category tabs, goods taps.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startApp, touchDrag, routeOf, type AppUnderTest } from './lib';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+interface Opened {
+  page: Page;
+  /** API paths (with their query) asked so far */
+  asked: string[];
+  /** console warnings and errors */
+  logs: string[];
+}
+
+async function openHome(): Promise<Opened> {
+  const page = await app.newPage();
+  const asked: string[] = [];
+  const logs: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/appapi/')) asked.push(url.pathname.slice('/appapi'.length) + url.search);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') logs.push(m.text());
+  });
+  await page.goto(`${app.baseUrl}/#/pages/tabbar/index/index`);
+  await page.locator('.home .van-tab').first().waitFor({ state: 'visible' });
+  // the advert window opens 500 ms after the load; close it so that it does not cover the page
+  const close = page.locator('.ad-window__close');
+  await close.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+  return { page, asked, logs };
+}
+
+const productPages = (asked: string[]) =>
+  asked
+    .filter((p) => p.startsWith('/canvas/getProducts'))
+    .map((p) => {
+      const q = new URL(p, 'http://x').searchParams;
+      return `${q.has('ids') ? 'picked' : 'pool'}:${q.get('page')}`;
+    });
+
+async function waitForCards(page: Page, selector: string, atLeast: number): Promise<void> {
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number),
+    [selector, atLeast] as const,
+    { timeout: 10000 },
+  );
+}
+
+test('the home tab shows the category tabs and the layout with its blocks and goods', async () => {
+  const { page } = await openHome();
+  const tabs = await page.locator('.home .van-tab').allInnerTexts();
+  assert.equal(tabs[0].trim(), '生态推荐');
+  assert.ok(tabs.length > 1, 'the categories follow');
+  assert.ok(!tabs.some((t) => t.includes('系统服务费')));
+  await page.locator('.home__page[data-page="0"] .canvas-page .com-product').first().waitFor();
+  await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 4);
+  const text = await page.locator('.home__page[data-page="0"]').innerText();
+  assert.match(text, /共享积分 \d/);
+  assert.match(text, /这里到底了哦~~/);
+  // pictures load lazily
+  assert.equal(await page.locator('.goods-card__media img:not([loading="lazy"])').count(), 0);
+  await page.close();
+});
+
+test('pulling the recommendation page down fetches the layout again', async () => {
+  const { page, asked } = await openHome();
+  await page.locator('.com-product').first().waitFor();
+  const before = asked.filter((p) => p.startsWith('/canvas/getCanvas')).length;
+  await touchDrag(page, { x: 180, y: 260 }, { x: 180, y: 520 });
+  await page.waitForFunction(() => !!document.querySelector('.van-pull-refresh__head .van-loading'), null, { timeout: 3000 }).catch(() => undefined);
+  await page.waitForTimeout(1000);
+  assert.equal(asked.filter((p) => p.startsWith('/canvas/getCanvas')).length, before + 1);
+  await page.close();
+});
+
+test('scrolling to the bottom loads the next page of each product block exactly once', async () => {
+  const { page, asked } = await openHome();
+  await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 20);
+  assert.deepEqual(productPages(asked).sort(), ['picked:1', 'pool:1']);
+  // several scroll events at the bottom are one arrival
+  await page.evaluate(async () => {
+    const area = document.querySelector('.home__page[data-page="0"]') as HTMLElement;
+    for (let i = 0; i < 5; i++) {
+      area.scrollTop = area.scrollHeight;
+      area.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(productPages(asked).sort(), ['picked:1', 'picked:2', 'pool:1', 'pool:2']);
+  await page.close();
+});
+
+test('a category tab shows the goods of its category', async () => {
+  const { page, asked } = await openHome();
+  const tab = page.locator('.home .van-tab').nth(2);
+  const name = (await tab.innerText()).trim();
+  await tab.click();
+  await waitForCards(page, '.home__page[data-page="2"] .category-show .goods-card', 2);
+  const categoryAsk = asked.filter((p) => p.startsWith('/canvas/getProducts') && /classifyId=2(&|$)/.test(p));
+  assert.equal(categoryAsk.length, 1, `the goods of ${name} are asked once`);
+  assert.equal(await page.locator('.canvas-page').count(), 0, 'the layout is gone while a category is shown');
+  await page.close();
+});
+
+test('a goods tap tries the goods detail page', async () => {
+  const { page, logs } = await openHome();
+  await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 4);
+  await page.locator('.home__page[data-page="0"] .waterfall .goods-card__name').first().click();
+  await page.waitForTimeout(800);
+  const opened = routeOf(page) === 'pages_category_page1/goodsModule/goodsDetails';
+  const tried = logs.some((l) => l.includes('navigateTo:fail') && l.includes('/pages_category_page1/goodsModule/goodsDetails?shopId='));
+  assert.ok(opened || tried, `the goods detail path was asked for (route ${routeOf(page)}; logs ${logs.join(' | ')})`);
+  await page.close();
+});

@@ -1,0 +1,245 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createTestPlatform, type TestPlatform } from '@test/platform';
+import { flush } from '@test/harness';
+import { registerCleanup } from '@test/cleanup';
+import { $emit, listenerCount } from '@/platform/events';
+import canvasPage, { registeredBlocks } from './canvasPage.vue';
+import comProduct from './blocks/comProduct.vue';
+import { BLOCK_NAMES } from './layout';
+
+function layoutReply(data: unknown) {
+  return { status: 200, body: { code: '200', message: '', data } };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flush();
+    await vi.dynamicImportSettled();
+  }
+}
+
+function mountCanvas(props: Record<string, number> = {}) {
+  const wrapper = mount(canvasPage, { props: { terminal: 3, ...props }, attachTo: document.body });
+  registerCleanup(() => wrapper.unmount());
+  return wrapper;
+}
+
+const pickedLayout = (ids: number[]) =>
+  JSON.stringify([{ id: 'p', type: 'comProduct', componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: ids } } }]);
+
+describe('layout page', () => {
+  it('registers every block kind of the registry', () => {
+    expect(registeredBlocks()).toEqual([...BLOCK_NAMES]);
+  });
+
+  it.each([
+    ['home page', { typeId: 1 }, { terminal: '3', type: '1' }],
+    ['a shop', { typeId: 3, shopId: 101 }, { terminal: '3', type: '3', shopId: '101' }],
+    ['shop id 0 is left out', { typeId: 3, shopId: 0 }, { terminal: '3', type: '3' }],
+  ])('asks the layout of %s', async (_label, props, query) => {
+    const platform = createTestPlatform();
+    mountCanvas(props);
+    await settle();
+    const asked = platform.requestsTo('/canvas/getCanvas');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query).toEqual(query);
+    expect(asked[0].method).toBe('GET');
+  });
+
+  it('a page at a position other than 0 asks nothing, also on onRefresh', async () => {
+    const platform = createTestPlatform();
+    mountCanvas({ itemid: 2 });
+    await settle();
+    $emit('onRefresh');
+    await settle();
+    expect(platform.requestsTo('/canvas/getCanvas')).toHaveLength(0);
+  });
+
+  it('an empty reply: no blocks, empty canvasId; a later empty reply keeps the blocks', async () => {
+    const platform = createTestPlatform();
+    platform.override('/canvas/getCanvas', layoutReply({}), { once: true });
+    const wrapper = mountCanvas();
+    await settle();
+    expect(wrapper.vm.canvasId).toBe('');
+    expect(wrapper.findAllComponents(comProduct)).toHaveLength(0);
+
+    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 7, json: pickedLayout([10004]) }), { once: true });
+    $emit('onRefresh');
+    await settle();
+    expect(wrapper.vm.canvasId).toBe(7);
+    expect(wrapper.findAllComponents(comProduct)).toHaveLength(1);
+
+    platform.override('/canvas/getCanvas', layoutReply({}), { once: true });
+    $emit('onRefresh');
+    await settle();
+    expect(wrapper.vm.canvasId).toBe('');
+    expect(wrapper.findAllComponents(comProduct)).toHaveLength(1);
+  });
+
+  it('an error code or a failed request leaves the page as it was and no indicator behind', async () => {
+    const platform = createTestPlatform();
+    platform.replyCode('/canvas/getCanvas', '500', '系统繁忙');
+    const wrapper = mountCanvas();
+    await settle();
+    expect(platform.lastToast?.title).toBe('系统繁忙');
+    expect(wrapper.vm.componentsData).toEqual([]);
+    platform.failTransport('/canvas/getCanvas');
+    $emit('onRefresh');
+    await settle();
+    expect(platform.loadingShown).toBe(false);
+  });
+
+  it('turns onRebottonfresh into onPfenyefresh with its own position', async () => {
+    createTestPlatform();
+    mountCanvas({ itemid: 0 });
+    mountCanvas({ itemid: 3 });
+    await settle();
+    const got: unknown[] = [];
+    const { $on } = await import('@/platform/events');
+    $on('onPfenyefresh', (n: unknown) => got.push(n));
+    $emit('onRebottonfresh');
+    expect(got).toEqual([0, 3]);
+  });
+
+  it('a destroyed layout page and its blocks receive no more events', async () => {
+    const platform = createTestPlatform();
+    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: pickedLayout([10004, 10031]) }));
+    const wrapper = mountCanvas();
+    await settle();
+    expect(listenerCount('onRefresh')).toBe(1);
+    expect(listenerCount('onPfenyefresh')).toBe(1);
+    wrapper.unmount();
+    expect(listenerCount('onRefresh')).toBe(0);
+    expect(listenerCount('onRebottonfresh')).toBe(0);
+    expect(listenerCount('onPfenyefresh')).toBe(0);
+    platform.requests.length = 0;
+    $emit('onRefresh');
+    $emit('onRebottonfresh');
+    $emit('onPfenyefresh', 0);
+    await settle();
+    expect(platform.requests).toHaveLength(0);
+  });
+});
+
+describe('product block', () => {
+  function mountBlock(content: Record<string, any>) {
+    const wrapper = mount(comProduct, { props: { componentContent: content }, attachTo: document.body });
+    registerCleanup(() => wrapper.unmount());
+    return wrapper;
+  }
+  const picked = (ids: unknown) => ({ arrangeType: '瀑布流', showMore: true, productData: { sourceType: '1', productIdList: ids } });
+  const category = (categoryId: unknown) => ({ arrangeType: '瀑布流', productData: { sourceType: '2', categoryId } });
+
+  it('hand-picked ids: page 1, then page 2 with the same ids; an empty page ends the paging', async () => {
+    const platform = createTestPlatform();
+    const wrapper = mountBlock(picked([10004, 10031, 10187]));
+    await settle();
+    expect(wrapper.vm.productData).toHaveLength(3);
+    for (let i = 0; i < 3; i++) {
+      $emit('onPfenyefresh', 0);
+      await settle();
+    }
+    const asked = platform.requestsTo('/canvas/getProducts').map((r) => r.query);
+    expect(asked).toEqual([
+      { page: '1', pageSize: '20', merchantBeanProduct: 'false', ids: '10004,10031,10187' },
+      { page: '2', pageSize: '20', merchantBeanProduct: 'false', ids: '10004,10031,10187' },
+    ]);
+    expect(wrapper.vm.productData).toHaveLength(3);
+  });
+
+  it('a category source pages by classifyId; other numbers of onPfenyefresh are ignored', async () => {
+    const platform = createTestPlatform();
+    const wrapper = mountBlock(category(9000));
+    await settle();
+    $emit('onPfenyefresh', 1);
+    $emit('onPfenyefresh', 0);
+    await settle();
+    expect(platform.requestsTo('/canvas/getProducts').map((r) => [r.query.classifyId, r.query.page])).toEqual([
+      ['9000', '1'],
+      ['9000', '2'],
+    ]);
+    expect(wrapper.vm.productData).toHaveLength(40);
+  });
+
+  it.each([
+    ['hand-picked without ids', picked([])],
+    ['hand-picked with no list', { productData: { sourceType: '1' } }],
+    ['category without id', category(undefined)],
+    ['another source', { productData: { sourceType: '3' } }],
+  ])('%s: no request, no goods, no indicator left', async (_label, content) => {
+    const platform = createTestPlatform();
+    const wrapper = mountBlock(content);
+    await settle();
+    expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(0);
+    expect(wrapper.vm.productData).toEqual([]);
+    expect(platform.loadingShown).toBe(false);
+    expect(platform.loadings.at(-1)).toEqual({ title: '加载中...', mask: true });
+  });
+
+  it('a reached bottom while a page is on its way is not a second page', async () => {
+    const platform = createTestPlatform();
+    mountBlock(category(9000));
+    await settle();
+    platform.hang('/canvas/getProducts');
+    $emit('onPfenyefresh', 0);
+    $emit('onPfenyefresh', 0);
+    await settle();
+    expect(platform.requestsTo('/canvas/getProducts').map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it('a failed page is asked again at the next bottom', async () => {
+    const platform = createTestPlatform();
+    mountBlock(category(9000));
+    await settle();
+    platform.failTransport('/canvas/getProducts', { once: true });
+    $emit('onPfenyefresh', 0);
+    await settle();
+    $emit('onPfenyefresh', 0);
+    await settle();
+    expect(platform.requestsTo('/canvas/getProducts').map((r) => r.query.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('new content starts the paging afresh and a late reply of the old content is dropped', async () => {
+    const platform = createTestPlatform();
+    let release: (() => void) | null = null;
+    platform.override(
+      '/canvas/getProducts',
+      (req) =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, body: { code: '200', message: '', data: { list: [{ productId: Number(req.query.ids) }], total: 1 } } });
+        }),
+      { once: true },
+    );
+    const wrapper = mountBlock(picked([111]));
+    await settle();
+    await wrapper.setProps({ componentContent: picked([10004, 10031]) });
+    await settle();
+    release!();
+    await settle();
+    expect(wrapper.vm.productData.map((g: any) => g.productId)).toEqual([10004, 10031]);
+    expect(wrapper.vm.page).toBe(1);
+  });
+
+  it('a carousel with more than 2 goods shows one dot per goods, two of them lit; with 2 goods it is two columns', async () => {
+    const platform: TestPlatform = createTestPlatform();
+    const wrapper = mountBlock({ arrangeType: '横向滑动', productData: { sourceType: '1', productIdList: [10004, 10031, 10187] } });
+    await settle();
+    expect(wrapper.findAll('.com-product__dot')).toHaveLength(3);
+    expect(wrapper.findAll('.com-product__dot.is-active')).toHaveLength(2);
+    await wrapper.setProps({ componentContent: { arrangeType: '横向滑动', productData: { sourceType: '1', productIdList: [10004, 10031] } } });
+    await settle();
+    expect(wrapper.findAll('.com-product__dot')).toHaveLength(0);
+    expect(wrapper.find('.waterfall').exists()).toBe(true);
+    expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(2);
+  });
+
+  it('"查看全部" opens the full list of the block', async () => {
+    const platform = createTestPlatform();
+    const wrapper = mountBlock(picked([11, 12, 13]));
+    await settle();
+    await wrapper.find('.com-product__more').trigger('click');
+    await settle();
+    expect(platform.navigations.at(-1)?.url).toBe('/pages_category_page1/goodsModule/canvasGoods?sourceType=1&ids=11%2C12%2C13');
+  });
+});

@@ -1,0 +1,333 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '@test/harness';
+import type { TestPlatform } from '@test/platform';
+import { runtimeState } from '@/platform/runtime/stack';
+import { listenerCount } from '@/platform/events';
+
+const HOME = 'pages/tabbar/index/index';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets replies, lazy block chunks and renders settle. */
+async function settle(flush: () => Promise<void>, ms = 0): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (ms) vi.advanceTimersByTime(ms);
+    await flush();
+    await vi.dynamicImportSettled();
+  }
+  await flush();
+}
+
+async function openHome(opts: Parameters<typeof openPage>[2] = {}) {
+  const opened = await openPage(HOME, undefined, opts);
+  await settle(opened.flush);
+  return opened;
+}
+
+function goodsRequests(platform: TestPlatform) {
+  return platform.requestsTo('/canvas/getProducts');
+}
+
+/** Scrolls page `index` of the paged view to its end. */
+async function scrollToBottom(screen: any, index: number, flush: () => Promise<void>) {
+  const area = screen.get(`.home__page[data-page="${index}"]`) as HTMLElement;
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 3000 });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+  area.scrollTop = 2350;
+  area.dispatchEvent(new Event('scroll'));
+  await flush();
+}
+
+async function scrollUp(screen: any, index: number, flush: () => Promise<void>) {
+  const area = screen.get(`.home__page[data-page="${index}"]`) as HTMLElement;
+  area.scrollTop = 0;
+  area.dispatchEvent(new Event('scroll'));
+  await flush();
+}
+
+describe('home tab: opening', () => {
+  it('shows the category tabs behind "生态推荐", without the service-fee category', async () => {
+    const { screen } = await openHome();
+    const tabs = screen.findAll('.van-tab').map((t) => t.textContent?.trim());
+    expect(tabs[0]).toBe('生态推荐');
+    expect(tabs).toContain('食品生鲜');
+    expect(tabs).not.toContain('系统服务费');
+    expect(screen.text()).toContain('搜索');
+  });
+
+  it('a server with no categories leaves the single tab "生态推荐"', async () => {
+    const { screen } = await openHome({ before: (p) => p.override('/classify/getFirstClassify', { status: 200, body: { code: '200', message: '', data: [] } }) });
+    expect(screen.findAll('.van-tab').map((t) => t.textContent?.trim())).toEqual(['生态推荐']);
+  });
+
+  it('stores the three shared-points settings and sets the cart badge', async () => {
+    const { platform } = await openHome({ storage: { allCartNum: 3 } });
+    const settings = platform.requestsTo('/config/getByKey').filter((r) => (r.data as any).group === '共享积分');
+    expect(settings.map((r) => (r.data as any).groupKey)).toEqual([
+      'SHOP_ORDER_SHARED_POINTS_MULTIPLE',
+      'LAND_SHOP_ORDER_SHARED_POINTS_MULTIPLE',
+      'ORDER_PRODUCT_MAX_SHARE_POINTS',
+    ]);
+    expect(platform.stored('gongkey')).toBe('2');
+    expect(platform.stored('mengkey')).toBe('1.5');
+    expect(platform.stored('maxgongkey')).toBe('100');
+    expect(runtimeState.badges[3]).toBe('3');
+  });
+
+  it('an empty setting leaves the stored one', async () => {
+    const { platform } = await openHome({
+      storage: { maxgongkey: '80' },
+      before: (p) =>
+        p.override('POST /config/getByKey', (req) => ({
+          status: 200,
+          body: { code: '200', message: '', data: { configValue: req.body.groupKey === 'ORDER_PRODUCT_MAX_SHARE_POINTS' ? '' : '3' } },
+        })),
+    });
+    expect(platform.stored('maxgongkey')).toBe('80');
+    expect(platform.stored('gongkey')).toBe('3');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['"0"', '0'],
+  ])('cart count %s: no badge', async (_label, count) => {
+    await openHome({ storage: count === undefined ? {} : { allCartNum: count } });
+    expect(runtimeState.badges[3]).toBeUndefined();
+  });
+
+  it('loads the layout once and shows its blocks; the product blocks load their first page', async () => {
+    const { platform, screen } = await openHome();
+    const canvas = platform.requestsTo('/canvas/getCanvas');
+    expect(canvas).toHaveLength(1);
+    expect(canvas[0].query).toEqual({ terminal: '3', type: '1' });
+    expect(goodsRequests(platform).map((r) => r.query.page)).toEqual(['1', '1']);
+    vi.advanceTimersByTime(3000);
+    await settle(async () => undefined);
+    expect(screen.findAll('.goods-card').length).toBeGreaterThan(0);
+    expect(screen.text()).toContain('共享积分 ');
+    expect(screen.text()).toContain('这里到底了哦~~');
+  });
+
+  it('asks the advert window for its advert 500 ms after loading', async () => {
+    const { platform, flush } = await openHome();
+    const before = platform.requestsTo('/advert/selectByCondition').length;
+    vi.advanceTimersByTime(500);
+    await flush();
+    expect(platform.requestsTo('/advert/selectByCondition').length).toBe(before + 1);
+  });
+});
+
+describe('home tab: pull-down and bottom on "生态推荐"', () => {
+  it('pull-down shows the refresher for 800 ms and fetches the layout again', async () => {
+    const { page, platform, flush } = await openHome();
+    page.handleRefre(page.categoryList[0]);
+    await flush();
+    expect(page.refreStatus).toBe(true);
+    expect(platform.requestsTo('/canvas/getCanvas')).toHaveLength(2);
+    vi.advanceTimersByTime(799);
+    expect(page.refreStatus).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(page.refreStatus).toBe(false);
+  });
+
+  it('reaching the bottom loads exactly one more page per product block, however often the tabs were switched', async () => {
+    const { page, screen, platform, flush } = await openHome();
+    for (let i = 0; i < 3; i++) {
+      page.tabChange(1);
+      await settle(flush);
+      page.tabChange(0);
+      await settle(flush);
+    }
+    vi.advanceTimersByTime(3000);
+    await settle(flush);
+    // only the layout of the shown page and its two product blocks listen now
+    expect(listenerCount('onRefresh')).toBe(page.categoryList.length);
+    expect(listenerCount('onPfenyefresh')).toBe(2);
+    platform.requests.length = 0;
+    await scrollToBottom(screen, 0, flush);
+    await settle(flush);
+    const pages = goodsRequests(platform).map((r) => [r.query.ids ? 'picked' : 'pool', r.query.page]);
+    expect(pages.sort()).toEqual([
+      ['picked', '2'],
+      ['pool', '2'],
+    ]);
+    // staying at the bottom asks nothing more; leaving and coming back asks the next page
+    await scrollToBottom(screen, 0, flush);
+    expect(goodsRequests(platform)).toHaveLength(2);
+    await scrollUp(screen, 0, flush);
+    await scrollToBottom(screen, 0, flush);
+    await settle(flush);
+    // the hand-picked block's second page was empty: it asks nothing more
+    expect(goodsRequests(platform).map((r) => [r.query.ids ? 'picked' : 'pool', r.query.page])).toEqual([
+      expect.anything(),
+      expect.anything(),
+      ['pool', '3'],
+    ]);
+  });
+});
+
+describe('home tab: category pages', () => {
+  it('a tap on a category tab shows its goods; the bottom loads its next page', async () => {
+    const { screen, platform, flush, page } = await openHome();
+    platform.requests.length = 0;
+    const tab = screen.findAll('.van-tab').find((t) => t.textContent?.trim() === '家用电器')!;
+    await screen.click(tab);
+    await settle(flush);
+    expect(page.activeTab).toBe(2);
+    expect(page.swiperCurrent).toBe(2);
+    expect(page.categoryid).toBe(2);
+    const asked = goodsRequests(platform);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query).toMatchObject({ classifyId: '2', page: '1' });
+    vi.advanceTimersByTime(3000);
+    await settle(flush);
+    expect(screen.get('.home__page[data-page="2"]').querySelectorAll('.goods-card').length).toBeGreaterThan(0);
+    // the layout page is gone with its listeners
+    expect(listenerCount('onRebottonfresh')).toBe(0);
+    await scrollToBottom(screen, 2, flush);
+    await settle(flush);
+    expect(goodsRequests(platform).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it('pull-down on the shown category restarts it; on another page it does nothing', async () => {
+    const { page, platform, flush } = await openHome();
+    page.tabChange(1);
+    await settle(flush);
+    platform.requests.length = 0;
+    page.handleRefre(page.categoryList[3]);
+    await flush();
+    expect(goodsRequests(platform)).toHaveLength(0);
+    expect(page.refreStatus).toBe(false);
+    page.handleRefre(page.categoryList[1]);
+    await settle(flush);
+    expect(goodsRequests(platform).map((r) => r.query.page)).toEqual(['1']);
+    expect(page.refreStatus).toBe(true);
+    vi.advanceTimersByTime(800);
+    expect(page.refreStatus).toBe(false);
+  });
+
+  it('coming back to "生态推荐" builds the layout again', async () => {
+    const { page, platform, flush } = await openHome();
+    page.tabChange(1);
+    await settle(flush);
+    page.tabChange(0);
+    await settle(flush);
+    expect(platform.requestsTo('/canvas/getCanvas')).toHaveLength(2);
+  });
+
+  it('a tap on the home tab item shows "生态推荐" again', async () => {
+    const { page, flush } = await openHome();
+    page.tabChange(3);
+    await settle(flush);
+    page.onTabItemTap();
+    await settle(flush);
+    expect(page.activeTab).toBe(0);
+    expect(page.swiperCurrent).toBe(0);
+  });
+
+  it('moving the pages by hand turns pull-down off until 1000 ms after the change', async () => {
+    const { page, flush } = await openHome();
+    page.onDragStart();
+    expect(page.isSwiping).toBe(false);
+    page.swiperChange(2);
+    await flush();
+    expect(page.activeTab).toBe(2);
+    expect(page.categoryid).toBe(2);
+    vi.advanceTimersByTime(999);
+    expect(page.isSwiping).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(page.isSwiping).toBe(true);
+  });
+});
+
+describe('home tab: goods tap', () => {
+  it('a card opens the goods page by its shop kind (the detail page is not built yet: the navigation fails)', async () => {
+    const { screen, platform, flush } = await openHome();
+    vi.advanceTimersByTime(3000);
+    await settle(flush);
+    const card = screen.find('.com-product .goods-card') as HTMLElement;
+    await screen.click(card.querySelector('.goods-card__name')!);
+    const nav = platform.navigations.at(-1)!;
+    expect(nav.url).toMatch(/^\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=\d+&productId=\d+&skuId=\d+$/);
+  });
+
+  it('a tap on the badge row opens the badge rule page, not the goods', async () => {
+    const { screen, platform, flush } = await openHome();
+    vi.advanceTimersByTime(3000);
+    await settle(flush);
+    await screen.click(screen.find('.com-product .goods-card__badges')!);
+    await settle(flush);
+    expect(platform.navigations.at(-1)!.url).toBe('/pages_category_page1/work/rule?groupKey=PRODUCT_TAG_DESCRIBE_RULE');
+  });
+});
+
+describe('home tab: scanner', () => {
+  it.each<[string, string, string | null, string | null]>([
+    ['cashier order', 'settleKey&K-1', '/pageshare/order/userfukuan?settleKey=K-1', null],
+    ['pay an amount', 'setxian&K 2', '/pageshare/order/usernumber?settleKey=K%202', null],
+    ['marker not at the start', 'https://x.example/?settleKey&1', null, '无法识别该二维码，请扫描门店付款码'],
+    ['marker without key', 'setxian&', null, '无法识别该二维码，请扫描门店付款码'],
+  ])('%s', async (_label, text, target, toast) => {
+    const { screen, platform, flush } = await openHome();
+    const before = platform.navigations.length;
+    await screen.click('.home__scan');
+    platform.answerScan(text);
+    await settle(flush);
+    expect(platform.permissionRequests.at(-1)).toEqual(['android.permission.CAMERA']);
+    if (target) expect(platform.navigations.at(-1)!.url).toBe(target);
+    else expect(platform.navigations.length).toBe(before);
+    if (toast) expect(platform.lastToast?.title).toBe(toast);
+  });
+
+  it.each([
+    [10, '已取消'],
+    [2001, '未知错误'],
+  ])('result code %s shows "%s"', async (code, toast) => {
+    const { screen, platform, flush } = await openHome();
+    await screen.click('.home__scan');
+    platform.answerScan({ code, result: '' });
+    await settle(flush);
+    expect(platform.lastToast?.title).toBe(toast);
+  });
+
+  it('a refused camera permission starts no scan', async () => {
+    const { screen, platform } = await openHome({ before: (p) => (p.control.permissionResults['android.permission.CAMERA'] = 'denied') });
+    await screen.click('.home__scan');
+    expect(platform.scans).toHaveLength(0);
+  });
+
+  it('the scan icon does not also open the search page', async () => {
+    const { screen, platform } = await openHome();
+    const before = platform.navigations.length;
+    await screen.click('.home__scan');
+    expect(platform.navigations.length).toBe(before);
+    await screen.click('.home__search');
+    expect(platform.navigations.at(-1)!.url).toBe('/pages_category_page1/search/index/index');
+  });
+});
+
+describe('home tab: no network', () => {
+  it('shows the notice; retry reloads the categories but not the shared-points settings', async () => {
+    const { screen, platform, flush } = await openHome({ networkType: 'none' });
+    expect(screen.text()).toContain('网络连接已断开');
+    const categories = platform.requestsTo('/classify/getFirstClassify').length;
+    const settings = platform.requestsTo('/config/getByKey').length;
+    platform.control.networkType = 'wifi';
+    await screen.click('.home__offline-retry');
+    await settle(flush, 500);
+    expect(platform.requestsTo('/classify/getFirstClassify').length).toBe(categories + 1);
+    expect(platform.requestsTo('/config/getByKey').length).toBe(settings);
+    expect(screen.exists('.home__offline')).toBe(false);
+  });
+
+  it('a failed category request only hides the loading indicator', async () => {
+    const { screen, platform } = await openHome({ before: (p) => p.failTransport('/classify/getFirstClassify') });
+    expect(platform.loadingShown).toBe(false);
+    expect(screen.findAll('.van-tab').map((t) => t.textContent?.trim())).toEqual(['生态推荐']);
+  });
+});

@@ -1,0 +1,89 @@
+// Shared by the sign-in page tests: stand-in pages, and a way to open the login page over any stack.
+import { defineComponent, h } from 'vue';
+import { navigateTo, getCurrentPages } from '@/platform/runtime';
+import { buildUrl } from '@/utils/url';
+import type { QueryValue } from '@/utils/url';
+import { openPage, flush } from '@test/harness';
+import type { OpenPageOptions } from '@test/harness';
+import type { TestPlatform } from '@test/platform';
+
+export const LOGIN = 'pages_category_page2/userModule/accountLogin';
+export const PROMPT = 'pages_category_page2/userModule/login';
+export const REGISTER = 'pages_category_page2/userModule/register';
+export const CHANGE = 'pages_category_page2/userModule/changePassword';
+export const SET = 'pages_category_page2/userModule/set';
+export const PROTOCOL = 'pages_category_page2/userModule/protocol';
+export const MINE = 'pages/tabbar/user/index';
+export const HOME = 'pages/tabbar/index/index';
+export const INVITE = 'pages_category_page1/goodsModule/inviteSpell';
+/** A page that needed a login (the withdrawal page, a goods page ...). */
+export const X = 'test/needsLogin';
+
+const stand = (name: string) => defineComponent({ name: `Stand_${name}`, render: () => h('div', { class: 'stand-in' }, name) });
+
+/** The pages these tests leave for are stand-ins: the tests are about getting there. */
+export const fixtures: OpenPageOptions = {
+  routes: [{ path: X, title: '提现' }],
+  pages: { [X]: stand('X'), [MINE]: stand('mine'), [HOME]: stand('home'), [INVITE]: stand('invite'), [PROTOCOL]: stand('protocol') },
+};
+
+export interface Form {
+  page: any;
+  platform: TestPlatform;
+  el: HTMLElement;
+  flush(): Promise<void>;
+  type(selector: string, value: string): Promise<void>;
+  click(selector: string): Promise<void>;
+  text(): string;
+  routes(): string[];
+}
+
+function formOn(page: any, platform: TestPlatform, el: HTMLElement): Form {
+  const get = (s: string) => {
+    const found = el.querySelector(s) as HTMLElement | null;
+    if (!found) throw new Error(`nothing matches ${s}`);
+    return found;
+  };
+  return {
+    page,
+    platform,
+    el,
+    flush: () => flush(),
+    async type(selector, value) {
+      const input = get(selector) as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await flush();
+    },
+    async click(selector) {
+      get(selector).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      await flush();
+    },
+    text: () => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    routes: () => getCurrentPages().map((p) => p.route),
+  };
+}
+
+/**
+ * Opens `below` as a fresh stack (bottom first, the first one relaunched), then `top` over it with `query`.
+ * With nothing below, `top` is the only page, as after a relaunch.
+ */
+export async function openOver(
+  below: string[],
+  top: string,
+  query: Record<string, QueryValue> = {},
+  opts: OpenPageOptions = {},
+): Promise<Form> {
+  const options = { ...fixtures, ...opts, pages: { ...fixtures.pages, ...(opts.pages ?? {}) } };
+  if (below.length === 0) {
+    const { page, platform, record } = await openPage(top, query, { ...options, via: 'reLaunch' });
+    return formOn(page, platform, record.scroller!.closest('.q-page') as HTMLElement);
+  }
+  const { platform } = await openPage(below[0], {}, { ...options, via: 'reLaunch' });
+  for (const path of below.slice(1)) await navigateTo(`/${path}`);
+  await navigateTo(buildUrl(`/${top}`, query));
+  await flush();
+  platform.clearRecords();
+  const rec = getCurrentPages()[getCurrentPages().length - 1];
+  return formOn(rec.vm, platform, rec.scroller!.closest('.q-page') as HTMLElement);
+}

@@ -1,0 +1,18 @@
+// What pages and the app shell import from the runtime.
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  pressBack,
+} from './stack';
+export type { PageRecord, NavigationRecord, NavigationFailure, BackResult, PageHook } from './stack';
+export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, rpx } from './scroll';
+export type { PageScrollOptions } from './scroll';
+export { mountRuntime, getApp } from './mount';
+export type { AppObject, MountOptions, RuntimeHandle, PluginEntry } from './mount';

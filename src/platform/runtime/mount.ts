@@ -1,0 +1,206 @@
+// Mounting the runtime: one Vue app that draws the page stack, the app object's launch/show/hide handlers,
+// and the first page (the entry page, or the page the address names).
+import { createApp } from 'vue';
+import type { App, Plugin } from 'vue';
+import RuntimeRoot from './RuntimeRoot.vue';
+import {
+  canStartOn,
+  findRoute,
+  onStackChange,
+  openFirstPage,
+  pagesToBackground,
+  pagesToForeground,
+  resetStack,
+  runtimeState,
+  setErrorSink,
+  setRouteLookup,
+  topPage,
+} from './stack';
+import { prefetchTabPages, registerPages, clearRegisteredPages } from './pages';
+import { readAddress, startAddressMirror, stopAddressMirror } from './address';
+import { appConfig } from '@/config/app';
+import type { RouteEntry } from '@/config/routes';
+import { setEnterOptions, setLaunchArgument, setLaunchOptions } from '../system';
+import type { LaunchOptions } from '../system';
+import type { Component } from 'vue';
+
+export interface AppObject {
+  globalData: Record<string, any>;
+  onLaunch?(options: LaunchOptions): void;
+  onShow?(options: LaunchOptions): void;
+  onHide?(): void;
+  onExit?(): void;
+}
+
+export type PluginEntry = Plugin | [Plugin, ...unknown[]];
+
+export interface MountOptions {
+  app: AppObject;
+  el: Element | string;
+  /** Vue plugins installed on the one app (global properties, the component kit) */
+  plugins?: PluginEntry[];
+  /** mirror the top page in the address and take the browser's back button (default true) */
+  address?: boolean;
+  /** the page to start on; default: the page the address names, else the entry page */
+  launch?: { path: string; query?: Record<string, string> };
+  /** the launch argument an outside app handed over */
+  argument?: string;
+  /** tests: a route table of their own, and page components that are not files */
+  routes?: (path: string) => RouteEntry | undefined;
+  pages?: Record<string, Component>;
+  /** called on render errors of a page (default: logged) */
+  onError?: (err: unknown, info: string) => void;
+}
+
+export interface RuntimeHandle {
+  vue: App;
+  /** resolves when the first page has rendered (rejects when it cannot open) */
+  ready: Promise<void>;
+  unmount(): void;
+}
+
+let current: { app: AppObject; vue: App; address: boolean; cleanups: (() => void)[] } | null = null;
+
+/** The app object of the running app. */
+const detached: AppObject = { globalData: {} };
+
+export function getApp<T extends AppObject = AppObject>(): T {
+  return (current?.app ?? detached) as T;
+}
+
+function showOptions(): LaunchOptions {
+  const top = topPage();
+  return { path: top?.route ?? '', query: { ...(top?.options ?? {}) } };
+}
+
+/** The app comes back to the foreground (the browser tab shows again, or a test says so). */
+export function appEnterForeground(argument?: string): void {
+  if (!current || runtimeState.mounted === false) return;
+  if (argument !== undefined) setLaunchArgument(argument);
+  const opts = showOptions();
+  setEnterOptions(opts);
+  try {
+    current.app.onShow?.(opts);
+  } catch (err) {
+    console.error('app onShow failed', err);
+  }
+  pagesToForeground();
+}
+
+/** The app goes to the background. */
+export function appEnterBackground(): void {
+  if (!current || runtimeState.mounted === false) return;
+  pagesToBackground();
+  try {
+    current.app.onHide?.();
+  } catch (err) {
+    console.error('app onHide failed', err);
+  }
+}
+
+function launchTarget(o: MountOptions): { path: string; query: Record<string, string> } {
+  if (o.launch) return { path: o.launch.path.replace(/^\/+/, ''), query: { ...(o.launch.query ?? {}) } };
+  if (o.address !== false && typeof location !== 'undefined') {
+    const named = readAddress(location.hash);
+    if (named && canStartOn(named.path)) {
+      const entry = findRoute(named.path)!;
+      return { path: entry.path, query: entry.isTabBar ? {} : named.query };
+    }
+    if (named)
+      console.warn('start: the address names no page that can open; starting on the entry page', named.path);
+  }
+  return { path: appConfig.entryPage, query: {} };
+}
+
+export function mountRuntime(o: MountOptions): RuntimeHandle {
+  if (current) throw new Error('mountRuntime: the runtime is already mounted');
+  setRouteLookup(o.routes ?? null);
+  setErrorSink(o.onError ?? null);
+  if (o.pages) registerPages(o.pages);
+
+  const vue = createApp(RuntimeRoot);
+  vue.config.errorHandler = (err, _vm, info) => {
+    if (o.onError) o.onError(err, info);
+    else console.error('page error', info, err);
+  };
+  for (const p of o.plugins ?? []) {
+    if (Array.isArray(p)) vue.use(p[0], ...p.slice(1));
+    else vue.use(p);
+  }
+  const address = o.address !== false;
+  current = { app: o.app, vue, address, cleanups: [] };
+  runtimeState.mounted = true;
+
+  const target = launchTarget(o);
+  const launch: LaunchOptions = { path: target.path, query: target.query };
+  setLaunchOptions(launch);
+  if (o.argument !== undefined) setLaunchArgument(o.argument);
+  else if (typeof location !== 'undefined' && address) {
+    setLaunchArgument(new URLSearchParams(location.search).get('arguments') ?? '');
+  }
+
+  const cleanups = current.cleanups;
+  cleanups.push(
+    onStackChange(() => {
+      const top = topPage();
+      if (top && typeof document !== 'undefined') document.title = top.title || appConfig.window.title;
+    }),
+  );
+
+  try {
+    o.app.onLaunch?.(launch);
+  } catch (err) {
+    console.error('app onLaunch failed', err);
+  }
+  try {
+    o.app.onShow?.(launch);
+  } catch (err) {
+    console.error('app onShow failed', err);
+  }
+
+  const el = typeof o.el === 'string' ? document.querySelector(o.el) : o.el;
+  if (!el) throw new Error('mountRuntime: no element to mount on');
+  vue.mount(el);
+
+  if (typeof document !== 'undefined') {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') appEnterBackground();
+      else appEnterForeground();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    cleanups.push(() => document.removeEventListener('visibilitychange', onVisibility));
+  }
+
+  const ready = openFirstPage(target.path, target.query).then(
+    () => {
+      if (address) startAddressMirror();
+      const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
+      if (idle && !o.launch) idle(() => prefetchTabPages());
+    },
+    (err) => {
+      console.error('start: the first page could not open', err);
+      throw err;
+    },
+  );
+  ready.catch(() => undefined);
+
+  return {
+    vue,
+    ready,
+    unmount() {
+      if (!current || current.vue !== vue) return;
+      try {
+        current.app.onExit?.();
+      } catch (err) {
+        console.error('app onExit failed', err);
+      }
+      resetStack();
+      if (current.address) stopAddressMirror();
+      current.cleanups.forEach((fn) => fn());
+      vue.unmount();
+      clearRegisteredPages();
+      setRouteLookup(null);
+      current = null;
+    },
+  };
+}
