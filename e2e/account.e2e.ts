@@ -75,8 +75,12 @@ test('a login that ended in the middle of a form: log in by password and land ba
   await page.close();
 });
 
-test('log in by SMS code from the splash tap and land on the mine tab', async (t) => {
+test('log in by SMS code from the splash tap and land on the mine tab', async () => {
   const page = await app.newPage();
+  const tabSwitches: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('switchTab:')) tabSwitches.push(m.text());
+  });
   // nobody signed in on this phone (the pages of this file share one browser profile)
   await page.goto(`${app.baseUrl}/`);
   await page.evaluate(() => window.localStorage.clear());
@@ -98,13 +102,14 @@ test('log in by SMS code from the splash tap and land on the mine tab', async (t
   await page.waitForFunction(() => window.localStorage.getItem('isRegionalAgent') !== null, undefined, { timeout: 8000 });
   assert.equal((await stored(page, 'storage_key')).phone, LI.phone);
   assert.equal((await stored(page, 'storage_userInfo')).payPassword, '');
-  if (!existsSync(`src/${MINE}.vue`)) {
-    // the partner flag is set before the switch; the tab itself comes with the mine tab's own work
-    t.skip('the mine tab is not built yet');
-    await page.close();
-    return;
+  if (existsSync(`src/${MINE}.vue`)) {
+    await waitForRoute(page, MINE);
+    assert.equal(routeOf(page), MINE);
+  } else {
+    // until the mine tab's page is built the switch to it fails the way an unknown page does
+    const deadline = Date.now() + 5000;
+    while (!tabSwitches.some((t) => t.includes(MINE)) && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.ok(tabSwitches.some((t) => t.includes(MINE)), 'the login ends with a switch to the mine tab');
   }
-  await waitForRoute(page, MINE);
-  assert.equal(routeOf(page), MINE);
   await page.close();
 });
