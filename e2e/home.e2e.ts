@@ -66,9 +66,11 @@ test('the home tab shows the category tabs and the layout with its blocks and go
   assert.ok(!tabs.some((t) => t.includes('系统服务费')));
   await page.locator('.home__page[data-page="0"] .canvas-page .com-product').first().waitFor();
   await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 4);
-  const text = await page.locator('.home__page[data-page="0"]').innerText();
+  // textContent: cards out of view are not rendered (content-visibility), so innerText would miss them
+  const text = (await page.locator('.home__page[data-page="0"]').textContent()) ?? '';
   assert.match(text, /共享积分 \d/);
   assert.match(text, /这里到底了哦~~/);
+  assert.match(text, /\d+人付款/);
   // pictures load lazily
   assert.equal(await page.locator('.goods-card__media img:not([loading="lazy"])').count(), 0);
   await page.close();
@@ -89,15 +91,15 @@ test('scrolling to the bottom loads the next page of each product block exactly 
   const { page, asked } = await openHome();
   await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 20);
   assert.deepEqual(productPages(asked).sort(), ['picked:1', 'pool:1']);
-  // several scroll events at the bottom are one arrival
-  await page.evaluate(async () => {
-    const area = document.querySelector('.home__page[data-page="0"]') as HTMLElement;
+  // one arrival at the bottom, reported by several scroll events
+  await page.evaluate(`(async () => {
+    const area = document.querySelector('.home__page[data-page="0"]');
+    area.scrollTop = area.scrollHeight;
     for (let i = 0; i < 5; i++) {
-      area.scrollTop = area.scrollHeight;
       area.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 30));
     }
-  });
+  })()`);
   await page.waitForTimeout(1500);
   assert.deepEqual(productPages(asked).sort(), ['picked:1', 'picked:2', 'pool:1', 'pool:2']);
   await page.close();

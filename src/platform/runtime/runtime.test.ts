@@ -173,6 +173,17 @@ describe('bars and page events', () => {
     expect(routesOf()).toEqual([CART]);
   });
 
+  it('tells a tab page that its item was tapped, also while it is the shown tab', async () => {
+    const log = createLog();
+    const { flush } = await openPage(HOME, {}, fixtures(log));
+    const items = () => document.querySelectorAll<HTMLElement>('.q-tabbar__item');
+    items()[0].click();
+    await flush();
+    items()[3].click();
+    await flush();
+    expect(log.entries.filter((e) => e.includes('tabtap'))).toEqual(['home.tabtap0', 'cart.tabtap3']);
+  });
+
   it('refreshes on pull-down where the entry allows it, and reaches the bottom once per arrival', async () => {
     const log = createLog();
     const { page, screen } = await openPage('fx/c/c', {}, fixtures(log));

@@ -17,7 +17,8 @@ export type PageHook =
   | 'onBackPress'
   | 'onPullDownRefresh'
   | 'onReachBottom'
-  | 'onPageScroll';
+  | 'onPageScroll'
+  | 'onTabItemTap';
 
 export interface PageRecord {
   /** unique per opened page */
