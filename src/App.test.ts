@@ -149,3 +149,17 @@ describe('app shell', () => {
     expect('android.permission.CAMERA' in getPermissionTips()).toBe(brand !== 'huawei');
   });
 });
+
+describe('app-wide helpers', () => {
+  it('gives every page the shared-points formatter and the status-bar height', async () => {
+    const page = {
+      name: 'HelperProbe',
+      template: '<p class="probe">{{ $gxjfnumfex(1.2399) }}|{{ topBarTop() }}</p>',
+    };
+    const { screen } = await openPage('pages_category_page2/userModule/set', {}, {
+      pages: { 'pages_category_page2/userModule/set': page },
+      system: { statusBarHeight: 31 },
+    });
+    expect(screen.get('.probe').textContent).toBe('1.24|31');
+  });
+});
