@@ -61,7 +61,8 @@ function compile(modules: RouteModule[], shared: DemoShared): Compiled {
   return c;
 }
 
-function lowerHeaders(h: Record<string, string | string[] | undefined> = {}): Record<string, string> {
+/** Header names in lower case, as the handlers read them (a repeated header joined with ", "). */
+export function lowerHeaders(h: Record<string, string | string[] | undefined> = {}): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(h)) {
     if (v === undefined) continue;

@@ -5,7 +5,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { createDemoApi, parseQuery, type DemoApi } from './app';
+import { createDemoApi, lowerHeaders, parseQuery, type DemoApi } from './app';
+import { fail } from './reply';
 import { generatedPicture } from './images';
 import { boundaryOf, parseMultipart } from './multipart';
 import { uploadsOf } from './routes/frame';
@@ -97,10 +98,6 @@ function sendJson(req: http.IncomingMessage, res: http.ServerResponse, r: ApiRes
   });
 }
 
-function envelope(status: number, code: string, message: string): ApiResponse {
-  return { status, body: { code, message, data: null } };
-}
-
 async function handleApi(
   api: DemoApi,
   req: http.IncomingMessage,
@@ -116,9 +113,7 @@ async function handleApi(
     sendJson(
       req,
       res,
-      err instanceof BodyTooLarge
-        ? envelope(413, '413', '上传内容过大')
-        : envelope(400, '400', '请求读取失败'),
+      err instanceof BodyTooLarge ? fail('413', '上传内容过大', 413) : fail('400', '请求读取失败', 400),
     );
     return;
   }
@@ -130,7 +125,7 @@ async function handleApi(
     try {
       fields = parseMultipart(raw, boundary);
     } catch {
-      sendJson(req, res, envelope(400, '400', '上传内容格式不正确'));
+      sendJson(req, res, fail('400', '上传内容格式不正确', 400));
       return;
     }
     reply = await api.handle({
@@ -138,7 +133,7 @@ async function handleApi(
       path: sub,
       query: parseQuery(url.search),
       body: fields,
-      headers: lower(headers),
+      headers: lowerHeaders(headers),
     });
   } else {
     reply = await api.handleRaw({
@@ -150,13 +145,6 @@ async function handleApi(
   }
   if (log) console.log(`[demo] ${req.method} ${url.pathname} -> ${reply.status} ${reply.body?.code ?? ''}`);
   sendJson(req, res, reply);
-}
-
-function lower(h: Record<string, string | string[] | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(h))
-    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
-  return out;
 }
 
 function handlePicture(api: DemoApi, req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
@@ -273,7 +261,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { server: htt
               );
     work.catch((err) => {
       console.error('[demo] request failed', err);
-      if (!res.headersSent) sendJson(req, res, envelope(500, '500', '服务器开小差了，请稍后再试'));
+      if (!res.headersSent) sendJson(req, res, fail('500', '服务器开小差了，请稍后再试', 500));
       else res.end();
     });
   });

@@ -3,6 +3,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, touchDrag, routeOf, type AppUnderTest } from './lib';
+import { openHomeTab } from './homeTab';
 
 let app: AppUnderTest;
 before(async () => {
@@ -31,14 +32,7 @@ async function openHome(): Promise<Opened> {
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') logs.push(m.text());
   });
-  await page.goto(`${app.baseUrl}/#/pages/tabbar/index/index`);
-  await page.locator('.home .van-tab').first().waitFor({ state: 'visible' });
-  // the advert window opens 500 ms after the load; close it so that it does not cover the page
-  const close = page.locator('.ad-window__close');
-  await close.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
+  await openHomeTab(page, app.baseUrl);
   return { page, asked, logs };
 }
 
@@ -73,6 +67,25 @@ test('the home tab shows the category tabs and the layout with its blocks and go
   assert.match(text, /\d+人付款/);
   // pictures load lazily
   assert.equal(await page.locator('.goods-card__media img:not([loading="lazy"])').count(), 0);
+  await page.close();
+});
+
+test('the first screen shows before any picture has loaded', async () => {
+  const page = await app.newPage();
+  // every picture is held back; the tab bar, the category tabs and the first blocks must not wait for them
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/files/images/') || url.pathname.startsWith('/static/images/'),
+    (route) => void held.push(() => route.continue()),
+  );
+  await page.goto(`${app.baseUrl}/#/pages/tabbar/index/index`);
+  await page.locator('.q-tabbar__item').first().waitFor({ state: 'visible' });
+  await page.locator('.home .van-tab').nth(1).waitFor({ state: 'visible' });
+  await page.locator('.home__page[data-page="0"] .canvas-page__block').first().waitFor({ state: 'visible' });
+  const loaded = await page.evaluate(`[...document.images].filter((i) => i.complete && i.naturalWidth > 0 && !i.src.startsWith('data:')).length`);
+  assert.equal(loaded, 0, 'no picture had loaded yet');
+  assert.ok(held.length > 0, 'the screen asks for its pictures');
+  await Promise.all(held.map((go) => go().catch(() => undefined)));
   await page.close();
 });
 

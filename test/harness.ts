@@ -309,9 +309,16 @@ export async function openPage<V = any>(
 
   // the harness's own navigations are not the page's: they are left out of the records
   const own = async (kind: 'navigateTo' | 'switchTab' | 'reLaunch', url: string) => {
-    await (kind === 'switchTab' ? switchTab(url) : kind === 'reLaunch' ? reLaunch(url) : navigateTo(url));
-    const i = platform.navigations.findIndex((n) => n.kind === kind && n.url === url);
-    if (i >= 0) platform.navigations.splice(i, 1);
+    const go = kind === 'switchTab' ? switchTab : kind === 'reLaunch' ? reLaunch : navigateTo;
+    // a navigation is recorded as it starts, so the record made now is this one
+    const opened = go(url);
+    const mine = platform.navigations.at(-1);
+    try {
+      await opened;
+    } finally {
+      const i = mine ? platform.navigations.indexOf(mine) : -1;
+      if (i >= 0) platform.navigations.splice(i, 1);
+    }
   };
   if (opts.from) await own('navigateTo', `/${opts.from.replace(/^\/+/, '')}`);
   const entry = lookup(path);

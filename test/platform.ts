@@ -167,27 +167,40 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const storageMap = new Map<string, string>();
   for (const [k, v] of Object.entries(options.storage ?? {})) storageMap.set(k, JSON.stringify(v));
 
-  const toasts: ToastRecord[] = [];
-  const loadings: LoadingRecord[] = [];
-  const modals: ModalRecord[] = [];
-  const actionSheets: ActionSheetRecord[] = [];
-  const navigations: NavigationRecord[] = [];
-  const storageWrites: StorageWrite[] = [];
-  const storageRemoves: string[] = [];
-  const requests: RequestRecord[] = [];
-  const uploads: UploadRecord[] = [];
-  const shares: ShareOptions[] = [];
-  const scans: ScanRecord[] = [];
-  const launches: MiniProgramOptions[] = [];
-  const clipboard: string[] = [];
-  const phoneCalls: string[] = [];
-  const openedUrls: string[] = [];
-  const openedLocations: OpenLocationOptions[] = [];
-  const previews: { urls: string[]; current: number }[] = [];
-  const savedImages: string[] = [];
-  const permissionRequests: string[][] = [];
-  const silentUpdates: string[] = [];
-  const errors: unknown[] = [];
+  // every record list, in one place so that clearRecords and the platform object cannot miss one
+  const records = {
+    toasts: [] as ToastRecord[],
+    loadings: [] as LoadingRecord[],
+    modals: [] as ModalRecord[],
+    actionSheets: [] as ActionSheetRecord[],
+    /** recorded when a navigation starts (`pending` until it settles, then `ok` true or false) */
+    navigations: [] as NavigationRecord[],
+    storageWrites: [] as StorageWrite[],
+    storageRemoves: [] as string[],
+    requests: [] as RequestRecord[],
+    uploads: [] as UploadRecord[],
+    shares: [] as ShareOptions[],
+    scans: [] as ScanRecord[],
+    launches: [] as MiniProgramOptions[],
+    clipboard: [] as string[],
+    phoneCalls: [] as string[],
+    openedUrls: [] as string[],
+    openedLocations: [] as OpenLocationOptions[],
+    previews: [] as { urls: string[]; current: number }[],
+    savedImages: [] as string[],
+    permissionRequests: [] as string[][],
+    silentUpdates: [] as string[],
+    errors: [] as unknown[],
+  };
+  // once the test is over, whatever its code still had under way goes nowhere: no reply, no record
+  let disposed = false;
+  const lateTimers = new Set<ReturnType<typeof setTimeout>>();
+  const networkListeners = new Set<(s: { isConnected: boolean; networkType: string }) => void>();
+  const resizeListeners = new Set<(size: { windowWidth: number; windowHeight: number }) => void>();
+  function listen<F>(set: Set<F>, fn: F): () => void {
+    set.add(fn);
+    return () => void set.delete(fn);
+  }
 
   let widget: WidgetState = null;
   let toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -247,15 +260,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       } catch {
         /* keep text */
       }
-      storageWrites.push({ key: k, value });
+      records.storageWrites.push({ key: k, value });
     },
     removeItem: (k) => {
       storageMap.delete(k);
-      storageRemoves.push(k);
+      records.storageRemoves.push(k);
     },
     clear: () => {
       storageMap.clear();
-      storageRemoves.push('*');
+      records.storageRemoves.push('*');
     },
     keys: () => [...storageMap.keys()],
   };
@@ -303,13 +316,24 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   function failure(kind: Fault, timeout: number, name = 'request'): Promise<never> {
     if (kind === 'transport') return Promise.reject({ errMsg: `${name}:fail network error` });
     // no reply ever comes: the time-out is what ends the call
-    return new Promise((_, reject) => setTimeout(() => reject({ errMsg: `${name}:fail timeout` }), timeout));
+    return new Promise((_, reject) => {
+      const t = setTimeout(() => {
+        lateTimers.delete(t);
+        reject({ errMsg: `${name}:fail timeout` });
+      }, timeout);
+      lateTimers.add(t);
+    });
+  }
+
+  /** A reply that arrives after the test ended is dropped: it never settles. */
+  function unlessDisposed<T>(value: T): Promise<T> {
+    return disposed ? new Promise<T>(() => undefined) : Promise.resolve(value);
   }
 
   const http: HttpAdapter = {
     async request(req) {
       const { path, query } = pathOf(req.url);
-      requests.push({
+      records.requests.push({
         url: req.url,
         method: req.method,
         header: { ...req.header },
@@ -319,12 +343,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         timeout: req.timeout,
       });
       const api = path === null ? null : toApiRequest(req);
-      const result = await answer(req, api);
+      const result = await unlessDisposed(await answer(req, api));
       if (result === 'transport' || result === 'timeout') return failure(result, req.timeout);
       return result;
     },
     async upload(req) {
-      uploads.push({
+      records.uploads.push({
         url: req.url,
         name: req.name,
         formData: { ...(req.formData ?? {}) },
@@ -350,7 +374,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
           body: { ...(req.formData ?? {}), [req.name]: await multipartFile(req) },
         };
       }
-      const result = await answer(prepared, api);
+      const result = await unlessDisposed(await answer(prepared, api));
       if (result === 'transport' || result === 'timeout') return failure(result, req.timeout, 'uploadFile');
       return {
         statusCode: result.statusCode,
@@ -371,7 +395,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     http,
     ui: {
       showToast(o) {
-        toasts.push({ ...o });
+        records.toasts.push({ ...o });
         setWidget({ kind: 'toast', ...o });
         if (o.duration > 0) {
           toastTimer = setTimeout(() => {
@@ -384,7 +408,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         if (widget?.kind === 'toast') setWidget(null);
       },
       showLoading(o) {
-        loadings.push({ ...o });
+        records.loadings.push({ ...o });
         setWidget({ kind: 'loading', ...o });
       },
       hideLoading() {
@@ -412,7 +436,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
               resolve(rec.result);
             },
           };
-          modals.push(rec);
+          records.modals.push(rec);
           const queued = modalAnswers.shift();
           if (queued !== undefined) {
             const a = typeof queued === 'boolean' ? { confirm: queued } : queued;
@@ -438,7 +462,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
               reject({ errMsg: 'showActionSheet:fail cancel' });
             },
           };
-          actionSheets.push(rec);
+          records.actionSheets.push(rec);
           const queued = sheetAnswers.shift();
           if (queued !== undefined) rec.pick(queued);
         });
@@ -447,12 +471,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: {
       getSystemInfo: () => ({ ...control.system, safeArea: { ...control.system.safeArea } }),
       getNetworkType: async () => control.networkType,
-      onNetworkStatusChange: () => () => undefined,
-      onWindowResize: () => () => undefined,
+      onNetworkStatusChange: (fn) => listen(networkListeners, fn),
+      onWindowResize: (fn) => listen(resizeListeners, fn),
     },
     clipboard: {
       async setClipboardData(text) {
-        clipboard.push(text);
+        records.clipboard.push(text);
         control.clipboardText = text;
       },
       async getClipboardData() {
@@ -461,7 +485,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     phone: {
       async makePhoneCall(n) {
-        phoneCalls.push(n);
+        records.phoneCalls.push(n);
       },
     },
     scan: {
@@ -476,7 +500,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
               resolve(rec.result);
             },
           };
-          scans.push(rec);
+          records.scans.push(rec);
           const queued = scanAnswers.shift();
           if (queued) rec.answer(queued);
         });
@@ -487,11 +511,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         return control.weixinInstalled ? [{ id: 'weixin', description: '微信' }] : [];
       },
       async share(o) {
-        shares.push({ ...o });
+        records.shares.push({ ...o });
         if (control.shareFails || !control.weixinInstalled) throw { errMsg: 'share:fail' };
       },
       async launchMiniProgram(o) {
-        launches.push({ ...o });
+        records.launches.push({ ...o });
       },
     },
     location: {
@@ -500,7 +524,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         return { ...control.location };
       },
       async openLocation(o) {
-        openedLocations.push({ ...o });
+        records.openedLocations.push({ ...o });
       },
       chooseLocation() {
         return new Promise((resolve, reject) => {
@@ -523,36 +547,39 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         });
       },
       previewImage(o) {
-        previews.push({ urls: [...o.urls], current: o.current });
+        records.previews.push({ urls: [...o.urls], current: o.current });
       },
       async saveImageToPhotosAlbum(p) {
-        savedImages.push(p);
+        records.savedImages.push(p);
       },
     },
     apps: {
       openURL(url) {
-        openedUrls.push(url);
+        records.openedUrls.push(url);
       },
       setLocation(url) {
-        openedUrls.push(url);
+        records.openedUrls.push(url);
       },
       userAgent: () => control.userAgent,
     },
     permission: {
       async request(names) {
-        permissionRequests.push([...names]);
+        records.permissionRequests.push([...names]);
         return Object.fromEntries(names.map((n) => [n, control.permissionResults[n] ?? 'granted']));
       },
     },
     update: {
       async silentUpdate(url) {
-        silentUpdates.push(url);
+        records.silentUpdates.push(url);
       },
     },
   };
 
   installAdapters(adapters);
-  const stopNav = onNavigation((r) => navigations.push({ ...r, query: r.query ? { ...r.query } : r.query }));
+  // the stack completes the record in place when the navigation settles
+  const stopNav = onNavigation((r) => {
+    if (!disposed) records.navigations.push(r);
+  });
 
   function imageResult(input: (File | string)[]): ChooseImageResult {
     const tempFiles = input.map((f) => {
@@ -568,28 +595,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   }
 
   const platform = {
-    // records
-    toasts,
-    loadings,
-    modals,
-    actionSheets,
-    navigations,
-    storageWrites,
-    storageRemoves,
-    requests,
-    uploads,
-    shares,
-    scans,
-    launches,
-    clipboard,
-    phoneCalls,
-    openedUrls,
-    openedLocations,
-    previews,
-    savedImages,
-    permissionRequests,
-    silentUpdates,
-    errors,
+    ...records,
     /** settings of the pretend phone; change them at any time */
     control,
 
@@ -601,13 +607,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       return widget?.kind === 'loading';
     },
     get lastToast(): ToastRecord | undefined {
-      return toasts[toasts.length - 1];
+      return records.toasts[records.toasts.length - 1];
     },
     get lastModal(): ModalRecord | undefined {
-      return modals[modals.length - 1];
+      return records.modals[records.modals.length - 1];
     },
     get lastNavigation(): NavigationRecord | undefined {
-      return navigations[navigations.length - 1];
+      return records.navigations[records.navigations.length - 1];
     },
     /** the stored value of a key, as getStorageSync would read it (undefined when never written) */
     stored(key: string): any {
@@ -629,13 +635,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     /** requests to an API path ("/config/getByKey"), optionally of one method */
     requestsTo(path: string, method?: string): RequestRecord[] {
-      return requests.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()));
+      return records.requests.filter(
+        (r) => r.path === path && (!method || r.method === method.toUpperCase()),
+      );
     },
 
     // controls: the user
     /** answers the open modal, or the next one when none is open */
     answerModal(a: boolean | { confirm: boolean; content?: string }): void {
-      const open = modals.find((m) => !m.result);
+      const open = records.modals.find((m) => !m.result);
       const x = typeof a === 'boolean' ? { confirm: a } : a;
       if (open) {
         if (x.confirm) open.confirm(x.content);
@@ -644,13 +652,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     /** taps an item of the open action sheet (or the next one); -1 cancels */
     answerActionSheet(index: number): void {
-      const open = actionSheets.find((s) => s.result === null);
+      const open = records.actionSheets.find((s) => s.result === null);
       if (open) open.pick(index);
       else sheetAnswers.push(index);
     },
     /** answers the open scan (or the next one): a text is a read code; or { code, result } */
     answerScan(r: ScanResult | string): void {
-      const open = scans.find((s) => !s.result);
+      const open = records.scans.find((s) => !s.result);
       const result = typeof r === 'string' ? { code: 1000, result: r } : r;
       if (open) open.answer(result);
       else scanAnswers.push(result);
@@ -673,6 +681,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     toForeground(argument?: string): void {
       appEnterForeground(argument);
+    },
+    /** the phone's network changes ('none' is offline); the listeners hear it */
+    setNetwork(networkType: string): void {
+      control.networkType = networkType;
+      for (const fn of [...networkListeners]) fn({ isConnected: networkType !== 'none', networkType });
+    },
+    /** the window changes size (the keyboard comes up or goes); the listeners hear it */
+    resizeWindow(size: { windowWidth?: number; windowHeight?: number }): void {
+      const { windowWidth = control.system.windowWidth, windowHeight = control.system.windowHeight } = size;
+      control.system = { ...control.system, windowWidth, windowHeight };
+      for (const fn of [...resizeListeners]) fn({ windowWidth, windowHeight });
     },
     setLaunchArgument(text: string): void {
       setLaunchArgument(text);
@@ -718,35 +737,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
 
     /** forgets the records (not the stored values) */
     clearRecords(): void {
-      for (const list of [
-        toasts,
-        loadings,
-        modals,
-        actionSheets,
-        navigations,
-        storageWrites,
-        storageRemoves,
-        requests,
-        uploads,
-        shares,
-        scans,
-        launches,
-        clipboard,
-        phoneCalls,
-        openedUrls,
-        openedLocations,
-        previews,
-        savedImages,
-        permissionRequests,
-        silentUpdates,
-        errors,
-      ] as unknown[][]) {
-        list.splice(0);
-      }
+      for (const list of Object.values(records) as unknown[][]) list.splice(0);
     },
 
     dispose(): void {
+      disposed = true;
       stopNav();
+      for (const t of lateTimers) clearTimeout(t);
       if (toastTimer) clearTimeout(toastTimer);
       uninstallAdapters();
       $off();

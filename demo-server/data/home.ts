@@ -1,42 +1,12 @@
 // The home page's layout (the `getCanvas` reply): the other blocks' contents from homeBlocks.ts with the
-// product blocks of the home area, every one of the 21 block kinds at least once. Shapes: docs/layout-blocks.md.
-import * as blockSeeds from './homeBlocks';
+// product blocks of the home area. Shapes: docs/layout-blocks.md.
+import { homeBlockList, type LayoutBlockSeed } from './homeBlocks';
 import { RECOMMEND_POOL_ID } from './homeGoods';
-
-export interface LayoutEntry {
-  id: string;
-  type: string;
-  componentContent: Record<string, any>;
-}
-
-export const BLOCK_KINDS = [
-  'comBanner',
-  'comText',
-  'comImageText',
-  'comBrandList',
-  'comCategoryList',
-  'comImageTextList',
-  'comAssistDiv',
-  'comImageTextNav',
-  'comProduct',
-  'comVideoBox',
-  'comCoupon',
-  'comCustom',
-  'comGroup',
-  'comDiscount',
-  'comSpike',
-  'comPrice',
-  'comNotice',
-  'comVip',
-  'comNewProduct',
-  'comShop',
-  'comLive',
-];
 
 /** Hand-picked goods shown as a carousel (one page: the second page comes back empty). */
 export const PICKED_IDS = [10004, 10031, 10187, 10233, 10301, 10352];
 
-const pickedBlock: LayoutEntry = {
+const pickedBlock: LayoutBlockSeed = {
   id: 'product-picked',
   type: 'comProduct',
   componentContent: {
@@ -47,7 +17,7 @@ const pickedBlock: LayoutEntry = {
 };
 
 /** The recommendation pool in two columns, 25 pages deep: the block that pages on "bottom reached". */
-const poolBlock: LayoutEntry = {
+const poolBlock: LayoutBlockSeed = {
   id: 'product-pool',
   type: 'comProduct',
   componentContent: {
@@ -57,25 +27,12 @@ const poolBlock: LayoutEntry = {
   },
 };
 
-function otherBlocks(): LayoutEntry[] {
-  const list = (blockSeeds as { homeBlockList?: LayoutEntry[] }).homeBlockList;
-  if (Array.isArray(list) && list.length) return list.map((b) => ({ ...b }));
-  // no seeds of the other blocks: each kind once with empty content, so the layout still has every kind
-  return BLOCK_KINDS.filter((k) => k !== 'comProduct').map((type, i) => ({ id: `${type}-${i}`, type, componentContent: {} }));
-}
-
-/** The home layout's blocks, in display order. */
-export function homeLayout(): LayoutEntry[] {
-  const blocks = otherBlocks();
-  // the hand-picked carousel after the campaign blocks (or after the first few blocks), the pool last
+/** The home layout's blocks, in display order: the hand-picked carousel after the campaign blocks, the pool last. */
+export function homeLayout(): LayoutBlockSeed[] {
+  const blocks = homeBlockList;
   const after = blocks.findIndex((b) => b.type === 'comGroup');
   const at = after >= 0 ? after + 1 : Math.min(3, blocks.length);
-  const out = [...blocks.slice(0, at), pickedBlock, ...blocks.slice(at), poolBlock];
-  // any kind the seeds left out still appears once
-  for (const kind of BLOCK_KINDS) {
-    if (!out.some((b) => b.type === kind)) out.splice(out.length - 1, 0, { id: `${kind}-fill`, type: kind, componentContent: {} });
-  }
-  return JSON.parse(JSON.stringify(out));
+  return JSON.parse(JSON.stringify([...blocks.slice(0, at), pickedBlock, ...blocks.slice(at), poolBlock]));
 }
 
 export const HOME_CANVAS_ID = 'home-20250601';

@@ -319,8 +319,8 @@ export const homeBlockList: LayoutBlockSeed[] = [
     componentContent: {
       title: '直播推荐',
       rooms: [
-        { roomid: 9001, name: '茶园直播 现采现发', feedsImg: img('poster', 'live-1', '茶园直播'), anchorNickName: '云栖小茶', anchorHeadImg: img('avatar', 'live-1'), liveStatus: 101 },
-        { roomid: 9002, name: '晚8点 家电专场', feedsImg: img('poster', 'live-2', '家电专场'), anchorNickName: '电器老王', anchorHeadImg: img('avatar', 'live-2'), liveStatus: 102 },
+        { roomid: 9001, name: '茶园直播 现采现发', feedsImg: img('poster', 'live-1'), anchorNickName: '云栖小茶', anchorHeadImg: img('avatar', 'live-1'), liveStatus: 101 },
+        { roomid: 9002, name: '晚8点 家电专场', feedsImg: img('poster', 'live-2'), anchorNickName: '电器老王', anchorHeadImg: img('avatar', 'live-2'), liveStatus: 102 },
       ],
     },
   },

@@ -163,8 +163,6 @@ export function seedUsers(): DemoUser[] {
       serviceLevel: 1,
       serviceExpirationTime: '2026-08-31',
       merchantPartnerLevel: 1,
-      provincialAgent: '',
-      provincialAgentLevel: 0,
       memberLevelId: 3,
       memberLevelName: '黄金会员',
       growth: 2680,
@@ -173,7 +171,6 @@ export function seedUsers(): DemoUser[] {
       store: { storeId: '3001', status: 1 },
       shopInfo: { shopId: '2001' },
       shopVerificationPermission: { id: '7001', shopId: '2001' },
-      shopBondOrder: { refundStatus: 0, refundTime: '' },
       createTime: '2023-11-02 09:15:33',
     }),
     makeUser({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import home from './home';
-import { BLOCK_KINDS } from '../data/home';
+import { BLOCK_NAMES } from '@/components/canvasShow/layout';
 
 function api() {
   const demo = createDemoApi([home]);
@@ -18,7 +18,7 @@ describe('demo home layout', () => {
     expect(res.body.code).toBe('200');
     expect(res.body.data.canvasId).toBeTruthy();
     const blocks = JSON.parse(res.body.data.json);
-    for (const kind of BLOCK_KINDS) expect(blocks.map((b: any) => b.type)).toContain(kind);
+    for (const kind of BLOCK_NAMES) expect(blocks.map((b: any) => b.type)).toContain(kind);
     const products = blocks.filter((b: any) => b.type === 'comProduct');
     expect(products.map((b: any) => b.componentContent.productData.sourceType).sort()).toEqual(['1', '2']);
     expect(blocks[blocks.length - 1].type).toBe('comProduct');

@@ -2,7 +2,8 @@
 // the goods of a category, and the distributor binding.
 import type { ApiRequest, RouteModule } from '../types';
 import { fail, input, missing, ok, pageOf, textOf } from '../reply';
-import { HOME_CANVAS_ID, homeLayout, type LayoutEntry } from '../data/home';
+import { HOME_CANVAS_ID, homeLayout } from '../data/home';
+import type { LayoutBlockSeed } from '../data/homeBlocks';
 import { allGoods, categoryTree, RECOMMEND_POOL_ID, recommendPool, SHOPS, type CategoryNode, type GoodsRow } from '../data/homeGoods';
 
 /** Ids of an `ids` field ("1,2,3"), in the asked order. */
@@ -35,7 +36,7 @@ function sortRows(rows: GoodsRow[], type: string, volume: string): GoodsRow[] {
 }
 
 /** A shop's own layout: its goods as a product block (shops without goods have none). */
-function shopLayout(shopId: number, goods: GoodsRow[]): LayoutEntry[] | null {
+function shopLayout(shopId: number, goods: GoodsRow[]): LayoutBlockSeed[] | null {
   const own = goods.filter((g) => g.shopId === shopId);
   if (!SHOPS[shopId] || own.length === 0) return null;
   return [

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAdapters } from './adapters';
 import { createWebHttp, httpRequest, uploadFile } from './http';
 import { createTestPlatform } from '@test/platform';
+import { runCleanups } from '@test/cleanup';
+import { request } from '@/services/request';
+import { endpoints } from '@/services/endpoints';
 
 describe('http in the browser', () => {
   const fetchMock = vi.fn();
@@ -113,5 +116,20 @@ describe('http in the test double', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(await hung).toEqual({ errMsg: 'request:fail timeout' });
     vi.useRealTimers();
+  });
+
+  it('drops a reply that comes after its test ended, so it cannot toast into the next test', async () => {
+    const first = createTestPlatform();
+    let release = () => undefined as void;
+    first.override('/user/getUser', () => {
+      const reply = { status: 200, body: { code: '10001', message: '库存不足', data: null } };
+      return new Promise((resolve) => (release = () => resolve(reply)));
+    });
+    void request(endpoints.GetUser);
+    await runCleanups();
+    const next = createTestPlatform();
+    release();
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(next.toasts).toEqual([]);
   });
 });

@@ -58,20 +58,24 @@ export interface HttpAdapter {
 }
 
 function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(fieldText).join(',');
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-/** Appends the fields of a GET to its URL (undefined fields are left out; objects travel as JSON text). */
+/**
+ * Appends the fields of a GET to its URL: the query the server reads. Fields that are undefined or null are
+ * left out; arrays travel as one field with their items joined by "," (shopTypes=1,2); records as their JSON
+ * text; '' as "key=". A text is taken as a ready query.
+ */
 export function withQuery(url: string, data: unknown): string {
-  if (data === undefined || data === null || data === '') return url;
-  let text: string;
+  let text = '';
   if (typeof data === 'string') text = data.replace(/^\?/, '');
-  else if (typeof data === 'object') {
+  else if (data && typeof data === 'object' && !Array.isArray(data)) {
     text = Object.entries(data as Record<string, unknown>)
-      .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : fieldText(v))}`)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
       .join('&');
-  } else text = '';
+  }
   if (!text) return url;
   const hash = url.indexOf('#');
   const base = hash < 0 ? url : url.slice(0, hash);

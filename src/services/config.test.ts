@@ -3,7 +3,10 @@ import { createDemoApi } from '@demo/app';
 
 // The config service runs against the demo server's handlers in-process.
 let demo = createDemoApi();
-vi.mock('@/platform/http', () => ({ httpRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  httpRequest: vi.fn(),
+}));
 vi.mock('@/platform/storage', () => ({ getStorageSync: () => '', removeStorageSync: () => undefined }));
 vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/platform/runtime', () => ({

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Small stand-ins for the platform modules the request layer talks to.
 const stack: string[] = [];
 const store = new Map<string, unknown>();
-vi.mock('@/platform/http', () => ({ httpRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  httpRequest: vi.fn(),
+}));
 vi.mock('@/platform/storage', () => ({
   getStorageSync: (k: string) => (store.has(k) ? store.get(k) : ''),
   removeStorageSync: (k: string) => void store.delete(k),

@@ -1,7 +1,7 @@
 // The request layer: every server call of the pages goes through `request`. It adds the login token, sends one
 // JSON request and turns the reply into one of three outcomes: the envelope, a rejection, or nothing (an error
 // code, handled here by a toast or a navigation; the caller's handlers then never run).
-import { httpRequest, type HttpResponse } from '@/platform/http';
+import { httpRequest, withQuery, type HttpResponse } from '@/platform/http';
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { hideLoading, showToast } from '@/platform/ui';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
@@ -32,28 +32,8 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
-function queryValue(v: unknown): string {
-  if (Array.isArray(v))
-    return v.map((x) => (typeof x === 'object' && x !== null ? JSON.stringify(x) : String(x))).join(',');
-  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
-  return String(v);
-}
-
-/**
- * Appends GET fields to a URL. Fields that are undefined or null are left out; arrays travel as one field with
- * their items joined by "," (shopTypes=1,2); records as their JSON text; everything else as its text.
- */
-export function withQueryFields(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return url;
-  const text = Object.entries(data as Record<string, unknown>)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
-    .join('&');
-  if (!text) return url;
-  const hash = url.indexOf('#');
-  const base = hash < 0 ? url : url.slice(0, hash);
-  return base + (base.includes('?') ? '&' : '?') + text + (hash < 0 ? '' : url.slice(hash));
-}
+/** GET fields in the query (undefined/null left out, arrays joined by ",", records as JSON text). */
+export const withQueryFields: (url: string, data: unknown) => string = withQuery;
 
 function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;

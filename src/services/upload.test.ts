@@ -31,21 +31,17 @@ beforeEach(() => {
   platform = 'android';
   store.clear();
   store.set('storage_key', { token: 'tok-1' });
-  choose
-    .mockReset()
-    .mockResolvedValue({
-      tempFilePaths: ['blob:1'],
-      tempFiles: [{ path: 'blob:1', size: 1, type: 'image/jpeg', file }],
-    } as any);
+  choose.mockReset().mockResolvedValue({
+    tempFilePaths: ['blob:1'],
+    tempFiles: [{ path: 'blob:1', size: 1, type: 'image/jpeg', file }],
+  } as any);
   permit
     .mockReset()
     .mockResolvedValue(Object.fromEntries(DIRECT_UPLOAD_PERMISSIONS.map((p) => [p, 'denied'])) as any);
-  upload
-    .mockReset()
-    .mockResolvedValue({
-      statusCode: 200,
-      data: JSON.stringify({ code: '200', data: { url: 'https://img/a.jpg' } }),
-    });
+  upload.mockReset().mockResolvedValue({
+    statusCode: 200,
+    data: JSON.stringify({ code: '200', data: { url: 'https://img/a.jpg' } }),
+  });
 });
 
 describe('direct upload', () => {

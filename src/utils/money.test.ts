@@ -40,6 +40,7 @@ describe('money', () => {
     [() => minMoney('10', '9.5'), '9.50'],
     [() => nonNegative('-2'), '0.00'],
     [() => fromCents(1999), '19.99'],
+    [() => fromCents(NaN), '0.00'],
   ])('%s', (fn, expected) => {
     expect(fn()).toBe(expected);
   });

@@ -39,8 +39,9 @@ export function toCents(v: MoneyInput): number {
   return Number(big(v).times(100).round(0, Big.roundHalfUp).toFixed(0));
 }
 
+/** Cents back to an amount text; a count that is not a number shows "0.00" rather than throwing. */
 export function fromCents(cents: number): string {
-  return text2(new Big(Math.trunc(cents)).div(100));
+  return Number.isFinite(cents) ? text2(new Big(Math.trunc(cents)).div(100)) : '0.00';
 }
 
 /** Sum of the amounts, exact (0.1 + 0.2 = "0.30"). */

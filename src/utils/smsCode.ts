@@ -17,6 +17,20 @@ export const ACCOUNT_PHONE_PATTERN = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d
 
 type Timer = ReturnType<typeof setInterval>;
 
+/** The no-icon toast of the account forms; their own messages stand for 2000 ms. */
+export function formToast(title: string, duration = 2000): void {
+  showToast({ title, icon: 'none', duration });
+}
+
+/**
+ * The `message` of the reply body of a call that failed at the HTTP or transport level; '' when the failure
+ * carries no body (no reply at all, or a body without a message).
+ */
+export function failedReplyMessage(err: unknown): string {
+  const message = (err as { data?: { message?: unknown } } | null | undefined)?.data?.message;
+  return message === undefined || message === null ? '' : String(message);
+}
+
 export const smsCodeMixin = defineComponent({
   data() {
     return {
@@ -61,18 +75,18 @@ export const smsCodeMixin = defineComponent({
       if (this.disabled) return false;
       const phone = typeof phoneIn === 'number' ? String(phoneIn) : phoneIn;
       if (phone === '') {
-        showToast({ title: '请输入手机号！', icon: 'none', duration: 2000 });
+        formToast('请输入手机号！');
         return false;
       }
       if (typeof phone !== 'string' || !pattern.test(phone)) {
-        showToast({ title: '请输入正确的手机号！', icon: 'none', duration: 2000 });
+        formToast('请输入正确的手机号！');
         return false;
       }
       try {
         await request(endpoints.Verify, { phone }, 'GET');
-      } catch (err: any) {
-        const message = err?.data?.message;
-        if (message) showToast({ title: String(message), icon: 'none', duration: 1000 });
+      } catch (err) {
+        const message = failedReplyMessage(err);
+        if (message) formToast(message, 1000);
         return false;
       }
       this.sendCode();

@@ -1,4 +1,19 @@
-import { clockParts, fillSlots, isDotActive, joinIds, nextStart, queryOf, rowsOf, timeOf } from './blockUtils';
+import {
+  campaignOf,
+  campaignUrl,
+  clockParts,
+  countOf,
+  fillSlots,
+  isDotActive,
+  joinIds,
+  listOf,
+  nextStart,
+  oneOf,
+  queryOf,
+  rowsOf,
+  timeOf,
+  type CampaignSource,
+} from './blockUtils';
 
 describe('carousel helpers', () => {
   it.each([
@@ -42,6 +57,69 @@ describe('reading back-office content', () => {
     expect(rowsOf({})).toEqual([]);
     expect(rowsOf(null)).toEqual([]);
     expect(rowsOf({ list: 'x' })).toEqual([]);
+    // with a test, holes and rejected rows are left out
+    expect(rowsOf<{ t?: string }>({ list: [{ t: 'a' }, null, {}, { t: 'b' }] }, (r) => r.t)).toEqual([{ t: 'a' }, { t: 'b' }]);
+    expect(listOf([{ u: 1 }, undefined, { u: 0 }], (e: { u: number }) => e.u)).toEqual([{ u: 1 }]);
+    expect(listOf('not a list')).toEqual([]);
+  });
+
+  it.each([
+    // value, allowed, fallback, result
+    ['center', ['left', 'center', 'right'], 'left', 'center'],
+    ['justify', ['left', 'center', 'right'], 'left', 'left'],
+    [undefined, ['solid', 'dashed'], 'solid', 'solid'],
+    [Number('4'), [4, 5], 5, 4],
+    [Number('6'), [4, 5], 5, 5],
+  ])('oneOf(%j) is %j', (value, allowed, fallback, result) => {
+    expect(oneOf(value, allowed as unknown[], fallback)).toBe(result);
+  });
+
+  it.each([
+    // value, min, max, fallback, result
+    [6, 1, 20, 4, 6],
+    ['12', 1, 20, 4, 12],
+    [21, 1, 20, 4, 4],
+    [0, 1, 20, 4, 4],
+    [2.5, 1, 20, 4, 4],
+    ['abc', 1, 20, 4, 4],
+    [undefined, 1, Infinity, 10, 10],
+  ])('countOf(%j) within %i..%i is %i', (value, min, max, fallback, result) => {
+    expect(countOf(value, min, max, fallback)).toBe(result);
+  });
+});
+
+describe('campaign blocks', () => {
+  const discount: CampaignSource = {
+    shop: '/shop',
+    shopKey: 'shopDiscountId',
+    platform: '/platform',
+    platformKey: 'discountId',
+    keep: ['shopDiscountId', 'discountId'],
+  };
+
+  it.each([
+    // content, request
+    [{ shopId: 101 }, '/shop?shopId=101'],
+    [{ shopId: '101', shopDiscountId: 31 }, '/shop?shopId=101&shopDiscountId=31'],
+    [{ shopId: 0, shopDiscountId: 31 }, '/platform'],
+    [{ shopId: 'x&shopId=1', discountId: 12 }, '/platform?discountId=12'],
+    [{ discountId: '12&a=b' }, '/platform'],
+    [{}, '/platform'],
+  ])('%j asks %s', (content, url) => {
+    expect(campaignUrl(content, discount)).toBe(url);
+    expect(campaignUrl(content, { ...discount, platformKey: undefined })).toBe(url.startsWith('/shop') ? url : '/platform');
+  });
+
+  it('keeps the ids of the reply, the shop of the content when the reply names none, and real goods only', () => {
+    expect(campaignOf({ shopId: 7, shopDiscountId: 31, products: [{ p: 1 }, null] }, { shopId: 101 }, discount)).toEqual({
+      shopId: 7,
+      shopDiscountId: 31,
+      discountId: undefined,
+      products: [{ p: 1 }],
+    });
+    expect(campaignOf({}, { shopId: 101 }, discount)).toMatchObject({ shopId: 101, shopDiscountId: undefined, products: [] });
+    expect(campaignOf(null, {}, discount)).toMatchObject({ shopId: undefined, products: [] });
+    expect(campaignOf({ products: 'x' }, {}, discount).products).toEqual([]);
   });
 
   it('joins only real ids and keeps outside text from adding query fields', () => {

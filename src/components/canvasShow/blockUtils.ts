@@ -1,5 +1,22 @@
 // Small rules shared by the layout blocks (carousel dots, filler slots, reading back-office content).
 // Kept out of blocks/ so that the block registry does not take this file for a block.
+import type { PropType } from 'vue';
+
+/** The properties every layout block takes from the layout page. */
+export const blockProps = {
+  /** The layout's terminal code, used only as the style class `terminal<code>`. */
+  terminal: { type: Number, default: 4 },
+  /** The block's content object as the back office wrote it. */
+  componentContent: { type: Object as PropType<Record<string, any>>, default: () => ({}) },
+};
+
+/**
+ * Watch option of a block that asks the server: a change of its content (the layout was fetched again) runs
+ * `method` again. Watched in depth, since the layout page may hand over the same object with new fields.
+ */
+export function reloadOnContent(method: string) {
+  return { componentContent: { handler: method, deep: true } };
+}
 
 /** Indexes of the dots that stand for the cards in view: `current` .. `current + perView - 1`, within `count`. */
 export function isDotActive(index: number, current: number, perView: number): boolean {
@@ -23,11 +40,26 @@ export function nextStart(current: number, count: number, perView: number): numb
   return current >= last ? 0 : current + 1;
 }
 
-/** The rows of a list reply: a PageList's `list`, or the array itself. Anything else is no rows. */
-export function rowsOf<T = Record<string, any>>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[];
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
+/** The entries of a content list that `keep` accepts; no entries when it is no list. */
+export function listOf<T = Record<string, any>>(list: unknown, keep: (entry: T) => unknown = () => true): T[] {
+  return Array.isArray(list) ? (list as T[]).filter((e) => !!e && !!keep(e)) : [];
+}
+
+/** The rows of a list reply (a PageList's `list`, or the array itself) that `keep` accepts. Anything else is no rows. */
+export function rowsOf<T = Record<string, any>>(data: unknown, keep?: (row: T) => unknown): T[] {
+  const list = Array.isArray(data) ? data : (data as { list?: unknown } | null | undefined)?.list;
+  return keep ? listOf(list, keep) : Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** A choice of the back office when it is one of `allowed`, else `fallback`. */
+export function oneOf<T>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
+
+/** A count of the back office (a whole number from `min` to `max`, also as text), else `fallback`. */
+export function countOf(value: unknown, min: number, max: number, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= min && n <= max ? n : fallback;
 }
 
 /** A positive id of the content (e.g. the shop of a shop's layout), or 0 when absent, 0 or not a number. */
@@ -54,6 +86,49 @@ export function queryOf(fields: Record<string, string | number | boolean | null 
     parts.push(`${k}=${encodeURIComponent(String(v)).replace(/%2C/gi, ',')}`);
   }
   return parts.length ? '?' + parts.join('&') : '';
+}
+
+/** Where a campaign block asks: the shop's campaign on a shop's layout, the platform's one elsewhere. */
+export interface CampaignSource {
+  shop: string;
+  /** the content field naming one campaign of the shop ("shopDiscountId") */
+  shopKey: string;
+  platform: string;
+  /** the content field naming one campaign of the platform, when the platform request takes one */
+  platformKey?: string;
+  /** the fields of the reply the block keeps beside the goods (the ids its "more" link reads) */
+  keep: readonly string[];
+}
+
+/** A campaign as the blocks keep it: the ids their "more" link reads and the campaign's goods. */
+export interface Campaign {
+  shopId?: unknown;
+  products: Record<string, any>[];
+  [field: string]: unknown;
+}
+
+/**
+ * The request of a campaign block: with a `shopId` above 0 in the content (a shop's layout) the shop's
+ * campaign, chosen by `shopKey` when the back office named one; else the platform's.
+ */
+export function campaignUrl(content: Record<string, any>, src: CampaignSource): string {
+  const shopId = idOf(content.shopId);
+  if (shopId) return src.shop + queryOf({ shopId, [src.shopKey]: idOf(content[src.shopKey]) || undefined });
+  return src.platform + (src.platformKey ? queryOf({ [src.platformKey]: idOf(content[src.platformKey]) || undefined }) : '');
+}
+
+/**
+ * The campaign of a reply's `data`: the fields the source keeps as the server sent them, the shop of the
+ * content when the reply names none, and its goods (none when they are not a list).
+ */
+export function campaignOf(data: unknown, content: Record<string, any>, src: CampaignSource): Campaign {
+  const d: Record<string, any> = data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  const out: Campaign = {
+    shopId: d.shopId ?? (idOf(content.shopId) || undefined),
+    products: listOf(d.products),
+  };
+  for (const k of src.keep) out[k] = d[k];
+  return out;
 }
 
 /**

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createTestPlatform, type TestPlatform } from '@test/platform';
 import { flush } from '@test/harness';
 import { registerCleanup } from '@test/cleanup';
 import { $emit, listenerCount } from '@/platform/events';
-import canvasPage, { registeredBlocks } from './canvasPage.vue';
+import canvasPage, { REVEAL_CAP_MS, registeredBlocks } from './canvasPage.vue';
 import comProduct from './blocks/comProduct.vue';
 import { BLOCK_NAMES } from './layout';
 
@@ -29,8 +29,8 @@ const pickedLayout = (ids: number[]) =>
   JSON.stringify([{ id: 'p', type: 'comProduct', componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: ids } } }]);
 
 describe('layout page', () => {
-  it('registers every block kind of the registry', () => {
-    expect(registeredBlocks()).toEqual([...BLOCK_NAMES]);
+  it('registers every block kind of the registry', async () => {
+    expect(await registeredBlocks()).toEqual([...BLOCK_NAMES]);
   });
 
   it.each([
@@ -119,6 +119,88 @@ describe('layout page', () => {
     $emit('onPfenyefresh', 0);
     await settle();
     expect(platform.requests).toHaveLength(0);
+  });
+});
+
+describe('layout page: a fresh layout comes in stages', () => {
+  const text = (i: number) => ({ id: `t${i}`, type: 'comText', componentContent: { title: `标题${i}` } });
+  const layout = [
+    { id: 'n', type: 'comNotice', componentContent: {} },
+    text(1),
+    text(2),
+    text(3),
+    { id: 'p', type: 'comProduct', componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: [10004] } } },
+    text(4),
+  ];
+
+  /** Holds the replies of `path` until the returned function is called. */
+  function hold(platform: TestPlatform, path: string): () => void {
+    const waiting: (() => void)[] = [];
+    platform.override(path, (req) => new Promise((resolve) => waiting.push(async () => resolve((await platform.demo())!.handle(req)))));
+    return () => waiting.splice(0).forEach((go) => go());
+  }
+
+  async function run(ms = 20): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await flush();
+      await vi.dynamicImportSettled();
+    }
+  }
+
+  it('the first blocks show once their first replies are in, the others after theirs; a later fetch shows at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createTestPlatform();
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(layout) }));
+      const notices = hold(platform, '/canvas/getNotices');
+      const goods = hold(platform, '/canvas/getProducts');
+      const wrapper = mountCanvas();
+      const shown = () => wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
+      await run();
+      // laid out but hidden while the notices are on their way; the product block is not there yet
+      expect(shown()).toEqual([false, false, false, false]);
+      expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(0);
+      notices();
+      await run();
+      expect(shown()).toEqual([true, true, true, true, false, false]);
+      expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(1);
+      goods();
+      await run();
+      expect(shown()).toEqual([true, true, true, true, true, true]);
+      expect(wrapper.text()).toContain('标题4');
+
+      const notices2 = hold(platform, '/canvas/getNotices');
+      $emit('onRefresh');
+      await run();
+      expect(shown()).toEqual([true, true, true, true, true, true]);
+      notices2();
+      await run();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it(`a reply that does not come holds each stage back for ${REVEAL_CAP_MS} ms at most`, async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createTestPlatform();
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(layout) }));
+      const notices = hold(platform, '/canvas/getNotices');
+      const wrapper = mountCanvas();
+      const hidden = () => wrapper.findAll('.canvas-page__block--waiting').length;
+      await run();
+      expect(hidden()).toBe(4);
+      await run(REVEAL_CAP_MS / 5);
+      expect(hidden()).toBe(2);
+      await run(REVEAL_CAP_MS / 5);
+      expect(hidden()).toBe(0);
+      expect(wrapper.findAll('.canvas-page__block')).toHaveLength(layout.length);
+      notices();
+      await run();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -20,6 +20,24 @@ export interface LayoutRequest {
 /** Outcome: 'ok' (the success call ran), 'refused' (an error code), 'failed' (no reply, or HTTP not 200). */
 export type LayoutOutcome = 'ok' | 'refused' | 'failed';
 
+let pending = 0;
+const settleWaiters: (() => void)[] = [];
+
+/**
+ * Resolves once no layout request is on its way any more (at once when none is). The layout page waits for
+ * this before it shows a freshly loaded layout, so that blocks filling in do not push what is on screen.
+ */
+export function layoutRequestsSettled(): Promise<void> {
+  if (pending === 0) return Promise.resolve();
+  return new Promise((resolve) => settleWaiters.push(resolve));
+}
+
+function requestDone(): void {
+  pending -= 1;
+  if (pending > 0) return;
+  for (const resolve of settleWaiters.splice(0)) resolve();
+}
+
 /** The same success rule as the request layer: the text "200" or the empty text. */
 function isSuccess(code: unknown): boolean {
   return code === '200' || code === '';
@@ -34,6 +52,15 @@ export async function sendReq<T = any>(
   req: LayoutRequest,
   onSuccess: (reply: LayoutReply<T>) => void,
 ): Promise<LayoutOutcome> {
+  pending += 1;
+  try {
+    return await send(req, onSuccess);
+  } finally {
+    requestDone();
+  }
+}
+
+async function send<T>(req: LayoutRequest, onSuccess: (reply: LayoutReply<T>) => void): Promise<LayoutOutcome> {
   let res;
   try {
     res = await httpRequest({

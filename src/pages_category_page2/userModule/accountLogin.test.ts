@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '@demo/data/users';
-import { CHANGE, INVITE, LOGIN, MINE, PROMPT, PROTOCOL, REGISTER, SET, X, openOver } from './authTestKit';
+import { CHANGE, INVITE, LOGIN, MINE, PROMPT, PROTOCOL, REGISTER, SET, X, openOver, standIn, useFakeTimers } from './authTestKit';
 import type { Form } from './authTestKit';
-
-// the pages a link opens are stand-ins: real ones would still be loading when the test ends
-const standIn = defineComponent({ render: () => h('div', 'stand-in') });
 
 const ZHANG = { phone: '13800138000', password: 'demo1234' };
 const LI = { phone: '13900139000', password: 'demo5678' };
@@ -16,17 +12,7 @@ async function fillPassword(f: Form, phone: string, password: string, agree = tr
   await f.type('[data-test=password]', password);
 }
 
-async function advance(f: Form, ms: number) {
-  vi.advanceTimersByTime(ms);
-  await f.flush();
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('login page: the screen', () => {
   it('shows the password form first and switches to the code form, emptying code and password', async () => {
@@ -168,9 +154,9 @@ describe('login page: where a finished login goes', () => {
     await fillPassword(f, ZHANG.phone, ZHANG.password);
     await f.click('[data-test=submit]');
     if (delay) {
-      await advance(f, delay - 1);
+      await f.advance(delay - 1);
       expect(f.platform.navigations.filter((n) => n.kind !== 'navigateTo')).toEqual([]);
-      await advance(f, 1);
+      await f.advance(1);
     }
     expect(f.routes()).toEqual(finalStack);
     expect(f.platform.navigations.filter((n) => n.ok)).toHaveLength(1);
@@ -183,7 +169,7 @@ describe('login page: where a finished login goes', () => {
     await f.click('[data-test=submit]');
     expect(f.platform.stored('isRegionalAgent')).toBe(1);
     expect(f.routes()).toEqual([MINE]);
-    await advance(f, 3000);
+    await f.advance(3000);
     expect(f.routes()).toEqual([MINE]);
     expect(f.platform.stored('inviteSpell')).toEqual(invitation);
   });
@@ -193,9 +179,9 @@ describe('login page: where a finished login goes', () => {
     const f = await openOver([X], LOGIN, { inviteSpell: '1' }, { storage: { inviteSpell: invitation } });
     await fillPassword(f, ZHANG.phone, ZHANG.password);
     await f.click('[data-test=submit]');
-    await advance(f, 1999);
+    await f.advance(1999);
     expect(f.routes()).toEqual([X, LOGIN]);
-    await advance(f, 1);
+    await f.advance(1);
     expect(f.platform.lastNavigation).toMatchObject({
       kind: 'reLaunch',
       route: INVITE,
@@ -282,7 +268,7 @@ describe('login page: failures leave the page usable', () => {
     await fillPassword(f, ZHANG.phone, ZHANG.password);
     await f.click('[data-test=submit]');
     expect(f.platform.loadingShown).toBe(true);
-    await advance(f, 60000);
+    await f.advance(60000);
     expect(f.platform.loadingShown).toBe(false);
     expect(f.routes()).toEqual([X, LOGIN]);
   });
@@ -308,7 +294,7 @@ describe('login page: failures leave the page usable', () => {
     f.platform.replyCode('/user/getUser', '500', '用户服务繁忙', null, { once: true });
     await fillPassword(f, ZHANG.phone, ZHANG.password);
     await f.click('[data-test=submit]');
-    await advance(f, 3000);
+    await f.advance(3000);
     expect(f.platform.lastToast?.title).toBe('用户服务繁忙');
     expect(f.platform.stored('storage_key')).toMatchObject({ phone: ZHANG.phone });
     expect(f.routes()).toEqual([X, LOGIN]);

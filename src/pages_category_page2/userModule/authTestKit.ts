@@ -1,4 +1,5 @@
-// Shared by the sign-in page tests: stand-in pages, and a way to open the login page over any stack.
+// Shared by the sign-in page tests: stand-in pages, fake timers, and a way to open a page over any stack.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateTo, getCurrentPages } from '@/platform/runtime';
 import { buildUrl } from '@/utils/url';
@@ -20,6 +21,18 @@ export const INVITE = 'pages_category_page1/goodsModule/inviteSpell';
 export const X = 'test/needsLogin';
 
 const stand = (name: string) => defineComponent({ name: `Stand_${name}`, render: () => h('div', { class: 'stand-in' }, name) });
+/** For a page a link opens: a real one would still be loading when the test ends. */
+export const standIn = stand('page');
+
+/** Runs every test of the file under fake timers. */
+export function useFakeTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** The pages these tests leave for are stand-ins: the tests are about getting there. */
 export const fixtures: OpenPageOptions = {
@@ -32,6 +45,8 @@ export interface Form {
   platform: TestPlatform;
   el: HTMLElement;
   flush(): Promise<void>;
+  /** moves the fake clock on and lets the page settle */
+  advance(ms: number): Promise<void>;
   type(selector: string, value: string): Promise<void>;
   click(selector: string): Promise<void>;
   text(): string;
@@ -49,6 +64,10 @@ function formOn(page: any, platform: TestPlatform, el: HTMLElement): Form {
     platform,
     el,
     flush: () => flush(),
+    async advance(ms) {
+      vi.advanceTimersByTime(ms);
+      await flush();
+    },
     async type(selector, value) {
       const input = get(selector) as HTMLInputElement;
       input.value = value;

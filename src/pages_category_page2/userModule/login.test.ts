@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '@/platform/runtime';
 import { showLoading } from '@/platform/ui';
-import { HOME, LOGIN, PROMPT, REGISTER, X, openOver } from './authTestKit';
+import { HOME, LOGIN, PROMPT, REGISTER, X, openOver, standIn, useFakeTimers } from './authTestKit';
 
-const standIn = defineComponent({ render: () => h('div', 'stand-in') });
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('login prompt page', () => {
   it('asks for a login and takes down an indicator the opener left', async () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '@demo/data/users';
 import { settings } from '@/config/settings';
-import { LOGIN, PROTOCOL, REGISTER, X, openOver } from './authTestKit';
+import { LOGIN, PROTOCOL, REGISTER, X, openOver, standIn, useFakeTimers } from './authTestKit';
 import type { Form } from './authTestKit';
-import { defineComponent, h } from 'vue';
 
-const standIn = defineComponent({ render: () => h('div', 'stand-in') });
 const withLoginStandIn = { pages: { [LOGIN]: standIn } };
 const NEW_PHONE = '13612345678';
 
@@ -29,17 +27,7 @@ async function fill(f: Form, v: Fields) {
 
 const valid: Fields = { agree: true, phone: NEW_PHONE, code: DEMO_SMS_CODE, password: 'abc123', password2: 'abc123' };
 
-async function advance(f: Form, ms: number) {
-  vi.advanceTimersByTime(ms);
-  await f.flush();
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('registration: input checks, in their order', () => {
   it.each([
@@ -71,10 +59,10 @@ describe('registration: input checks, in their order', () => {
     await f.click('[data-test=submit]');
     await f.click('[data-test=submit]');
     expect(f.platform.toasts).toHaveLength(1);
-    await advance(f, 999);
+    await f.advance(999);
     await f.click('[data-test=submit]');
     expect(f.platform.toasts).toHaveLength(1);
-    await advance(f, 1);
+    await f.advance(1);
     await f.click('[data-test=submit]');
     expect(f.platform.toasts).toHaveLength(2);
   });
@@ -151,7 +139,7 @@ describe('registration: the outcome', () => {
     expect(f.platform.loadingShown).toBe(false);
     const values = [...f.el.querySelectorAll<HTMLInputElement>('input')].map((i) => i.value);
     expect(values).toEqual([NEW_PHONE, '000000', 'abc123', 'abc123', '']);
-    await advance(f, 1000);
+    await f.advance(1000);
     await f.type('[data-test=code]', DEMO_SMS_CODE);
     await f.click('[data-test=submit]');
     expect(f.platform.lastModal?.options.title).toBe('提示');
@@ -190,6 +178,12 @@ describe('registration: the screen', () => {
     expect(types()).toEqual(['text', 'text']);
     await f.click('[data-test=eye-password]');
     expect(types()).toEqual(['password', 'password']);
+  });
+
+  it('keeps at most six characters of a pasted SMS code', async () => {
+    const f = await openOver([X], REGISTER);
+    await f.type('[data-test=code]', '12345678');
+    expect([f.el.querySelector<HTMLInputElement>('[data-test=code]')!.value, f.page.RegisterQuery.code]).toEqual(['123456', '123456']);
   });
 
   it('sends a code only for a phone of the mobile ranges', async () => {

@@ -12,7 +12,7 @@ export {
   pressBack,
 } from './stack';
 export type { PageRecord, NavigationRecord, NavigationFailure, BackResult, PageHook } from './stack';
-export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, rpx } from './scroll';
-export type { PageScrollOptions } from './scroll';
+export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, measureElement, rpx } from './scroll';
+export type { PageScrollOptions, ElementBox } from './scroll';
 export { mountRuntime, getApp } from './mount';
 export type { AppObject, MountOptions, RuntimeHandle, PluginEntry } from './mount';

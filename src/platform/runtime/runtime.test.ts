@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
+import { runCleanups } from '@test/cleanup';
 import { createLog, lifecyclePage } from '@test/fixtures/lifecyclePage';
 import type { LifecycleLog } from '@test/fixtures/lifecyclePage';
 import type { RouteEntry } from '@/config/routes';
@@ -13,6 +14,7 @@ import {
   setNavigationBarTitle,
   setTabBarBadge,
   removeTabBarBadge,
+  measureElement,
   stopPullDownRefresh,
   switchTab,
 } from '@/platform/runtime';
@@ -116,6 +118,38 @@ describe('page stack and lifecycle', () => {
     expect(platform.lastNavigation?.ok).toBe(false);
   });
 
+  it('records a navigation as it starts and completes the record when it settles', async () => {
+    const log = createLog();
+    const { platform } = await openPage('fx/a/a', {}, fixtures(log));
+    const opening = navigateTo('../b/b?x=1');
+    const started = { kind: 'navigateTo', url: '../b/b?x=1', route: 'fx/b/b', query: { x: '1' } };
+    expect(platform.navigations).toEqual([{ ...started, ok: false, pending: true }]);
+    await opening;
+    expect(platform.navigations).toEqual([{ ...started, ok: true }]);
+    expect('pending' in platform.navigations[0]).toBe(false);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await navigateTo('/fx/none').catch(() => undefined);
+    expect(platform.lastNavigation).toMatchObject({ ok: false, errMsg: 'page "fx/none" is not found' });
+    expect('pending' in platform.lastNavigation!).toBe(false);
+  });
+
+  it('drops a navigation that a finished test left loading: no record and no page in the next test', async () => {
+    const first = await openPage('fx/a/a', {}, fixtures(createLog()));
+    const late = navigateTo('/pages_category_page1/work/rule?groupKey=SHOP_RULE');
+    expect(first.platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page1/work/rule',
+      pending: true,
+    });
+    await runCleanups(); // the test is over while the page's code is still loading
+    const next = await openPage('fx/b/b', {}, fixtures(createLog()));
+    await late;
+    await next.flush();
+    expect(next.platform.navigations).toEqual([]);
+    expect(next.platform.requests).toEqual([]);
+    expect(routesOf()).toEqual(['__test__/start', 'fx/b/b']);
+  });
+
   it('gives the back key to the page first; a quit page stays', async () => {
     const log = createLog();
     await openPage('fx/a/a', {}, fixtures(log));
@@ -201,6 +235,16 @@ describe('bars and page events', () => {
     await screen.scroll(100);
     await screen.scroll('bottom');
     expect(page.bottoms).toBe(2);
+  });
+
+  it('measures where an element lies in the page content, whatever the scroll', async () => {
+    const { record, screen } = await openPage('fx/c/c', {}, fixtures(createLog()));
+    const box = (top: number, height: number) => () => ({ top, left: 0, width: 375, height }) as DOMRect;
+    record.scroller!.getBoundingClientRect = box(44, 600);
+    screen.get('.fixture-c').getBoundingClientRect = box(-56, 30); // scrolled 400 past a bar at 300
+    record.scroller!.scrollTop = 400;
+    expect(measureElement('.fixture-c')).toEqual({ top: 300, left: 0, width: 375, height: 30 });
+    expect(measureElement('.nothing')).toBeNull();
   });
 
   it('does not refresh a page whose entry leaves pull-down off', async () => {

@@ -47,6 +47,29 @@ export interface PageScrollOptions {
   duration?: number;
 }
 
+export interface ElementBox {
+  /** the page's scroll offset at which the element's top reaches the top of the page area */
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/** Where the first element a selector finds lies in the top page's content (independent of the scroll), or null. */
+export function measureElement(selector: string): ElementBox | null {
+  const el = topPage()?.scroller;
+  const found = el?.querySelector(selector);
+  if (!el || !found) return null;
+  const box = found.getBoundingClientRect();
+  const area = el.getBoundingClientRect();
+  return {
+    top: box.top - area.top + el.scrollTop,
+    left: box.left - area.left,
+    width: box.width,
+    height: box.height,
+  };
+}
+
 /** Scrolls the top page to a position (or to the element a selector finds), smoothly when a duration is given. */
 export function pageScrollTo(target: number | PageScrollOptions, duration?: number): void {
   const o: PageScrollOptions = typeof target === 'number' ? { scrollTop: target, duration } : (target ?? {});
@@ -54,9 +77,9 @@ export function pageScrollTo(target: number | PageScrollOptions, duration?: numb
   if (!el) return;
   let top = Number(o.scrollTop ?? 0);
   if (o.selector) {
-    const found = el.querySelector(o.selector) as HTMLElement | null;
+    const found = measureElement(o.selector);
     if (!found) return;
-    top = found.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    top = found.top;
   }
   const behavior: ScrollBehavior = (o.duration ?? 300) > 0 ? 'smooth' : 'auto';
   if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior });

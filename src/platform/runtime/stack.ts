@@ -44,14 +44,19 @@ export interface PageRecord {
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
 
+/**
+ * One navigation, handed to the listeners when it starts and completed in place when it settles: while the
+ * target page is still loading `pending` is true and `ok` false; then `pending` goes and `ok` tells the outcome.
+ */
 export interface NavigationRecord {
   kind: NavigationKind;
   /** the target as given (navigateBack: the count as text) */
   url: string;
-  /** the resolved page path, when one was found */
+  /** the resolved page path, when one was found (resolved again when a queued navigation runs) */
   route?: string;
   query?: Record<string, string>;
   ok: boolean;
+  pending?: boolean;
   errMsg?: string;
 }
 
@@ -83,6 +88,7 @@ export function setRouteLookup(lookup: ((path: string) => RouteEntry | undefined
   routeOverride = lookup;
 }
 
+/** `fn` gets each navigation's record as it starts; the record is completed in place when it settles. */
 export function onNavigation(fn: (r: NavigationRecord) => void): () => void {
   navListeners.add(fn);
   return () => navListeners.delete(fn);
@@ -215,23 +221,64 @@ export function pagesToForeground(): void {
 // ---------------- navigation ----------------
 
 let queue: Promise<unknown> = Promise.resolve();
+// Bumped when the stack is reset (unmount, end of a test): a navigation begun before that opens nothing
+// afterwards and tells nobody, so it cannot leak into the next mount.
+let epoch = 0;
+
+interface Navigation {
+  record: NavigationRecord;
+  /** the target as the caller gave it (a page may pass something that is no text) */
+  target: unknown;
+  epoch: number;
+}
+
+function stale(nav: Navigation): boolean {
+  return nav.epoch !== epoch;
+}
+
+/** Tells the listeners of a navigation as it starts, with the target resolved against the page on top now. */
+function begin(kind: NavigationKind, url: unknown): Navigation {
+  const record: NavigationRecord = { kind, url: String(url), ok: false, pending: true };
+  if (kind !== 'navigateBack' && typeof url === 'string' && url.trim()) {
+    const target = resolveTarget(url, topPage()?.route ?? '');
+    record.route = target.path;
+    record.query = kind === 'switchTab' ? {} : target.query;
+  }
+  for (const fn of navListeners) fn(record);
+  return { record, target: url, epoch };
+}
 
 /** Navigations run one after another, so a quick second tap waits for the first page to open. */
-function enqueue<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  queue = run.catch(() => undefined);
-  return run;
+function run(kind: NavigationKind, url: unknown, work: (nav: Navigation) => Promise<void>): Promise<void> {
+  const nav = begin(kind, url);
+  const go = () => (stale(nav) ? abandon(nav) : work(nav));
+  const p = queue.then(go, go);
+  queue = p.catch(() => undefined);
+  return p;
 }
 
-function fail(kind: NavigationKind, url: string, errMsg: string, route?: string): Promise<never> {
-  console.warn(`${kind}:fail ${errMsg}`, url);
-  for (const fn of navListeners) fn({ kind, url, route, ok: false, errMsg });
-  return Promise.reject({ errMsg: `${kind}:fail ${errMsg}` } satisfies NavigationFailure);
+function abandon(nav: Navigation): void {
+  delete nav.record.pending;
+  nav.record.errMsg = 'abandoned: the runtime was reset';
 }
 
-function done(kind: NavigationKind, url: string, route?: string, query?: Record<string, string>): void {
-  for (const fn of navListeners) fn({ kind, url, route, query, ok: true });
-  for (const fn of changeListeners) fn();
+function fail(nav: Navigation, errMsg: string, route?: string): Promise<never> {
+  const r = nav.record;
+  console.warn(`${r.kind}:fail ${errMsg}`, r.url);
+  delete r.pending;
+  r.ok = false;
+  r.errMsg = errMsg;
+  if (route !== undefined) r.route = route;
+  return Promise.reject({ errMsg: `${r.kind}:fail ${errMsg}` } satisfies NavigationFailure);
+}
+
+function done(nav: Navigation, route?: string, query?: Record<string, string>): void {
+  const r = nav.record;
+  delete r.pending;
+  r.ok = true;
+  r.route = route;
+  r.query = query;
+  if (!stale(nav)) for (const fn of changeListeners) fn();
 }
 
 function newRecord(entry: RouteEntry, options: Record<string, string>, component: Component): PageRecord {
@@ -259,24 +306,31 @@ interface Prepared {
   component: Component;
 }
 
-async function prepare(kind: NavigationKind, url: unknown): Promise<Prepared> {
-  if (typeof url !== 'string' || !url.trim()) return fail(kind, String(url), 'url is required');
+/** Resolves and loads the target; null when the stack was reset meanwhile (the navigation is dropped). */
+async function prepare(nav: Navigation): Promise<Prepared | null> {
+  const { kind } = nav.record;
+  const url = nav.target;
+  if (typeof url !== 'string' || !url.trim()) return fail(nav, 'url is required');
   const current = topPage()?.route ?? '';
   const target = resolveTarget(url, current);
   const entry = findRoute(target.path);
-  if (!entry) return fail(kind, url, `page "${target.path}" is not found`, target.path);
+  if (!entry) return fail(nav, `page "${target.path}" is not found`, target.path);
   if (kind === 'switchTab' && !entry.isTabBar)
-    return fail(kind, url, `"${entry.path}" is not a tab page`, entry.path);
+    return fail(nav, `"${entry.path}" is not a tab page`, entry.path);
   if ((kind === 'navigateTo' || kind === 'redirectTo') && entry.isTabBar) {
-    return fail(kind, url, `can not ${kind} a tab page "${entry.path}", use switchTab`, entry.path);
+    return fail(nav, `can not ${kind} a tab page "${entry.path}", use switchTab`, entry.path);
   }
-  if (!hasPageFile(entry.path)) return fail(kind, url, `page "${entry.path}" is not found`, entry.path);
+  if (!hasPageFile(entry.path)) return fail(nav, `page "${entry.path}" is not found`, entry.path);
   let component: Component;
   try {
     component = await loadPage(entry.path);
   } catch (err) {
     console.error(err);
-    return fail(kind, url, `page "${entry.path}" failed to load`, entry.path);
+    return fail(nav, `page "${entry.path}" failed to load`, entry.path);
+  }
+  if (stale(nav)) {
+    abandon(nav);
+    return null;
   }
   return { entry, query: kind === 'switchTab' ? {} : target.query, component };
 }
@@ -294,19 +348,21 @@ function tabRecord(path: string): PageRecord | undefined {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return enqueue(async () => {
-    const p = await prepare('navigateTo', url);
+  return run('navigateTo', url, async (nav) => {
+    const p = await prepare(nav);
+    if (!p) return;
     const rec = newRecord(p.entry, p.query, p.component);
     // an update page lays itself over the page below, which stays visible and shown
     if (!p.entry.update) for (const id of visibleIds()) hide(byId(id));
     await pushRecord(rec);
-    done('navigateTo', url, rec.route, p.query);
+    done(nav, rec.route, p.query);
   });
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return enqueue(async () => {
-    const p = await prepare('redirectTo', url);
+  return run('redirectTo', url, async (nav) => {
+    const p = await prepare(nav);
+    if (!p) return;
     const top = topPage();
     if (top) {
       close(top);
@@ -314,7 +370,7 @@ export function redirectTo(url: string): Promise<void> {
     }
     const rec = newRecord(p.entry, p.query, p.component);
     await pushRecord(rec);
-    done('redirectTo', url, rec.route, p.query);
+    done(nav, rec.route, p.query);
   });
 }
 
@@ -325,18 +381,20 @@ function closeAll(): void {
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return enqueue(async () => {
-    const p = await prepare('reLaunch', url);
+  return run('reLaunch', url, async (nav) => {
+    const p = await prepare(nav);
+    if (!p) return;
     closeAll();
     const rec = newRecord(p.entry, p.query, p.component);
     await pushRecord(rec);
-    done('reLaunch', url, rec.route, p.query);
+    done(nav, rec.route, p.query);
   });
 }
 
 export function switchTab(url: string): Promise<void> {
-  return enqueue(async () => {
-    const p = await prepare('switchTab', url);
+  return run('switchTab', url, async (nav) => {
+    const p = await prepare(nav);
+    if (!p) return;
     const recs = stackRecords();
     // close the pages above the tab pages, top first
     for (const rec of [...recs].reverse()) {
@@ -353,18 +411,16 @@ export function switchTab(url: string): Promise<void> {
     } else {
       await pushRecord(newRecord(p.entry, {}, p.component));
     }
-    done('switchTab', url, p.entry.path, {});
+    done(nav, p.entry.path, {});
   });
 }
 
 export function navigateBack(delta: number | { delta?: number } = 1): Promise<void> {
   const raw = typeof delta === 'object' && delta ? delta.delta : delta;
   const count = Math.max(1, Math.floor(Number(raw) || 1));
-  return enqueue(async () => {
+  return run('navigateBack', String(count), async (nav) => {
     const recs = stackRecords();
-    if (recs.length <= 1) {
-      return fail('navigateBack', String(count), 'cannot navigate back at first page');
-    }
+    if (recs.length <= 1) return fail(nav, 'cannot navigate back at first page');
     const n = Math.min(count, recs.length - 1);
     for (let i = 0; i < n; i++) {
       const top = topPage();
@@ -374,7 +430,7 @@ export function navigateBack(delta: number | { delta?: number } = 1): Promise<vo
     }
     await nextTick();
     for (const id of [...visibleIds()].reverse()) show(byId(id));
-    done('navigateBack', String(count), topPage()?.route);
+    done(nav, topPage()?.route);
   });
 }
 
@@ -426,6 +482,7 @@ export function resetStack(): void {
   runtimeState.mounted = false;
   appVisible = true;
   queue = Promise.resolve();
+  epoch += 1;
 }
 
 // ---------------- title bar, tab bar ----------------

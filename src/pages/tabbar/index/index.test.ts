@@ -13,10 +13,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets replies, lazy block chunks and renders settle. */
-async function settle(flush: () => Promise<void>, ms = 0): Promise<void> {
+/**
+ * Lets replies, the block chunk, renders and the layout's stages settle (the stages mount a few blocks per
+ * task: 20 ms of fake time covers them).
+ */
+async function settle(flush: () => Promise<void>, ms = 20): Promise<void> {
   for (let i = 0; i < 4; i++) {
-    if (ms) vi.advanceTimersByTime(ms);
+    await vi.advanceTimersByTimeAsync(ms);
     await flush();
     await vi.dynamicImportSettled();
   }
@@ -272,6 +275,7 @@ describe('home tab: scanner', () => {
     ['pay an amount', 'setxian&K 2', '/pageshare/order/usernumber?settleKey=K%202', null],
     ['marker not at the start', 'https://x.example/?settleKey&1', null, '无法识别该二维码，请扫描门店付款码'],
     ['marker without key', 'setxian&', null, '无法识别该二维码，请扫描门店付款码'],
+    ['a text without a marker', 'https://www.example.com/a?b=1', null, null],
   ])('%s', async (_label, text, target, toast) => {
     const { screen, platform, flush } = await openHome();
     const before = platform.navigations.length;
@@ -282,6 +286,13 @@ describe('home tab: scanner', () => {
     if (target) expect(platform.navigations.at(-1)!.url).toBe(target);
     else expect(platform.navigations.length).toBe(before);
     if (toast) expect(platform.lastToast?.title).toBe(toast);
+    if (target || toast) expect(platform.modals).toHaveLength(0);
+    else {
+      // shown as it was read, with the one button "确定"
+      expect(platform.modals).toHaveLength(1);
+      expect(platform.modals[0]).toMatchObject({ title: '识别内容', content: text });
+      expect(platform.modals[0].options).toMatchObject({ showCancel: false, confirmText: '确定' });
+    }
   });
 
   it.each([

@@ -1,12 +1,13 @@
 // The banner, notice, video box, discount and group-buy blocks: what they show, ask and open.
 vi.mock('vant/es/swipe/style', () => ({}));
 vi.mock('vant/es/swipe-item/style', () => ({}));
-import comBanner from './blocks/comBanner.vue';
-import comNotice from './blocks/comNotice.vue';
-import comVideoBox from './blocks/comVideoBox.vue';
-import comDiscount from './blocks/comDiscount.vue';
-import comGroup from './blocks/comGroup.vue';
-import { lastTarget, replyData, showComponent } from './blockFixture.test-utils';
+import comBanner from './comBanner.vue';
+import comNotice from './comNotice.vue';
+import comVideoBox from './comVideoBox.vue';
+import comDiscount from './comDiscount.vue';
+import comGroup from './comGroup.vue';
+import { rpx } from '@/platform/runtime';
+import { lastTarget, replyData, showComponent } from '../blockFixture.test-utils';
 
 const shopLink = { typeText: '店辅', data: { shopId: 7 } };
 const goodsRow = (i: number, extra: Record<string, any> = {}) => ({
@@ -44,7 +45,7 @@ describe('comBanner', () => {
     expect(platform.requestsTo('/config/getByKey')[0].data).toEqual({ group: '系统', groupKey: 'BANNER_AUTO_SWITCH' });
     vi.advanceTimersByTime(4100);
     await flush();
-    const active = screen.findAll('.com-banner__dot').findIndex((d) => d.classList.contains('is-active'));
+    const active = screen.findAll('.block-dots__dot').findIndex((d) => d.classList.contains('is-active'));
     expect(active).toBe(turns ? 1 : 0);
   });
 
@@ -56,7 +57,16 @@ describe('comBanner', () => {
   ])('shows only entries with a picture (%#)', async (bannerData, slides, dots) => {
     const { screen } = await showComponent(comBanner, { componentContent: { bannerData } });
     expect(screen.findAll('.com-banner__img')).toHaveLength(slides);
-    expect(screen.findAll('.com-banner__dot')).toHaveLength(dots);
+    expect(screen.findAll('.block-dots__dot')).toHaveLength(dots);
+  });
+
+  it('is `height` + 30 layout units high, also after the layout brings another height', async () => {
+    const bannerData = [{ bannerUrl: '/a.png' }];
+    const { screen, setProps } = await showComponent(comBanner, { componentContent: { height: 300, bannerData } });
+    const height = () => screen.get<HTMLElement>('.com-banner__swipe').style.height;
+    expect(height()).toBe(`${rpx(330)}px`);
+    await setProps({ componentContent: { height: 200, bannerData } });
+    expect(height()).toBe(`${rpx(230)}px`);
   });
 
   it('a tap follows the entry link; an entry without a link opens nothing', async () => {
@@ -131,9 +141,9 @@ describe('comDiscount', () => {
       { replies: { 'GET /canvas/getMinDiscount': { discountId: 12, products: goods(n) } } },
     );
     expect(screen.findAll('.van-swipe-item')).toHaveLength(slides);
-    expect(screen.findAll('.com-discount__dot')).toHaveLength(dots);
+    expect(screen.findAll('.block-dots__dot')).toHaveLength(dots);
     expect(screen.findAll('.com-discount__row')).toHaveLength(rows);
-    if (dots) expect(screen.findAll('.com-discount__dot.is-active')).toHaveLength(2);
+    if (dots) expect(screen.findAll('.block-dots__dot.is-active')).toHaveLength(2);
   });
 
   it('a goods shows its stock and prices and opens by its shop kind', async () => {
@@ -144,8 +154,8 @@ describe('comDiscount', () => {
     );
     const row = screen.get('.com-discount__row');
     expect(row.textContent).toContain('剩余7件');
-    expect(row.querySelector('.com-discount__price')!.textContent).toBe('¥ 9.90');
-    expect(row.querySelector('.com-discount__scribe')!.textContent).toBe('¥ 19.90');
+    expect(row.querySelector('.goods-tile__price')!.textContent).toBe('¥ 9.90');
+    expect(row.querySelector('.goods-tile__scribe')!.textContent).toBe('¥ 19.90');
     expect(row.querySelector('img[alt="限时折扣"]')).not.toBeNull();
     await screen.click(row);
     expect(lastTarget(platform)).toEqual({ path: 'pageshare/mendetail/index', query: { shopId: '101', productId: '801', skuId: '8001' } });
@@ -194,8 +204,29 @@ describe('comGroup', () => {
     });
     expect(screen.findAll('.com-group__card:not(.is-empty)')).toHaveLength(cards);
     expect(screen.findAll('.com-group__card.is-empty')).toHaveLength(empty);
-    expect(screen.findAll('.com-group__dot')).toHaveLength(dots);
-    expect(screen.findAll('.com-group__dot.is-active')).toHaveLength(lit);
+    expect(screen.findAll('.block-dots__dot')).toHaveLength(dots);
+    expect(screen.findAll('.block-dots__dot.is-active')).toHaveLength(lit);
+  });
+
+  it('a new reply shows its goods from the first slide again', async () => {
+    vi.useFakeTimers();
+    const { screen, platform, flush, setProps } = await showComponent(comGroup, { componentContent: {} }, {
+      replies: { 'GET /canvas/getGroupWorks': { products: goods(5) } },
+    });
+    const lit = () => screen.findAll('.block-dots__dot').flatMap((d, i) => (d.classList.contains('is-active') ? [i] : []));
+    vi.advanceTimersByTime(3600);
+    await flush();
+    expect(lit()).toEqual([1, 2, 3]);
+    replyData(platform, '/canvas/getGroupWorks', { products: goods(5) });
+    await setProps({ componentContent: { showMore: true } });
+    vi.advanceTimersByTime(100);
+    await flush();
+    expect(platform.requestsTo('/canvas/getGroupWorks')).toHaveLength(2);
+    expect(lit()).toEqual([0, 1, 2]);
+    // the carousel itself went back too: its next turn is to the second slide
+    vi.advanceTimersByTime(3500);
+    await flush();
+    expect(lit()).toEqual([1, 2, 3]);
   });
 
   it('shows price and buyers (0 when missing) and opens the goods', async () => {
@@ -204,7 +235,7 @@ describe('comGroup', () => {
     });
     const cards = screen.findAll('.com-group__card:not(.is-empty)');
     expect(cards.map((c) => c.querySelector('.com-group__users')!.textContent)).toEqual(['12人已拼', '0人已拼']);
-    expect(cards[0].querySelector('.com-group__price')!.textContent).toBe('¥9.90');
+    expect(cards[0].querySelector('.goods-tile__price')!.textContent).toBe('¥9.90');
     await screen.click(cards[1]);
     expect(lastTarget(platform)?.path).toBe('pages_category_page1/goodsModule/goodsDetails');
   });

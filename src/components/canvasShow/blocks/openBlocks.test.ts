@@ -2,18 +2,18 @@
 vi.mock('vant/es/swipe/style', () => ({}));
 vi.mock('vant/es/swipe-item/style', () => ({}));
 import type { Component } from 'vue';
-import comCategoryList from './blocks/comCategoryList.vue';
-import comShop from './blocks/comShop.vue';
-import comCustom from './blocks/comCustom.vue';
-import comVip from './blocks/comVip.vue';
-import comPrice from './blocks/comPrice.vue';
-import comSpike from './blocks/comSpike.vue';
-import comLive from './blocks/comLive.vue';
-import comNewProduct from './blocks/comNewProduct.vue';
-import comImageTextNav from './blocks/comImageTextNav.vue';
-import comText from './blocks/comText.vue';
-import comCoupon from './blocks/comCoupon.vue';
-import { lastTarget, showComponent } from './blockFixture.test-utils';
+import comCategoryList from './comCategoryList.vue';
+import comShop from './comShop.vue';
+import comCustom from './comCustom.vue';
+import comVip from './comVip.vue';
+import comPrice from './comPrice.vue';
+import comSpike from './comSpike.vue';
+import comLive from './comLive.vue';
+import comNewProduct from './comNewProduct.vue';
+import comImageTextNav from './comImageTextNav.vue';
+import comText from './comText.vue';
+import comCoupon from './comCoupon.vue';
+import { lastTarget, showComponent } from '../blockFixture.test-utils';
 
 const g = { shopId: 5, productId: 6, skuId: 7, shopType: 3, productName: '酒店套餐', image: '/p.png', price: '99.00' };
 
@@ -166,7 +166,7 @@ describe('open blocks', () => {
     answerFirst!();
     await flush();
     expect(platform.requestsTo('/canvas/getPriceProducts').map((r) => r.query.priceId)).toEqual(['61', '62']);
-    expect(screen.findAll('.com-price__name').map((e) => e.textContent)).toEqual(['组合62']);
+    expect(screen.findAll('.goods-tile__name').map((e) => e.textContent)).toEqual(['组合62']);
   });
 });
 

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { createTestPlatform } from '@test/platform';
+import { getNetworkType, getSystemInfoSync, onNetworkStatusChange, onWindowResize } from './system';
+
+describe('system notices in the test double', () => {
+  it('tells the listeners of a network change and of a window resize until they stop listening', async () => {
+    const platform = createTestPlatform();
+    const heard: unknown[] = [];
+    const stopNet = onNetworkStatusChange((s) => heard.push(s));
+    const stopSize = onWindowResize((s) => heard.push(s));
+    platform.setNetwork('none');
+    platform.resizeWindow({ windowHeight: 380 }); // the keyboard is up
+    expect(heard).toEqual([
+      { isConnected: false, networkType: 'none' },
+      { windowWidth: 375, windowHeight: 380 },
+    ]);
+    expect(await getNetworkType()).toBe('none');
+    expect(getSystemInfoSync().windowHeight).toBe(380);
+    stopNet();
+    stopSize();
+    platform.setNetwork('wifi');
+    platform.resizeWindow({ windowHeight: 667 });
+    expect(heard).toHaveLength(2);
+  });
+});
