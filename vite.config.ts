@@ -3,9 +3,11 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
 import { createChunker } from './vite.chunks';
+import { startPagePreload } from './vite.startPreload';
+import { appConfig } from './src/config/app';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), startPagePreload(appConfig.tabBar.list.map((t) => t.pagePath))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

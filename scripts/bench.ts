@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import type { Page } from 'playwright-core';
-import { startApp, chromiumPath, touchDrag } from '../e2e/lib';
+import { startApp, chromiumPath, touchDrag, CHROMIUM_FLAGS } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
 
 const PAGES = [
@@ -40,12 +40,7 @@ async function lighthouseRuns(baseUrl: string): Promise<void> {
     chromePath: chromiumPath(),
     chromeFlags: [
       '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_FLAGS,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });

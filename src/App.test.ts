@@ -5,6 +5,7 @@ import { requestAndroidPermission, getPermissionTips } from '@/platform/permissi
 import { UPDATE_PAGE } from '@/config/routes';
 import {
   createApp,
+  LAUNCH_CHECK_DELAY_MS,
   refreshCartBadge,
   pickVersionRecords,
   updateAction,
@@ -100,6 +101,10 @@ describe('app shell', () => {
       app: createApp(),
       before: (p) => p.replyCode('/appVersion/getAll', '200', '', versions({ versionName: 326 })),
     });
+    // the launch's check waits until the first screen's requests are out of the way
+    expect(platform.requestsTo('/appVersion/getAll', 'POST')).toHaveLength(0);
+    vi.advanceTimersByTime(LAUNCH_CHECK_DELAY_MS);
+    await flush();
     const check = platform.requestsTo('/appVersion/getAll', 'POST');
     expect(check.at(-1)?.data).toEqual({ page: 1, pageSize: 2 });
     expect(platform.stored('appVersion')).toBe('3.2.5');
@@ -132,6 +137,8 @@ describe('app shell', () => {
           versions({ versionName: 327 }, { versionName: 326, wholeUpdate: 0, silentUpdate: 1, appAddress: 'https://dl.example.com/q.wgt' }),
         ),
     });
+    vi.advanceTimersByTime(LAUNCH_CHECK_DELAY_MS);
+    await flush();
     expect(platform.silentUpdates).toEqual(['https://dl.example.com/q.wgt']);
     vi.advanceTimersByTime(6000);
     await flush();

@@ -64,6 +64,12 @@ export const CART_TAB_INDEX = 3;
 /** Delay before the update page opens after a version reply that offers one. */
 export const UPDATE_PAGE_DELAY_MS = 5000;
 
+/**
+ * The version check of the launch waits this long, so that it does not queue beside the first screen's code,
+ * layout and pictures; the checks of later returns to the foreground go out at once.
+ */
+export const LAUNCH_CHECK_DELAY_MS = 1000;
+
 export interface AppGlobalData {
   isIphone: boolean;
   productShareItem?: Record<string, string>;
@@ -150,9 +156,11 @@ let stopPermissionEvents: (() => void) | null = null;
 
 export function createApp(): AppObject & { globalData: AppGlobalData } {
   const globalData: AppGlobalData = { isIphone: false };
+  let launching = false;
   return {
     globalData,
     onLaunch(options) {
+      launching = true;
       const brand = String(getSystemInfoSync().brand ?? '').toLowerCase();
       setPermissionTips(PERMISSION_TIPS);
       stopPermissionEvents?.();
@@ -178,7 +186,12 @@ export function createApp(): AppObject & { globalData: AppGlobalData } {
       refreshCartBadge();
     },
     onShow() {
-      void checkForUpdate();
+      if (launching) {
+        launching = false;
+        setTimeout(() => void checkForUpdate(), LAUNCH_CHECK_DELAY_MS);
+      } else {
+        void checkForUpdate();
+      }
     },
     onExit() {
       stopPermissionEvents?.();

@@ -181,6 +181,31 @@ describe('layout page: a fresh layout comes in stages', () => {
     }
   });
 
+  it('a banner at the top shows at once, while the blocks of its stage below it wait for their replies', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createTestPlatform();
+      const slides = [{ bannerUrl: '/files/images/a.png' }, { bannerUrl: '/files/images/b.png' }];
+      const banner = { id: 'b', type: 'comBanner', componentContent: { height: 300, bannerData: slides } };
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify([banner, ...layout]) }));
+      const notices = hold(platform, '/canvas/getNotices');
+      const wrapper = mountCanvas();
+      const shown = () => wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
+      await run();
+      expect(shown()).toEqual([true, false, false, false]);
+      // the first slide is asked for at once and first, the others when they come into view
+      const pictures = wrapper.findAll('.com-banner__img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')]);
+      expect(pictures).toEqual([
+        ['eager', 'high'],
+        ['lazy', 'auto'],
+      ]);
+      notices();
+      await run();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it(`a reply that does not come holds each stage back for ${REVEAL_CAP_MS} ms at most`, async () => {
     vi.useFakeTimers();
     try {

@@ -3,6 +3,7 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { runtimeState } from '@/platform/runtime/stack';
 import { listenerCount } from '@/platform/events';
+import { SETTINGS_DELAY_MS } from './index.vue';
 
 const HOME = 'pages/tabbar/index/index';
 
@@ -30,6 +31,12 @@ async function openHome(opts: Parameters<typeof openPage>[2] = {}) {
   const opened = await openPage(HOME, undefined, opts);
   await settle(opened.flush);
   return opened;
+}
+
+/** The shared-points settings go out a while after the first screen. */
+async function pastSettingsDelay(flush: () => Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(SETTINGS_DELAY_MS);
+  await flush();
 }
 
 function goodsRequests(platform: TestPlatform) {
@@ -69,7 +76,8 @@ describe('home tab: opening', () => {
   });
 
   it('stores the three shared-points settings and sets the cart badge', async () => {
-    const { platform } = await openHome({ storage: { allCartNum: 3 } });
+    const { platform, flush } = await openHome({ storage: { allCartNum: 3 } });
+    await pastSettingsDelay(flush);
     const settings = platform.requestsTo('/config/getByKey').filter((r) => (r.data as any).group === '共享积分');
     expect(settings.map((r) => (r.data as any).groupKey)).toEqual([
       'SHOP_ORDER_SHARED_POINTS_MULTIPLE',
@@ -83,7 +91,7 @@ describe('home tab: opening', () => {
   });
 
   it('an empty setting leaves the stored one', async () => {
-    const { platform } = await openHome({
+    const { platform, flush } = await openHome({
       storage: { maxgongkey: '80' },
       before: (p) =>
         p.override('POST /config/getByKey', (req) => ({
@@ -91,6 +99,7 @@ describe('home tab: opening', () => {
           body: { code: '200', message: '', data: { configValue: req.body.groupKey === 'ORDER_PRODUCT_MAX_SHARE_POINTS' ? '' : '3' } },
         })),
     });
+    await pastSettingsDelay(flush);
     expect(platform.stored('maxgongkey')).toBe('80');
     expect(platform.stored('gongkey')).toBe('3');
   });
@@ -325,6 +334,7 @@ describe('home tab: scanner', () => {
 describe('home tab: no network', () => {
   it('shows the notice; retry reloads the categories but not the shared-points settings', async () => {
     const { screen, platform, flush } = await openHome({ networkType: 'none' });
+    await pastSettingsDelay(flush);
     expect(screen.text()).toContain('网络连接已断开');
     const categories = platform.requestsTo('/classify/getFirstClassify').length;
     const settings = platform.requestsTo('/config/getByKey').length;
