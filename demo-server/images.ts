@@ -100,6 +100,81 @@ export function renderSvg(kind: ImageKind, seed: string, label = ''): string {
         `<path d="M90 140 L150 170 L210 140" fill="none" stroke="#c8c8c8" stroke-width="8"/>`,
       );
       break;
+    case 'poster':
+      // a sale poster: burst of rings, the headline large, a call to action below
+      shapes.push(
+        `<rect width="${w}" height="${ht}" fill="${mid}"/>`,
+        `<circle cx="${w / 2}" cy="${ht * 0.38}" r="${w * 0.42}" fill="${light}" opacity="0.35"/>`,
+        `<circle cx="${w / 2}" cy="${ht * 0.38}" r="${w * 0.3}" fill="${light}" opacity="0.45"/>`,
+        `<circle cx="${w * 0.12}" cy="${ht * 0.1}" r="${w * 0.08}" fill="#fff" opacity="0.3"/>`,
+        `<circle cx="${w * 0.9}" cy="${ht * 0.72}" r="${w * 0.1}" fill="${dark}" opacity="0.2"/>`,
+        `<text x="${w / 2}" y="${ht * 0.42}" font-size="${w * 0.1}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${text}</text>`,
+        `<rect x="${w * 0.25}" y="${ht * 0.72}" width="${w * 0.5}" height="${ht * 0.08}" rx="${ht * 0.04}" fill="#fff"/>`,
+        `<text x="${w / 2}" y="${ht * 0.775}" font-size="${w * 0.055}" text-anchor="middle" fill="${dark}" font-family="sans-serif" font-weight="bold">立即查看</text>`,
+      );
+      break;
+    case 'shop':
+    case 'category':
+    case 'icon': {
+      // a monogram: the label's first character on a rounded tile, as brand marks and category icons are drawn
+      const s2 = Math.min(w, ht);
+      const first = escapeXml(Array.from(label.trim())[0] ?? '');
+      shapes.push(
+        `<rect x="${w / 2 - s2 * 0.34}" y="${ht / 2 - s2 * 0.34}" width="${s2 * 0.68}" height="${s2 * 0.68}" rx="${s2 * 0.18}" fill="${mid}"/>`,
+        `<circle cx="${w / 2 + s2 * 0.22}" cy="${ht / 2 - s2 * 0.22}" r="${s2 * 0.1}" fill="${light}" opacity="0.7"/>`,
+      );
+      if (first) {
+        shapes.push(
+          `<text x="${w / 2}" y="${ht / 2 + s2 * 0.13}" font-size="${Math.round(s2 * 0.36)}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${first}</text>`,
+        );
+      } else {
+        shapes.push(`<circle cx="${w / 2}" cy="${ht / 2}" r="${s2 * 0.12}" fill="#fff" opacity="0.85"/>`);
+      }
+      break;
+    }
+    case 'goods': {
+      // one of a few product shapes on a soft stage, so a list of goods reads as goods at a glance
+      const cx = w / 2;
+      const shape = h % 4;
+      shapes.push(`<ellipse cx="${cx}" cy="${ht * 0.8}" rx="${w * 0.3}" ry="${ht * 0.05}" fill="${dark}" opacity="0.12"/>`);
+      if (shape === 0) {
+        // bottle
+        shapes.push(
+          `<rect x="${cx - 22}" y="70" width="44" height="40" rx="8" fill="${dark}"/>`,
+          `<rect x="${cx - 62}" y="104" width="124" height="216" rx="36" fill="${mid}"/>`,
+          `<rect x="${cx - 62}" y="170" width="124" height="70" fill="#fff" opacity="0.75"/>`,
+        );
+      } else if (shape === 1) {
+        // gift box
+        shapes.push(
+          `<rect x="${cx - 110}" y="150" width="220" height="170" rx="10" fill="${mid}"/>`,
+          `<rect x="${cx - 122}" y="118" width="244" height="48" rx="8" fill="${dark}" opacity="0.85"/>`,
+          `<rect x="${cx - 14}" y="118" width="28" height="202" fill="#fff" opacity="0.8"/>`,
+          `<circle cx="${cx - 26}" cy="104" r="24" fill="none" stroke="#fff" stroke-width="12" opacity="0.85"/>`,
+          `<circle cx="${cx + 26}" cy="104" r="24" fill="none" stroke="#fff" stroke-width="12" opacity="0.85"/>`,
+        );
+      } else if (shape === 2) {
+        // shopping bag
+        shapes.push(
+          `<path d="M${cx - 60} 150 v-30 a60 60 0 0 1 120 0 v30" fill="none" stroke="${dark}" stroke-width="14"/>`,
+          `<path d="M${cx - 115} 140 h230 l-18 185 h-194 z" fill="${mid}"/>`,
+          `<circle cx="${cx}" cy="230" r="34" fill="#fff" opacity="0.8"/>`,
+        );
+      } else {
+        // jar
+        shapes.push(
+          `<rect x="${cx - 80}" y="96" width="160" height="42" rx="10" fill="${dark}"/>`,
+          `<rect x="${cx - 95}" y="130" width="190" height="190" rx="40" fill="${mid}"/>`,
+          `<rect x="${cx - 60}" y="190" width="120" height="64" rx="10" fill="#fff" opacity="0.8"/>`,
+        );
+      }
+      if (text) {
+        shapes.push(
+          `<text x="${cx}" y="${ht - 22}" font-size="26" text-anchor="middle" fill="${dark}" font-family="sans-serif">${text}</text>`,
+        );
+      }
+      break;
+    }
     default: {
       const cx = w / 2;
       const cy = ht / 2 - (text ? 20 : 0);
