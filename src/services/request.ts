@@ -2,10 +2,11 @@
 // JSON request and turns the reply into one of three outcomes: the envelope, a rejection, or nothing (an error
 // code, handled here by a toast or a navigation; the caller's handlers then never run).
 import { httpRequest, withQuery, type HttpResponse } from '@/platform/http';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
+import { removeStorageSync } from '@/platform/storage';
 import { hideLoading, showToast } from '@/platform/ui';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
 import { apiBase } from './endpoints';
+import { storedToken } from './token';
 
 export interface ReplyEnvelope<T = any> {
   /** "200" or "" is success; anything else is an error code (compared as text). */
@@ -51,12 +52,6 @@ export function isApiUrl(url: string, base: string = apiBase): boolean {
   } catch {
     return false;
   }
-}
-
-function storedToken(): string {
-  const info = getStorageSync('storage_key');
-  const token = info && typeof info === 'object' ? (info as { token?: unknown }).token : undefined;
-  return typeof token === 'string' ? token : typeof token === 'number' ? String(token) : '';
 }
 
 function messageOf(body: unknown, fallback: string): string {

@@ -4,7 +4,7 @@
 import { chooseImage } from '@/platform/image';
 import { requestAndroidPermission } from '@/platform/permission';
 import { uploadFile } from '@/platform/http';
-import { getStorageSync } from '@/platform/storage';
+import { storedToken } from './token';
 import { getSystemInfoSync } from '@/platform/system';
 import { endpoints } from './endpoints';
 
@@ -77,8 +77,7 @@ export interface UploadWidgetSettings {
 
 /** The widget's settings; read the token when the page loads. */
 export function uploadWidgetSettings(): UploadWidgetSettings {
-  const info = getStorageSync('storage_key');
-  const token = info && typeof info === 'object' ? String((info as { token?: unknown }).token ?? '') : '';
+  const token = storedToken();
   return {
     action: endpoints.UploadUrl,
     header: token ? { Authorization: token } : {},

@@ -4,14 +4,15 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { reLaunch } from '@/platform/runtime';
-import { request } from '@/services/request';
+import { request, LOGIN_PAGE } from '@/services/request';
+import { storedToken } from '@/services/token';
 import { endpoints } from '@/services/endpoints';
 
 export const LOGIN_KEY = 'storage_key';
 export const USER_KEY = 'storage_userInfo';
 export const USERLIST_KEY = 'userlist';
 export const DISTRIBUTOR_KEY = 'distributorId';
-export const LOGIN_PAGE = 'pages_category_page2/userModule/accountLogin';
+export { LOGIN_PAGE };
 
 /**
  * Stands in for the payment password in the stored user record. The app only ever asks whether one is set,
@@ -61,11 +62,8 @@ export function isSignedInPresence(): boolean {
   return v !== '' && v !== null && v !== undefined;
 }
 
-/** The stored token, or '' (the same rule the request layer uses for `Authorization`). */
-export function getToken(): string {
-  const t = getLoginInfo().token;
-  return typeof t === 'string' ? t : t == null ? '' : String(t);
-}
+/** The stored token, or '' (the request layer's own rule for `Authorization`). */
+export const getToken = storedToken;
 
 /** Token test: the stored record carries a non-empty token. */
 export function isSignedInToken(): boolean {
