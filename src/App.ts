@@ -2,15 +2,18 @@
 import { getSystemInfo, getSystemInfoSync, getAppVersion } from '@/platform/system';
 import { setPermissionTips, onPermissionEvents } from '@/platform/permission';
 import type { PermissionTip } from '@/platform/permission';
-import { navigateTo, setTabBarBadge, removeTabBarBadge } from '@/platform/runtime';
+import { navigateTo } from '@/platform/runtime';
 import type { AppObject } from '@/platform/runtime';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
 import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
 import { UPDATE_PAGE } from '@/config/routes';
 import { buildUrl } from '@/utils/url';
+import { refreshCartBadge } from '@/utils/cartBadge';
+
+export { refreshCartBadge, CART_TAB_INDEX } from '@/utils/cartBadge';
 
 const CAMERA_TIP: PermissionTip = {
   title: '正在读取相机,相册权限',
@@ -58,9 +61,6 @@ const LAUNCH_LINKS: Record<string, 'productShareItem' | 'shopShareItem' | 'distr
   'pages_category_page1/distributionModule/recruit': 'distributeRecruitItem',
 };
 
-/** Tab index of the cart, whose badge shows the stored cart count. */
-export const CART_TAB_INDEX = 3;
-
 /** Delay before the update page opens after a version reply that offers one. */
 export const UPDATE_PAGE_DELAY_MS = 5000;
 
@@ -85,13 +85,6 @@ export interface VersionRecord {
   silentUpdate?: number | string;
   appAddress?: string;
   [field: string]: unknown;
-}
-
-/** Shows the cart count on the cart tab, or removes the badge when there is none. */
-export function refreshCartBadge(): void {
-  const count = String(getStorageSync('allCartNum') ?? '');
-  if (Number(count) > 0) setTabBarBadge(CART_TAB_INDEX, count);
-  else removeTabBarBadge(CART_TAB_INDEX);
 }
 
 /** The tips without the permissions that the latest request denied. */
