@@ -63,7 +63,9 @@ export function isSignedInPresence(): boolean {
 }
 
 /** The stored token, or '' (the request layer's own rule for `Authorization`). */
-export const getToken = storedToken;
+export function getToken(): string {
+  return storedToken();
+}
 
 /** Token test: the stored record carries a non-empty token. */
 export function isSignedInToken(): boolean {
