@@ -10,7 +10,7 @@ import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
 import { UPDATE_PAGE } from '@/config/routes';
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 import { refreshCartBadge } from '@/utils/cartBadge';
 
 export { refreshCartBadge, CART_TAB_INDEX } from '@/utils/cartBadge';

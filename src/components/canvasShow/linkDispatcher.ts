@@ -5,7 +5,7 @@
 // "5&shopId=9" arrives at the opened page as that one text instead of adding a query key of its own.
 import { navigateTo, switchTab } from '@/platform/runtime';
 import { showToast } from '@/platform/ui';
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 
 /** The link object the back office attaches to a banner entry and to other block items. */
 export interface LayoutLink {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 
 const RULE = 'pages_category_page1/work/rule';
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateTo, getCurrentPages } from '@/platform/runtime';
-import { buildUrl } from '@/utils/url';
-import type { QueryValue } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
+import type { QueryValue } from '@/platform/query';
 import { openPage, flush } from '@test/harness';
 import type { OpenPageOptions } from '@test/harness';
 import type { TestPlatform } from '@test/platform';

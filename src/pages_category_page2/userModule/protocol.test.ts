@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 
 const PROTOCOL = 'pages_category_page2/userModule/protocol';
 const PROTOCOL_H5 = 'pages_category_page2/userModule/protocolh5';

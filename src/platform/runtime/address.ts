@@ -4,7 +4,7 @@
 // History: we keep one entry of our own behind the current one. Going back to it is the back key; when the
 // page consumed it or a page closed, the entry in front is put back. On a quit page nothing is put back, so
 // a second press leaves the site, the browser's way of leaving the app.
-import { parseQuery, stringifyQuery } from '@/utils/url';
+import { parseQuery, stringifyQuery } from '@/platform/query';
 import { navigateTo, onStackChange, pressBack, stackRecords, switchTab, findRoute } from './stack';
 
 interface HistoryMark {

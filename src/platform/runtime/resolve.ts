@@ -1,6 +1,6 @@
 // Navigation targets: a page path, absolute ("/a/b/c") or relative to the page on top of the stack
 // ("c", "./c", "../x/c"), optionally followed by "?" and the query, which travels unchanged.
-import { parseQuery, splitTarget } from '@/utils/url';
+import { parseQuery, splitTarget } from '@/platform/query';
 
 export interface ResolvedTarget {
   /** page path without a leading slash */

@@ -18,7 +18,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '@/platform/runtime';
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 
 const HOME = 'pages/tabbar/index/index';
 const CART = 'pages/tabbar/cart/index';

@@ -3,7 +3,7 @@
 // The read text is outside input, so it must start with the marker, carry a key, and the key travels
 // percent-encoded: a text such as "x?settleKey&1&a=b" cannot choose a page or add query fields. A text that
 // names a marker in any other way is refused with a toast; any other text is only shown to the user.
-import { buildUrl } from '@/utils/url';
+import { buildUrl } from '@/platform/query';
 
 export const CASHIER_ORDER_PAGE = '/pageshare/order/userfukuan';
 export const PAY_AMOUNT_PAGE = '/pageshare/order/usernumber';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl, parseQuery } from './url';
+import { buildUrl, parseQuery } from './query';
 
 describe('query round trip', () => {
   const hostile: [string, string][] = [
