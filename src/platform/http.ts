@@ -1,6 +1,10 @@
 // JSON requests and multipart uploads. A reply of any HTTP status resolves; only a request that gets no reply
 // (network failure, time-out) rejects, with { errMsg }. Replies that are not JSON stay as their text.
 import { adapter } from './adapters';
+import { withQuery } from './query';
+
+/** The one GET encoding of the app lives with the other query code; re-exported for the request callers. */
+export { withQuery };
 import { appConfig } from '@/config/app';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -55,31 +59,6 @@ export interface UploadResponse {
 export interface HttpAdapter {
   request(req: PreparedRequest): Promise<HttpResponse>;
   upload(req: UploadFileOptions & { timeout: number }): Promise<UploadResponse>;
-}
-
-function fieldText(value: unknown): string {
-  if (Array.isArray(value)) return value.map(fieldText).join(',');
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-}
-
-/**
- * Appends the fields of a GET to its URL: the query the server reads. Fields that are undefined or null are
- * left out; arrays travel as one field with their items joined by "," (shopTypes=1,2); records as their JSON
- * text; '' as "key=". A text is taken as a ready query.
- */
-export function withQuery(url: string, data: unknown): string {
-  let text = '';
-  if (typeof data === 'string') text = data.replace(/^\?/, '');
-  else if (data && typeof data === 'object' && !Array.isArray(data)) {
-    text = Object.entries(data as Record<string, unknown>)
-      .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
-      .join('&');
-  }
-  if (!text) return url;
-  const hash = url.indexOf('#');
-  const base = hash < 0 ? url : url.slice(0, hash);
-  return base + (base.includes('?') ? '&' : '?') + text + (hash < 0 ? '' : url.slice(hash));
 }
 
 export function prepareRequest(o: HttpRequestOptions): PreparedRequest {

@@ -57,3 +57,28 @@ export function splitTarget(target: string): { path: string; queryText: string }
 export function stringifyQuery(query: Record<string, string>): string {
   return buildUrl('', query).replace(/^\?/, '');
 }
+
+function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(fieldText).join(',');
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * Appends the fields of a GET to its URL: the query the server reads. Fields that are undefined or null are
+ * left out; arrays travel as one field with their items joined by "," (shopTypes=1,2); records as their JSON
+ * text; '' as "key=". A text is taken as a ready query.
+ */
+export function withQuery(url: string, data: unknown): string {
+  let text = '';
+  if (typeof data === 'string') text = data.replace(/^\?/, '');
+  else if (data && typeof data === 'object' && !Array.isArray(data)) {
+    text = Object.entries(data as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+      .join('&');
+  }
+  if (!text) return url;
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  return base + (base.includes('?') ? '&' : '?') + text + (hash < 0 ? '' : url.slice(hash));
+}
