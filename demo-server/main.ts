@@ -245,7 +245,8 @@ async function handleStatic(
 
 export function createDemoServer(options: DemoServerOptions = {}): { server: http.Server; api: DemoApi } {
   const api = options.api ?? createDemoApi();
-  const dist = resolve(options.distDir ?? join(ROOT, 'dist'));
+  // DIST_DIR lets a developer serve a build made elsewhere (several builds side by side on one machine).
+  const dist = resolve(options.distDir ?? process.env.DIST_DIR ?? join(ROOT, 'dist'));
   const log = options.log ?? false;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
