@@ -1,52 +1,150 @@
-// Chunking rules of the build: the runtime, services and whatever the first screen needs load at start;
-// each on-demand package of pages is one lazy chunk named after its root.
+// Chunking rules of the build. Whatever the entry reaches loads at start. Everything else is grouped by the
+// set of "owners" that need it: an owner is one on-demand package (its pages load together, as the app
+// configuration describes them), one main-package page, or one module a component loads on demand (the
+// layout blocks, the rich-text sanitiser, a device view). Code that only one owner needs is that owner's
+// chunk; code several owners share is one chunk per set of owners that share it. So opening a page fetches
+// its package's code and the shared code it really uses, never code of a page elsewhere, and the start path
+// stays a few files: Rollup left to itself makes a chunk per set of *pages*, which for the home tab meant
+// some forty small files queued on six connections.
 //
-// Rollup moves every unassigned dependency of a manual chunk into that chunk, even code the entry also
-// uses, so each module is classified by what reaches it rather than left to the default.
+// Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
+// chunk, and pages elsewhere would then load it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
 import type { GetModuleInfo } from 'rollup';
+import { PACKAGE_ROOTS } from './src/config/routes';
 
-export const PACKAGES = ['pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'];
+/** What the chunker reads of Rollup's module graph (a test fakes it). */
+export interface ModuleGraph {
+  getModuleIds(): IterableIterator<string> | string[];
+  getModuleInfo: GetModuleInfo;
+}
 
-function packageOfId(id: string): string | undefined {
-  return PACKAGES.find((root) => id.includes(`/src/${root}/`));
+interface GraphNode {
+  isEntry: boolean;
+  dynamicImporters: readonly string[];
+  importedIds: readonly string[];
+}
+
+const PAGE_FILE = /\/src\/(.+)\.vue$/;
+
+/** The package of a source file under `src/<package root>/`, or undefined for the main package. */
+export function packageOfFile(id: string): string | undefined {
+  return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`));
+}
+
+/** The owner of a lazily loaded module: its package, else a main-package page by path, else its file name. */
+export function ownerOf(id: string): string {
+  const clean = id.split('?')[0];
+  const pkg = packageOfFile(clean);
+  if (pkg) return pkg;
+  const page = PAGE_FILE.exec(clean);
+  if (page && page[1].startsWith('pages/')) {
+    return page[1]
+      .replace(/^pages\//, '')
+      .replace(/\/index$/, '')
+      .replace(/\//g, '-');
+  }
+  return (clean.split('/').pop() ?? 'chunk').replace(/\.\w+$/, '');
+}
+
+function hash(text: string): string {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return (h >>> 0).toString(36);
+}
+
+/** The chunk of every module reached from the entry or from a module loaded on demand. */
+export function assignChunks(graph: ModuleGraph): Map<string, string> {
+  const info = (id: string) => graph.getModuleInfo(id) as GraphNode | null;
+  const ids = [...graph.getModuleIds()];
+  const entries = ids.filter((id) => info(id)?.isEntry);
+  const lazy = ids.filter((id) => !info(id)?.isEntry && (info(id)?.dynamicImporters.length ?? 0) > 0);
+
+  const owners = new Map<string, Set<string>>();
+  const walk = (root: string, owner: string) => {
+    const stack = [root];
+    const seen = new Set<string>();
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      let set = owners.get(id);
+      if (!set) owners.set(id, (set = new Set()));
+      set.add(owner);
+      stack.push(...(info(id)?.importedIds ?? []));
+    }
+  };
+  for (const id of entries) walk(id, '\0start');
+  for (const id of lazy) walk(id, ownerOf(id));
+
+  const out = new Map<string, string>();
+  for (const [id, set] of owners) {
+    if (set.has('\0start')) out.set(id, 'app');
+    else if (set.size === 1) out.set(id, [...set][0]);
+    else {
+      const names = [...set].sort();
+      out.set(id, `shared-${hash(names.join('+'))}`);
+    }
+  }
+  return out;
 }
 
 export function createChunker() {
-  const memo = new Map<string, Set<string>>();
+  let chunks: Map<string, string> | undefined;
+  return function manualChunks(id: string, graph: ModuleGraph): string | undefined {
+    chunks ??= assignChunks(graph);
+    return chunks.get(id);
+  };
+}
 
-  /** The roots that reach a module through static imports: 'start', a package, or a lazy module. */
-  function roots(id: string, getModuleInfo: GetModuleInfo, seen: Set<string>): Set<string> {
-    const cached = memo.get(id);
-    if (cached) return cached;
-    const out = new Set<string>();
-    const pkg = packageOfId(id);
-    if (pkg) {
-      out.add(pkg);
-      memo.set(id, out);
-      return out;
+/** Where each name the component kit's index exports is defined (`Tabs` -> "vant/es/tabs/index.mjs"). */
+function kitExports(): Map<string, string> {
+  const require = createRequire(import.meta.url);
+  const index = join(dirname(require.resolve('vant/package.json')), 'es', 'index.mjs');
+  const map = new Map<string, string>();
+  for (const [, dir] of readFileSync(index, 'utf8').matchAll(/export \* from "\.\/([\w-]+)\/index\.mjs"/g)) {
+    const code = readFileSync(join(dirname(index), dir, 'index.mjs'), 'utf8');
+    for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const part of list.split(',')) {
+        const name = part.trim().split(/\s+as\s+/).pop();
+        if (name && name !== 'default') map.set(name, `vant/es/${dir}/index.mjs`);
+      }
     }
-    const info = getModuleInfo(id);
-    if (!info) return out;
-    if (info.isEntry) out.add('start');
-    if (info.dynamicImporters.length > 0) out.add(`lazy:${id}`);
-    seen.add(id);
-    for (const importer of info.importers) {
-      if (seen.has(importer)) continue;
-      for (const r of roots(importer, getModuleInfo, seen)) out.add(r);
-    }
-    seen.delete(id);
-    memo.set(id, out);
-    return out;
   }
+  return map;
+}
 
-  return function manualChunks(id: string, { getModuleInfo }: { getModuleInfo: GetModuleInfo }) {
-    const pkg = packageOfId(id);
-    if (pkg) return pkg;
-    const r = roots(id, getModuleInfo, new Set());
-    if (r.has('start')) return 'app';
-    const packages = [...r].filter((x) => PACKAGES.includes(x));
-    if (packages.length === 0) return undefined;
-    if (packages.length === 1 && r.size === 1) return packages[0];
-    return 'shared-lazy';
+const KIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["'];?/g;
+
+/**
+ * Rewrites `import { Tabs, Tab } from 'vant'` into imports of each part's own module. The kit's index module
+ * imports every part of the kit, so through it each page would seem to need all of them, and the chunks
+ * above would be drawn from that.
+ */
+export function kitPartImports(): Plugin {
+  let parts: Map<string, string> | undefined;
+  return {
+    name: 'quorvel-kit-part-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('vant')) return null;
+      parts ??= kitExports();
+      let changed = false;
+      const out = code.replace(KIT_IMPORT, (whole, list: string) => {
+        const bySource = new Map<string, string[]>();
+        for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+          const source = parts!.get(spec.split(/\s+as\s+/)[0]) ?? 'vant';
+          bySource.set(source, [...(bySource.get(source) ?? []), spec]);
+        }
+        if (bySource.size === 1 && bySource.has('vant')) return whole;
+        changed = true;
+        return [...bySource].map(([source, specs]) => `import { ${specs.join(', ')} } from "${source}";`).join('');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
   };
 }

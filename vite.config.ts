@@ -1,27 +1,51 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
-import { createChunker } from './vite.chunks';
-import { startPagePreload } from './vite.startPreload';
+import { createChunker, kitPartImports } from './vite.chunks';
+import { HOME_START_REQUESTS, HOME_TAB, ORIGIN_MARK, startPagePreload } from './vite.startPreload';
 import { appConfig } from './src/config/app';
+import { readSettings } from './src/config/settings';
+
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@test': fileURLToPath(new URL('./test', import.meta.url)),
+  '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),
+};
+
+/** The session module owns the login record's key; the head script reads the token under the same key. */
+async function loginKey(): Promise<string> {
+  const { module } = await runnerImport<typeof import('./src/services/session')>('/src/services/session.ts', {
+    configFile: false,
+    logLevel: 'silent',
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    resolve: { alias },
+  });
+  return module.LOGIN_KEY;
+}
 
 export default defineConfig({
-  plugins: [vue(), startPagePreload(appConfig.tabBar.list.map((t) => t.pagePath))],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@test': fileURLToPath(new URL('./test', import.meta.url)),
-      '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),
-    },
-  },
+  plugins: [
+    vue(),
+    kitPartImports(),
+    startPagePreload({
+      pages: appConfig.tabBar.list.map((t) => t.pagePath),
+      mountModules: { [HOME_TAB]: ['/src/components/canvasShow/blockRegistry.ts'] },
+      requests: { [HOME_TAB]: HOME_START_REQUESTS },
+      apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,
+      loginKey,
+    }),
+  ],
+  resolve: { alias },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // the browsers the app runs in preload modules themselves; the polyfill would cost every start its bytes
+    modulePreload: { polyfill: false },
+    // the launch picture is drawn on the splash only: a cached file, not bytes in every start
+    assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
-      output: {
-        manualChunks: createChunker(),
-      },
+      output: { manualChunks: createChunker() },
     },
   },
   server: { port: 5173 },

@@ -1,14 +1,64 @@
 // The app starts on the page its address names. For a tab page that is a lazy chunk which the entry only
-// asks for once it has run, and the home tab's layout blocks are one more chunk behind that. A few lines in
-// index.html read the address before the entry runs and preload that page's files alongside it, so the
-// chain to the first screen loses two round trips. Starting at "/" (the splash) preloads nothing.
+// asks for once it has run, and the home tab's layout blocks are one more chunk behind that; the layout's
+// own request then waits for all of it. A few lines in index.html read the address before the entry runs
+// and, for such a page, preload its files alongside the entry and send its first requests at once, so that
+// the chain to the first screen loses its round trips. Starting at "/" (the splash) does none of it.
+//
+// The data the head script works from is written into it as JSON; `readStartData` reads it back, so that
+// the size check counts exactly what the browser is told to load.
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
-/** Lazy modules a start page loads as soon as it mounts (the home tab's layout blocks). */
-const MOUNT_MODULES: Record<string, string[]> = {
-  'pages/tabbar/index/index': ['/src/components/canvasShow/blockRegistry.ts'],
-};
+/** A request a start page sends as soon as it opens, as the app sends it. */
+export interface StartRequest {
+  method: 'GET' | 'POST';
+  /** path after the API base, query included */
+  path: string;
+  body?: string;
+  /** Carries the login token as `Authorization` when one is stored, as the request layer does. */
+  token?: boolean;
+}
+
+export interface StartPreloadOptions {
+  /** the pages whose address starts the preload (the tab pages) */
+  pages: string[];
+  /** lazy modules a page loads as soon as it mounts (the home tab's layout blocks) */
+  mountModules?: Record<string, string[]>;
+  /** the first requests of a page */
+  requests?: Record<string, StartRequest[]>;
+  /**
+   * The app's API base, worked out from the build's settings (Vite's `VITE_*` env); ORIGIN_MARK at its start
+   * stands for the page's own origin.
+   */
+  apiBase?: string | ((env: Record<string, string | boolean | undefined>) => string);
+  /** The storage key of the login record, for requests that carry the token (read at build time). */
+  loginKey?: string | (() => Promise<string>);
+}
+
+/** What the head script carries. */
+export interface StartData {
+  /** the site's base path */
+  base: string;
+  /** page path -> files to preload, relative to the base */
+  files: Record<string, string[]>;
+  requests: Record<string, StartRequest[]>;
+  apiBase: string;
+  loginKey: string;
+}
+
+export const HOME_TAB = 'pages/tabbar/index/index';
+
+/**
+ * The home tab's first requests, as its layout page (no token) and its category row (through the request
+ * layer, with the token when signed in) send them; scripts/startPreload.test.ts holds the two to each other.
+ */
+export const HOME_START_REQUESTS: StartRequest[] = [
+  { method: 'GET', path: '/canvas/getCanvas?terminal=3&type=1' },
+  { method: 'GET', path: '/classify/getFirstClassify', token: true },
+];
+
+/** Stands for `location.origin` in an API base worked out at build time. */
+export const ORIGIN_MARK = 'http://page-origin.invalid';
 
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
   return Object.values(bundle).find(
@@ -36,40 +86,85 @@ function entryFiles(bundle: OutputBundle): Set<string> {
   return out;
 }
 
-export function startPagePreload(pages: string[]): Plugin {
+/** The files each page preloads: its chunk, what that imports, the mount modules' chunks, their styles. */
+export function startFiles(
+  bundle: OutputBundle,
+  pages: string[],
+  mountModules: Record<string, string[]> = {},
+): Record<string, string[]> {
+  const skip = entryFiles(bundle);
+  const table: Record<string, string[]> = {};
+  for (const page of pages) {
+    const chunk = chunkOf(bundle, `/src/${page}.vue`);
+    if (!chunk) continue;
+    const files = new Set<string>();
+    filesOf(bundle, chunk, skip, files);
+    for (const id of mountModules[page] ?? []) {
+      const lazy = chunkOf(bundle, id);
+      if (lazy) filesOf(bundle, lazy, skip, files);
+    }
+    table[page] = [...files];
+  }
+  return table;
+}
+
+// The head script, written out by hand: it runs before anything else, so it stays small and plain ES5.
+// The token is read as the app's session module reads it: a text as it is, a number as its text.
+const HEAD_SCRIPT = `(function(d){
+var m=/^#\\/+([^?]*)/.exec(location.hash),p=m&&m[1];if(!p)return;
+(d.files[p]||[]).forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);
+l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
+var q=d.requests[p];if(!q||!window.fetch)return;
+var o=d.apiBase.indexOf(${JSON.stringify(ORIGIN_MARK)})===0?location.origin+d.apiBase.slice(${ORIGIN_MARK.length}):d.apiBase;
+var t='';try{var r=JSON.parse(localStorage.getItem(d.loginKey)),v=r&&typeof r==='object'&&!Array.isArray(r)?r.token:'';
+t=typeof v==='string'?v:typeof v==='number'?String(v):'';}catch(e){}
+window.__qvPreload={requests:q.map(function(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
+var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
+return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};
+})(`;
+
+const SCRIPT_ID = 'qv-start';
+
+/** The inline script for index.html. */
+export function headScript(data: StartData): string {
+  // "<" escaped: the data must not be able to close the script element
+  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  return `<script id="${SCRIPT_ID}">${HEAD_SCRIPT}${json});</script>`;
+}
+
+/** The data of the head script in a built index.html, or null when it has none. */
+export function readStartData(html: string): StartData | null {
+  const open = `<script id="${SCRIPT_ID}">${HEAD_SCRIPT}`;
+  const start = html.indexOf(open);
+  if (start < 0) return null;
+  const end = html.indexOf(');</script>', start);
+  if (end < 0) return null;
+  return JSON.parse(html.slice(start + open.length, end)) as StartData;
+}
+
+export function startPagePreload(options: StartPreloadOptions): Plugin {
   let base = '/';
+  let loginKey = '';
+  let apiBase = '';
   return {
     name: 'quorvel-start-page-preload',
     apply: 'build',
-    configResolved(config) {
+    async configResolved(config) {
       base = config.base;
+      apiBase = typeof options.apiBase === 'function' ? options.apiBase(config.env) : (options.apiBase ?? '');
+      const key = options.loginKey;
+      loginKey = typeof key === 'function' ? await key() : (key ?? '');
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const skip = entryFiles(bundle);
-        const table: Record<string, string[]> = {};
-        for (const page of pages) {
-          const chunk = chunkOf(bundle, `/src/${page}.vue`);
-          if (!chunk) continue;
-          const files = new Set<string>();
-          filesOf(bundle, chunk, skip, files);
-          for (const id of MOUNT_MODULES[page] ?? []) {
-            const lazy = chunkOf(bundle, id);
-            if (lazy) filesOf(bundle, lazy, skip, files);
-          }
-          table[page] = [...files];
-        }
-        if (Object.keys(table).length === 0) return html;
-        const script =
-          `<script>(function(){var t=${JSON.stringify(table)},b=${JSON.stringify(base)};` +
-          `var m=/^#\\/+([^?]*)/.exec(location.hash),f=m&&t[m[1]];if(!f)return;` +
-          `f.forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);` +
-          `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=b+n;` +
-          `document.head.appendChild(l);});})();</script>`;
-        return html.replace('</title>', `</title>\n    ${script}`);
+        const files = startFiles(bundle, options.pages, options.mountModules);
+        const requests = options.requests ?? {};
+        if (Object.keys(files).length === 0 && Object.keys(requests).length === 0) return html;
+        const data: StartData = { base, files, requests, apiBase, loginKey };
+        return html.replace('</title>', `</title>\n    ${headScript(data)}`);
       },
     },
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from './app';
-import { page } from './reply';
+import { ok, page, text } from './reply';
 import type { ApiRequest, RouteModule } from './types';
 
 function req(
@@ -87,6 +87,43 @@ describe('demo API core', () => {
     const demo = createDemoApi([wheel]);
     expect((await demo.handle(req('GET', '/turntable/detail/1'))).body.data).toBe('/turntable/detail/1');
     expect((await demo.handle(req('GET', '/turntable/detail'))).status).toBe(404);
+  });
+
+  it.each([
+    ['GET', '/dict/anything', 404],
+    ['POST', '/dict/anything', 404],
+    ['GET', '/dict/', 200],
+    ['POST', '/dict/', 405],
+    ['GET', '/turntable/detail/7', 200],
+    ['POST', '/turntable/detail/7', 405],
+    ['POST', '/turntable/detail', 404],
+    ['PUT', '/config/getByKey', 405],
+    ['POST', '/config/getByKey', 200],
+  ])(
+    'answers %s %s with HTTP %i: 405 only where another method has the path',
+    async (method, path, status) => {
+      const routes: RouteModule = () => ({
+        'GET /dict/': () => ok('dict'),
+        'GET /turntable/detail/*': () => ok('wheel'),
+        'POST /config/getByKey': () => ok('config'),
+      });
+      expect((await createDemoApi([routes]).handle(req(method, path))).status).toBe(status);
+    },
+  );
+
+  it('answers a field of the wrong type with a 400 envelope naming it, and reads no body on a GET', async () => {
+    const echo: RouteModule = () => ({
+      'POST /echo': (r) => ok(text(r, 'name')),
+      'GET /echo': (r) => ok(text(r, 'name')),
+    });
+    const demo = createDemoApi([echo]);
+    const wrong = await demo.handle(req('POST', '/echo', { name: { first: 'x' } }));
+    expect(wrong.status).toBe(400);
+    expect(wrong.body).toEqual({ code: '400', message: '参数类型错误：name', data: null });
+    const viaGet = await demo.handleRaw({ method: 'GET', url: '/echo?name=q', rawBody: '{"name":"body"}' });
+    expect(viaGet.body.data).toBe('q');
+    const notJson = await demo.handleRaw({ method: 'GET', url: '/echo?name=q', rawBody: '{oops' });
+    expect(notJson.body.data).toBe('q');
   });
 
   it('knows the signed-in user by the Authorization header', async () => {

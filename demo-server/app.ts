@@ -1,7 +1,7 @@
 // The demo API: routes "METHOD /path" (path after "/appapi") to the handlers of the route modules.
 // One instance per createDemoApi() call, so every test starts from the seeds.
 import type { ApiRequest, ApiResponse, DemoShared, Handler, RouteModule } from './types';
-import { fail } from './reply';
+import { fail, InputError } from './reply';
 import { createShared } from './shared';
 import { routeModules } from './routes/index';
 
@@ -28,21 +28,19 @@ export interface DemoApi {
 
 interface Compiled {
   exact: Map<string, Handler>;
-  /** "METHOD /prefix/" -> handler, for keys registered as "METHOD /prefix/*". */
+  /** "METHOD /prefix/" -> handler, for keys registered as "METHOD /prefix/*"; longest prefix first. */
   prefix: [string, Handler][];
-  paths: Set<string>;
   conflicts: string[];
 }
 
 const warned = new Set<string>();
 
 function compile(modules: RouteModule[], shared: DemoShared): Compiled {
-  const c: Compiled = { exact: new Map(), prefix: [], paths: new Set(), conflicts: [] };
+  const c: Compiled = { exact: new Map(), prefix: [], conflicts: [] };
   for (const mod of modules) {
     const table = mod(shared);
     for (const [key, handler] of Object.entries(table)) {
-      const m = /^([A-Z]+) (\/\S*)$/.exec(key);
-      if (!m) throw new Error(`demo route key "${key}" is not "METHOD /path"`);
+      if (!/^[A-Z]+ \/\S*$/.test(key)) throw new Error(`demo route key "${key}" is not "METHOD /path"`);
       if (c.exact.has(key) || c.prefix.some(([k]) => k + '*' === key)) {
         // the first module keeps the route; two areas answering one endpoint need to agree on one handler
         c.conflicts.push(key);
@@ -52,9 +50,8 @@ function compile(modules: RouteModule[], shared: DemoShared): Compiled {
         }
         continue;
       }
-      if (m[2].endsWith('/*')) c.prefix.push([key.slice(0, -1), handler]);
+      if (key.endsWith('/*')) c.prefix.push([key.slice(0, -1), handler]);
       else c.exact.set(key, handler);
-      c.paths.add(m[2].endsWith('/*') ? m[2].slice(0, -1) : m[2]);
     }
   }
   c.prefix.sort((a, b) => b[0].length - a[0].length);
@@ -82,6 +79,8 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
   const shared = createShared();
   const compiled = compile(modules, shared);
 
+  // One matching rule for answering and for telling 405 from 404: an exact key, or a "/*" key whose prefix
+  // the path extends by at least one character. A path that only another method's route matches is a 405.
   function find(method: string, path: string): Handler | undefined {
     const key = `${method} ${path}`;
     const exact = compiled.exact.get(key);
@@ -89,24 +88,27 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
     return compiled.prefix.find(([k]) => key.startsWith(k) && key.length > k.length)?.[1];
   }
 
-  function knownPath(path: string): boolean {
-    if (compiled.paths.has(path)) return true;
-    for (const p of compiled.paths)
-      if (p.endsWith('/') && path.startsWith(p) && path.length > p.length) return true;
+  const methods = new Set(
+    [...compiled.exact.keys(), ...compiled.prefix.map(([k]) => k)].map((k) => k.split(' ')[0]),
+  );
+
+  function otherMethodAnswers(method: string, path: string): boolean {
+    for (const m of methods) if (m !== method && find(m, path)) return true;
     return false;
   }
 
   async function handle(req: ApiRequest): Promise<ApiResponse> {
+    const method = (req.method || 'GET').toUpperCase();
     const request: ApiRequest = {
-      method: (req.method || 'GET').toUpperCase(),
+      method,
       path: req.path || '/',
       query: req.query ?? {},
-      body: req.body,
+      body: method === 'GET' || method === 'HEAD' ? undefined : req.body,
       headers: lowerHeaders(req.headers),
     };
     const handler = find(request.method, request.path);
     if (!handler) {
-      if (knownPath(request.path)) return fail('405', '请求方式不支持', 405);
+      if (otherMethodAnswers(request.method, request.path)) return fail('405', '请求方式不支持', 405);
       return fail('404', '接口不存在', 404);
     }
     try {
@@ -115,6 +117,7 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
         throw new Error(`handler of ${request.method} ${request.path} gave no reply`);
       return res;
     } catch (err) {
+      if (err instanceof InputError) return err.reply;
       console.error(`[demo] ${request.method} ${request.path} failed:`, err);
       return fail('500', '服务器开小差了，请稍后再试', 500);
     }
@@ -122,8 +125,11 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
 
   async function handleRaw(raw: RawApiRequest): Promise<ApiResponse> {
     const [pathPart, search = ''] = raw.url.split(/\?(.*)/s, 2);
-    let body: unknown = raw.body;
-    if (body === undefined && raw.rawBody !== undefined && raw.rawBody.trim() !== '') {
+    const method = (raw.method || 'GET').toUpperCase();
+    // a GET carries its fields in the query: a body sent with one is not read
+    const bodyless = method === 'GET' || method === 'HEAD';
+    let body: unknown = bodyless ? undefined : raw.body;
+    if (!bodyless && body === undefined && raw.rawBody !== undefined && raw.rawBody.trim() !== '') {
       try {
         body = JSON.parse(raw.rawBody);
       } catch {
@@ -137,7 +143,7 @@ export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
       return fail('400', '请求地址无效', 400);
     }
     return handle({
-      method: raw.method,
+      method,
       path,
       query: parseQuery(search),
       body,

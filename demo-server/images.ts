@@ -1,6 +1,6 @@
 // Pictures of the demo's own making: deterministic SVG art for any kind and seed, and the empty-state PNG.
 // Seed data builds their URLs with `img(kind, seed, label)`; main.ts answers them under /files/images/.
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 export const IMAGE_KINDS = [
   'goods',
@@ -136,7 +136,9 @@ export function renderSvg(kind: ImageKind, seed: string, label = ''): string {
       // one of a few product shapes on a soft stage, so a list of goods reads as goods at a glance
       const cx = w / 2;
       const shape = h % 4;
-      shapes.push(`<ellipse cx="${cx}" cy="${ht * 0.8}" rx="${w * 0.3}" ry="${ht * 0.05}" fill="${dark}" opacity="0.12"/>`);
+      shapes.push(
+        `<ellipse cx="${cx}" cy="${ht * 0.8}" rx="${w * 0.3}" ry="${ht * 0.05}" fill="${dark}" opacity="0.12"/>`,
+      );
       if (shape === 0) {
         // bottle
         shapes.push(
@@ -199,22 +201,6 @@ export function renderSvg(kind: ImageKind, seed: string, label = ''): string {
 }
 
 // --- PNG of the empty-state picture -------------------------------------------------------------
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);

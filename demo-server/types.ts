@@ -1,4 +1,5 @@
 // Shapes shared by the demo server's core and its route modules.
+import type { OrderStore } from './orders';
 
 export interface ApiRequest {
   method: string; // upper case
@@ -22,6 +23,12 @@ export interface DemoShared {
   tokens: Map<string, string>;
   /** The user whose token the request carries in `Authorization`, or null. */
   currentUser(req: ApiRequest): Record<string, any> | null;
+  /** A new token for the user; past MAX_TOKENS_PER_USER (shared.ts) the user's oldest one ends. */
+  issueToken(userId: string): string;
+  /** Ends every token of the user but `keep` (the one the request came with, when it is the user's). */
+  endTokens(userId: string, keep?: string): void;
+  /** The orders placed in this instance (demo-server/orders.ts), read and changed by every area. */
+  orders: OrderStore;
 }
 
 export type Handler = (req: ApiRequest, shared: DemoShared) => ApiResponse | Promise<ApiResponse>;

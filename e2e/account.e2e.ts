@@ -4,10 +4,12 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { startApp, routeOf, waitForRoute, type AppUnderTest } from './lib';
+import { PAGES } from '../src/config/pages';
+import { LOGIN_KEY, USER_KEY } from '../src/services/session';
 
-const LOGIN = 'pages_category_page2/userModule/accountLogin';
-const PAY_PASSWORD = 'pages_category_page2/userModule/changePayPassword';
-const MINE = 'pages/tabbar/user/index';
+const LOGIN = PAGES.login;
+const PAY_PASSWORD = PAGES.changePayPassword;
+const MINE = PAGES.mineTab;
 // demo accounts and the demo's SMS code: docs/demo-accounts.md
 const ZHANG = { phone: '13800138000', password: 'demo1234' };
 const LI = { phone: '13900139000' };
@@ -35,12 +37,15 @@ test('a login that ended in the middle of a form: log in by password and land ba
     if (r.status() === 404 && !r.url().endsWith('/favicon.ico')) missing.push(r.url());
   });
   // a login record whose token the server no longer knows, and the user record it left behind
-  await page.addInitScript((phone) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('storage_key', JSON.stringify({ token: 'expired-demo-token', phone }));
-    window.localStorage.setItem('storage_userInfo', JSON.stringify({ phone, payPassword: '' }));
-  }, ZHANG.phone);
+  await page.addInitScript(
+    ({ phone, loginKey, userKey }) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(loginKey, JSON.stringify({ token: 'expired-demo-token', phone }));
+      window.localStorage.setItem(userKey, JSON.stringify({ phone, payPassword: '' }));
+    },
+    { phone: ZHANG.phone, loginKey: LOGIN_KEY, userKey: USER_KEY },
+  );
   await page.goto(`${app.baseUrl}/#/${PAY_PASSWORD}?type=change`);
   await waitForRoute(page, PAY_PASSWORD);
 
@@ -54,7 +59,7 @@ test('a login that ended in the middle of a form: log in by password and land ba
 
   // the server refuses the stale token: the request layer drops the record and opens the login page
   await waitForRoute(page, LOGIN);
-  assert.equal(await stored(page, 'storage_key'), undefined);
+  assert.equal(await stored(page, LOGIN_KEY), undefined);
   const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
   await login.getByPlaceholder('请输入手机号').fill(ZHANG.phone);
   await login.getByPlaceholder('请输入密码').fill(ZHANG.password);
@@ -62,24 +67,29 @@ test('a login that ended in the middle of a form: log in by password and land ba
   await login.getByRole('button', { name: '立即登录' }).click();
 
   await waitForRoute(page, PAY_PASSWORD);
-  const record = await stored(page, 'storage_key');
+  const record = await stored(page, LOGIN_KEY);
   assert.equal(record.phone, ZHANG.phone);
   assert.notEqual(record.token, 'expired-demo-token');
   assert.ok(!page.url().includes(record.token), 'the token stays out of the address');
-  assert.equal((await stored(page, 'storage_userInfo')).payPassword, 'SET');
+  assert.equal((await stored(page, USER_KEY)).payPassword, 'SET');
   // the form was kept below the login page with what the user had typed
   assert.equal(await form.getByPlaceholder('请输入验证码').inputValue(), SMS_CODE);
   // the browser's own favicon request is not the app's: every other 404 is
   assert.deepEqual(missing, []);
-  assert.deepEqual(app.errors.filter((e) => !/status of 404/.test(e)), []);
+  assert.deepEqual(
+    app.errors.filter((e) => !/status of 404/.test(e)),
+    [],
+  );
   await page.close();
 });
 
 test('log in by SMS code from the splash tap and land on the mine tab', async () => {
   const page = await app.newPage();
-  const tabSwitches: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().startsWith('switchTab:')) tabSwitches.push(m.text());
+  // until the mine tab's page is built the switch to it fails the way an unknown page does: the runtime says so
+  const switchedToMine = new Promise<void>((resolve) => {
+    page.on('console', (m) => {
+      if (m.text().startsWith('switchTab:') && m.text().includes(MINE)) resolve();
+    });
   });
   // nobody signed in on this phone (the pages of this file share one browser profile)
   await page.goto(`${app.baseUrl}/`);
@@ -99,17 +109,63 @@ test('log in by SMS code from the splash tap and land on the mine tab', async ()
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '立即登录' }).click();
 
-  await page.waitForFunction(() => window.localStorage.getItem('isRegionalAgent') !== null, undefined, { timeout: 8000 });
-  assert.equal((await stored(page, 'storage_key')).phone, LI.phone);
-  assert.equal((await stored(page, 'storage_userInfo')).payPassword, '');
+  await page.waitForFunction(() => window.localStorage.getItem('isRegionalAgent') !== null, undefined, {
+    timeout: 8000,
+  });
+  assert.equal((await stored(page, LOGIN_KEY)).phone, LI.phone);
+  assert.equal((await stored(page, USER_KEY)).payPassword, '');
   if (existsSync(`src/${MINE}.vue`)) {
     await waitForRoute(page, MINE);
     assert.equal(routeOf(page), MINE);
   } else {
-    // until the mine tab's page is built the switch to it fails the way an unknown page does
-    const deadline = Date.now() + 5000;
-    while (!tabSwitches.some((t) => t.includes(MINE)) && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.ok(tabSwitches.some((t) => t.includes(MINE)), 'the login ends with a switch to the mine tab');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('the login did not end with a switch to the mine tab')),
+        5000,
+      );
+    });
+    await Promise.race([switchedToMine, late]).finally(() => clearTimeout(timer));
+  }
+  await page.close();
+});
+
+test('a login answered with a page that is not JSON says so and keeps the form', async () => {
+  const page = await app.newPage();
+  await page.goto(`${app.baseUrl}/`);
+  await page.evaluate(() => window.localStorage.clear());
+  const cases = [
+    {
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      message: '服务器繁忙，请稍后再试',
+    },
+    {
+      status: 200,
+      body: '<!doctype html><html><body>维护中</body></html>',
+      message: '服务器返回的数据无法识别，请稍后再试',
+    },
+  ];
+  await page.goto(`${app.baseUrl}/#/${LOGIN}`);
+  await waitForRoute(page, LOGIN);
+  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  await login.getByPlaceholder('请输入手机号').fill(ZHANG.phone);
+  await login.getByPlaceholder('请输入密码').fill(ZHANG.password);
+  await login.getByRole('checkbox').click();
+  for (const reply of cases) {
+    await page.route('**/appapi/app/login', (route) =>
+      route.fulfill({ status: reply.status, contentType: 'text/html', body: reply.body }),
+    );
+    const answered = page.waitForResponse((r) => r.url().includes('/appapi/app/login'));
+    await login.getByRole('button', { name: '立即登录' }).click();
+    await answered;
+    await page.getByText(reply.message).waitFor();
+    await page.unroute('**/appapi/app/login');
+    assert.equal(routeOf(page), LOGIN);
+    assert.equal(await stored(page, LOGIN_KEY), undefined);
+    assert.equal(await login.getByPlaceholder('请输入密码').inputValue(), ZHANG.password);
+    // the indicator is gone: the form can be sent again
+    assert.equal(await page.getByText('正在登录...').count(), 0);
   }
   await page.close();
 });

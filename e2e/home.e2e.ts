@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, touchDrag, routeOf, type AppUnderTest } from './lib';
+import { startApp, touchDrag, routeOf, waitForRoute, type AppUnderTest } from './lib';
 import { openHomeTab } from './homeTab';
 
 let app: AppUnderTest;
@@ -82,20 +82,26 @@ test('the first screen shows before any picture has loaded', async () => {
   await page.locator('.q-tabbar__item').first().waitFor({ state: 'visible' });
   await page.locator('.home .van-tab').nth(1).waitFor({ state: 'visible' });
   await page.locator('.home__page[data-page="0"] .canvas-page__block').first().waitFor({ state: 'visible' });
-  const loaded = await page.evaluate(`[...document.images].filter((i) => i.complete && i.naturalWidth > 0 && !i.src.startsWith('data:')).length`);
+  const loaded = await page.evaluate(
+    `[...document.images].filter((i) => i.complete && i.naturalWidth > 0 && !i.src.startsWith('data:')).length`,
+  );
   assert.equal(loaded, 0, 'no picture had loaded yet');
   assert.ok(held.length > 0, 'the screen asks for its pictures');
   await Promise.all(held.map((go) => go().catch(() => undefined)));
   await page.close();
 });
 
+const isApi = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === `/appapi${path}`;
+
 test('pulling the recommendation page down fetches the layout again', async () => {
   const { page, asked } = await openHome();
   await page.locator('.com-product').first().waitFor();
   const before = asked.filter((p) => p.startsWith('/canvas/getCanvas')).length;
+  const again = page.waitForResponse(isApi('/canvas/getCanvas'));
   await touchDrag(page, { x: 180, y: 260 }, { x: 180, y: 520 });
-  await page.waitForFunction(() => !!document.querySelector('.van-pull-refresh__head .van-loading'), null, { timeout: 3000 }).catch(() => undefined);
-  await page.waitForTimeout(1000);
+  await again;
+  // the refresher shows for 800 ms and goes; the one pull-down asked once
+  await page.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' });
   assert.equal(asked.filter((p) => p.startsWith('/canvas/getCanvas')).length, before + 1);
   await page.close();
 });
@@ -104,7 +110,17 @@ test('scrolling to the bottom loads the next page of each product block exactly 
   const { page, asked } = await openHome();
   await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 20);
   assert.deepEqual(productPages(asked).sort(), ['picked:1', 'pool:1']);
-  // one arrival at the bottom, reported by several scroll events
+  const secondPage = (kind: 'ids' | 'classifyId') =>
+    page.waitForRequest((r) => {
+      const url = new URL(r.url());
+      return (
+        url.pathname === '/appapi/canvas/getProducts' &&
+        url.searchParams.has(kind) &&
+        url.searchParams.get('page') === '2'
+      );
+    });
+  const secondPages = Promise.all([secondPage('ids'), secondPage('classifyId')]);
+  // one arrival at the bottom, reported by several scroll events (all sent before the evaluation returns)
   await page.evaluate(`(async () => {
     const area = document.querySelector('.home__page[data-page="0"]');
     area.scrollTop = area.scrollHeight;
@@ -113,7 +129,7 @@ test('scrolling to the bottom loads the next page of each product block exactly 
       await new Promise((r) => setTimeout(r, 30));
     }
   })()`);
-  await page.waitForTimeout(1500);
+  await secondPages;
   assert.deepEqual(productPages(asked).sort(), ['picked:1', 'picked:2', 'pool:1', 'pool:2']);
   await page.close();
 });
@@ -133,10 +149,62 @@ test('a category tab shows the goods of its category', async () => {
 test('a goods tap tries the goods detail page', async () => {
   const { page, logs } = await openHome();
   await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 4);
+  const detail = '/pages_category_page1/goodsModule/goodsDetails?shopId=';
+  const tried = page.waitForEvent(
+    'console',
+    (m) => m.text().includes('navigateTo:fail') && m.text().includes(detail),
+  );
+  const opening = waitForRoute(page, 'pages_category_page1/goodsModule/goodsDetails');
   await page.locator('.home__page[data-page="0"] .waterfall .goods-card__name').first().click();
-  await page.waitForTimeout(800);
+  // the detail page opens, or (not built yet) its opening fails with the runtime's log
+  await Promise.any([tried, opening]);
   const opened = routeOf(page) === 'pages_category_page1/goodsModule/goodsDetails';
-  const tried = logs.some((l) => l.includes('navigateTo:fail') && l.includes('/pages_category_page1/goodsModule/goodsDetails?shopId='));
-  assert.ok(opened || tried, `the goods detail path was asked for (route ${routeOf(page)}; logs ${logs.join(' | ')})`);
+  const failed = logs.some((l) => l.includes('navigateTo:fail') && l.includes(detail));
+  assert.ok(
+    opened || failed,
+    `the goods detail path was asked for (route ${routeOf(page)}; logs ${logs.join(' | ')})`,
+  );
+  await page.close();
+});
+
+test('a layout that fails to load shows the notice with its retry, and the retry shows the layout', async () => {
+  const page = await app.newPage();
+  // the server answers the first layout request with an HTML error page
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname === '/appapi/canvas/getCanvas',
+    (route) => {
+      if (failed++ > 0) return route.continue();
+      return route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body>Internal Server Error</body></html>',
+      });
+    },
+  );
+  await openHomeTab(page, app.baseUrl);
+  const notice = page.locator('.home__offline');
+  await notice.getByText('加载失败').waitFor();
+  assert.match((await notice.textContent()) ?? '', /服务器繁忙，请稍后再试/);
+  const again = page.waitForResponse((r) => isApi('/canvas/getCanvas')(r) && r.status() === 200);
+  await notice.getByRole('button', { name: '重新加载' }).click();
+  await again;
+  await notice.waitFor({ state: 'detached' });
+  await page.locator('.home__page[data-page="0"] .canvas-page__block').first().waitFor({ state: 'visible' });
+  await page.close();
+});
+
+test('the header controls are named buttons and every tab points at a panel of its own', async () => {
+  const { page } = await openHome();
+  for (const name of ['扫一扫', '分类']) await page.getByRole('button', { name, exact: true }).waitFor();
+  const links = await page.evaluate(`[...document.querySelectorAll('.home [role="tab"]')].map((t) => {
+    const id = t.getAttribute('aria-controls');
+    return [id, id ? document.getElementById(id)?.getAttribute('role') ?? null : null];
+  })`);
+  const ids = (links as [string | null, string | null][]).map(([id]) => id);
+  assert.ok(ids.length > 1);
+  assert.equal(new Set(ids).size, ids.length, 'one panel per tab');
+  for (const [id, role] of links as [string | null, string | null][])
+    assert.equal(role, 'tabpanel', `panel ${id}`);
   await page.close();
 });

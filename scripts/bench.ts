@@ -1,27 +1,90 @@
-// Performance benchmark (not a test): Lighthouse mobile runs against the built app on the demo server,
-// then a scripted scroll through the home tab's goods list of 500 cards with its frame times.
-// Run `npm run build` first. `BENCH_DETAILS=1` also prints what Lighthouse blames (the largest paint, the
-// elements that shifted, the long tasks); `BENCH_JSON=<dir>` keeps the full Lighthouse reports there.
+// Performance benchmark (not a test): Lighthouse mobile runs against the built app on the demo server, the
+// JS and CSS each page fetched before its largest paint, then a scripted scroll through the home tab's goods
+// list of 500 cards with its frame times. Run `npm run build` first; docs/performance.md has the figures.
+//
+// Settings: `BENCH_DIST=<folder>` measures another build than dist/ (to set one against another);
+// `BENCH_ONLY=<page name>` (or `scroll`) runs one part; `BENCH_RUNS=n` Lighthouse runs per page
+// (default 3, medians shown); `BENCH_DETAILS=1` also prints what Lighthouse blames (the largest paint, the
+// elements that shifted, the long tasks, the failing accessibility audits) and each file fetched before the
+// largest paint; `BENCH_JSON=<dir>` keeps the full Lighthouse reports there.
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import type { Page } from 'playwright-core';
-import { startApp, chromiumPath, touchDrag, CHROMIUM_FLAGS } from '../e2e/lib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath, touchDrag, CHROMIUM_FLAGS, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
 
+/** The pages measured: a name for the output and the address after the origin. */
 const PAGES = [
   { name: 'splash', hash: '' },
   { name: 'home tab', hash: '#/pages/tabbar/index/index' },
+  { name: 'login', hash: '#/pages_category_page2/userModule/accountLogin' },
+  { name: 'search', hash: '#/pages_category_page1/search/index/index' },
+  { name: 'goods list', hash: '#/pages_category_page1/goodsModule/goodsList?category3Id=3104' },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */
 const CARD_TARGET = 500;
 
 const details = !!process.env.BENCH_DETAILS;
-/** `BENCH_ONLY=home tab` (or `splash`, `scroll`) runs that part alone. */
 const only = process.env.BENCH_ONLY;
 const jsonDir = process.env.BENCH_JSON;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const distDir = resolve(process.env.BENCH_DIST ?? 'dist');
+
+/** The demo server in a process of its own, serving the build in `distDir` on a free loopback port. */
+async function serveBuild(): Promise<{ baseUrl: string; close(): void }> {
+  const code =
+    `const { createDemoServer } = await import('./demo-server/main.ts');` +
+    `const { server } = createDemoServer({ distDir: ${JSON.stringify(distDir)} });` +
+    `server.listen(0, '127.0.0.1', () => console.log('port ' + server.address().port));`;
+  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((done, fail) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const m = /port (\d+)/.exec(String(chunk));
+      if (m) done(Number(m[1]));
+    });
+    child.on('exit', (codeOut) => fail(new Error(`demo server exited with ${codeOut}`)));
+  });
+  return { baseUrl: `http://127.0.0.1:${port}`, close: () => child.kill() };
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** Lighthouse's "slow 4G" and 4x CPU slowdown, applied for real in the resource-timing run. */
+const SLOW_4G = { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpuSlowdown: 4 };
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+};
+
+interface RunFigures {
+  performance: number;
+  accessibility: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+function figuresOf(lhr: any): RunFigures {
+  const value = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN);
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  };
+}
 
 function printDetails(lhr: any): void {
   const items = (id: string): any[] => lhr.audits[id]?.details?.items ?? [];
@@ -35,39 +98,57 @@ function printDetails(lhr: any): void {
   }
 }
 
+/** The accessibility audits that failed, with the first element each names. */
+function failedAccessibility(lhr: any): string[] {
+  const refs: { id: string }[] = lhr.categories.accessibility?.auditRefs ?? [];
+  return refs
+    .map((r) => lhr.audits[r.id])
+    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => {
+      const node = a.details?.items?.[0]?.node;
+      return node ? `${a.id} (${node.selector})` : a.id;
+    });
+}
+
 async function lighthouseRuns(baseUrl: string): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: [
-      '--headless=new',
-      ...CHROMIUM_FLAGS,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
     for (const p of PAGES) {
       if (only && only !== p.name) continue;
-      const result = await lighthouse(`${baseUrl}/${p.hash}`, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        logLevel: 'error',
-      });
-      const lhr = result?.lhr;
-      if (!lhr) continue;
-      const audit = (id: string) => lhr.audits[id]?.displayValue ?? '-';
-      console.log(
-        `${p.name.padEnd(10)} score ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`,
-        `FCP ${audit('first-contentful-paint')}`,
-        `LCP ${audit('largest-contentful-paint')}`,
-        `TBT ${audit('total-blocking-time')}`,
-        `CLS ${audit('cumulative-layout-shift')}`,
-      );
-      if (details) printDetails(lhr);
-      if (jsonDir) {
-        mkdirSync(jsonDir, { recursive: true });
-        writeFileSync(join(jsonDir, `${p.name.replace(/\W+/g, '-')}.json`), JSON.stringify(lhr));
+      const all: RunFigures[] = [];
+      let failed: string[] = [];
+      for (let i = 0; i < runs; i++) {
+        const result = await lighthouse(`${baseUrl}/${p.hash}`, {
+          port: chrome.port,
+          onlyCategories: ['performance', 'accessibility'],
+          formFactor: 'mobile',
+          logLevel: 'error',
+        });
+        const lhr = result?.lhr;
+        if (!lhr) continue;
+        all.push(figuresOf(lhr));
+        failed = failedAccessibility(lhr);
+        if (details && i === 0) printDetails(lhr);
+        if (jsonDir) {
+          mkdirSync(jsonDir, { recursive: true });
+          writeFileSync(join(jsonDir, `${p.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr));
+        }
       }
+      if (all.length === 0) continue;
+      const m = (k: keyof RunFigures) => median(all.map((f) => f[k]));
+      console.log(
+        `${p.name.padEnd(10)} score ${m('performance')}`,
+        `(runs ${all.map((f) => f.performance).join('/')})`,
+        `FCP ${(m('fcp') / 1000).toFixed(2)} s`,
+        `LCP ${(m('lcp') / 1000).toFixed(2)} s`,
+        `TBT ${Math.round(m('tbt'))} ms`,
+        `CLS ${m('cls').toFixed(3)}`,
+        `accessibility ${m('accessibility')}`,
+      );
+      if (failed.length) console.log(`  accessibility audits failing: ${failed.join(', ')}`);
     }
   } finally {
     chrome.kill();
@@ -76,6 +157,76 @@ async function lighthouseRuns(baseUrl: string): Promise<void> {
 
 // Scripts run in the page are passed as text: the TypeScript loader would wrap functions in helpers that
 // do not exist there.
+const WATCH_LCP = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})()`;
+const FETCHED = `(() => performance.getEntriesByType('resource').map((e) => ({
+  name: e.name, end: e.responseEnd, bytes: e.encodedBodySize,
+})))()`;
+
+/** Waits until the page has fetched nothing new for a second and a half (at most 30 s). */
+async function quiet(page: Page): Promise<void> {
+  const count = () => page.evaluate(`performance.getEntriesByType('resource').length`) as Promise<number>;
+  const end = Date.now() + 30_000;
+  let seen = -1;
+  while (Date.now() < end) {
+    const now = await count();
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(1500);
+  }
+}
+
+/**
+ * Loads a page on slow 4G with a 4x slower CPU (what Lighthouse simulates) and prints the JS and CSS the
+ * browser had fetched when the largest paint happened: the files the first screen really waited for.
+ */
+async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<void> {
+  for (const p of PAGES) {
+    if (only && only !== p.name) continue;
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_4G.latency,
+      downloadThroughput: (SLOW_4G.downloadKbps * 1024) / 8,
+      uploadThroughput: (SLOW_4G.uploadKbps * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+    await page.addInitScript(WATCH_LCP);
+    await page.goto(`${baseUrl}/${p.hash}`, { waitUntil: 'load' });
+    // the largest paint is final once the page has settled; the splash's comes after its hand-over
+    await page.waitForFunction('window.__lcp > 0', null, { timeout: 30_000 }).catch(() => undefined);
+    await quiet(page);
+    const lcp = (await page.evaluate('window.__lcp')) as number;
+    const files = ((await page.evaluate(FETCHED)) as { name: string; end: number; bytes: number }[]).filter(
+      (f) => /\.(js|css)(\?|$)/.test(new URL(f.name).pathname) && f.end <= lcp,
+    );
+    const total = files.reduce((s, f) => s + f.bytes, 0);
+    console.log(
+      `${p.name.padEnd(10)} before the largest paint (${(lcp / 1000).toFixed(2)} s on slow 4G):`,
+      `${files.length} JS/CSS files, ${(total / 1024).toFixed(1)} KB as sent (gzipped)`,
+    );
+    if (details) {
+      for (const f of files) {
+        console.log(`  ${(f.bytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(f.name).pathname}`);
+      }
+    }
+    await context.close();
+  }
+}
+
 const START_FRAMES = `(() => {
   window.__frames = [];
   window.__recording = true;
@@ -118,11 +269,17 @@ const CARDS = '.home__page[data-page="0"] .com-product .goods-card';
  * that pages (the recommendation pool) holds 500 cards, then scrolls the whole list by finger, top to bottom,
  * and reports the slowest frames of both phases.
  */
-async function scrollBench(): Promise<void> {
-  const app = await startApp();
+async function scrollBench(baseUrl: string, browser: Browser): Promise<void> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   try {
-    const { page } = app;
-    await openHomeTab(page, app.baseUrl);
+    const page = await context.newPage();
+    await openHomeTab(page, baseUrl);
     await page.locator(CARDS).first().waitFor({ timeout: 10000 });
     const count = () => page.locator(CARDS).count();
 
@@ -161,16 +318,20 @@ async function scrollBench(): Promise<void> {
     }
     report('scroll', await count(), await takeFrames(page));
   } finally {
-    await app.close();
+    await context.close();
   }
 }
 
-if (only !== 'scroll') {
-  const app = await startApp();
+const server = await serveBuild();
+try {
+  if (only !== 'scroll') await lighthouseRuns(server.baseUrl);
+  const browser = await launchBrowser();
   try {
-    await lighthouseRuns(app.baseUrl);
+    if (only !== 'scroll') await fetchedBeforePaint(browser, server.baseUrl);
+    if (!only || only === 'scroll') await scrollBench(server.baseUrl, browser);
   } finally {
-    await app.close();
+    await browser.close();
   }
+} finally {
+  server.close();
 }
-if (!only || only === 'scroll') await scrollBench();

@@ -1,13 +1,34 @@
-// Screenshots of pages at phone size for a look by eye: SHOTS="name=page/path?query,..." npx tsx scripts/screenshots.ts
+// Screenshots of pages at phone size, for a look by eye at a screen while working on it (not a test).
+// Build first, then: SHOTS="home=pages/tabbar/index/index,login=pages_category_page2/userModule/accountLogin"
+// npm run screenshots. Each "name=page path?query" becomes <SHOTS_DIR>/<name>.png (default e2e/.artifacts/shots);
+// a name with no path shoots the start at "/". Console errors of the pages are printed at the end.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { startApp } from '../e2e/lib';
-const app = await startApp();
-const page = app.page;
-const shots = (process.env.SHOTS ?? '').split(',').filter(Boolean);
-for (const s of shots) {
-  const [name, hash] = s.split('=');
-  await page.goto(`${app.baseUrl}/${hash ? '#/' + hash : ''}`);
-  await page.waitForTimeout(2500);
-  await page.screenshot({ path: `/tmp/shot-${name}.png` });
+
+const shots = (process.env.SHOTS ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+if (shots.length === 0) {
+  console.error('name the pages: SHOTS="name=page/path?query,..." npm run screenshots');
+  process.exit(1);
 }
-console.log(app.errors.filter(e => !e.includes('404')).slice(0,10));
-await app.close();
+const dir = process.env.SHOTS_DIR ?? 'e2e/.artifacts/shots';
+mkdirSync(dir, { recursive: true });
+
+const app = await startApp();
+try {
+  for (const shot of shots) {
+    const [name, target = ''] = shot.split('=');
+    await app.page.goto(`${app.baseUrl}/${target ? `#/${target}` : ''}`);
+    // the page has drawn once its requests and pictures are in
+    await app.page.waitForLoadState('networkidle');
+    const file = join(dir, `${name}.png`);
+    await app.page.screenshot({ path: file });
+    console.log(file);
+  }
+  if (app.errors.length) console.log('page errors:', app.errors.slice(0, 10));
+} finally {
+  await app.close();
+}

@@ -2,7 +2,6 @@
 import { getSystemInfo, getSystemInfoSync, getAppVersion } from '@/platform/system';
 import { setPermissionTips, onPermissionEvents } from '@/platform/permission';
 import type { PermissionTip } from '@/platform/permission';
-import { navigateTo } from '@/platform/runtime';
 import type { AppObject } from '@/platform/runtime';
 import { setStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
@@ -10,8 +9,9 @@ import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
 import { UPDATE_PAGE } from '@/config/routes';
-import { buildUrl } from '@/platform/query';
+import { PAGES } from '@/config/pages';
 import { refreshCartBadge } from '@/utils/cartBadge';
+import { openPage } from '@/flows/navigation';
 
 export { refreshCartBadge, CART_TAB_INDEX } from '@/utils/cartBadge';
 
@@ -56,9 +56,9 @@ export const PERMISSION_TIPS: Readonly<Record<string, PermissionTip>> = Object.f
 
 /** Launch-link pages whose query is kept for the page that reads it once. */
 const LAUNCH_LINKS: Record<string, 'productShareItem' | 'shopShareItem' | 'distributeRecruitItem'> = {
-  'pages_category_page1/goodsModule/goodsDetails': 'productShareItem',
-  'pages_category_page1/store/index': 'shopShareItem',
-  'pages_category_page1/distributionModule/recruit': 'distributeRecruitItem',
+  [PAGES.goodsDetail]: 'productShareItem',
+  [PAGES.store]: 'shopShareItem',
+  [PAGES.distributeRecruit]: 'distributeRecruitItem',
 };
 
 /** Delay before the update page opens after a version reply that offers one. */
@@ -140,7 +140,7 @@ async function checkForUpdate(): Promise<void> {
     void silentUpdate(String(record.appAddress ?? ''));
   } else if (action === 'page') {
     setTimeout(() => {
-      navigateTo(buildUrl(`/${UPDATE_PAGE}`, { obj: JSON.stringify(record) })).catch(() => undefined);
+      void openPage({ url: `/${UPDATE_PAGE}`, query: { obj: JSON.stringify(record) } });
     }, UPDATE_PAGE_DELAY_MS);
   }
 }
@@ -158,8 +158,6 @@ export function createApp(): AppObject & { globalData: AppGlobalData } {
       setPermissionTips(PERMISSION_TIPS);
       stopPermissionEvents?.();
       stopPermissionEvents = onPermissionEvents({
-        request: (names) => console.log('permission request', names),
-        confirm: (names) => console.log('permission confirm', names),
         complete: (results) => {
           if (brand !== 'huawei') return;
           const { tips, removed } = tipsWithoutDenied(results ?? {});
@@ -174,7 +172,8 @@ export function createApp(): AppObject & { globalData: AppGlobalData } {
       }
 
       void getSystemInfo().then((info) => {
-        globalData.isIphone = Number(info.safeArea?.top ?? 0) > 20 && String(info.model ?? '').includes('iPhone');
+        globalData.isIphone =
+          Number(info.safeArea?.top ?? 0) > 20 && String(info.model ?? '').includes('iPhone');
       });
       refreshCartBadge();
     },

@@ -40,6 +40,8 @@ import type { QueryValue } from '@/platform/query';
 import { createTestPlatform } from './platform';
 import type { TestPlatform, TestPlatformOptions } from './platform';
 import { registerCleanup } from './cleanup';
+import { pageModules } from '@/pageModules';
+import { LOGIN_KEY, USER_KEY, PAY_PASSWORD_SET } from '@/services/session';
 
 const pluginModules = import.meta.glob('/src/appPlugins.ts', { eager: true }) as Record<
   string,
@@ -70,7 +72,7 @@ export interface OpenPageOptions extends TestPlatformOptions {
   platform?: TestPlatform;
   /** runs on the new double before the page opens (overrides, answers) */
   before?: (platform: TestPlatform) => unknown;
-  /** sign in first: the login record under storage_key and the user record under storage_userInfo */
+  /** sign in first: the login record and the user record, as the session module keeps them */
   login?: { token: string; user?: Record<string, any> };
   /** Vue plugins; default: the app's own (src/appPlugins.ts) */
   plugins?: PluginEntry[];
@@ -245,13 +247,13 @@ export async function loginAs(
     user = merged;
   }
   const { password: _pw, payPassword, ...visible } = user;
-  platform.setStored('storage_key', {
+  platform.setStored(LOGIN_KEY, {
     token,
     buyerUserId: id,
     phone: visible.phone,
     memberLevelId: visible.memberLevelId,
   });
-  platform.setStored('storage_userInfo', { ...visible, payPassword: payPassword ? 'SET' : '' });
+  platform.setStored(USER_KEY, { ...visible, payPassword: payPassword ? PAY_PASSWORD_SET : '' });
 }
 
 /** Stores values as setStorageSync would (without recording them as the page's writes). */
@@ -294,6 +296,7 @@ export async function openPage<V = any>(
     address: false,
     launch: { path: START_PAGE },
     routes: lookup,
+    pageModules,
     pages: { [START_PAGE]: StartPage, ...(opts.pages ?? {}) },
     onError: (err, info) => {
       platform.errors.push(err);

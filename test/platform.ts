@@ -225,6 +225,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     shareFails: false,
     location: { latitude: 22.543096, longitude: 114.057865 } as LocationResult | 'denied',
     permissionResults: {} as Record<string, PermissionResult>,
+    /** the phone's storage refuses writes: every key (true) or the keys listed */
+    storageRefuses: false as boolean | string[],
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Redmi K60) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
   };
@@ -253,6 +255,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const storage: StorageAdapter = {
     getItem: (k) => (storageMap.has(k) ? (storageMap.get(k) as string) : null),
     setItem: (k, text) => {
+      const refused = control.storageRefuses;
+      if (refused === true || (Array.isArray(refused) && refused.includes(k))) {
+        // what a full or switched-off localStorage does
+        throw new DOMException(`storage refused "${k}"`, 'QuotaExceededError');
+      }
       storageMap.set(k, text);
       let value: any = text;
       try {
@@ -628,6 +635,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     /** writes a stored value as setStorageSync would, without recording it */
     setStored(key: string, value: unknown): void {
       storageMap.set(key, JSON.stringify(value));
+    },
+    /** the storage refuses writes from now on (a full phone): every key, or only the keys given; false lifts it */
+    refuseStorageWrites(keys: boolean | string[] = true): void {
+      control.storageRefuses = keys;
     },
     /** puts raw text under a key (a corrupt value, for instance) */
     setStoredRaw(key: string, text: string): void {

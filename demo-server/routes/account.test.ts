@@ -9,7 +9,13 @@ const LI = { phone: '13900139000', password: 'demo5678', token: 'demo-token-li-m
 function req(method: string, path: string, fields: Record<string, any> = {}, token?: string): ApiRequest {
   const headers: Record<string, string> = token ? { authorization: token } : {};
   return method === 'GET'
-    ? { method, path, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), body: undefined, headers }
+    ? {
+        method,
+        path,
+        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+        body: undefined,
+        headers,
+      }
     : { method, path, query: {}, body: fields, headers };
 }
 
@@ -50,7 +56,9 @@ describe('demo sign-in', () => {
     const demo = createDemoApi();
     expect((await demo.handle(req('GET', '/app/getCode', { phone: LI.phone }))).body.code).toBe('200');
     expect((await demo.handle(req('GET', '/app/getCode', {}))).body.code).toBe('400');
-    expect((await demo.handle(req('GET', '/app/getCode', { phone: '1234' }))).body.message).toBe('手机号格式不正确');
+    expect((await demo.handle(req('GET', '/app/getCode', { phone: '1234' }))).body.message).toBe(
+      '手机号格式不正确',
+    );
   });
 });
 
@@ -68,18 +76,69 @@ describe('demo user record', () => {
   it('carries every field group the app reads', async () => {
     const user = (await createDemoApi().handle(req('GET', '/user/getUser', {}, ZHANG.token))).body.data;
     const fields = [
-      'buyerUserId', 'name', 'phone', 'headImage', 'birthday', 'sex', 'idNum', 'notRead', 'payPassword',
-      'tamBean', 'tamVal', 'tamTicket', 'tamScore', 'serviceScore', 'luckyBean', 'balance', 'reserveFunds',
-      'consumePrice', 'verificationScore', 'assistBean', 'assistPrice', 'merchantBean', 'brandCoBean',
-      'sharedPoints', 'landShopSharedPoints', 'totalConsumePrice', 'withdrawnAmount', 'withdrawingAmount',
-      'userToCreditedPrice', 'waitPayOrderCount', 'waitSendOrderCount', 'waitWriteOrderCount',
-      'waitReceiveOrderCount', 'waitEvaluateCount', 'afterCount', 'partnerId', 'partnerLogo', 'type', 'agentLevel',
-      'agentExpirationTime', 'province', 'city', 'area', 'street', 'serviceLevel', 'serviceExpirationTime',
-      'merchantPartnerLevel', 'provincialAgent', 'provincialAgentLevel', 'memberLevelId', 'memberLevelName',
-      'growth', 'nextLevelGrowth', 'nextLevelName', 'store', 'shopInfo', 'shopVerificationPermission', 'shopBondOrder',
+      'buyerUserId',
+      'name',
+      'phone',
+      'headImage',
+      'birthday',
+      'sex',
+      'idNum',
+      'notRead',
+      'payPassword',
+      'tamBean',
+      'tamVal',
+      'tamTicket',
+      'tamScore',
+      'serviceScore',
+      'luckyBean',
+      'balance',
+      'reserveFunds',
+      'consumePrice',
+      'verificationScore',
+      'assistBean',
+      'assistPrice',
+      'merchantBean',
+      'brandCoBean',
+      'sharedPoints',
+      'landShopSharedPoints',
+      'totalConsumePrice',
+      'withdrawnAmount',
+      'withdrawingAmount',
+      'userToCreditedPrice',
+      'waitPayOrderCount',
+      'waitSendOrderCount',
+      'waitWriteOrderCount',
+      'waitReceiveOrderCount',
+      'waitEvaluateCount',
+      'afterCount',
+      'partnerId',
+      'partnerLogo',
+      'type',
+      'agentLevel',
+      'agentExpirationTime',
+      'province',
+      'city',
+      'area',
+      'street',
+      'serviceLevel',
+      'serviceExpirationTime',
+      'merchantPartnerLevel',
+      'provincialAgent',
+      'provincialAgentLevel',
+      'memberLevelId',
+      'memberLevelName',
+      'growth',
+      'nextLevelGrowth',
+      'nextLevelName',
+      'store',
+      'shopInfo',
+      'shopVerificationPermission',
+      'shopBondOrder',
     ];
     expect(fields.filter((f) => !(f in user))).toEqual([]);
-    expect(Object.keys(user.userToCreditedPrice)).toEqual(expect.arrayContaining(['balance', 'consumePrice', 'sharedPoints']));
+    expect(Object.keys(user.userToCreditedPrice)).toEqual(
+      expect.arrayContaining(['balance', 'consumePrice', 'sharedPoints']),
+    );
   });
 
   it.each([
@@ -92,13 +151,21 @@ describe('demo user record', () => {
 });
 
 describe('demo registration', () => {
-  const form = { type: 1, phone: '13612345678', verificationCode: DEMO_SMS_CODE, password: 'abc123', inviteUserId: '' };
+  const form = {
+    type: 1,
+    phone: '13612345678',
+    verificationCode: DEMO_SMS_CODE,
+    password: 'abc123',
+    inviteUserId: '',
+  };
 
   it('creates an account that can then sign in, with its inviter by phone or id', async () => {
     const demo = createDemoApi();
     const res = await demo.handle(req('POST', '/app/login', { ...form, inviteUserId: ZHANG.phone }));
     expect(res.body.code).toBe('200');
-    const byId = await demo.handle(req('POST', '/app/login', { ...form, phone: '13612345679', inviteUserId: '10002' }));
+    const byId = await demo.handle(
+      req('POST', '/app/login', { ...form, phone: '13612345679', inviteUserId: '10002' }),
+    );
     expect(byId.body.code).toBe('200');
     const signed = await login(demo, { phone: form.phone, password: 'abc123' });
     const user = (await demo.handle(req('GET', '/user/getUser', {}, signed.body.data.token))).body.data;
@@ -125,7 +192,11 @@ describe('demo passwords and cancellation', () => {
   it('resets the login password without a login; the old one stops working', async () => {
     const demo = createDemoApi();
     const res = await demo.handle(
-      req('POST', '/user/updatePassword', { phone: LI.phone, verificationCode: DEMO_SMS_CODE, newPassword: 'newpass1' }),
+      req('POST', '/user/updatePassword', {
+        phone: LI.phone,
+        verificationCode: DEMO_SMS_CODE,
+        newPassword: 'newpass1',
+      }),
     );
     expect(res.body.code).toBe('200');
     expect((await login(demo, { phone: LI.phone, password: LI.password })).body.code).toBe('10001');
@@ -140,26 +211,96 @@ describe('demo passwords and cancellation', () => {
       '手机号与当前登录账号不一致',
     );
     expect(
-      (await demo.handle(req('POST', '/user/updatePayPassword', { ...body, newPassword: '12345a' }, LI.token))).body.message,
+      (
+        await demo.handle(
+          req('POST', '/user/updatePayPassword', { ...body, newPassword: '12345a' }, LI.token),
+        )
+      ).body.message,
     ).toBe('支付密码须为6位数字');
     expect((await demo.handle(req('POST', '/user/updatePayPassword', body, LI.token))).body.code).toBe('200');
-    expect((await demo.handle(req('GET', '/user/getUser', {}, LI.token))).body.data.payPassword).toBe('******');
+    expect((await demo.handle(req('GET', '/user/getUser', {}, LI.token))).body.data.payPassword).toBe(
+      '******',
+    );
     expect(demo.shared.users.get('10002')?.payPassword).toBe('135790');
   });
 
   it('cancels an account: its tokens end and it can no longer sign in', async () => {
     const demo = createDemoApi();
-    expect((await demo.handle(req('GET', '/user/cancelAccount', { code: '000000' }, LI.token))).body.code).toBe('10001');
-    expect((await demo.handle(req('GET', '/user/cancelAccount', { code: DEMO_SMS_CODE }, LI.token))).body.code).toBe('200');
+    expect(
+      (await demo.handle(req('GET', '/user/cancelAccount', { code: '000000' }, LI.token))).body.code,
+    ).toBe('10001');
+    expect(
+      (await demo.handle(req('GET', '/user/cancelAccount', { code: DEMO_SMS_CODE }, LI.token))).body.code,
+    ).toBe('200');
     expect((await demo.handle(req('GET', '/user/getUser', {}, LI.token))).body.code).toBe('20005');
     expect((await login(demo, { phone: LI.phone, password: LI.password })).body.message).toBe('该账号已注销');
     // another account is untouched
     expect((await demo.handle(req('GET', '/user/getUser', {}, ZHANG.token))).body.code).toBe('200');
   });
 
+  it.each([
+    ['a record', {}],
+    ['a list', ['newpass1']],
+  ])(
+    'refuses %s as the new password, naming the field, and keeps the old one',
+    async (_label, newPassword) => {
+      const demo = createDemoApi();
+      const res = await demo.handle(
+        req('POST', '/user/updatePassword', {
+          phone: LI.phone,
+          verificationCode: DEMO_SMS_CODE,
+          newPassword,
+        }),
+      );
+      expect(res.status).toBe(400);
+      expect(res.body).toEqual({ code: '400', message: '参数类型错误：newPassword', data: null });
+      expect((await login(demo, { phone: LI.phone, password: LI.password })).body.code).toBe('200');
+      expect((await login(demo, { phone: LI.phone, password: '[object Object]' })).body.code).toBe('10001');
+    },
+  );
+
+  it('ends the other sign-ins of a user whose password changes, and keeps the one that changed it', async () => {
+    const demo = createDemoApi();
+    const phoneToken = (await login(demo, { phone: LI.phone, password: LI.password })).body.data.token;
+    const laptopToken = (await login(demo, { phone: LI.phone, password: LI.password })).body.data.token;
+    const change = { phone: LI.phone, verificationCode: DEMO_SMS_CODE, newPassword: 'newpass1' };
+    expect((await demo.handle(req('POST', '/user/updatePassword', change, phoneToken))).body.code).toBe(
+      '200',
+    );
+    const codeWith = async (token: string) =>
+      (await demo.handle(req('GET', '/user/getUser', {}, token))).body.code;
+    expect(await codeWith(phoneToken)).toBe('200');
+    expect(await codeWith(laptopToken)).toBe('20005');
+    expect(await codeWith(LI.token)).toBe('20005');
+    // another user's sign-in is untouched
+    expect(await codeWith(ZHANG.token)).toBe('200');
+    // changed without a sign-in (the forgotten-password page): every token of the user ends
+    await demo.handle(req('POST', '/user/updatePassword', { ...change, newPassword: 'newpass2' }));
+    expect(await codeWith(phoneToken)).toBe('20005');
+  });
+
+  it('keeps the newest ten sign-ins of a user', async () => {
+    const demo = createDemoApi();
+    const tokens: string[] = [];
+    for (let i = 0; i < 12; i++)
+      tokens.push((await login(demo, { phone: ZHANG.phone, password: ZHANG.password })).body.data.token);
+    const codes = await Promise.all(
+      [ZHANG.token, ...tokens].map(
+        async (t) => (await demo.handle(req('GET', '/user/getUser', {}, t))).body.code,
+      ),
+    );
+    expect(codes).toEqual([...Array(3).fill('20005'), ...Array(10).fill('200')]);
+  });
+
   it('starts every demo instance from the seeds', async () => {
     const a = createDemoApi();
-    await a.handle(req('POST', '/user/updatePassword', { phone: LI.phone, verificationCode: DEMO_SMS_CODE, newPassword: 'changed1' }));
+    await a.handle(
+      req('POST', '/user/updatePassword', {
+        phone: LI.phone,
+        verificationCode: DEMO_SMS_CODE,
+        newPassword: 'changed1',
+      }),
+    );
     expect((await login(createDemoApi(), { phone: LI.phone, password: LI.password })).body.code).toBe('200');
   });
 });

@@ -1,8 +1,7 @@
 // Accounts of the demo: SMS codes, sign-in by code or password, registration, the user record, both
 // passwords and account cancellation. (The distributor binding is the catalogue area's, in home.ts.)
-import { randomUUID } from 'node:crypto';
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, input, missing, ok, textOf } from '../reply';
+import { fail, missing, notSignedIn, ok, text } from '../reply';
 import { DEMO_SMS_CODE, SEED_TOKENS, makeUser, seedUsers, type DemoUser } from '../data/users';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -42,31 +41,19 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
     return user && !user.cancelled ? user : null;
   }
 
-  /** The expiry codes the app's request layer turns into the login page. */
-  function notSignedIn(req: ApiRequest): ApiResponse {
-    return req.headers['authorization'] ? fail('20005', '登录已过期，请重新登录') : fail('20004', '请先登录');
-  }
-
-  function checkCode(code: unknown): ApiResponse | null {
-    const c = textOf(code);
+  function checkCode(c: string): ApiResponse | null {
     if (c === '') return fail(E_INPUT, '请输入验证码');
     return c === DEMO_SMS_CODE ? null : fail(E_REFUSED, '验证码错误或已过期');
   }
 
-  function issueToken(user: DemoUser): string {
-    const token = `demo-${randomUUID()}`;
-    shared.tokens.set(token, user.buyerUserId);
-    return token;
-  }
-
-  function register(f: Record<string, any>): ApiResponse {
-    const phone = textOf(f.phone);
-    const password = textOf(f.password);
+  function register(req: ApiRequest): ApiResponse {
+    const phone = text(req, 'phone');
+    const password = text(req, 'password');
     if (byPhone(phone)) return fail(E_REFUSED, '用户已注册', 400);
-    const codeRefused = checkCode(f.verificationCode);
+    const codeRefused = checkCode(text(req, 'verificationCode'));
     if (codeRefused) return codeRefused;
     if (password.length < 6) return fail(E_INPUT, '密码长度至少6位数字或字母');
-    const inviter = textOf(f.inviteUserId);
+    const inviter = text(req, 'inviteUserId');
     let inviterId = '';
     if (inviter !== '') {
       const found = byPhone(inviter) ?? (shared.users.get(inviter) as DemoUser | undefined);
@@ -85,38 +72,36 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
     return ok({ buyerUserId: user.buyerUserId, phone }, '注册成功');
   }
 
-  function signIn(f: Record<string, any>): ApiResponse {
-    const phone = textOf(f.phone);
-    const user = byPhone(phone);
+  function signIn(req: ApiRequest): ApiResponse {
+    const user = byPhone(text(req, 'phone'));
     if (!user) return fail(E_REFUSED, '该手机号未注册，请先注册账号');
     if (user.cancelled) return fail(E_REFUSED, '该账号已注销');
-    const code = textOf(f.verificationCode);
+    const code = text(req, 'verificationCode');
+    const password = text(req, 'password');
     if (code !== '') {
       if (code !== DEMO_SMS_CODE) return fail(E_REFUSED, '验证码错误或已过期');
     } else {
-      const password = textOf(f.password);
       if (password === '') return fail(E_INPUT, '请输入密码或验证码');
       if (password !== user.password) return fail(E_REFUSED, '账号或密码错误');
     }
-    return ok(loginInfo(user, issueToken(user)), '登录成功');
+    return ok(loginInfo(user, shared.issueToken(user.buyerUserId)), '登录成功');
   }
 
   return {
     'GET /app/getCode': (req) => {
       const refused = missing(req, ['phone'], { phone: '手机号' });
       if (refused) return refused;
-      if (!PHONE.test(textOf(input(req).phone))) return fail(E_INPUT, '手机号格式不正确');
+      if (!PHONE.test(text(req, 'phone'))) return fail(E_INPUT, '手机号格式不正确');
       return ok(null, '验证码已发送');
     },
 
     'POST /app/login': (req) => {
       const refused = missing(req, ['phone', 'type'], { phone: '手机号', type: '登录方式' });
       if (refused) return refused;
-      const f = input(req);
-      if (!PHONE.test(textOf(f.phone))) return fail(E_INPUT, '手机号格式不正确');
-      const type = textOf(f.type);
-      if (type === '1') return register(f);
-      if (type === '2') return signIn(f);
+      if (!PHONE.test(text(req, 'phone'))) return fail(E_INPUT, '手机号格式不正确');
+      const type = text(req, 'type');
+      if (type === '1') return register(req);
+      if (type === '2') return signIn(req);
       return fail(E_INPUT, '不支持的登录方式');
     },
 
@@ -132,14 +117,15 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
         newPassword: '新密码',
       });
       if (refused) return refused;
-      const f = input(req);
-      const user = byPhone(textOf(f.phone));
+      const user = byPhone(text(req, 'phone'));
       if (!user || user.cancelled) return fail(E_REFUSED, '该手机号未注册');
-      const codeRefused = checkCode(f.verificationCode);
+      const codeRefused = checkCode(text(req, 'verificationCode'));
       if (codeRefused) return codeRefused;
-      const next = textOf(f.newPassword);
+      const next = text(req, 'newPassword');
       if (next.length < 6) return fail(E_INPUT, '密码长度至少6位');
       user.password = next;
+      // a new password ends the sign-ins made with the old one; the device that changed it stays signed in
+      shared.endTokens(user.buyerUserId, req.headers['authorization']);
       return ok(null, '修改成功');
     },
 
@@ -152,11 +138,10 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
         newPassword: '新支付密码',
       });
       if (refused) return refused;
-      const f = input(req);
-      if (textOf(f.phone) !== user.phone) return fail(E_REFUSED, '手机号与当前登录账号不一致');
-      const codeRefused = checkCode(f.verificationCode);
+      if (text(req, 'phone') !== user.phone) return fail(E_REFUSED, '手机号与当前登录账号不一致');
+      const codeRefused = checkCode(text(req, 'verificationCode'));
       if (codeRefused) return codeRefused;
-      const next = textOf(f.newPassword);
+      const next = text(req, 'newPassword');
       if (!/^\d{6}$/.test(next)) return fail(E_INPUT, '支付密码须为6位数字');
       user.payPassword = next;
       return ok(null, '修改成功');
@@ -165,10 +150,10 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
     'GET /user/cancelAccount': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      const codeRefused = checkCode(input(req).code);
+      const codeRefused = checkCode(text(req, 'code'));
       if (codeRefused) return codeRefused;
       user.cancelled = true;
-      for (const [token, id] of shared.tokens) if (id === user.buyerUserId) shared.tokens.delete(token);
+      shared.endTokens(user.buyerUserId);
       return ok(null, '账户已注销');
     },
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
+import { UPLOAD_LIMITS, uploadsOf } from './frame';
 import type { ApiRequest } from '../types';
 
 const post = (path: string, body: any): ApiRequest => ({
@@ -94,19 +95,61 @@ describe('frame endpoints of the demo', () => {
     expect(banks.body.data[0]).toEqual({ bankCode: 'ICBC', bankName: '中国工商银行' });
   });
 
-  it('stores an uploaded picture and refuses what is not one', async () => {
+  const TOKEN = 'demo-token-zhang-xiaowen';
+  const upload = (demo: ReturnType<typeof createDemoApi>, file: unknown, token?: string) =>
+    demo.handle({ ...post('/file/upload', { file }), headers: token ? { authorization: token } : {} });
+  const png = (size = 12) => {
+    const data = new Uint8Array(size);
+    data.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    return { filename: 'a.png', contentType: 'image/png', data };
+  };
+
+  it("stores a signed-in user's picture and refuses what is not one", async () => {
     const demo = createDemoApi();
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-    const ok = await demo.handle(
-      post('/file/upload', { file: { filename: 'a.png', contentType: 'image/png', data: png } }),
-    );
+    const ok = await upload(demo, png(), TOKEN);
     expect(ok.body.code).toBe('200');
     expect(ok.body.data.url).toMatch(/^\/files\/images\/upload\/.+\.png$/);
     const html = new TextEncoder().encode('<svg onload="alert(1)"></svg>');
-    const bad = await demo.handle(
-      post('/file/upload', { file: { filename: 'x.svg', contentType: 'image/svg+xml', data: html } }),
-    );
+    const bad = await upload(demo, { filename: 'x.svg', contentType: 'image/svg+xml', data: html }, TOKEN);
     expect(bad.body.code).toBe('400');
-    expect((await demo.handle(post('/file/upload', {}))).body.message).toBe('缺少必填参数：file');
+    expect((await upload(demo, undefined, TOKEN)).body.message).toBe('缺少必填参数：file');
+    // the in-process test double names a file only
+    expect((await upload(demo, 'photo.jpg', TOKEN)).body.data.url).toMatch(/^\/files\/images\/gen\/goods\//);
+  });
+
+  it.each([
+    ['no token', undefined, '20004'],
+    ['a token that has ended', 'demo-ended', '20005'],
+  ])('refuses an upload with %s and keeps nothing', async (_label, token, code) => {
+    const demo = createDemoApi();
+    expect((await upload(demo, png(), token)).body.code).toBe(code);
+    expect((await upload(demo, 'photo.jpg', token)).body.code).toBe(code);
+    expect(uploadsOf.get(demo.shared)?.size).toBe(0);
+  });
+
+  it('keeps at most 40 MB per user and 200 MB in all, dropping the oldest pictures first', async () => {
+    const demo = createDemoApi();
+    // one 10 MB picture, handed over again and again (the store keeps a view of it, not a copy)
+    const big = png(UPLOAD_LIMITS.file);
+    const users = Array.from({ length: 6 }, (_, i) => `u${i}`);
+    for (const id of users) {
+      demo.shared.users.set(id, { buyerUserId: id });
+      demo.shared.tokens.set(`tok-${id}`, id);
+    }
+    const urls: Record<string, string[]> = {};
+    for (const id of users)
+      for (let n = 0; n < 5; n++)
+        (urls[id] ??= []).push((await upload(demo, big, `tok-${id}`)).body.data.url);
+    const kept = uploadsOf.get(demo.shared)!;
+    const has = (url: string) => kept.has(url.split('/').pop()!);
+    // each user's first picture went when the fifth came (40 MB each); past 200 MB in all, the last user's
+    // pictures took the place of the first user's, oldest first
+    expect(users.map((id) => urls[id].map(has))).toEqual([
+      [false, false, false, false, false],
+      ...Array(5).fill([false, true, true, true, true]),
+    ]);
+    let total = 0;
+    for (const f of kept.values()) total += f.data.length;
+    expect(total).toBeLessThanOrEqual(UPLOAD_LIMITS.total);
   });
 });

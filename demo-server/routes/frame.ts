@@ -1,6 +1,6 @@
 // The frame's endpoints: configuration, app versions, dictionary, the bank list and the file upload.
 import type { ApiRequest, RouteModule } from '../types';
-import { fail, input, missing, ok, page, textOf } from '../reply';
+import { fail, input, missing, notSignedIn, num, ok, page, text, textOf } from '../reply';
 import { BANKS, configSeeds, dictSeeds, storeNotes, versionSeeds } from '../data/frame';
 import { img } from '../images';
 
@@ -8,9 +8,15 @@ import { img } from '../images';
 export interface StoredFile {
   contentType: string;
   data: Uint8Array;
+  /** buyerUserId of the uploader */
+  owner?: string;
 }
 
-const MAX_UPLOAD = 10 * 1024 * 1024;
+/**
+ * Upload limits: one picture up to 10 MB; each user keeps at most 40 MB and all users together 200 MB, the
+ * oldest pictures going first when a new one passes a limit (a form sends its pictures soon after uploading).
+ */
+export const UPLOAD_LIMITS = { file: 10 * 1024 * 1024, perUser: 40 * 1024 * 1024, total: 200 * 1024 * 1024 };
 const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -38,10 +44,32 @@ const frame: RouteModule = (shared) => {
   uploadsOf.set(shared, uploads);
   let uploadNo = 0;
 
+  /** Stores a picture, then drops the oldest ones of its owner, and then of anybody, past the limits. */
+  function keep(name: string, file: StoredFile): void {
+    uploads.set(name, file);
+    const sizes = (owner?: string) => {
+      let sum = 0;
+      for (const f of uploads.values()) if (owner === undefined || f.owner === owner) sum += f.data.length;
+      return sum;
+    };
+    for (const [limit, owner] of [
+      [UPLOAD_LIMITS.perUser, file.owner],
+      [UPLOAD_LIMITS.total, undefined],
+    ] as const) {
+      let held = sizes(owner);
+      for (const [oldName, old] of uploads) {
+        if (held <= limit) break;
+        if (owner !== undefined && old.owner !== owner) continue;
+        uploads.delete(oldName);
+        held -= old.data.length;
+      }
+    }
+  }
+
   const entryByName = (req: ApiRequest) => {
     const bad = missing(req, ['name'], { name: '字典名称' });
     if (bad) return bad;
-    const name = textOf(input(req).name);
+    const name = text(req, 'name');
     const entry = dict.find((d) => d.dictPid === 0 && d.dictName === name);
     return ok(entry ? { ...entry } : null);
   };
@@ -50,11 +78,11 @@ const frame: RouteModule = (shared) => {
     'POST /config/getByKey': (req) => {
       const bad = missing(req, ['group', 'groupKey'], { group: '配置分组', groupKey: '配置键' });
       if (bad) return bad;
-      const f = input(req);
-      const group = textOf(f.group);
-      const key = textOf(f.groupKey);
-      if (key === 'LAND_SHOP_ORDER_PROTOCOL' && textOf(f.shopId)) {
-        return ok({ configValue: storeNotes('本店'), configContent: '', shopId: textOf(f.shopId) });
+      const group = text(req, 'group');
+      const key = text(req, 'groupKey');
+      const shopId = text(req, 'shopId');
+      if (key === 'LAND_SHOP_ORDER_PROTOCOL' && shopId) {
+        return ok({ configValue: storeNotes('本店'), configContent: '', shopId });
       }
       const seed = config.get(`${group}|${key}`);
       return ok(seed ? { configValue: seed.configValue, configContent: seed.configContent ?? '' } : null);
@@ -67,7 +95,7 @@ const frame: RouteModule = (shared) => {
     'POST /dict/getChilds': (req) => {
       const bad = missing(req, ['dictPid'], { dictPid: '上级字典' });
       if (bad) return bad;
-      const pid = Number(input(req).dictPid);
+      const pid = num(req, 'dictPid');
       return page(
         dict.filter((d) => d.dictPid === pid).map((d) => ({ ...d })),
         req,
@@ -77,6 +105,8 @@ const frame: RouteModule = (shared) => {
     'GET /bank/getBankList': () => ok(BANKS.map(([bankCode, bankName]) => ({ bankCode, bankName }))),
 
     'POST /file/upload': (req) => {
+      const user = shared.currentUser(req);
+      if (!user) return notSignedIn(req);
       const file = input(req).file;
       if (file === undefined || file === null || file === '') return fail('400', '缺少必填参数：file');
       uploadNo += 1;
@@ -92,11 +122,11 @@ const frame: RouteModule = (shared) => {
         });
       }
       if (data.length === 0) return fail('400', '上传的文件为空');
-      if (data.length > MAX_UPLOAD) return fail('400', '图片不能超过10MB');
+      if (data.length > UPLOAD_LIMITS.file) return fail('400', '图片不能超过10MB');
       const type = sniffType(data);
       if (!type) return fail('400', '仅支持上传png、jpg、gif、webp格式的图片');
       const name = `${Date.now().toString(36)}-${uploadNo}.${IMAGE_TYPES[type]}`;
-      uploads.set(name, { contentType: type, data });
+      keep(name, { contentType: type, data, owner: String(user.buyerUserId) });
       return ok({ url: `/files/images/upload/${name}`, name: textOf(file.filename) || name });
     },
   };

@@ -1,18 +1,18 @@
 // The home area's endpoints: the page-decoration layout and its product block's goods, the category tree,
 // the goods of a category, and the distributor binding.
 import type { ApiRequest, RouteModule } from '../types';
-import { fail, input, missing, ok, pageOf, textOf } from '../reply';
+import { fail, ids, memoOk, missing, notSignedIn, num, ok, pageOf, text } from '../reply';
 import { HOME_CANVAS_ID, homeLayout } from '../data/home';
 import type { LayoutBlockSeed } from '../data/homeBlocks';
-import { allGoods, categoryTree, RECOMMEND_POOL_ID, recommendPool, SHOPS, type CategoryNode, type GoodsRow } from '../data/homeGoods';
-
-/** Ids of an `ids` field ("1,2,3"), in the asked order. */
-function idsOf(text: string): number[] {
-  return text
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
-}
+import {
+  allGoods,
+  categoryTree,
+  RECOMMEND_POOL_ID,
+  recommendPool,
+  SHOPS,
+  type CategoryNode,
+  type GoodsRow,
+} from '../data/homeGoods';
 
 /** A goods row as the lists send it (the catalogue's own category fields stay on the server). */
 function row(g: GoodsRow): Record<string, any> {
@@ -63,62 +63,73 @@ const home: RouteModule = (shared) => {
   /** "buyerUserId|shopId" -> distributor id */
   const bindings = new Map<string, number>();
 
-  const goodsOfCategory = (id: number): GoodsRow[] => (id === RECOMMEND_POOL_ID ? pool : goods.filter((g) => inCategory(g, id)));
+  const goodsById = new Map(goods.map((g) => [g.productId, g]));
+  const goodsOfCategory = (id: number): GoodsRow[] =>
+    id === RECOMMEND_POOL_ID ? pool : goods.filter((g) => inCategory(g, id));
+
+  // the seeded layouts and the category tree never change while the demo runs: built and encoded once
+  const homeCanvas = memoOk(() => ({ canvasId: HOME_CANVAS_ID, json: JSON.stringify(homeLayout()) }), 1);
+  const shopCanvas = memoOk((shopId: number) => {
+    const layout = shopLayout(shopId, goods);
+    return layout ? { canvasId: `shop-${shopId}`, json: JSON.stringify(layout) } : {};
+  });
+  const categories = memoOk((id: number) => {
+    const top = tree.find((c) => c.classifyId === id);
+    // copies: the kept reply is frozen, the tree stays the seeds' own
+    return JSON.parse(JSON.stringify(top ? (top.childs ?? []) : firstLevel(tree)));
+  });
 
   return {
     'GET /canvas/getCanvas': (req) => {
-      const f = input(req);
-      const type = textOf(f.type);
-      const shopId = Number(textOf(f.shopId) || 0);
-      if (type === '1' && !shopId) {
-        return ok({ canvasId: HOME_CANVAS_ID, json: JSON.stringify(homeLayout()) });
-      }
-      if (type === '3' && shopId > 0) {
-        const layout = shopLayout(shopId, goods);
-        return ok(layout ? { canvasId: `shop-${shopId}`, json: JSON.stringify(layout) } : {});
-      }
+      const type = text(req, 'type');
+      const shopId = num(req, 'shopId') ?? 0;
+      if (type === '1' && !shopId) return homeCanvas('home');
+      // only shops that exist get a key of their own, so asked ids cannot crowd the kept replies
+      if (type === '3' && SHOPS[shopId]) return shopCanvas(shopId);
       // no layout is defined for anything else
       return ok({});
     },
 
     'GET /canvas/getProducts': (req) => {
-      const f = input(req);
-      const ids = idsOf(textOf(f.ids));
-      if (ids.length) {
-        const picked = ids.map((id) => goods.find((g) => g.productId === id)).filter((g): g is GoodsRow => !!g);
+      const asked = ids(req, 'ids');
+      if (asked.length) {
+        const picked = asked.map((id) => goodsById.get(id)).filter((g): g is GoodsRow => !!g);
         return ok(pageOf(picked.map(row), req));
       }
-      const classifyId = Number(textOf(f.classifyId));
+      const classifyId = num(req, 'classifyId') ?? 0;
       if (!Number.isInteger(classifyId) || classifyId <= 0) return ok({ list: [], total: 0 });
       return ok(pageOf(goodsOfCategory(classifyId).map(row), req));
     },
 
     'GET /classify/getFirstClassify': (req) => {
-      const id = Number(textOf(input(req).classifyId) || 0);
-      if (!id) return ok(firstLevel(tree));
-      const top = tree.find((c) => c.classifyId === id);
-      return ok(top ? JSON.parse(JSON.stringify(top.childs ?? [])) : []);
+      const id = num(req, 'classifyId') ?? 0;
+      if (!id) return categories(0);
+      // only ids of the tree get a key of their own, so asked ids cannot crowd the kept replies
+      return tree.some((c) => c.classifyId === id) ? categories(id) : ok([]);
     },
 
     'GET /classify/getClaasifyProducts': (req) => {
       const bad = missing(req, ['classifyId'], { classifyId: '分类' });
       if (bad) return bad;
-      const f = input(req);
-      const words = textOf(f.productName);
-      let rows = goodsOfCategory(Number(textOf(f.classifyId)));
+      const words = text(req, 'productName');
+      let rows = goodsOfCategory(num(req, 'classifyId') ?? 0);
       if (words) rows = rows.filter((g) => g.productName.includes(words));
-      return ok(pageOf(sortRows(rows, textOf(f.type), textOf(f.volume)).map(row), req));
+      return ok(pageOf(sortRows(rows, text(req, 'type'), text(req, 'volume')).map(row), req));
     },
 
     'POST /distributor/bind': (req: ApiRequest) => {
       const user = shared.currentUser(req);
-      if (!user) return fail('20004', '登录已过期，请重新登录');
+      if (!user) return notSignedIn(req);
       const bad = missing(req, ['shopId', 'distributorId'], { shopId: '店铺', distributorId: '分销员' });
       if (bad) return bad;
-      const f = input(req);
-      const shopId = Number(textOf(f.shopId));
-      const distributorId = Number(textOf(f.distributorId));
-      if (!Number.isInteger(shopId) || shopId <= 0 || !Number.isInteger(distributorId) || distributorId <= 0) {
+      const shopId = num(req, 'shopId') ?? 0;
+      const distributorId = num(req, 'distributorId') ?? 0;
+      if (
+        !Number.isInteger(shopId) ||
+        shopId <= 0 ||
+        !Number.isInteger(distributorId) ||
+        distributorId <= 0
+      ) {
         return fail('400', '参数有误');
       }
       if (!SHOPS[shopId]) return fail('400', '店铺不存在');

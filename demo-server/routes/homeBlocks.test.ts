@@ -10,7 +10,9 @@ function demo() {
   const get = (url: string, token?: string) =>
     api.handleRaw({ method: 'GET', url, headers: token ? { Authorization: token } : {} }).then((r) => r.body);
   const post = (url: string, body: unknown, token?: string) =>
-    api.handleRaw({ method: 'POST', url, body, headers: token ? { Authorization: token } : {} }).then((r) => r.body);
+    api
+      .handleRaw({ method: 'POST', url, body, headers: token ? { Authorization: token } : {} })
+      .then((r) => r.body);
   return { get, post };
 }
 
@@ -45,7 +47,10 @@ describe('demo layout blocks', () => {
 
   it('answers the shop and the platform variants of the campaign blocks', async () => {
     const { get } = demo();
-    expect((await get('/renovation/getDiscounts?shopId=101')).data).toMatchObject({ shopId: 101, shopDiscountId: 31 });
+    expect((await get('/renovation/getDiscounts?shopId=101')).data).toMatchObject({
+      shopId: 101,
+      shopDiscountId: 31,
+    });
     expect((await get('/renovation/getDiscounts?shopId=555')).data).toEqual({});
     expect((await get('/canvas/getMinDiscount')).data.discountId).toBe(12);
     expect((await get('/canvas/getGroupWorks')).data.products.length).toBe(5);

@@ -1,7 +1,7 @@
 // The page-decoration endpoints of the layout blocks (all but the layout and its product block, which the
 // home area answers), the coupon claim and the advert window's two endpoints.
 import type { ApiRequest, RouteModule } from '../types';
-import { fail, input, ok, pageOf, textOf } from '../reply';
+import { fail, ids, num, ok, pageOf } from '../reply';
 import {
   adverts,
   canvasCategories,
@@ -21,24 +21,22 @@ import {
   shopGroupWorks,
   shopSeckills,
 } from '../data/homeBlocks';
+import { seededRandom } from '../data/catalogue';
 
-/** Ids of an `ids` field ("1,2,3"), empty when absent. */
-function idsOf(req: ApiRequest, field = 'ids'): number[] {
-  return textOf(input(req)[field])
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
+/**
+ * Rows whose `key` is one of the ids the request's `ids` field asks, in the asked order; every row when it asks
+ * none. Looked up through an index, so a long list costs one step per id.
+ */
+function pick<T extends Record<string, any>>(rows: T[], key: keyof T, req: ApiRequest): T[] {
+  const asked = ids(req, 'ids');
+  if (!asked.length) return rows;
+  const index = new Map(rows.map((r) => [Number(r[key]), r]));
+  return asked.map((id) => index.get(id)).filter((r): r is T => !!r);
 }
 
-/** Rows whose `key` is one of the asked ids, in the asked order; every row when none were asked. */
-function pick<T extends Record<string, any>>(rows: T[], ids: number[], key: keyof T): T[] {
-  if (!ids.length) return rows;
-  return ids.map((id) => rows.find((r) => Number(r[key]) === id)).filter((r): r is T => !!r);
-}
-
+/** A number field, 0 when absent or not finite. */
 function numberOf(req: ApiRequest, field: string): number {
-  const n = Number(textOf(input(req)[field]));
-  return Number.isFinite(n) ? n : 0;
+  return num(req, field) ?? 0;
 }
 
 function two(n: number): string {
@@ -87,7 +85,7 @@ const homeBlocks: RouteModule = (shared) => {
 
     'GET /canvas/getCoupons': (req) => {
       const mine = claimedBy(req);
-      const rows = pick(platformCoupons, idsOf(req), 'couponId').map((c) => ({
+      const rows = pick(platformCoupons, 'couponId', req).map((c) => ({
         ...c,
         state: mine.has(`p${c.couponId}`) ? 0 : 3,
       }));
@@ -98,21 +96,21 @@ const homeBlocks: RouteModule = (shared) => {
       const mine = claimedBy(req);
       const rows = pick(
         shopCoupons.filter((c) => c.shopId === shopId),
-        idsOf(req),
         'shopCouponId',
+        req,
       ).map((c) => ({ ...c, state: mine.has(`s${c.shopCouponId}`) ? 0 : 3 }));
       return ok(pageOf(rows, req));
     },
     'POST /coupon/takeCoupon': (req) => {
       const key = userKey(req);
       if (!key) return fail('20004', '请先登录');
-      const f = input(req);
-      const shopCouponId = Number(f.shopCouponId);
-      const couponId = Number(f.couponId);
+      const shopCouponId = numberOf(req, 'shopCouponId');
+      const couponId = numberOf(req, 'couponId');
+      const shopId = num(req, 'shopId');
       let claim: string | null = null;
       if (Number.isInteger(shopCouponId) && shopCouponId > 0) {
         const c = shopCoupons.find((x) => x.shopCouponId === shopCouponId);
-        if (!c || (textOf(f.shopId) !== '' && Number(f.shopId) !== c.shopId)) return fail('400', '优惠券不存在');
+        if (!c || (shopId !== undefined && shopId !== c.shopId)) return fail('400', '优惠券不存在');
         claim = `s${shopCouponId}`;
       } else if (Number.isInteger(couponId) && couponId > 0) {
         if (!platformCoupons.some((x) => x.couponId === couponId)) return fail('400', '优惠券不存在');
@@ -127,22 +125,25 @@ const homeBlocks: RouteModule = (shared) => {
       return ok(null, '领取成功');
     },
 
-    'GET /canvas/selectCanvasCustomList': (req) => ok(pick(customEntries, idsOf(req), 'customId')),
+    'GET /canvas/selectCanvasCustomList': (req) => ok(pick(customEntries, 'customId', req)),
 
-    'GET /canvas/getPrices': (req) => ok(pick(priceBundles, idsOf(req), 'priceId')),
+    'GET /canvas/getPrices': (req) => ok(pick(priceBundles, 'priceId', req)),
     'GET /canvas/getPriceProducts': (req) => ok(pageOf(priceProducts[numberOf(req, 'priceId')] ?? [], req)),
 
     'GET /canvas/getMemberProducts': (req) => ok(pageOf(memberProducts, req)),
 
-    'GET /canvas/getShops': (req) => ok(pageOf(pick(canvasShops, idsOf(req), 'shopId'), req)),
+    'GET /canvas/getShops': (req) => ok(pageOf(pick(canvasShops, 'shopId', req), req)),
 
-    'GET /canvas/getClassify': (req) => ok(pick(canvasCategories, idsOf(req), 'id')),
+    'GET /canvas/getClassify': (req) => ok(pick(canvasCategories, 'id', req)),
 
-    // the hot recommendations: the catalogue in a new random order on every call
+    // the hot recommendations: the catalogue in a new random order on every call, the same order for the
+    // same `timestamp` (the pages of one list)
     'GET /product/getRandomSortProduct': (req) => {
       const rows = recommendGoods();
+      const seed = numberOf(req, 'timestamp');
+      const random = seed ? seededRandom(seed) : Math.random;
       for (let i = rows.length - 1; i > 0; i--) {
-        const j = Math.floor(Math.random() * (i + 1));
+        const j = Math.floor(random() * (i + 1));
         [rows[i], rows[j]] = [rows[j], rows[i]];
       }
       return ok(pageOf(rows, req));

@@ -4,5 +4,9 @@ import frame from './frame';
 import account from './account';
 import home from './home';
 import homeBlocks from './homeBlocks';
+import catalogue from './catalogue';
+import goods from './goods';
+import mine from './mine';
+import checkout from './checkout';
 
-export const routeModules: RouteModule[] = [frame, account, home, homeBlocks];
+export const routeModules: RouteModule[] = [frame, account, home, homeBlocks, catalogue, goods, mine, checkout];

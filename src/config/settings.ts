@@ -25,6 +25,23 @@ export interface Settings {
   startLiveTemplate: string;
   /** Outside access-token service; called by no screen. Carries no credentials of ours. */
   wxTokenUrl: string;
+  /** The customer-service chat address used when a product or an order names none; '' opens the plain chat. */
+  defaultChatUrl: string;
+  /**
+   * Further hosts of customer-service chats that the web views may show (products and orders may name their
+   * own chat), bare hosts or addresses joined by "," (see `utils/webHosts`); the default chat's host always is.
+   */
+  chatHosts: string;
+  /** The merchant operation manual (a PDF on the object storage) of the document page. */
+  merchantManualUrl: string;
+  /** The map app's links of the store pages' navigation: Android point view, iOS route view, app name sent. */
+  amapAndroidUrl: string;
+  amapIosUrl: string;
+  amapSourceApplication: string;
+  /** The platform's WeChat mini program that takes payments handed off by the app. */
+  payMiniProgramId: string;
+  /** Scheme and host of the Alipay app's scan entry that a payment address is handed to. */
+  alipayScanLink: string;
 }
 
 export type EnvRecord = Record<string, string | boolean | undefined>;
@@ -100,6 +117,14 @@ export function readSettings(env: EnvRecord = {}, origin: string = pageOrigin())
     liveAppid: text(env, 'VITE_LIVE_APPID'),
     startLiveTemplate: text(env, 'VITE_START_LIVE_TEMPLATE'),
     wxTokenUrl: text(env, 'VITE_WX_TOKEN_URL') || 'https://api.weixin.qq.com/cgi-bin/token',
+    defaultChatUrl: text(env, 'VITE_DEFAULT_CHAT_URL'),
+    chatHosts: text(env, 'VITE_CHAT_HOSTS'),
+    merchantManualUrl: text(env, 'VITE_MERCHANT_MANUAL_URL') || `${serverRoot}/files/docs/merchant-manual.pdf`,
+    amapAndroidUrl: text(env, 'VITE_AMAP_ANDROID_URL') || 'androidamap://viewMap',
+    amapIosUrl: text(env, 'VITE_AMAP_IOS_URL') || 'iosamap://path',
+    amapSourceApplication: text(env, 'VITE_AMAP_SOURCE_APPLICATION') || 'Quorvel',
+    payMiniProgramId: text(env, 'VITE_PAY_MINI_PROGRAM_ID') || 'gh_quorvelpay01',
+    alipayScanLink: text(env, 'VITE_ALIPAY_SCAN_LINK') || 'alipays://platformapi/startapp',
   };
 }
 

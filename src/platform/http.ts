@@ -2,9 +2,7 @@
 // (network failure, time-out) rejects, with { errMsg }. Replies that are not JSON stay as their text.
 import { adapter } from './adapters';
 import { withQuery } from './query';
-
-/** The one GET encoding of the app lives with the other query code; re-exported for the request callers. */
-export { withQuery };
+import { takePreloaded } from './preload';
 import { appConfig } from '@/config/app';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -144,12 +142,11 @@ export function createWebHttp(): HttpAdapter {
 
   return {
     async request(req) {
-      const res = await send(
-        req.url,
-        { method: req.method, headers: req.header, body: req.body },
-        req.timeout,
-        'request',
-      );
+      // the start page's head script may have sent this very request already (once, see ./preload)
+      const early = takePreloaded(req);
+      const res =
+        (early && (await early)) ||
+        (await send(req.url, { method: req.method, headers: req.header, body: req.body }, req.timeout, 'request'));
       let text: string;
       try {
         text = await res.text();

@@ -3,18 +3,57 @@
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+export interface EncodeQueryOptions {
+  /** leave out fields whose value is '' (by default they travel as "key=") */
+  skipEmpty?: boolean;
+}
+
+/** The text a field travels as: arrays joined by "," (shopTypes=1,2), records as their JSON text. */
+function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(fieldText).join(',');
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * The one query encoder of the app: a record as query text without a leading "?". Every key and value is
+ * percent-encoded, so no value can add a field or end the query ("&", "=", "#", "%" and Chinese text arrive
+ * as sent). `null` and `undefined` are left out, numbers and booleans travel as their text, arrays joined by
+ * ",", records as JSON text; '' travels as "key=" unless `skipEmpty` says otherwise.
+ */
+export function encodeQuery(
+  record: Record<string, unknown> | null | undefined,
+  opts: EncodeQueryOptions = {},
+): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(record ?? {})) {
+    if (value === null || value === undefined) continue;
+    const text = fieldText(value);
+    if (opts.skipEmpty && text === '') continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.join('&');
+}
+
+/** Appends query text to a URL, before its "#" part if it has one. */
+function appendQuery(url: string, text: string): string {
+  if (!text) return url;
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  return base + (base.includes('?') ? '&' : '?') + text + (hash < 0 ? '' : url.slice(hash));
+}
+
 /**
  * A target from a page path and a query record. Each key and value is percent-encoded; `null` and
  * `undefined` values are left out, numbers and booleans travel as their text.
  */
-export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(query ?? {})) {
-    if (value === null || value === undefined) continue;
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  }
-  if (pairs.length === 0) return path;
-  return path + (path.includes('?') ? '&' : '?') + pairs.join('&');
+export function buildUrl(
+  path: string,
+  query?: Record<string, QueryValue>,
+  opts?: EncodeQueryOptions,
+): string {
+  const text = encodeQuery(query, opts);
+  if (!text) return path;
+  return path + (path.includes('?') ? '&' : '?') + text;
 }
 
 /** Decodes one query part; a malformed escape keeps the raw text rather than failing the navigation. */
@@ -55,30 +94,18 @@ export function splitTarget(target: string): { path: string; queryText: string }
 
 /** The canonical query text of a record (every key and value encoded), without a leading "?". */
 export function stringifyQuery(query: Record<string, string>): string {
-  return buildUrl('', query).replace(/^\?/, '');
-}
-
-function fieldText(value: unknown): string {
-  if (Array.isArray(value)) return value.map(fieldText).join(',');
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return encodeQuery(query);
 }
 
 /**
- * Appends the fields of a GET to its URL: the query the server reads. Fields that are undefined or null are
- * left out; arrays travel as one field with their items joined by "," (shopTypes=1,2); records as their JSON
- * text; '' as "key=". A text is taken as a ready query.
+ * Appends the fields of a GET to its URL: the query the server reads (see `encodeQuery`; '' travels as
+ * "key=" unless `opts.skipEmpty`). A text is taken as a ready query.
  */
-export function withQuery(url: string, data: unknown): string {
+export function withQuery(url: string, data: unknown, opts?: EncodeQueryOptions): string {
   let text = '';
   if (typeof data === 'string') text = data.replace(/^\?/, '');
   else if (data && typeof data === 'object' && !Array.isArray(data)) {
-    text = Object.entries(data as Record<string, unknown>)
-      .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
-      .join('&');
+    text = encodeQuery(data as Record<string, unknown>, opts);
   }
-  if (!text) return url;
-  const hash = url.indexOf('#');
-  const base = hash < 0 ? url : url.slice(0, hash);
-  return base + (base.includes('?') ? '&' : '?') + text + (hash < 0 ? '' : url.slice(hash));
+  return appendQuery(url, text);
 }

@@ -60,4 +60,19 @@ describe('storage', () => {
     expect(() => setStorageSync('c', cyclic)).not.toThrow();
     expect(error).toHaveBeenCalledTimes(2);
   });
+
+  it('reports whether a write was kept', () => {
+    const store = createMemoryStorage();
+    installAdapters({ storage: store });
+    expect(setStorageSync('k', { a: 1 })).toBe(true);
+    expect(setStorageSync('k', undefined)).toBe(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(setStorageSync('c', cyclic)).toBe(false);
+    store.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(setStorageSync('k', 1)).toBe(false);
+  });
 });

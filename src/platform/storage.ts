@@ -28,10 +28,15 @@ export function getStorageSync(key: string): any {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/**
+ * Stores a value as JSON. Never throws: a value that cannot be kept (cycles) or a write the storage refuses
+ * (full, or switched off) is logged and reported as false, so that a caller whose data must survive (the login
+ * record) can tell the user instead of carrying on as if it had been kept.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
   if (value === undefined) {
     removeStorageSync(key);
-    return;
+    return true;
   }
   let text: string;
   try {
@@ -39,12 +44,14 @@ export function setStorageSync(key: string, value: unknown): void {
   } catch (err) {
     // a value with cycles cannot be kept; say so instead of storing something else
     console.error('storage: value cannot be stored', key, err);
-    return;
+    return false;
   }
   try {
     adapter('storage').setItem(key, text);
+    return true;
   } catch (err) {
     console.error('storage: write failed', key, err);
+    return false;
   }
 }
 

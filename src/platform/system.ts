@@ -55,6 +55,26 @@ export function getSystemInfo(): Promise<SystemInfo> {
   }
 }
 
+/** The bar under the status bar that the runtime and pages with their own bar draw: its height in px. */
+export const TITLE_BAR_HEIGHT = 44;
+
+/**
+ * Height of the phone's status bar in px (0 in a browser that draws its own, and when the system cannot say).
+ * The one reading of it: the runtime's title bar, a page's own bar and the header of the home tab all use it.
+ */
+export function statusBarHeight(): number {
+  try {
+    return Number(getSystemInfoSync().statusBarHeight) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Status bar plus title bar: where the content of a page with a bar of its own starts. */
+export function topBarHeight(): number {
+  return statusBarHeight() + TITLE_BAR_HEIGHT;
+}
+
 export function getAppVersion(): { name: string; code: number } {
   return { name: appConfig.versionName, code: appConfig.versionCode };
 }

@@ -1,8 +1,10 @@
 // Timers that belong to a page or a component. Each is cleared when its owner unmounts (a page unmounts when
 // it is closed), so a count-down or a poll can never tick into a closed page or toast over the next one.
-import { onScopeDispose, type ComponentPublicInstance } from 'vue';
+import { onScopeDispose } from 'vue';
 
-type Owner = ComponentPublicInstance | null | undefined;
+/** A component or page instance (anything with Vue's internal instance under `$`); null for a timer no one owns. */
+export type TimerOwner = { readonly $: object } | null | undefined;
+type Owner = TimerOwner;
 type Handle = ReturnType<typeof setTimeout>;
 
 interface Registry {
@@ -13,7 +15,8 @@ interface Registry {
 const registries = new WeakMap<object, Registry>();
 
 function registryOf(owner: Owner): Registry | null {
-  const internal = owner?.$ as { scope?: { run<T>(fn: () => T): T | undefined }; isUnmounted?: boolean } | undefined;
+  const internal = owner?.$ as
+    { scope?: { run<T>(fn: () => T): T | undefined }; isUnmounted?: boolean } | undefined;
   if (!internal) return null;
   let reg = registries.get(internal);
   if (reg) return reg;

@@ -1,17 +1,18 @@
 // The page-decoration table of the layout blocks (home recommendation page and a shop's first tab).
-// Same API base as the main endpoint table; the layout page builds its own GET queries on these URLs.
-import { apiBase } from './endpoints';
+// Same API base as the main endpoint table; the layout page builds its own GET queries on these URLs. The
+// paths both tables name are written once, in the endpoint table.
+import { apiBase, endpointPaths } from './endpoints';
 
 const paths = {
-  fileUpload: '/file/upload',
+  fileUpload: endpointPaths.UploadUrl,
   getClassify: '/canvas/getClassify',
-  getProducts: '/canvas/getProducts',
+  getProducts: endpointPaths.getProducts,
   saveCanvas: '/canvas/saveCanvas',
   getCanvas: '/canvas/getCanvas',
   getShops: '/canvas/getShops',
-  getCoupons: '/canvas/getCoupons',
+  getCoupons: endpointPaths.getCoupons,
   getShopCoupons: '/canvas/getShopCoupons',
-  takeCoupon: '/coupon/takeCoupon',
+  takeCoupon: endpointPaths.ReceiveCoupon,
   selectCanvasCustomList: '/canvas/selectCanvasCustomList',
   getPlatformSeckills: '/canvas/getPlatformSeckills',
   getSeckills: '/renovation/getSeckills',
@@ -21,7 +22,7 @@ const paths = {
   getGroupWorks: '/renovation/getGroupWorks',
   getPriceProducts: '/canvas/getPriceProducts',
   getPrices: '/canvas/getPrices',
-  getMemberProducts: '/canvas/getMemberProducts',
+  getMemberProducts: endpointPaths.getMemberProducts,
   getNotices: '/canvas/getNotices',
 } as const;
 

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { findEndpointCalls, type EndpointCall } from '@demo/appCalls';
+import { createDemoApi } from '@demo/app';
 import {
   apiBase,
   buildEndpoints,
@@ -13,80 +17,6 @@ import {
 } from './endpoints';
 import { api } from './decoration';
 
-// Keys the wallet, promotion and onboarding pages call, with their paths (a second list of the same table).
-const walletAndPromotionKeys: [string, string][] = [
-  ['AddresAdd', '/receive/save'],
-  ['AddresDelete', '/receive/delete'],
-  ['AddresUpdate', '/receive/update'],
-  ['assetRecord', '/user/assetRecord'],
-  ['banksubmit', '/bank/submit'],
-  ['bindCardConfirm', '/bank/bindCardConfirm'],
-  ['confirmReceipt', '/shareAssistOrder/confirmReceipt'],
-  ['creditSignIn', '/credit/signIn'],
-  ['DelMemberBankcard', '/bank/delete'],
-  ['editReceiveAddress', '/order/editReceiveAddress'],
-  ['enterpriseCheck', '/check/enterpriseCheck'],
-  ['exchangeCoupon', '/credit/exchangeCoupon'],
-  ['fixAddress', '/shareAssistOrder/fixAddress'],
-  ['GetByIdBankcard', '/bank/getById'],
-  ['getCouponProducts', '/coupon/getCouponProducts'],
-  ['getDiscountList', '/discount/getIndex'],
-  ['GetDistributor', '/distributor/getDistributor'],
-  ['getGroupBuyList', '/work/getIndex'],
-  ['getMemberByMemberLevel', '/member/getMemberByMemberLevelId'],
-  ['getMemberProducts', '/canvas/getMemberProducts'],
-  ['getMemberShipList', '/member/getMemberShipList'],
-  ['getMilitaryInfo', '/user/getMilitaryInfo'],
-  ['getShopInfo', '/shop/getShopInfo'],
-  ['getWithdrawalRecord', '/distributor/getWithdrawalRecord'],
-  ['idCheck', '/user/idCheck'],
-  ['LiveRoomes', '/canvas/selectLiveList'],
-  ['MemberAccountWithdraw', '/distributor/save'],
-  ['militaryIdentification', '/user/militaryIdentification'],
-  ['myShopList', '/merchant/product/my-shop-list'],
-  ['parseAddress', '/receive/parseAddress'],
-  ['personalCheck', '/check/personalCheck'],
-  ['pickConfirm', '/shareAssistOrder/pickConfirm'],
-  ['productUpdate', '/merchant/product/update'],
-  ['QueryBankcardList', '/bank/getAll'],
-  ['QueryMemberAddres', '/receive/getAll'],
-  ['queryPlatformDiscount', '/platform-discount/queryPlatformDiscount'],
-  ['queryPlatformDiscountProductList', '/platform-discount/queryPlatformDiscountProductList'],
-  ['queryProductListBySession', '/platform-seckill/queryProductListBySession'],
-  ['querySession', '/platform-seckill/querySession'],
-  ['receiveGetInfo', '/receive/getById'],
-  ['releasereceive', '/userPoolRelease/receive'],
-  ['selectByMonth', '/credit/selectByMonth'],
-  ['selectCreditCouponList', '/credit/selectCreditCouponList'],
-  ['selectCreditRecord', '/credit/selectCreditRecord'],
-  ['selectSigninHistory', '/member/selectSigninHistory'],
-  ['selectSigninRecordList', '/member/selectSigninRecordList'],
-  ['shareAssistgetAll', '/shareAssist/getAll'],
-  ['shareAssistgetById', '/shareAssist/getById'],
-  ['shareAssistOrdercancel', '/shareAssistOrder/cancel'],
-  ['shareAssistOrdergetAll', '/shareAssistOrder/getAll'],
-  ['shareAssistOrdergetById', '/shareAssistOrder/getById'],
-  ['shareAssistOrderpartIn', '/shareAssistOrder/partIn'],
-  ['shareAssistOrderquerySelect', '/shareAssistOrder/querySelect'],
-  ['shareAssistRecord', '/user/shareAssistRecord'],
-  ['shelveStateUpdate', '/merchant/product/update/shelveState'],
-  ['shopBondPay', '/shop/shopBondPay'],
-  ['shopBondRefund', '/shop/shopBondRefund'],
-  ['signIn', '/member/signIn'],
-  ['storeCheck', '/check/storeCheck'],
-  ['SubScribeLive', '/live/subscribeLive'],
-  ['tavoinvoice', '/tavoinvoice'],
-  ['tavoinvoicePage', '/tavoinvoice/page'],
-  ['totalAssetRecordAmount', '/user/totalAssetRecordAmount'],
-  ['totalPoolRelease', '/userPoolRelease/totalPoolRelease'],
-  ['transferAssistBean', '/user/transferAssistBean'],
-  ['updateEnterpriseCheck', '/check/updateEnterpriseCheck'],
-  ['updatePersonalCheck', '/check/updatePersonalCheck'],
-  ['userPoolReleaseRecord', '/userPoolRelease/userPoolReleaseRecord'],
-  ['userPoolReleaseRecordList', '/userPoolRelease/userPoolReleaseRecordList'],
-  ['welfareProductList', '/member/welfareProductList'],
-];
-
 describe('endpoint table', () => {
   it('puts every key on the API base, except the outside token service', () => {
     const entries = Object.entries(endpoints);
@@ -97,12 +27,6 @@ describe('endpoint table', () => {
     }
     expect(Object.isFrozen(endpoints)).toBe(true);
     expect(terminal).toBe(3);
-  });
-
-  it('holds every key the wallet, promotion and onboarding pages use', () => {
-    const table = endpoints as Record<string, string>;
-    for (const [key, path] of walletAndPromotionKeys)
-      expect([key, table[key]]).toEqual([key, apiBase + path]);
   });
 
   it.each([
@@ -187,5 +111,60 @@ describe('page-decoration table', () => {
       expect(api[deco]).toBe(endpoints[main]);
     }
     expect(Object.keys(api)).toHaveLength(20);
+  });
+});
+
+describe('endpoint contract with the demo server', () => {
+  // every use of a table key in the app's code, followed to the request that sends it
+  const calls = findEndpointCalls({
+    root: fileURLToPath(new URL('../..', import.meta.url)),
+    tables: [
+      { module: 'src/services/endpoints.ts', name: 'endpoints' },
+      { module: 'src/services/decoration.ts', name: 'api' },
+    ],
+  });
+  const tables: Record<string, Record<string, string>> = { endpoints, api };
+  const place = (c: EndpointCall) => `${c.table}.${c.key} at ${c.at}`;
+
+  it('finds the calls of the pages, the layout blocks and the services', () => {
+    for (const [table, key, method] of [
+      ['endpoints', 'Login', 'POST'],
+      ['endpoints', 'getByKey', 'POST'],
+      ['endpoints', 'UploadUrl', 'POST'],
+      ['api', 'getCanvas', 'GET'],
+      ['api', 'takeCoupon', 'POST'],
+    ])
+      expect(calls).toContainEqual(expect.objectContaining({ table, key, method }));
+  });
+
+  it('tells the method of every call', () => {
+    // a call listed here is written so that its request cannot be followed: pass the table's URL to the
+    // request layer (or a helper of the app that does) with a literal method, as the other calls do
+    expect(calls.filter((c) => c.method === null).map((c) => `${place(c)}: ${c.lost}`)).toEqual([]);
+  });
+
+  it('has every call answered by a demo route with the same method', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // handlers asked with no fields may fail
+    const demo = createDemoApi();
+    const unanswered: string[] = [];
+    const asked = new Set<string>();
+    for (const c of calls) {
+      const url = tables[c.table]?.[c.key];
+      if (c.method === null || (url && !url.startsWith(apiBase + '/'))) continue; // not the demo's (getWxToken)
+      if (!url) {
+        unanswered.push(`${place(c)}: no such key`);
+        continue;
+      }
+      const path = url.slice(apiBase.length);
+      if (asked.has(`${c.method} ${path}`)) continue;
+      asked.add(`${c.method} ${path}`);
+      const status = async (p: string) =>
+        (await demo.handle({ method: c.method!, path: p, query: {}, body: undefined, headers: {} })).status;
+      // a path that callers extend by a segment (joinPath) is a "/*" route
+      let s = await status(path);
+      if (s === 404) s = await status(path + '/1');
+      if (s === 404 || s === 405) unanswered.push(`${c.method} ${path} (${place(c)}): ${s}`);
+    }
+    expect(unanswered).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@
 //   joinPath(endpoints.addShopShare, shopId), joinPath(endpoints.getMemberByMemberLevel, memberLevelId);
 //   getShopIndex takes its shopId as GET data ({ shopId }), which `request` writes into the query.
 import { settings, type Environment } from '@/config/settings';
+import { PAGES } from '@/config/pages';
+import { encodeQuery } from '@/platform/query';
 
 /** Paths after the API base. When a key was defined twice, the later definition is the one kept here. */
 const paths = {
@@ -285,6 +287,9 @@ const paths = {
 
 export type EndpointKey = keyof typeof paths | 'getWxToken';
 
+/** The paths after the API base, for a table that shares some of them (the page-decoration table). */
+export const endpointPaths: Readonly<typeof paths> = paths;
+
 /** The app's terminal code, sent by the layout page as its `terminal` query field. */
 export const terminal = 3;
 
@@ -322,10 +327,8 @@ export function joinPath(url: string, ...segments: (string | number)[]): string 
 type LinkValue = string | number | null | undefined;
 
 function shareSiteLink(pagePath: string, query: [string, LinkValue][]): string {
-  // a missing value stays empty; values are percent-encoded so that an id can never add a field of its own
-  const q = query
-    .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
-    .join('&');
+  // a missing value stays as an empty field; values are percent-encoded so that an id can never add a field
+  const q = encodeQuery(Object.fromEntries(query.map(([k, v]) => [k, v ?? ''])));
   return `${shareLink}/#/${pagePath}${q ? '?' + q : ''}`;
 }
 
@@ -349,10 +352,10 @@ export const outsideLinks = {
     ];
     if (withSales) q.push(['salesId', o.salesId]);
     q.push(['inviteUserId', o.inviteUserId]);
-    return shareSiteLink('pages_category_page1/goodsModule/goodsDetails', q);
+    return shareSiteLink(PAGES.goodsDetail, q);
   },
   shop(storeId: LinkValue, salesId: LinkValue): string {
-    return shareSiteLink('pages_category_page1/store/index', [
+    return shareSiteLink(PAGES.store, [
       ['storeId', storeId],
       ['salesId', salesId],
     ]);
@@ -361,7 +364,7 @@ export const outsideLinks = {
   register(inviterPhone: LinkValue, isShare = false): string {
     const q: [string, LinkValue][] = [['inviteUserId', inviterPhone]];
     if (isShare) q.push(['isShare', 1]);
-    return shareSiteLink('pages_category_page2/userModule/register', q);
+    return shareSiteLink(PAGES.register, q);
   },
   sharePicture(): string {
     return shareLink + '/logo.png';

@@ -9,6 +9,7 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 vi.mock('@/platform/storage', () => ({
   getStorageSync: (k: string) => (store.has(k) ? store.get(k) : ''),
+  setStorageSync: (k: string, v: unknown) => (store.set(k, v), true),
   removeStorageSync: (k: string) => void store.delete(k),
 }));
 vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn(), showToast: vi.fn() }));
@@ -23,8 +24,10 @@ vi.mock('@/platform/runtime', () => ({
 import { httpRequest } from '@/platform/http';
 import { hideLoading, showToast } from '@/platform/ui';
 import { navigateTo } from '@/platform/runtime';
-import { isApiUrl, request, withQueryFields } from './request';
+import { withQuery as withQueryFields } from '@/platform/query';
+import { isApiUrl, request } from './request';
 import { apiBase, endpoints } from './endpoints';
+import { LOGIN_KEY, USER_KEY } from './session';
 
 const http = vi.mocked(httpRequest);
 const toast = vi.mocked(showToast);
@@ -48,7 +51,7 @@ beforeEach(() => {
   stack.length = 0;
   stack.push('pages/tabbar/user/index');
   store.clear();
-  store.set('storage_key', { token: 'tok-abc', buyerUserId: '9' });
+  store.set(LOGIN_KEY, { token: 'tok-abc', buyerUserId: '9' });
   http.mockReset();
   toast.mockReset();
   vi.mocked(hideLoading).mockReset();
@@ -103,22 +106,31 @@ describe('request: reply codes', () => {
     else expect(toast).toHaveBeenCalledWith({ title: toastText, icon: 'none' });
     expect(stack[stack.length - 1]).toBe(page ?? 'pages/tabbar/user/index');
     // only an ended login removes the login record
-    expect(store.has('storage_key')).toBe(true);
+    expect(store.has(LOGIN_KEY)).toBe(true);
   });
 
   it.each(['20004', '20005'])(
     '%s removes the login record and opens the login page, silently',
     async (code) => {
-      store.set('storage_userInfo', { name: 'x' });
+      store.set(USER_KEY, { name: 'x' });
       reply(200, { code, message: '登录已过期' });
       const r = await outcome(request(endpoints.GetUser));
       expect(r.state).toBe('pending');
-      expect(store.has('storage_key')).toBe(false);
-      expect(store.has('storage_userInfo')).toBe(true);
+      expect(store.has(LOGIN_KEY)).toBe(false);
+      expect(store.has(USER_KEY)).toBe(true);
       expect(stack[stack.length - 1]).toBe('pages_category_page2/userModule/accountLogin');
       expect(toast).not.toHaveBeenCalled();
     },
   );
+
+  it('while the splash is up only removes the login record: the splash hands over to the home tab', async () => {
+    stack.splice(0, stack.length, 'pages/splash/splash');
+    reply(200, { code: '20004', message: '登录已过期' });
+    const r = await outcome(request(endpoints.getByKey, {}, 'POST'));
+    expect(r.state).toBe('pending');
+    expect(store.has(LOGIN_KEY)).toBe(false);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
 
   it('opens the login page once for parallel calls that all meet an ended login', async () => {
     reply(200, { code: '20004', message: '登录已过期' });
@@ -187,8 +199,8 @@ describe('request: what is sent', () => {
     ],
     ['a path that climbs out of the API base', { token: 'tok-abc' }, apiBase + '/../admin', undefined],
   ])('Authorization with %s', async (_label, record, url, expected) => {
-    if (record === undefined) store.delete('storage_key');
-    else store.set('storage_key', record);
+    if (record === undefined) store.delete(LOGIN_KEY);
+    else store.set(LOGIN_KEY, record);
     await request(url);
     expect(sent().header.Authorization).toBe(expected);
   });

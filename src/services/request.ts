@@ -1,19 +1,17 @@
 // The request layer: every server call of the pages goes through `request`. It adds the login token, sends one
 // JSON request and turns the reply into one of three outcomes: the envelope, a rejection, or nothing (an error
 // code, handled here by a toast or a navigation; the caller's handlers then never run).
-import { httpRequest, withQuery, type HttpResponse } from '@/platform/http';
-import { removeStorageSync } from '@/platform/storage';
+import { httpRequest, type HttpResponse } from '@/platform/http';
+import { withQuery } from '@/platform/query';
 import { hideLoading, showToast } from '@/platform/ui';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
+import { PAGES } from '@/config/pages';
 import { apiBase } from './endpoints';
-import { storedToken } from './token';
+import { getToken, removeLoginInfo } from './session';
+import { parseReply, type ParsedReply, type ReplyEnvelope } from './reply';
+import { SERVER_BUSY_MESSAGE } from './failure';
 
-export interface ReplyEnvelope<T = any> {
-  /** "200" or "" is success; anything else is an error code (compared as text). */
-  code: string | number;
-  message: string;
-  data: T;
-}
+export type { ReplyEnvelope } from './reply';
 
 export interface PageList<T = any> {
   list: T[];
@@ -22,19 +20,25 @@ export interface PageList<T = any> {
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete';
 
-export const LOGIN_PAGE = 'pages_category_page2/userModule/accountLogin';
-export const DOWNLOAD_PAGE = 'pages_category_page2/userModule/download';
+export interface RequestOptions {
+  /**
+   * Hears that the answer is in (or that none came), with its kind as `parseReply` reads it, once the request
+   * layer has acted on it. An error code leaves the call pending; this is how a caller that keeps a screen
+   * locked while its call is out (a payment) learns that the call is over.
+   */
+  onAnswer?: (kind: ParsedReply['kind']) => void;
+}
 
-const FALLBACK_MESSAGE = '服务器繁忙，请稍后再试';
+/** The pages the request layer opens itself (see `PAGES`). */
+export const LOGIN_PAGE = PAGES.login;
+export const DOWNLOAD_PAGE = PAGES.download;
+
 const NOT_JSON_MESSAGE = '服务器返回的数据无法识别，请稍后再试';
 
 /** A promise that never settles: the outcome of an error code. */
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
-
-/** GET fields in the query (undefined/null left out, arrays joined by ",", records as JSON text). */
-export const withQueryFields: (url: string, data: unknown) => string = withQuery;
 
 function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -54,20 +58,12 @@ export function isApiUrl(url: string, base: string = apiBase): boolean {
   }
 }
 
-function messageOf(body: unknown, fallback: string): string {
-  const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof m === 'string' && m.trim() !== '') return m;
-  if (typeof m === 'number') return String(m);
-  return fallback;
-}
-
 function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
 // Several replies may meet an ended login at once: the login page is pushed once, not once per reply.
 let loginOpening = false;
-
 function topRoute(): string {
   try {
     const pages = getCurrentPages();
@@ -77,61 +73,58 @@ function topRoute(): string {
   }
 }
 
-function openLogin(): void {
-  // while the push is under way the flag holds the burst back; once it is done the login page is on top
-  if (loginOpening || topRoute() === LOGIN_PAGE) return;
-  loginOpening = true;
-  const finish = () => {
-    loginOpening = false;
-  };
+/** Opens a page the request layer owns; a failure is logged, the call stays pending either way. */
+function open(path: string): Promise<void> {
   try {
-    Promise.resolve(navigateTo('/' + LOGIN_PAGE)).then(finish, (err) => {
-      console.warn('[request] opening the login page failed', err);
-      finish();
-    });
-  } catch (err) {
-    console.warn('[request] opening the login page failed', err);
-    finish();
-  }
-}
-
-function openDownload(): void {
-  try {
-    Promise.resolve(navigateTo('/' + DOWNLOAD_PAGE)).catch((err) =>
-      console.warn('[request] opening the download page failed', err),
+    return Promise.resolve(navigateTo('/' + path)).catch((err) =>
+      console.warn(`[nav] opening /${path} failed`, err),
     );
   } catch (err) {
-    console.warn('[request] opening the download page failed', err);
+    console.warn(`[nav] opening /${path} failed`, err);
+    return Promise.resolve();
   }
 }
 
-/** Reply handling once an HTTP reply came; exported for the layout blocks' own request routine. */
-export function settleReply<T = any>(res: HttpResponse): Promise<ReplyEnvelope<T>> {
+function openLogin(): void {
+  // while the push is under way the flag holds the burst back; once it is done the login page is on top
+  // While the splash is up an ended login only signs the user out: the splash hands over to the home tab a
+  // moment later, which would close a login page opened now before the user could use it.
+  const top = topRoute();
+  if (loginOpening || top === LOGIN_PAGE || top === PAGES.splash) return;
+  loginOpening = true;
+  void open(LOGIN_PAGE).finally(() => {
+    loginOpening = false;
+  });
+}
+
+/** What an HTTP reply (or the lack of one) makes of a call. */
+function settle<T>(res: HttpResponse | unknown): Promise<ReplyEnvelope<T>> {
+  const reply = parseReply<T>(res);
+  if (reply.kind === 'transport') return Promise.reject(res);
   hideLoading();
-  if (res.statusCode !== 200) return Promise.reject(res);
-  const body = res.data;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    console.warn('[request] reply is not a JSON envelope');
-    toast(typeof body === 'string' && body !== '' ? NOT_JSON_MESSAGE : FALLBACK_MESSAGE);
-    return never();
+  switch (reply.kind) {
+    case 'ok':
+      return Promise.resolve(reply.envelope);
+    case 'http':
+      return Promise.reject(reply.response);
+    case 'unreadable':
+      console.warn('[request] reply is not a JSON envelope');
+      toast(reply.notJson ? NOT_JSON_MESSAGE : SERVER_BUSY_MESSAGE);
+      return never();
+    case 'expired':
+      removeLoginInfo();
+      openLogin();
+      return never();
+    case 'download':
+      void open(DOWNLOAD_PAGE);
+      return never();
+    case 'payPassword':
+      toast(reply.message);
+      return Promise.resolve(reply.envelope);
+    case 'code':
+      toast(reply.message || SERVER_BUSY_MESSAGE);
+      return never();
   }
-  const code = (body as { code?: unknown }).code;
-  if (code === '200' || code === '') return Promise.resolve(body as ReplyEnvelope<T>);
-  if (code === '20004' || code === '20005') {
-    removeStorageSync('storage_key');
-    openLogin();
-    return never();
-  }
-  if (code === '21002') {
-    openDownload();
-    return never();
-  }
-  if (code === '700007' || code === 700007 || code === '支付密码错误') {
-    toast(messageOf(body, '支付密码错误'));
-    return Promise.resolve(body as ReplyEnvelope<T>);
-  }
-  toast(messageOf(body, FALLBACK_MESSAGE));
-  return never();
 }
 
 /**
@@ -144,13 +137,14 @@ export function request<T = any>(
   url: string,
   data?: unknown,
   method: RequestMethod | string = 'GET',
+  options: RequestOptions = {},
 ): Promise<ReplyEnvelope<T>> {
   const m = String(method || 'GET').toUpperCase();
   const header: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = storedToken();
+  const token = getToken();
   if (token !== '' && isApiUrl(url)) header.Authorization = token;
   const isGet = m === 'GET';
-  const target = isGet ? withQueryFields(url, data) : url;
+  const target = isGet ? withQuery(url, data) : url;
   let sent: Promise<HttpResponse>;
   try {
     sent = httpRequest({
@@ -162,5 +156,10 @@ export function request<T = any>(
   } catch (err) {
     return Promise.reject(err);
   }
-  return sent.then((res) => settleReply<T>(res));
+  const answered = (res: unknown): Promise<ReplyEnvelope<T>> => {
+    const out = settle<T>(res);
+    options.onAnswer?.(parseReply(res).kind);
+    return out;
+  };
+  return sent.then(answered, answered);
 }

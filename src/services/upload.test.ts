@@ -7,11 +7,14 @@ vi.mock('@/platform/permission', () => ({ requestAndroidPermission: vi.fn() }));
 vi.mock('@/platform/http', () => ({ uploadFile: vi.fn() }));
 vi.mock('@/platform/storage', () => ({ getStorageSync: (k: string) => (store.has(k) ? store.get(k) : '') }));
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform }) }));
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
 import { chooseImage } from '@/platform/image';
 import { requestAndroidPermission } from '@/platform/permission';
 import { uploadFile } from '@/platform/http';
+import { showToast } from '@/platform/ui';
 import { endpoints } from './endpoints';
+import { LOGIN_KEY } from './session';
 import {
   afterSaleImageText,
   DIRECT_UPLOAD_PERMISSIONS,
@@ -20,6 +23,7 @@ import {
   uploadDirect,
   uploadWidgetSettings,
   widgetUpload,
+  widgetUploadOutcome,
 } from './upload';
 
 const choose = vi.mocked(chooseImage);
@@ -30,7 +34,7 @@ const file = new Blob(['x'], { type: 'image/jpeg' });
 beforeEach(() => {
   platform = 'android';
   store.clear();
-  store.set('storage_key', { token: 'tok-1' });
+  store.set(LOGIN_KEY, { token: 'tok-1' });
   choose.mockReset().mockResolvedValue({
     tempFilePaths: ['blob:1'],
     tempFiles: [{ path: 'blob:1', size: 1, type: 'image/jpeg', file }],
@@ -45,7 +49,7 @@ beforeEach(() => {
 });
 
 describe('direct upload', () => {
-  it('goes on after the permission request even when everything was denied, and sends no token', async () => {
+  it('goes on after the permission request even when everything was denied, and sends the token', async () => {
     expect(await uploadDirect()).toBe('https://img/a.jpg');
     expect(permit).toHaveBeenCalledWith(DIRECT_UPLOAD_PERMISSIONS);
     expect(choose).toHaveBeenCalledWith({
@@ -53,7 +57,15 @@ describe('direct upload', () => {
       sizeType: ['compressed'],
       sourceType: ['album', 'camera'],
     });
-    expect(upload).toHaveBeenCalledWith({ url: endpoints.UploadUrl, file, name: 'file' });
+    expect(upload).toHaveBeenCalledWith({
+      url: endpoints.UploadUrl,
+      file,
+      name: 'file',
+      header: { Authorization: 'tok-1' },
+    });
+    store.delete(LOGIN_KEY);
+    await uploadDirect();
+    expect(upload).toHaveBeenLastCalledWith({ url: endpoints.UploadUrl, file, name: 'file', header: {} });
   });
 
   it('asks no permission off Android', async () => {
@@ -95,7 +107,7 @@ describe('upload widget', () => {
       formData: { folderId: '-1' },
       header: { Authorization: 'tok-1' },
     });
-    store.delete('storage_key');
+    store.delete(LOGIN_KEY);
     expect(uploadWidgetSettings().header).toEqual({});
   });
 
@@ -120,5 +132,62 @@ describe('upload widget', () => {
       { url: 'u1', imageType: 'image/png' },
       { url: 'u2', imageType: 'image/jpeg' },
     ]);
+  });
+});
+
+describe('upload outcomes', () => {
+  const toast = vi.mocked(showToast);
+  const replyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+
+  it.each([
+    [
+      'a stored picture',
+      { statusCode: 200, data: { code: '200', data: { url: '/files/images/upload/a.png' } } },
+      null,
+    ],
+    [
+      'an error code',
+      { statusCode: 200, data: { code: '400', message: '仅支持上传图片' } },
+      '仅支持上传图片',
+    ],
+    [
+      'an ended login',
+      { statusCode: 200, data: { code: '20005', message: '登录已过期，请重新登录' } },
+      '登录已过期，请重新登录',
+    ],
+    ['an error code without a message', { statusCode: 200, data: { code: '500' } }, '服务器繁忙，请稍后再试'],
+    ['success without a URL', { statusCode: 200, data: { code: '200', data: {} } }, '服务器繁忙，请稍后再试'],
+    [
+      'an HTTP error with an envelope',
+      { statusCode: 413, data: { code: '413', message: '图片不能超过10MB' } },
+      '图片不能超过10MB',
+    ],
+    ['an HTTP error page', { statusCode: 502, data: '<html>Bad Gateway</html>' }, '服务器繁忙，请稍后再试'],
+    ['an unreadable reply', { statusCode: 200, data: 'OK' }, '服务器繁忙，请稍后再试'],
+    ['no reply at all', { errMsg: 'uploadFile:fail timeout' }, '网络异常，请稍后重试'],
+  ])('%s', async (_case, answer, message) => {
+    if ('errMsg' in answer) upload.mockRejectedValue(answer);
+    else upload.mockResolvedValue({ statusCode: answer.statusCode, data: replyText(answer.data) });
+
+    const direct = await uploadDirect();
+    const widget = await widgetUploadOutcome(file);
+    if (message === null) {
+      expect(direct).toBe('/files/images/upload/a.png');
+      expect(widget).toMatchObject({ ok: true, url: '/files/images/upload/a.png' });
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      // the form field keeps what it had; the direct upload says why, the widget hands the reason to its picture
+      expect(direct).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+      expect(widget).toEqual({ ok: false, message });
+    }
+  });
+
+  it('never sends the token past the API base, whatever header the widget was given', async () => {
+    await widgetUpload(file, { ...uploadWidgetSettings(), action: 'https://elsewhere.example/upload' });
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://elsewhere.example/upload', header: {} }),
+    );
   });
 });

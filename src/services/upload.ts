@@ -1,12 +1,17 @@
 // Picture uploads. They bypass the request layer: one multipart POST to UploadUrl, file field "file".
-// Manner 1 (`uploadDirect`): one picture into one form field, no token. Manner 2: the upload widget, which sends
-// the token and folderId -1; the helpers below give it its settings and turn its picture list into form fields.
+// Manner 1 (`uploadDirect`): one picture into one form field. Manner 2: the upload widget, which also sends
+// folderId -1; the helpers below give it its settings and turn its picture list into form fields. Both send the
+// login token, and only to an address under the API base (the server takes uploads from signed-in users only).
 import { chooseImage } from '@/platform/image';
 import { requestAndroidPermission } from '@/platform/permission';
-import { uploadFile } from '@/platform/http';
-import { storedToken } from './token';
+import { uploadFile, type UploadResponse } from '@/platform/http';
+import { showToast } from '@/platform/ui';
+import { getToken } from './session';
 import { getSystemInfoSync } from '@/platform/system';
 import { endpoints } from './endpoints';
+import { isApiUrl } from './request';
+import { bodyMessage, parseReply } from './reply';
+import { failureMessage, SERVER_BUSY_MESSAGE } from './failure';
 
 export const UPLOAD_FIELD = 'file';
 
@@ -44,11 +49,69 @@ function isAndroid(): boolean {
   }
 }
 
+/** The header of an upload to `url`: the login token, when there is one and `url` lies under the API base. */
+export function uploadHeader(url: string): Record<string, string> {
+  const token = getToken();
+  return token !== '' && isApiUrl(url) ? { Authorization: token } : {};
+}
+
+/** A reply text as JSON when it parses, else the text itself. */
+function readBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** What became of one upload: the stored picture's URL and the parsed reply, or the message to show. */
+export type UploadOutcome = { ok: true; url: string; reply: any } | { ok: false; message: string };
+
 /**
- * Lets the user pick one compressed picture (album or camera) and uploads it without a token.
- * Resolves with the stored picture's URL, or null when anything fails or is cancelled (nothing is shown).
+ * Reads an upload's answer, or the failure of an upload that got none. Only a success code with a URL is a
+ * stored picture. Any other code shows the server's message; an HTTP error, an unreadable reply or no reply
+ * at all shows what `failureMessage` says for it.
  */
-export async function uploadDirect(): Promise<string | null> {
+export function uploadOutcome(answer: UploadResponse | unknown): UploadOutcome {
+  const res = answer as Partial<UploadResponse> | null;
+  // an upload answers with the reply's text; read it the way the request layer reads a JSON reply
+  const body = readBody(res?.data);
+  const reply =
+    typeof res?.statusCode === 'number' ? { statusCode: res.statusCode, data: body, header: {} } : answer;
+  const parsed = parseReply(reply);
+  if (parsed.kind === 'ok') {
+    const url = uploadedUrl(parsed.envelope);
+    return url ? { ok: true, url, reply: parsed.envelope } : { ok: false, message: SERVER_BUSY_MESSAGE };
+  }
+  const message =
+    'envelope' in parsed ? bodyMessage(parsed.envelope) || SERVER_BUSY_MESSAGE : failureMessage(reply);
+  return { ok: false, message };
+}
+
+async function sendPicture(
+  url: string,
+  file: File | Blob | string,
+  extra: { formData?: Record<string, string>; header?: Record<string, string> } = {},
+): Promise<UploadOutcome> {
+  // a caller's own header never carries the token past the API base
+  const header = Object.fromEntries(
+    Object.entries(extra.header ?? {}).filter(([k]) => k.toLowerCase() !== 'authorization' || isApiUrl(url)),
+  );
+  try {
+    return uploadOutcome(await uploadFile({ url, file, name: UPLOAD_FIELD, ...extra, header }));
+  } catch (failure) {
+    return uploadOutcome(failure);
+  }
+}
+
+/**
+ * Lets the user pick one compressed picture (album or camera) and uploads it with the login token.
+ * Resolves with the stored picture's URL, or null: silently when the user picked nothing or the permission
+ * request failed, with the reason in a toast when the upload did not store the picture. `onUpload` runs once a
+ * picture was chosen, as its upload starts (a page shows its indicator there).
+ */
+export async function uploadDirect(opts: { onUpload?: () => void } = {}): Promise<string | null> {
   if (isAndroid()) {
     try {
       // whatever is granted, the chooser decides what can be picked
@@ -57,15 +120,19 @@ export async function uploadDirect(): Promise<string | null> {
       return null;
     }
   }
+  let file: File | Blob | string | undefined;
   try {
     const chosen = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
-    const file = chosen.tempFiles?.[0]?.file ?? chosen.tempFilePaths?.[0];
-    if (!file) return null;
-    const res = await uploadFile({ url: endpoints.UploadUrl, file, name: UPLOAD_FIELD });
-    return uploadedUrl(res.data) || null;
+    file = chosen.tempFiles?.[0]?.file ?? chosen.tempFilePaths?.[0];
   } catch {
     return null;
   }
+  if (!file) return null;
+  opts.onUpload?.();
+  const outcome = await sendPicture(endpoints.UploadUrl, file, { header: uploadHeader(endpoints.UploadUrl) });
+  if (outcome.ok) return outcome.url;
+  showToast({ title: outcome.message, icon: 'none' });
+  return null;
 }
 
 export interface UploadWidgetSettings {
@@ -77,13 +144,20 @@ export interface UploadWidgetSettings {
 
 /** The widget's settings; read the token when the page loads. */
 export function uploadWidgetSettings(): UploadWidgetSettings {
-  const token = storedToken();
   return {
     action: endpoints.UploadUrl,
-    header: token ? { Authorization: token } : {},
+    header: uploadHeader(endpoints.UploadUrl),
     formData: { folderId: '-1' },
     accept: [...ACCEPTED_TYPES],
   };
+}
+
+/** One upload of the widget, with what became of it (the upload widget shows a failure's message). */
+export function widgetUploadOutcome(
+  file: File | Blob | string,
+  settings: UploadWidgetSettings = uploadWidgetSettings(),
+): Promise<UploadOutcome> {
+  return sendPicture(settings.action, file, { formData: settings.formData, header: settings.header });
 }
 
 /** One upload of the widget. Resolves with the parsed reply (`response`), or null when it failed. */
@@ -91,19 +165,8 @@ export async function widgetUpload(
   file: File | Blob | string,
   settings: UploadWidgetSettings = uploadWidgetSettings(),
 ): Promise<any | null> {
-  try {
-    const res = await uploadFile({
-      url: settings.action,
-      file,
-      name: UPLOAD_FIELD,
-      formData: settings.formData,
-      header: settings.header,
-    });
-    const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
-    return uploadedUrl(body) ? body : null;
-  } catch {
-    return null;
-  }
+  const outcome = await widgetUploadOutcome(file, settings);
+  return outcome.ok ? outcome.reply : null;
 }
 
 /** A picture of the widget's list: its parsed reply and the chosen file. */

@@ -10,6 +10,7 @@ import {
   nonNegative,
   parseMoney,
   subtract,
+  times,
   toCents,
 } from './money';
 
@@ -40,6 +41,10 @@ describe('money', () => {
     [() => minMoney('10', '9.5'), '9.50'],
     [() => nonNegative('-2'), '0.00'],
     [() => fromCents(1999), '19.99'],
+    [() => times('19.99', '0.85'), '16.9915'],
+    [() => times(0.1, 3), '0.3'],
+    [() => times('abc', 3), '0'],
+    [() => add(times('19.99', '0.85'), times('0.01', '0.5')), '17.00'],
     [() => fromCents(NaN), '0.00'],
   ])('%s', (fn, expected) => {
     expect(fn()).toBe(expected);

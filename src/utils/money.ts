@@ -58,6 +58,14 @@ export function multiply(v: MoneyInput, factor: MoneyInput): string {
   return text2(floorBig(big(v).times(big(factor))));
 }
 
+/**
+ * Amount times a rate, exact: no rounding, so that a sum of discounted lines is rounded once, at the end
+ * (19.99 × 0.85 = "16.9915"). A value that is not a number counts as 0.
+ */
+export function times(v: MoneyInput, factor: MoneyInput): string {
+  return big(v).times(big(factor)).toFixed();
+}
+
 /** Floors an amount to cents (12.349 → "12.34"; -0.001 → "-0.01"). */
 export function floorCents(v: MoneyInput): string {
   return text2(floorBig(big(v)));

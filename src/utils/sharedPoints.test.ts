@@ -69,7 +69,8 @@ describe('shared-points estimate of goods', () => {
 
 describe('shared-points estimate of a checkout shop', () => {
   it.each([
-    ['first line only', { skus: [{ shareAmt: 5, number: 2 }, { shareAmt: 50, number: 9 }], totalNum: 300 }, '20'],
+    ['every line counts', { skus: [{ shareAmt: 5, number: 2 }, { shareAmt: '2.5', number: 3 }], totalNum: 300 }, '35'],
+    ['a line without numbers adds nothing', { skus: [{ shareAmt: 5, number: 2 }, { number: 3 }], totalNum: 300 }, '20'],
     ['capped by the shop amount', { skus: [{ shareAmt: 20, number: 2 }], totalNum: 70 }, '70'],
     ['capped by the cap', { skus: [{ shareAmt: 30, number: 3 }], totalNum: 900 }, '100'],
     ['no lines', { skus: [], totalNum: 90 }, '0.00'],

@@ -31,7 +31,7 @@ export interface GoodsPointsSource {
   price?: unknown;
 }
 
-/** A shop of a settlement (order confirmations): only its first line counts. */
+/** A shop of a settlement (order confirmations): every line counts. */
 export interface ShopPointsSource {
   skus?: { shareAmt?: unknown; number?: unknown }[] | null;
   totalNum?: unknown;
@@ -108,8 +108,8 @@ function product(...factors: unknown[]): Big | null {
 /**
  * The shared-points estimate, the text shown after the label.
  * - goods form (cards, detail pages): `sharePrice` x multiple, capped by the cap, else by `price`;
- * - shop form (order confirmations): the first line's `shareAmt` x multiple x `number`, capped by the cap,
- *   else by the shop's `totalNum`.
+ * - shop form (order confirmations): the sum over the shop's lines of `shareAmt` x multiple x `number`,
+ *   capped by the cap, else by the shop's `totalNum`.
  * `settings` defaults to what the home tab stored; tests and callers that already hold them may pass them.
  */
 export function gongjifen(
@@ -122,8 +122,10 @@ export function gongjifen(
   if (!record || typeof record !== 'object') return '0.00';
   if (form === 'shop') {
     const shop = record as ShopPointsSource;
-    const first = Array.isArray(shop.skus) ? shop.skus[0] : undefined;
-    const raw = first ? product(first.shareAmt, multiple, first.number) : null;
+    // a line whose fields give no number adds nothing; a shop where no line gives one shows "0.00"
+    const lines = (Array.isArray(shop.skus) ? shop.skus : []).map((l) => product(l?.shareAmt, multiple, l?.number));
+    const counted = lines.filter((v): v is Big => v !== null);
+    const raw = counted.length ? counted.reduce((acc, v) => acc.plus(v), new Big(0)) : null;
     return capAndFormat(raw, shop.totalNum, settings.cap);
   }
   const goods = record as GoodsPointsSource;

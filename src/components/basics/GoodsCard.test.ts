@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createTestPlatform } from '@test/platform';
 import { flush } from '@test/harness';
 import { registerCleanup } from '@test/cleanup';
 import GoodsCard from './GoodsCard.vue';
-import Waterfall from './Waterfall.vue';
 import { badgesOf, mediaKind, priceText } from './goodsCard';
 
 const goods = {
@@ -45,10 +43,15 @@ describe('goods card', () => {
   });
 
   it.each([
-    ['the store multiple and its label', { multipleKey: 'mengkey', pointsLabel: '共享积分' }, '共享积分10'],
-    ['settings never stored: 0 without a cap', {}, '共享积分 0'],
-  ])('%s', (_label, props, shown) => {
-    const stored = _label.startsWith('settings') ? {} : { gongkey: '2', mengkey: '1', maxgongkey: '100' };
+    // label, stored settings, card properties, shown
+    [
+      'the store multiple and its label',
+      { gongkey: '2', mengkey: '1', maxgongkey: '100' },
+      { multipleKey: 'mengkey', pointsLabel: '共享积分' },
+      '共享积分10',
+    ],
+    ['settings never stored: 0 without a cap', {}, {}, '共享积分 0'],
+  ])('%s', (_label, stored, props, shown) => {
     createTestPlatform({ storage: stored });
     expect(card(props).find('.goods-card__points').text()).toBe(shown);
   });
@@ -72,7 +75,9 @@ describe('goods card', () => {
 
   it('buyers from another field, 0 when missing; no crossed price without one', () => {
     createTestPlatform();
-    const w = mount(GoodsCard, { props: { goods: { ...goods, users: 7, scribePrice: undefined }, buyersKey: 'users' } });
+    const w = mount(GoodsCard, {
+      props: { goods: { ...goods, users: 7, scribePrice: undefined }, buyersKey: 'users' },
+    });
     registerCleanup(() => w.unmount());
     expect(w.find('.goods-card__buyers').text()).toBe('7人付款');
     expect(w.find('.goods-card__scribe').exists()).toBe(false);
@@ -82,8 +87,18 @@ describe('goods card', () => {
   });
 
   it.each([
-    ['by shop kind: a store goods opens the store page', 'shopType', { shopType: 2 }, '/pageshare/mendetail/index?shopId=101&productId=10004&skuId=100041'],
-    ['merchant page whatever the kind', 'merchant', { shopType: 2 }, '/pages_category_page1/goodsModule/goodsDetails?shopId=101&productId=10004&skuId=100041'],
+    [
+      'by shop kind: a store goods opens the store page',
+      'shopType',
+      { shopType: 2 },
+      '/pageshare/mendetail/index?shopId=101&productId=10004&skuId=100041',
+    ],
+    [
+      'merchant page whatever the kind',
+      'merchant',
+      { shopType: 2 },
+      '/pages_category_page1/goodsModule/goodsDetails?shopId=101&productId=10004&skuId=100041',
+    ],
     ['the host decides', 'none', {}, null],
   ])('tap, %s', async (_label, link, extra, target) => {
     const platform = createTestPlatform();
@@ -93,62 +108,6 @@ describe('goods card', () => {
     await flush();
     expect(w.emitted('open')).toHaveLength(1);
     expect(platform.navigations.at(-1)?.url ?? null).toBe(target);
-  });
-});
-
-describe('waterfall', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const Host = defineComponent({
-    props: { list: { type: Array, default: () => [] } },
-    render() {
-      return h(Waterfall, { list: this.list as any[], ref: 'wf' }, { default: ({ item, column }: any) => h('i', { 'data-col': column }, String(item.id)) });
-    },
-  });
-  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
-  const columns = (w: ReturnType<typeof mount>) => [1, 2].map((c) => w.findAll(`[data-col="list${c}"]`).map((e) => Number(e.text())));
-
-  it('places one item at once, then one every 100 ms, keeping the columns even', async () => {
-    const w = mount(Host, { props: { list: rows(5) } });
-    registerCleanup(() => w.unmount());
-    await flush();
-    expect(columns(w)).toEqual([[1], []]);
-    vi.advanceTimersByTime(100);
-    await flush();
-    expect(columns(w)).toEqual([[1], [2]]);
-    vi.advanceTimersByTime(300);
-    await flush();
-    expect(columns(w)).toEqual([
-      [1, 3, 5],
-      [2, 4],
-    ]);
-  });
-
-  it('a list that grows is continued; a new list starts afresh', async () => {
-    const first = rows(2);
-    const w = mount(Host, { props: { list: first } });
-    registerCleanup(() => w.unmount());
-    vi.advanceTimersByTime(500);
-    await flush();
-    await w.setProps({ list: [...first, ...rows(2, 3)] });
-    vi.advanceTimersByTime(500);
-    await flush();
-    expect(columns(w)).toEqual([
-      [1, 3],
-      [2, 4],
-    ]);
-    await w.setProps({ list: rows(1, 9) });
-    vi.advanceTimersByTime(500);
-    await flush();
-    expect(columns(w)).toEqual([[9], []]);
-  });
-
-  it('stops its timer when it goes away', async () => {
-    const w = mount(Host, { props: { list: rows(50) } });
-    await flush();
-    w.unmount();
-    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -182,7 +141,9 @@ describe('goods card media by the address ending', () => {
 
 describe('goods card badges', () => {
   it('shows the flags that are 1, in their fixed order', () => {
-    const shown = badgesOf({ isBrandCoBean: 1, isPromotion: '1', isShopAssist: 0, isTelecastPrice: 2 }).map((b) => b.flag);
+    const shown = badgesOf({ isBrandCoBean: 1, isPromotion: '1', isShopAssist: 0, isTelecastPrice: 2 }).map(
+      (b) => b.flag,
+    );
     expect(shown).toEqual(['isPromotion', 'isBrandCoBean']);
   });
 

@@ -1,7 +1,6 @@
 import {
   campaignOf,
   campaignUrl,
-  clockParts,
   countOf,
   fillSlots,
   isDotActive,
@@ -9,11 +8,11 @@ import {
   listOf,
   nextStart,
   oneOf,
-  queryOf,
   rowsOf,
-  timeOf,
+  SKIP_EMPTY,
   type CampaignSource,
 } from './blockUtils';
+import { withQuery } from '@/platform/query';
 
 describe('carousel helpers', () => {
   it.each([
@@ -58,7 +57,10 @@ describe('reading back-office content', () => {
     expect(rowsOf(null)).toEqual([]);
     expect(rowsOf({ list: 'x' })).toEqual([]);
     // with a test, holes and rejected rows are left out
-    expect(rowsOf<{ t?: string }>({ list: [{ t: 'a' }, null, {}, { t: 'b' }] }, (r) => r.t)).toEqual([{ t: 'a' }, { t: 'b' }]);
+    expect(rowsOf<{ t?: string }>({ list: [{ t: 'a' }, null, {}, { t: 'b' }] }, (r) => r.t)).toEqual([
+      { t: 'a' },
+      { t: 'b' },
+    ]);
     expect(listOf([{ u: 1 }, undefined, { u: 0 }], (e: { u: number }) => e.u)).toEqual([{ u: 1 }]);
     expect(listOf('not a list')).toEqual([]);
   });
@@ -107,17 +109,25 @@ describe('campaign blocks', () => {
     [{}, '/platform'],
   ])('%j asks %s', (content, url) => {
     expect(campaignUrl(content, discount)).toBe(url);
-    expect(campaignUrl(content, { ...discount, platformKey: undefined })).toBe(url.startsWith('/shop') ? url : '/platform');
+    expect(campaignUrl(content, { ...discount, platformKey: undefined })).toBe(
+      url.startsWith('/shop') ? url : '/platform',
+    );
   });
 
   it('keeps the ids of the reply, the shop of the content when the reply names none, and real goods only', () => {
-    expect(campaignOf({ shopId: 7, shopDiscountId: 31, products: [{ p: 1 }, null] }, { shopId: 101 }, discount)).toEqual({
+    expect(
+      campaignOf({ shopId: 7, shopDiscountId: 31, products: [{ p: 1 }, null] }, { shopId: 101 }, discount),
+    ).toEqual({
       shopId: 7,
       shopDiscountId: 31,
       discountId: undefined,
       products: [{ p: 1 }],
     });
-    expect(campaignOf({}, { shopId: 101 }, discount)).toMatchObject({ shopId: 101, shopDiscountId: undefined, products: [] });
+    expect(campaignOf({}, { shopId: 101 }, discount)).toMatchObject({
+      shopId: 101,
+      shopDiscountId: undefined,
+      products: [],
+    });
     expect(campaignOf(null, {}, discount)).toMatchObject({ shopId: undefined, products: [] });
     expect(campaignOf({ products: 'x' }, {}, discount).products).toEqual([]);
   });
@@ -125,28 +135,11 @@ describe('campaign blocks', () => {
   it('joins only real ids and keeps outside text from adding query fields', () => {
     expect(joinIds([5, '9', ' 12 ', 'x&shopId=1', null, 1.5])).toBe('5,9,12');
     expect(joinIds('5,9')).toBe('');
-    expect(queryOf({ page: 1, ids: '5,9', shopId: undefined, empty: '' })).toBe('?page=1&ids=5,9');
-    expect(queryOf({ name: 'a&b=c#d' })).toBe('?name=a%26b%3Dc%23d');
-    expect(queryOf({})).toBe('');
-  });
-});
-
-describe('count-down', () => {
-  it('reads server date-times as local time and numbers as they are', () => {
-    expect(timeOf('2025-06-18 20:30:05')).toBe(new Date(2025, 5, 18, 20, 30, 5).getTime());
-    expect(timeOf('2025-06-18 20:30')).toBe(new Date(2025, 5, 18, 20, 30, 0).getTime());
-    expect(timeOf(1234)).toBe(1234);
-    expect(timeOf('soon')).toBeNaN();
-    expect(timeOf(undefined)).toBeNaN();
-  });
-
-  it.each([
-    [0, ['00', '00', '00']],
-    [-5000, ['00', '00', '00']],
-    [999, ['00', '00', '00']],
-    [61_000, ['00', '01', '01']],
-    [26 * 3600_000 + 5000, ['26', '00', '05']], // days fold into the hours
-  ])('%i ms left shows %j', (ms, parts) => {
-    expect(clockParts(ms)).toEqual(parts);
+    // a block's request: empty and absent fields stay away, every value is encoded
+    expect(withQuery('/x', { page: 1, ids: '5,9', shopId: undefined, empty: '' }, SKIP_EMPTY)).toBe(
+      '/x?page=1&ids=5%2C9',
+    );
+    expect(withQuery('/x', { name: 'a&b=c#d' }, SKIP_EMPTY)).toBe('/x?name=a%26b%3Dc%23d');
+    expect(withQuery('/x', {}, SKIP_EMPTY)).toBe('/x');
   });
 });

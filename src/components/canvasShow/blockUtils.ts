@@ -1,6 +1,7 @@
 // Small rules shared by the layout blocks (carousel dots, filler slots, reading back-office content).
 // Kept out of blocks/ so that the block registry does not take this file for a block.
 import type { PropType } from 'vue';
+import { withQuery } from '@/platform/query';
 
 /** The properties every layout block takes from the layout page. */
 export const blockProps = {
@@ -41,7 +42,10 @@ export function nextStart(current: number, count: number, perView: number): numb
 }
 
 /** The entries of a content list that `keep` accepts; no entries when it is no list. */
-export function listOf<T = Record<string, any>>(list: unknown, keep: (entry: T) => unknown = () => true): T[] {
+export function listOf<T = Record<string, any>>(
+  list: unknown,
+  keep: (entry: T) => unknown = () => true,
+): T[] {
   return Array.isArray(list) ? (list as T[]).filter((e) => !!e && !!keep(e)) : [];
 }
 
@@ -77,16 +81,11 @@ export function joinIds(ids: unknown): string {
     .join(',');
 }
 
-/** Query text of a decoration request: the fields that have a value, each percent-encoded. */
-export function queryOf(fields: Record<string, string | number | boolean | null | undefined>): string {
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined || v === null || v === '') continue;
-    // "," stays readable in id lists; everything else that could start a field of its own is encoded
-    parts.push(`${k}=${encodeURIComponent(String(v)).replace(/%2C/gi, ',')}`);
-  }
-  return parts.length ? '?' + parts.join('&') : '';
-}
+/**
+ * The query option of the blocks' requests: a field the content leaves empty (no ids chosen) is not sent at
+ * all, so the server answers with its default list instead of an empty one.
+ */
+export const SKIP_EMPTY = Object.freeze({ skipEmpty: true });
 
 /** Where a campaign block asks: the shop's campaign on a shop's layout, the platform's one elsewhere. */
 export interface CampaignSource {
@@ -113,8 +112,10 @@ export interface Campaign {
  */
 export function campaignUrl(content: Record<string, any>, src: CampaignSource): string {
   const shopId = idOf(content.shopId);
-  if (shopId) return src.shop + queryOf({ shopId, [src.shopKey]: idOf(content[src.shopKey]) || undefined });
-  return src.platform + (src.platformKey ? queryOf({ [src.platformKey]: idOf(content[src.platformKey]) || undefined }) : '');
+  if (shopId) return withQuery(src.shop, { shopId, [src.shopKey]: idOf(content[src.shopKey]) || undefined });
+  return src.platformKey
+    ? withQuery(src.platform, { [src.platformKey]: idOf(content[src.platformKey]) || undefined })
+    : src.platform;
 }
 
 /**
@@ -129,22 +130,4 @@ export function campaignOf(data: unknown, content: Record<string, any>, src: Cam
   };
   for (const k of src.keep) out[k] = d[k];
   return out;
-}
-
-/**
- * A server time as milliseconds: a number as it is, or a local date-time text "YYYY-MM-DD HH:mm[:ss]"
- * (read the same on every browser). NaN when it is neither.
- */
-export function timeOf(t: unknown): number {
-  if (typeof t === 'number') return t;
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(String(t ?? '').trim());
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
-}
-
-/** Time left as two-digit hours (days folded in), minutes and seconds; all "00" once it has run out. */
-export function clockParts(msLeft: number): [string, string, string] {
-  const s = Number.isFinite(msLeft) && msLeft > 0 ? Math.floor(msLeft / 1000) : 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return [two(Math.floor(s / 3600)), two(Math.floor((s % 3600) / 60)), two(s % 60)];
 }

@@ -7,6 +7,7 @@ import { $emit, listenerCount } from '@/platform/events';
 import canvasPage, { REVEAL_CAP_MS, registeredBlocks } from './canvasPage.vue';
 import comProduct from './blocks/comProduct.vue';
 import { BLOCK_NAMES } from './layout';
+import { FIRST_SCREEN_CAP_MS } from './firstScreen';
 
 function layoutReply(data: unknown) {
   return { status: 200, body: { code: '200', message: '', data } };
@@ -26,7 +27,13 @@ function mountCanvas(props: Record<string, number> = {}) {
 }
 
 const pickedLayout = (ids: number[]) =>
-  JSON.stringify([{ id: 'p', type: 'comProduct', componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: ids } } }]);
+  JSON.stringify([
+    {
+      id: 'p',
+      type: 'comProduct',
+      componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: ids } },
+    },
+  ]);
 
 describe('layout page', () => {
   it('registers every block kind of the registry', async () => {
@@ -64,7 +71,9 @@ describe('layout page', () => {
     expect(wrapper.vm.canvasId).toBe('');
     expect(wrapper.findAllComponents(comProduct)).toHaveLength(0);
 
-    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 7, json: pickedLayout([10004]) }), { once: true });
+    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 7, json: pickedLayout([10004]) }), {
+      once: true,
+    });
     $emit('onRefresh');
     await settle();
     expect(wrapper.vm.canvasId).toBe(7);
@@ -129,14 +138,22 @@ describe('layout page: a fresh layout comes in stages', () => {
     text(1),
     text(2),
     text(3),
-    { id: 'p', type: 'comProduct', componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: [10004] } } },
+    {
+      id: 'p',
+      type: 'comProduct',
+      componentContent: { arrangeType: '瀑布流', productData: { sourceType: '1', productIdList: [10004] } },
+    },
     text(4),
   ];
 
   /** Holds the replies of `path` until the returned function is called. */
   function hold(platform: TestPlatform, path: string): () => void {
     const waiting: (() => void)[] = [];
-    platform.override(path, (req) => new Promise((resolve) => waiting.push(async () => resolve((await platform.demo())!.handle(req)))));
+    platform.override(
+      path,
+      (req) =>
+        new Promise((resolve) => waiting.push(async () => resolve((await platform.demo())!.handle(req)))),
+    );
     return () => waiting.splice(0).forEach((go) => go());
   }
 
@@ -156,7 +173,8 @@ describe('layout page: a fresh layout comes in stages', () => {
       const notices = hold(platform, '/canvas/getNotices');
       const goods = hold(platform, '/canvas/getProducts');
       const wrapper = mountCanvas();
-      const shown = () => wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
+      const shown = () =>
+        wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
       await run();
       // laid out but hidden while the notices are on their way; the product block is not there yet
       expect(shown()).toEqual([false, false, false, false]);
@@ -187,14 +205,20 @@ describe('layout page: a fresh layout comes in stages', () => {
       const platform = createTestPlatform();
       const slides = [{ bannerUrl: '/files/images/a.png' }, { bannerUrl: '/files/images/b.png' }];
       const banner = { id: 'b', type: 'comBanner', componentContent: { height: 300, bannerData: slides } };
-      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify([banner, ...layout]) }));
+      platform.override(
+        '/canvas/getCanvas',
+        layoutReply({ canvasId: 1, json: JSON.stringify([banner, ...layout]) }),
+      );
       const notices = hold(platform, '/canvas/getNotices');
       const wrapper = mountCanvas();
-      const shown = () => wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
+      const shown = () =>
+        wrapper.findAll('.canvas-page__block').map((b) => !b.classes('canvas-page__block--waiting'));
       await run();
       expect(shown()).toEqual([true, false, false, false]);
       // the first slide is asked for at once and first, the others when they come into view
-      const pictures = wrapper.findAll('.com-banner__img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')]);
+      const pictures = wrapper
+        .findAll('.com-banner__img')
+        .map((img) => [img.attributes('loading'), img.attributes('fetchpriority')]);
       expect(pictures).toEqual([
         ['eager', 'high'],
         ['lazy', 'auto'],
@@ -235,8 +259,15 @@ describe('product block', () => {
     registerCleanup(() => wrapper.unmount());
     return wrapper;
   }
-  const picked = (ids: unknown) => ({ arrangeType: '瀑布流', showMore: true, productData: { sourceType: '1', productIdList: ids } });
-  const category = (categoryId: unknown) => ({ arrangeType: '瀑布流', productData: { sourceType: '2', categoryId } });
+  const picked = (ids: unknown) => ({
+    arrangeType: '瀑布流',
+    showMore: true,
+    productData: { sourceType: '1', productIdList: ids },
+  });
+  const category = (categoryId: unknown) => ({
+    arrangeType: '瀑布流',
+    productData: { sourceType: '2', categoryId },
+  });
 
   it('hand-picked ids: page 1, then page 2 with the same ids; an empty page ends the paging', async () => {
     const platform = createTestPlatform();
@@ -262,10 +293,12 @@ describe('product block', () => {
     $emit('onPfenyefresh', 1);
     $emit('onPfenyefresh', 0);
     await settle();
-    expect(platform.requestsTo('/canvas/getProducts').map((r) => [r.query.classifyId, r.query.page])).toEqual([
-      ['9000', '1'],
-      ['9000', '2'],
-    ]);
+    expect(platform.requestsTo('/canvas/getProducts').map((r) => [r.query.classifyId, r.query.page])).toEqual(
+      [
+        ['9000', '1'],
+        ['9000', '2'],
+      ],
+    );
     expect(wrapper.vm.productData).toHaveLength(40);
   });
 
@@ -314,7 +347,15 @@ describe('product block', () => {
       '/canvas/getProducts',
       (req) =>
         new Promise((resolve) => {
-          release = () => resolve({ status: 200, body: { code: '200', message: '', data: { list: [{ productId: Number(req.query.ids) }], total: 1 } } });
+          release = () =>
+            resolve({
+              status: 200,
+              body: {
+                code: '200',
+                message: '',
+                data: { list: [{ productId: Number(req.query.ids) }], total: 1 },
+              },
+            });
         }),
       { once: true },
     );
@@ -330,11 +371,19 @@ describe('product block', () => {
 
   it('a carousel with more than 2 goods shows one dot per goods, two of them lit; with 2 goods it is two columns', async () => {
     const platform: TestPlatform = createTestPlatform();
-    const wrapper = mountBlock({ arrangeType: '横向滑动', productData: { sourceType: '1', productIdList: [10004, 10031, 10187] } });
+    const wrapper = mountBlock({
+      arrangeType: '横向滑动',
+      productData: { sourceType: '1', productIdList: [10004, 10031, 10187] },
+    });
     await settle();
     expect(wrapper.findAll('.com-product__dot')).toHaveLength(3);
     expect(wrapper.findAll('.com-product__dot.is-active')).toHaveLength(2);
-    await wrapper.setProps({ componentContent: { arrangeType: '横向滑动', productData: { sourceType: '1', productIdList: [10004, 10031] } } });
+    await wrapper.setProps({
+      componentContent: {
+        arrangeType: '横向滑动',
+        productData: { sourceType: '1', productIdList: [10004, 10031] },
+      },
+    });
     await settle();
     expect(wrapper.findAll('.com-product__dot')).toHaveLength(0);
     expect(wrapper.find('.waterfall').exists()).toBe(true);
@@ -347,6 +396,73 @@ describe('product block', () => {
     await settle();
     await wrapper.find('.com-product__more').trigger('click');
     await settle();
-    expect(platform.navigations.at(-1)?.url).toBe('/pages_category_page1/goodsModule/canvasGoods?sourceType=1&ids=11%2C12%2C13');
+    expect(platform.navigations.at(-1)?.url).toBe(
+      '/pages_category_page1/goodsModule/canvasGoods?sourceType=1&ids=11%2C12%2C13',
+    );
+  });
+});
+
+describe('layout page: the first banner slide comes first', () => {
+  const banner = {
+    id: 'b',
+    type: 'comBanner',
+    componentContent: {
+      height: 300,
+      bannerData: [{ bannerUrl: '/files/images/a.png' }, { bannerUrl: '/files/images/b.png' }],
+    },
+  };
+  const nav = {
+    id: 'n',
+    type: 'comImageTextNav',
+    componentContent: {
+      navData: [
+        { imageUrl: '/files/images/n1.png', title: '一' },
+        { imageUrl: '/files/images/n2.png', title: '二' },
+      ],
+    },
+  };
+
+  async function showLayout(blocks: unknown[]) {
+    const platform = createTestPlatform();
+    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(blocks) }));
+    const wrapper = mountCanvas();
+    await settle();
+    const sources = (selector: string) =>
+      wrapper.findAll(selector).map((img) => img.attributes('src') ?? null);
+    return { wrapper, slides: () => sources('.com-banner__img'), icons: () => sources('.com-nav__icon') };
+  }
+
+  it('the other slides and the navigation icons wait until the first slide has loaded', async () => {
+    const { wrapper, slides, icons } = await showLayout([banner, nav]);
+    expect(slides()).toEqual(['/files/images/a.png', null]);
+    expect(icons()).toEqual([null, null]);
+    await wrapper.find('.com-banner__img').trigger('load');
+    expect(slides()).toEqual(['/files/images/a.png', '/files/images/b.png']);
+    expect(icons()).toEqual(['/files/images/n1.png', '/files/images/n2.png']);
+  });
+
+  it.each([
+    ['a first slide that fails', 'error'],
+    ['a first slide that never comes', 'cap'],
+  ])('%s holds nothing back', async (_label, how) => {
+    vi.useFakeTimers();
+    try {
+      const { wrapper, slides, icons } = await showLayout([banner, nav]);
+      if (how === 'error') await wrapper.find('.com-banner__img').trigger('error');
+      else {
+        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CAP_MS);
+        await flush();
+      }
+      expect(slides()[1]).toBe('/files/images/b.png');
+      expect(icons()).toEqual(['/files/images/n1.png', '/files/images/n2.png']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a layout that does not start with a banner holds nothing back', async () => {
+    const { icons, slides } = await showLayout([nav, banner]);
+    expect(icons()).toEqual(['/files/images/n1.png', '/files/images/n2.png']);
+    expect(slides()).toEqual(['/files/images/a.png', '/files/images/b.png']);
   });
 });

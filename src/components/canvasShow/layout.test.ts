@@ -25,13 +25,19 @@ describe('layout reply', () => {
   });
 
   it('leaves out entries that are no blocks and gives a missing content as empty', () => {
-    const layout = parseLayout({ canvasId: 'c', json: JSON.stringify([null, 5, { type: 3 }, { type: 'comText' }]) });
+    const layout = parseLayout({
+      canvasId: 'c',
+      json: JSON.stringify([null, 5, { type: 3 }, { type: 'comText' }]),
+    });
     expect(layout?.blocks).toEqual([{ type: 'comText', componentContent: {} }]);
   });
 
   it('a json that cannot be read keeps what the page shows (blocks null), an empty one has no blocks', () => {
     expect(parseLayout({ canvasId: 'c', json: '[{"type":' })).toEqual({ canvasId: 'c', blocks: null });
-    expect(parseLayout({ canvasId: 'c', json: '{"type":"comText"}' })).toEqual({ canvasId: 'c', blocks: null });
+    expect(parseLayout({ canvasId: 'c', json: '{"type":"comText"}' })).toEqual({
+      canvasId: 'c',
+      blocks: null,
+    });
     expect(parseLayout({ canvasId: 'c', json: '' })).toEqual({ canvasId: 'c', blocks: [] });
   });
 

@@ -1,10 +1,14 @@
 import ShareMenu from './cc-shareMenu.vue';
 import { productShareList } from './shareTargets';
-import { showComponent } from '@/components/canvasShow/blockFixture.test-utils';
+import { showComponent } from '@test/blockFixture';
 
 async function showSheet(props: Record<string, any> = {}) {
   const clicks: string[] = [];
-  const opened = await showComponent(ShareMenu, { shareList: productShareList(), onClick: (t: string) => clicks.push(t), ...props });
+  const opened = await showComponent(ShareMenu, {
+    shareList: productShareList(),
+    onClick: (t: string) => clicks.push(t),
+    ...props,
+  });
   const root = () => opened.screen.get('.share-menu');
   const shown = () => root().classList.contains('is-show');
   const toggle = async () => {
@@ -27,7 +31,11 @@ describe('cc-shareMenu', () => {
   it('reports the tapped entry by its text and stays up; "取消" and the mask hide it, the panel does not', async () => {
     const { screen, clicks, shown, toggle, root } = await showSheet();
     await toggle();
-    expect(screen.findAll('.share-menu__text').map((e) => e.textContent)).toEqual(['微信好友', '朋友圈', '海报分享']);
+    expect(screen.findAll('.share-menu__text').map((e) => e.textContent)).toEqual([
+      '微信好友',
+      '朋友圈',
+      '海报分享',
+    ]);
     await screen.click({ text: '朋友圈' });
     expect(clicks).toEqual(['朋友圈']);
     expect(shown()).toBe(true);

@@ -1,5 +1,5 @@
 import AdvertWindow from './AdvertWindow.vue';
-import { lastTarget, showComponent } from '@/components/canvasShow/blockFixture.test-utils';
+import { lastTarget, showComponent } from '@test/blockFixture';
 
 const ads = [
   { advertId: 71, imageUrl: '/ad1.png', linkObj: { typeText: '分组', data: 7 } },
@@ -7,9 +7,13 @@ const ads = [
 ];
 
 async function showWindow(triggerCondition: number, list: unknown = ads) {
-  return showComponent(AdvertWindow, { triggerCondition }, {
-    replies: { 'POST /advert/selectByCondition': list, 'POST /advert/closeAdvert': null },
-  });
+  return showComponent(
+    AdvertWindow,
+    { triggerCondition },
+    {
+      replies: { 'POST /advert/selectByCondition': list, 'POST /advert/closeAdvert': null },
+    },
+  );
 }
 
 describe('AdvertWindow', () => {
@@ -40,7 +44,10 @@ describe('AdvertWindow', () => {
     await flush();
     await screen.click('.ad-window__img');
     expect(screen.exists('.ad-window')).toBe(false);
-    expect(lastTarget(platform)).toEqual({ path: 'pages_category_page1/goodsModule/goodsList', query: { groupId: '7' } });
+    expect(lastTarget(platform)).toEqual({
+      path: 'pages_category_page1/goodsModule/goodsList',
+      query: { groupId: '7' },
+    });
   });
 
   it('shows nothing when the server has no advert with a picture', async () => {

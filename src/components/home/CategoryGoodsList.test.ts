@@ -4,12 +4,19 @@ import { defineComponent, h } from 'vue';
 import { $emit, listenerCount } from '@/platform/events';
 import type { ApiRequest } from '@demo/types';
 import CategoryGoodsList from './CategoryGoodsList.vue';
-import { lastTarget, showComponent } from '@/components/canvasShow/blockFixture.test-utils';
+import { lastTarget, showComponent } from '@test/blockFixture';
 
 const Lists = defineComponent({
-  props: { categoryid: { type: Number, default: 0 }, ids: { type: Array as () => number[], default: () => [0, 11, 12] } },
+  props: {
+    categoryid: { type: Number, default: 0 },
+    ids: { type: Array as () => number[], default: () => [0, 11, 12] },
+  },
   render() {
-    return this.ids.map((id) => h('div', { key: id, class: `list-${id}` }, [h(CategoryGoodsList, { categoryid: this.categoryid, itemid: id })]));
+    return this.ids.map((id) =>
+      h('div', { key: id, class: `list-${id}` }, [
+        h(CategoryGoodsList, { categoryid: this.categoryid, itemid: id }),
+      ]),
+    );
   },
 });
 
@@ -36,8 +43,13 @@ function goodsServer(req: ApiRequest) {
 
 async function showLists(categoryid: number, ids = [0, 11, 12, 13]) {
   vi.useFakeTimers();
-  const opened = await showComponent(Lists, { categoryid, ids }, { before: (p) => p.override('GET /canvas/getProducts', goodsServer) });
-  const sent = () => opened.platform.requestsTo('/canvas/getProducts').map((r) => `${r.query.classifyId}:${r.query.page}`);
+  const opened = await showComponent(
+    Lists,
+    { categoryid, ids },
+    { before: (p) => p.override('GET /canvas/getProducts', goodsServer) },
+  );
+  const sent = () =>
+    opened.platform.requestsTo('/canvas/getProducts').map((r) => `${r.query.classifyId}:${r.query.page}`);
   const settle = async () => {
     await opened.flush();
     vi.advanceTimersByTime(5000);
@@ -55,7 +67,12 @@ describe('CategoryGoodsList', () => {
   it('only the shown category asks, 20 goods a page, with the loading indicator', async () => {
     const { sent, platform, cards } = await showLists(11);
     expect(sent()).toEqual(['11:1']);
-    expect(platform.requestsTo('/canvas/getProducts')[0].query).toEqual({ classifyId: '11', page: '1', pageSize: '20', merchantBeanProduct: 'false' });
+    expect(platform.requestsTo('/canvas/getProducts')[0].query).toEqual({
+      classifyId: '11',
+      page: '1',
+      pageSize: '20',
+      merchantBeanProduct: 'false',
+    });
     expect(platform.loadings[0]).toEqual({ title: '加载中...', mask: true });
     expect(platform.loadingShown).toBe(false);
     expect(cards(11)).toHaveLength(20);
@@ -153,5 +170,67 @@ describe('CategoryGoodsList', () => {
     expect(listenerCount('onReachBottom')).toBe(4);
     await setProps({ ids: [11] });
     expect([listenerCount('onReachBottom'), listenerCount('onPullDownRefresh')]).toEqual([1, 1]);
+  });
+
+  it('lists that are not shown do not page on any event; shown later, they start at their first page', async () => {
+    const { sent, settle, setProps, platform, screen } = await showLists(11, [0, 11, 12]);
+    const loadings = platform.loadings.length;
+    for (let i = 0; i < 3; i++) {
+      $emit('onReachBottom');
+      $emit('onPullDownRefresh');
+      await settle();
+    }
+    // only the shown list asked: its pages, and its pull-downs
+    expect(sent().filter((s) => !s.startsWith('11:'))).toEqual([]);
+    const hidden = screen.findAll('.list-12 .category-show');
+    expect(hidden).toHaveLength(1);
+    // each of the six events had the shown list ask once: the hidden lists showed no indicator of their own
+    expect(platform.loadings.length - loadings).toBe(6);
+    await setProps({ categoryid: 12 });
+    await settle();
+    expect(sent().at(-1)).toBe('12:1');
+  });
+
+  it('a failed first page is reported to the holder; a failed later page is told in a toast and keeps the goods', async () => {
+    vi.useFakeTimers();
+    const reported: string[] = [];
+    const One = defineComponent({
+      props: { categoryid: { type: Number, default: 0 } },
+      render() {
+        return h('div', { class: 'list-11' }, [
+          h(CategoryGoodsList, {
+            categoryid: this.categoryid,
+            itemid: 11,
+            onLoadFailed: (m: string) => reported.push(m),
+          }),
+        ]);
+      },
+    });
+    const { platform, flush, screen } = await showComponent(
+      One,
+      { categoryid: 11 },
+      {
+        before: (p) => {
+          p.override('GET /canvas/getProducts', goodsServer);
+          p.replyStatus('GET /canvas/getProducts', 500, '<html>error</html>', { once: true });
+        },
+      },
+    );
+    const settle = async () => {
+      await flush();
+      vi.advanceTimersByTime(5000);
+      await flush();
+    };
+    await settle();
+    expect(reported).toEqual(['服务器繁忙，请稍后再试']);
+    $emit('onPullDownRefresh');
+    await settle();
+    expect(screen.findAll('.goods-card')).toHaveLength(20);
+    platform.failTransport('GET /canvas/getProducts', { once: true });
+    $emit('onReachBottom');
+    await settle();
+    expect(platform.lastToast?.title).toBe('网络异常，请稍后重试');
+    expect(screen.findAll('.goods-card')).toHaveLength(20);
+    expect(reported).toHaveLength(1);
   });
 });

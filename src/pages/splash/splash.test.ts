@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { OpenPageOptions } from '@test/harness';
 import builtIn from '@/assets/launch.svg';
+import { LOGIN_KEY, USER_KEY, isSignedInRecord } from '@/services/session';
 
 const SPLASH = 'pages/splash/splash';
 const HOME = 'pages/tabbar/index/index';
@@ -25,10 +26,15 @@ describe('splash page', () => {
   });
 
   it('shows the configured launch picture and switches to the home tab 2000 ms after the answer', async () => {
-    const { screen, platform, flush } = await openPage(SPLASH, {}, {
-      ...stand,
-      before: (p) => p.replyCode('/config/getByKey', '200', '', { configValue: '/files/images/launch-ad.png' }),
-    });
+    const { screen, platform, flush } = await openPage(
+      SPLASH,
+      {},
+      {
+        ...stand,
+        before: (p) =>
+          p.replyCode('/config/getByKey', '200', '', { configValue: '/files/images/launch-ad.png' }),
+      },
+    );
     expect(platform.requestsTo('/config/getByKey', 'POST')[0].data).toEqual({
       group: '系统',
       groupKey: 'LAUNCH_PAGE_IMAGE',
@@ -44,9 +50,24 @@ describe('splash page', () => {
 
   it.each([
     ['no network', (o: OpenPageOptions) => ({ ...o, networkType: 'none' })],
-    ['an empty value', (o: OpenPageOptions) => ({ ...o, before: (p: any) => p.replyCode('/config/getByKey', '200', '', { configValue: '' }) })],
-    ['a transport failure', (o: OpenPageOptions) => ({ ...o, before: (p: any) => p.failTransport('/config/getByKey') })],
-    ['an error code, which never answers', (o: OpenPageOptions) => ({ ...o, before: (p: any) => p.replyCode('/config/getByKey', '500', '系统繁忙') })],
+    [
+      'an empty value',
+      (o: OpenPageOptions) => ({
+        ...o,
+        before: (p: any) => p.replyCode('/config/getByKey', '200', '', { configValue: '' }),
+      }),
+    ],
+    [
+      'a transport failure',
+      (o: OpenPageOptions) => ({ ...o, before: (p: any) => p.failTransport('/config/getByKey') }),
+    ],
+    [
+      'an error code, which never answers',
+      (o: OpenPageOptions) => ({
+        ...o,
+        before: (p: any) => p.replyCode('/config/getByKey', '500', '系统繁忙'),
+      }),
+    ],
   ])('with %s keeps the built-in picture and still reaches the home tab', async (_name, withCase) => {
     const { screen, platform, flush } = await openPage(SPLASH, {}, withCase(stand));
     expect(screen.get<HTMLImageElement>('img').getAttribute('src')).toBe(builtIn);
@@ -77,4 +98,26 @@ describe('splash page', () => {
     await flush();
     expect(routesVisited(platform.navigations)).not.toContain(HOME);
   });
+
+  it.each(['20004', '20005'])(
+    'an ended login (%s) met while it shows signs the user out and opens no login page: the home tab follows',
+    async (code) => {
+      const { platform, flush } = await openPage(
+        SPLASH,
+        {},
+        {
+          ...stand,
+          login: { token: 'expired-token', user: { phone: '13800138000' } },
+          before: (p) => p.replyCode('/config/getByKey', code, '登录已过期'),
+        },
+      );
+      expect(platform.stored(LOGIN_KEY)).toBeUndefined();
+      // only the login record goes, as on any other page
+      expect(platform.stored(USER_KEY)).toMatchObject({ phone: '13800138000' });
+      vi.advanceTimersByTime(2000);
+      await flush();
+      expect(platform.navigations.map((n) => [n.kind, n.route, n.ok])).toEqual([['switchTab', HOME, true]]);
+      expect(isSignedInRecord()).toBe(false);
+    },
+  );
 });

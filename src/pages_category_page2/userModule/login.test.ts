@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '@/platform/runtime';
 import { showLoading } from '@/platform/ui';
-import { HOME, LOGIN, PROMPT, REGISTER, X, openOver, standIn, useFakeTimers } from './authTestKit';
+import { HOME, LOGIN, PROMPT, REGISTER, X, openOver, standIn, useFakeTimers } from '@test/authKit';
 
 useFakeTimers();
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
+import { LOGIN_KEY, USER_KEY } from '@/services/session';
 
 const LOGIN_PW = 'pages_category_page2/userModule/changePassword';
 const PAY_PW = 'pages_category_page2/userModule/changePayPassword';
@@ -12,7 +13,10 @@ const PHONE = '13900139000'; // seeded user without a payment password
 const SIGNED_IN = { token: 'demo-token-li-mingxuan', user: { phone: PHONE } };
 
 type Page = typeof LOGIN_PW | typeof PAY_PW;
-const UPDATE_PATH: Record<Page, string> = { [LOGIN_PW]: '/user/updatePassword', [PAY_PW]: '/user/updatePayPassword' };
+const UPDATE_PATH: Record<Page, string> = {
+  [LOGIN_PW]: '/user/updatePassword',
+  [PAY_PW]: '/user/updatePayPassword',
+};
 
 interface Fields {
   phone?: string;
@@ -64,13 +68,16 @@ describe('password pages: screen', () => {
     expect(screen.get('.pw-code').textContent?.trim()).toBe('获取验证码');
   });
 
-  it.each([LOGIN_PW, PAY_PW])('%s in change mode fills the phone from the user record and locks it', async (path) => {
-    const opened = await openPage(path, { type: 'change' }, { login: SIGNED_IN });
-    const phone = opened.screen.get<HTMLInputElement>('input[name="phone"]');
-    expect(phone.value).toBe(PHONE);
-    expect(phone.disabled).toBe(true);
-    expect(opened.platform.requests).toHaveLength(0); // nothing is asked at load
-  });
+  it.each([LOGIN_PW, PAY_PW])(
+    '%s in change mode fills the phone from the user record and locks it',
+    async (path) => {
+      const opened = await openPage(path, { type: 'change' }, { login: SIGNED_IN });
+      const phone = opened.screen.get<HTMLInputElement>('input[name="phone"]');
+      expect(phone.value).toBe(PHONE);
+      expect(phone.disabled).toBe(true);
+      expect(opened.platform.requests).toHaveLength(0); // nothing is asked at load
+    },
+  );
 
   it.each([LOGIN_PW, PAY_PW])('%s without a query takes a typed phone', async (path) => {
     const opened = await openPage(path);
@@ -84,7 +91,10 @@ describe('password pages: screen', () => {
   it('one eye switches both password fields between hidden and shown', async () => {
     const opened = await openPage(PAY_PW, { type: 'change' }, { login: SIGNED_IN });
     const { screen } = opened;
-    const types = () => [screen.get<HTMLInputElement>('input[name="password"]').type, screen.get<HTMLInputElement>('input[name="confirm"]').type];
+    const types = () => [
+      screen.get<HTMLInputElement>('input[name="password"]').type,
+      screen.get<HTMLInputElement>('input[name="confirm"]').type,
+    ];
     expect(types()).toEqual(['password', 'password']);
     expect(screen.findAll('.eye-closed')).toHaveLength(2);
     await screen.click(screen.findAll('.pw-eye')[1]);
@@ -153,18 +163,25 @@ describe('password pages: the checks before sending, in their order', () => {
     [LOGIN_PW, 'code button', '.pw-code'],
     [PAY_PW, 'submit', '.pw-submit'],
     [PAY_PW, 'code button', '.pw-code'],
-  ])('%s in change mode with no stored user: the %s says the phone is wrong, not missing', async (page, _label, button) => {
-    const opened = await openPage(page, { type: 'change' });
-    await fill(opened, { code: CODE, pw: '135790', confirm: '135790' });
-    await opened.screen.click(button);
-    expect(toastTitles(opened.platform)).toEqual(['请输入正确的手机号！']);
-    expect(opened.platform.requests).toHaveLength(0);
-  });
+  ])(
+    '%s in change mode with no stored user: the %s says the phone is wrong, not missing',
+    async (page, _label, button) => {
+      const opened = await openPage(page, { type: 'change' });
+      await fill(opened, { code: CODE, pw: '135790', confirm: '135790' });
+      await opened.screen.click(button);
+      expect(toastTitles(opened.platform)).toEqual(['请输入正确的手机号！']);
+      expect(opened.platform.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('password pages: sending', () => {
   it('the login password is sent as the confirmation, then the login page opens on top', async () => {
-    const opened = await openPage(LOGIN_PW, { type: 'change' }, { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' });
+    const opened = await openPage(
+      LOGIN_PW,
+      { type: 'change' },
+      { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' },
+    );
     const { platform } = opened;
     await fill(opened, { code: CODE, pw: 'newpass1', confirm: 'newpass1' });
     await opened.screen.click('.pw-submit');
@@ -177,7 +194,7 @@ describe('password pages: sending', () => {
     expect(platform.navigations.map((n) => [n.kind, n.route])).toEqual([['navigateTo', LOGIN_PAGE]]);
     expect(opened.top()?.route).toBe(LOGIN_PAGE);
     // a new password does not sign the user out
-    expect(platform.stored('storage_key')?.token).toBe(SIGNED_IN.token);
+    expect(platform.stored(LOGIN_KEY)?.token).toBe(SIGNED_IN.token);
     // and the typed password does not stay behind in the page below
     expect(opened.page.RegisterQuery.password2).toBe('');
     expect(opened.page.RegisterQuery.password3).toBe('');
@@ -188,7 +205,11 @@ describe('password pages: sending', () => {
 
   it('the payment password goes with an empty old password, and 1000 ms later the mine tab opens', async () => {
     vi.useFakeTimers();
-    const opened = await openPage(PAY_PW, { type: 'change' }, { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' });
+    const opened = await openPage(
+      PAY_PW,
+      { type: 'change' },
+      { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' },
+    );
     const { platform } = opened;
     await fill(opened, { code: CODE, pw: '135790', confirm: '135790' });
     await opened.screen.click('.pw-submit');
@@ -214,7 +235,11 @@ describe('password pages: sending', () => {
 
   it('leaving the payment password page within the second cancels the switch to the mine tab', async () => {
     vi.useFakeTimers();
-    const opened = await openPage(PAY_PW, { type: 'change' }, { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' });
+    const opened = await openPage(
+      PAY_PW,
+      { type: 'change' },
+      { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' },
+    );
     await fill(opened, { code: CODE, pw: '135790', confirm: '135790' });
     await opened.screen.click('.pw-submit');
     const { navigateBack } = await import('@/platform/runtime');
@@ -234,82 +259,105 @@ describe('password pages: a failed send leaves the form as typed and usable', ()
     [LOGIN_PW, '20005'],
     [PAY_PW, '20004'],
     [PAY_PW, '20005'],
-  ])('%s meeting the expiry code %s: login record gone, login page pushed, nothing reported as done', async (page, code) => {
-    const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' });
-    const { platform } = opened;
-    platform.replyCode(UPDATE_PATH[page], code, '登录已过期');
-    await fill(opened, typed);
-    await opened.screen.click('.pw-submit');
+  ])(
+    '%s meeting the expiry code %s: login record gone, login page pushed, nothing reported as done',
+    async (page, code) => {
+      const opened = await openPage(
+        page,
+        { type: 'change' },
+        { login: SIGNED_IN, from: 'pages_category_page2/userModule/set' },
+      );
+      const { platform } = opened;
+      platform.replyCode(UPDATE_PATH[page], code, '登录已过期');
+      await fill(opened, typed);
+      await opened.screen.click('.pw-submit');
 
-    expect(platform.stored('storage_key')).toBeUndefined();
-    expect(platform.stored('storage_userInfo')?.phone).toBe(PHONE);
-    expect(platform.navigations.map((n) => [n.kind, n.route])).toEqual([['navigateTo', LOGIN_PAGE]]);
-    expect(toastTitles(platform)).not.toContain('修改成功！');
-    expect(platform.loadingShown).toBe(false);
-    expect(values(opened)).toEqual({ phone: PHONE, ...typed });
-  });
+      expect(platform.stored(LOGIN_KEY)).toBeUndefined();
+      expect(platform.stored(USER_KEY)?.phone).toBe(PHONE);
+      expect(platform.navigations.map((n) => [n.kind, n.route])).toEqual([['navigateTo', LOGIN_PAGE]]);
+      expect(toastTitles(platform)).not.toContain('修改成功！');
+      expect(platform.loadingShown).toBe(false);
+      expect(values(opened)).toEqual({ phone: PHONE, ...typed });
+    },
+  );
 
-  it.each<Page>([LOGIN_PW, PAY_PW])('%s refused by the server (wrong SMS code): its message, the form kept, and it can be sent again', async (page) => {
-    const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
-    const { platform } = opened;
-    await fill(opened, { ...typed, code: '000000' });
-    await opened.screen.click('.pw-submit');
-    expect(toastTitles(platform)).toEqual(['验证码错误或已过期']);
-    expect(platform.loadingShown).toBe(false);
-    expect(values(opened)).toEqual({ phone: PHONE, ...typed, code: '000000' });
-    expect(platform.navigations).toHaveLength(0);
+  it.each<Page>([LOGIN_PW, PAY_PW])(
+    '%s refused by the server (wrong SMS code): its message, the form kept, and it can be sent again',
+    async (page) => {
+      const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
+      const { platform } = opened;
+      await fill(opened, { ...typed, code: '000000' });
+      await opened.screen.click('.pw-submit');
+      expect(toastTitles(platform)).toEqual(['验证码错误或已过期']);
+      expect(platform.loadingShown).toBe(false);
+      expect(values(opened)).toEqual({ phone: PHONE, ...typed, code: '000000' });
+      expect(platform.navigations).toHaveLength(0);
 
-    await fill(opened, { code: CODE });
-    await opened.screen.click('.pw-submit');
-    expect(updates(platform, page)).toHaveLength(2);
-    expect(platform.lastToast?.title).toBe('修改成功！');
-  });
+      await fill(opened, { code: CODE });
+      await opened.screen.click('.pw-submit');
+      expect(updates(platform, page)).toHaveLength(2);
+      expect(platform.lastToast?.title).toBe('修改成功！');
+    },
+  );
 
   type Fault = (p: TestPlatform, path: string) => void;
   const faults: [string, Fault, string][] = [
-    ['an HTTP error with a message', (p, path) => p.replyStatus(path, 500, { code: '500', message: '系统维护中' }), '系统维护中'],
-    ['an HTTP error page', (p, path) => p.replyStatus(path, 502, '<html>Bad Gateway</html>'), '修改失败，请稍后重试'],
+    [
+      'an HTTP error with a message',
+      (p, path) => p.replyStatus(path, 500, { code: '500', message: '系统维护中' }),
+      '系统维护中',
+    ],
+    [
+      'an HTTP error page',
+      (p, path) => p.replyStatus(path, 502, '<html>Bad Gateway</html>'),
+      '服务器繁忙，请稍后再试',
+    ],
     ['no reply at all', (p, path) => p.failTransport(path), '网络异常，请稍后重试'],
   ];
   const faultCases = faults.flatMap(([label, fault, message]) =>
     ([LOGIN_PW, PAY_PW] as Page[]).map((page) => [page, label, fault, message] as const),
   );
 
-  it.each(faultCases)('%s, %s: the indicator comes down, the reason shows for 2000 ms, the form is kept', async (page, _label, fault, message) => {
-    const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
-    const { platform } = opened;
-    fault(platform, UPDATE_PATH[page]);
-    await fill(opened, typed);
-    await opened.screen.click('.pw-submit');
-    expect(platform.loadings).toEqual([{ title: '正在修改', mask: true }]);
-    expect(platform.loadingShown).toBe(false);
-    expect(platform.toasts).toEqual([{ title: message, icon: 'none', duration: 2000, mask: false }]);
-    expect(values(opened)).toEqual({ phone: PHONE, ...typed });
-    expect(platform.navigations).toHaveLength(0);
-  });
+  it.each(faultCases)(
+    '%s, %s: the indicator comes down, the reason shows for 2000 ms, the form is kept',
+    async (page, _label, fault, message) => {
+      const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
+      const { platform } = opened;
+      fault(platform, UPDATE_PATH[page]);
+      await fill(opened, typed);
+      await opened.screen.click('.pw-submit');
+      expect(platform.loadings).toEqual([{ title: '正在修改', mask: true }]);
+      expect(platform.loadingShown).toBe(false);
+      expect(platform.toasts).toEqual([{ title: message, icon: 'none', duration: 2000, mask: false }]);
+      expect(values(opened)).toEqual({ phone: PHONE, ...typed });
+      expect(platform.navigations).toHaveLength(0);
+    },
+  );
 });
 
 describe('password pages: the code button', () => {
-  it.each([LOGIN_PW, PAY_PW])('%s sends Verify for the phone and counts down; a tap while counting sends nothing', async (page) => {
-    vi.useFakeTimers();
-    const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
-    const { platform, screen } = opened;
-    await screen.click('.pw-code');
-    const verify = platform.requestsTo('/app/getCode', 'GET');
-    expect(verify).toHaveLength(1);
-    expect(verify[0].query).toEqual({ phone: PHONE });
-    expect(screen.get('.pw-code').classList.contains('is-disabled')).toBe(true);
-    expect(screen.get('.pw-code').textContent?.trim()).toBe(opened.page.text);
-    expect(opened.page.text).not.toBe('获取验证码');
+  it.each([LOGIN_PW, PAY_PW])(
+    '%s sends Verify for the phone and counts down; a tap while counting sends nothing',
+    async (page) => {
+      vi.useFakeTimers();
+      const opened = await openPage(page, { type: 'change' }, { login: SIGNED_IN });
+      const { platform, screen } = opened;
+      await screen.click('.pw-code');
+      const verify = platform.requestsTo('/app/getCode', 'GET');
+      expect(verify).toHaveLength(1);
+      expect(verify[0].query).toEqual({ phone: PHONE });
+      expect(screen.get('.pw-code').classList.contains('is-disabled')).toBe(true);
+      expect(screen.get('.pw-code').textContent?.trim()).not.toBe('获取验证码');
 
-    await screen.click('.pw-code');
-    expect(platform.requestsTo('/app/getCode')).toHaveLength(1);
-    expect(platform.toasts).toHaveLength(0);
+      await screen.click('.pw-code');
+      expect(platform.requestsTo('/app/getCode')).toHaveLength(1);
+      expect(platform.toasts).toHaveLength(0);
 
-    vi.advanceTimersByTime(60_000);
-    await opened.flush();
-    expect(screen.get('.pw-code').classList.contains('is-disabled')).toBe(false);
-  });
+      vi.advanceTimersByTime(60_000);
+      await opened.flush();
+      expect(screen.get('.pw-code').classList.contains('is-disabled')).toBe(false);
+    },
+  );
 
   it('a typed phone is checked before any code is asked', async () => {
     const opened = await openPage(LOGIN_PW);
@@ -321,13 +369,19 @@ describe('password pages: the code button', () => {
   });
 
   it('a failed code request starts no countdown and shows the reply message briefly', async () => {
-    const opened = await openPage(PAY_PW, { type: 'change' }, {
-      login: SIGNED_IN,
-      before: (p) => p.replyStatus('/app/getCode', 500, { code: '500', message: '短信发送过于频繁' }),
-    });
+    const opened = await openPage(
+      PAY_PW,
+      { type: 'change' },
+      {
+        login: SIGNED_IN,
+        before: (p) => p.replyStatus('/app/getCode', 500, { code: '500', message: '短信发送过于频繁' }),
+      },
+    );
     await opened.screen.click('.pw-code');
-    expect(opened.platform.toasts).toEqual([{ title: '短信发送过于频繁', icon: 'none', duration: 1000, mask: false }]);
-    expect(opened.page.disabled).toBe(false);
+    expect(opened.platform.toasts).toEqual([
+      { title: '短信发送过于频繁', icon: 'none', duration: 1000, mask: false },
+    ]);
     expect(opened.screen.get('.pw-code').classList.contains('is-disabled')).toBe(false);
+    expect(opened.screen.get('.pw-code').textContent?.trim()).toBe('获取验证码');
   });
 });

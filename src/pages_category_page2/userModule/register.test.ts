@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '@demo/data/users';
 import { settings } from '@/config/settings';
-import { LOGIN, PROTOCOL, REGISTER, X, openOver, standIn, useFakeTimers } from './authTestKit';
-import type { Form } from './authTestKit';
+import { LOGIN_KEY } from '@/services/session';
+import { LOGIN, PROTOCOL, REGISTER, X, openOver, standIn, useFakeTimers } from '@test/authKit';
+import type { Form } from '@test/authKit';
 
 const withLoginStandIn = { pages: { [LOGIN]: standIn } };
 const NEW_PHONE = '13612345678';
@@ -25,7 +26,13 @@ async function fill(f: Form, v: Fields) {
   if (v.inviter !== undefined) await f.type('[data-test=inviter]', v.inviter);
 }
 
-const valid: Fields = { agree: true, phone: NEW_PHONE, code: DEMO_SMS_CODE, password: 'abc123', password2: 'abc123' };
+const valid: Fields = {
+  agree: true,
+  phone: NEW_PHONE,
+  code: DEMO_SMS_CODE,
+  password: 'abc123',
+  password2: 'abc123',
+};
 
 useFakeTimers();
 
@@ -38,7 +45,11 @@ describe('registration: input checks, in their order', () => {
     ['password empty', { ...valid, password: '', password2: '' }, '请输入密码'],
     ['confirmation empty', { ...valid, password2: '' }, '请输入密码'],
     ['the two differ', { ...valid, password: 'abc123', password2: 'abc124' }, '2次密码输入不一致'],
-    ['five characters in both', { ...valid, password: 'ab123', password2: 'ab123' }, '密码长度至少6位数字或字母'],
+    [
+      'five characters in both',
+      { ...valid, password: 'ab123', password2: 'ab123' },
+      '密码长度至少6位数字或字母',
+    ],
   ])('%s', async (_case, fields, message) => {
     const f = await openOver([X], REGISTER);
     await fill(f, fields);
@@ -70,10 +81,25 @@ describe('registration: input checks, in their order', () => {
 
 describe('registration: the inviter', () => {
   it.each([
-    ['an 11-digit shared inviter is masked', { inviteUserId: '13800138000', isShare: '1' }, '138****8000', true],
-    ['a shared inviter id of another length is shown as it is', { inviteUserId: '10001', isShare: 1 }, '10001', true],
+    [
+      'an 11-digit shared inviter is masked',
+      { inviteUserId: '13800138000', isShare: '1' },
+      '138****8000',
+      true,
+    ],
+    [
+      'a shared inviter id of another length is shown as it is',
+      { inviteUserId: '10001', isShare: 1 },
+      '10001',
+      true,
+    ],
     ['an inviter without isShare is editable', { inviteUserId: '13800138000' }, '13800138000', false],
-    ['isShare other than 1 is not shared', { inviteUserId: '13800138000', isShare: 'true' }, '13800138000', false],
+    [
+      'isShare other than 1 is not shared',
+      { inviteUserId: '13800138000', isShare: 'true' },
+      '13800138000',
+      false,
+    ],
   ])('%s', async (_case, query, shown, locked) => {
     const f = await openOver([X], REGISTER, query);
     const input = f.el.querySelector<HTMLInputElement>('[data-test=inviter]')!;
@@ -104,22 +130,32 @@ describe('registration: the inviter', () => {
 describe('registration: the outcome', () => {
   it.each([
     ['', {}, {}],
-    ['with returnUrl=regionalAgent', { returnUrl: 'regionalAgent', inviteUserId: '10001' }, { returnUrl: 'regionalAgent' }],
-  ])('confirming the dialog %s opens the login page once, not signed in', async (_case, query, loginQuery) => {
-    const f = await openOver([X], REGISTER, query, withLoginStandIn);
-    await fill(f, valid);
-    await f.click('[data-test=submit]');
-    expect(f.platform.loadings).toEqual([{ title: '正在注册...', mask: true }]);
-    expect(f.platform.loadingShown).toBe(false);
-    expect(f.platform.lastModal?.options).toMatchObject({ title: '提示', content: '注册成功，获得助力豆，请下载app参与助力' });
-    expect(f.platform.navigations).toEqual([]);
-    f.platform.answerModal(true);
-    await f.flush();
-    expect(f.platform.navigations).toEqual([
-      expect.objectContaining({ kind: 'navigateTo', route: LOGIN, query: loginQuery, ok: true }),
-    ]);
-    expect(f.platform.stored('storage_key')).toBeUndefined();
-  });
+    [
+      'with returnUrl=regionalAgent',
+      { returnUrl: 'regionalAgent', inviteUserId: '10001' },
+      { returnUrl: 'regionalAgent' },
+    ],
+  ])(
+    'confirming the dialog %s opens the login page once, not signed in',
+    async (_case, query, loginQuery) => {
+      const f = await openOver([X], REGISTER, query, withLoginStandIn);
+      await fill(f, valid);
+      await f.click('[data-test=submit]');
+      expect(f.platform.loadings).toEqual([{ title: '正在注册...', mask: true }]);
+      expect(f.platform.loadingShown).toBe(false);
+      expect(f.platform.lastModal?.options).toMatchObject({
+        title: '提示',
+        content: '注册成功，获得助力豆，请下载app参与助力',
+      });
+      expect(f.platform.navigations).toEqual([]);
+      f.platform.answerModal(true);
+      await f.flush();
+      expect(f.platform.navigations).toEqual([
+        expect.objectContaining({ kind: 'navigateTo', route: LOGIN, query: loginQuery, ok: true }),
+      ]);
+      expect(f.platform.stored(LOGIN_KEY)).toBeUndefined();
+    },
+  );
 
   it('cancelling the dialog stays on the page', async () => {
     const f = await openOver([X], REGISTER, {}, withLoginStandIn);
@@ -155,9 +191,18 @@ describe('registration: the outcome', () => {
   });
 
   it.each([
-    ['an HTTP failure with a message', (f: Form) => f.platform.replyStatus('/app/login', 503, { message: '注册服务维护中' }), '注册服务维护中'],
-    ['no reply at all', (f: Form) => f.platform.failTransport('/app/login'), undefined],
-  ])('%s hides the indicator and frees the button at once', async (_case, arrange, toast) => {
+    [
+      'an HTTP failure with a message',
+      (f: Form) => f.platform.replyStatus('/app/login', 503, { message: '注册服务维护中' }),
+      '注册服务维护中',
+    ],
+    [
+      'an HTTP error page',
+      (f: Form) => f.platform.replyStatus('/app/login', 502, '<html>Bad Gateway</html>'),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['no reply at all', (f: Form) => f.platform.failTransport('/app/login'), '网络异常，请稍后重试'],
+  ])('%s hides the indicator, says why and frees the button at once', async (_case, arrange, toast) => {
     const f = await openOver([X], REGISTER);
     arrange(f);
     await fill(f, valid);
@@ -172,7 +217,8 @@ describe('registration: the outcome', () => {
 describe('registration: the screen', () => {
   it('masks or shows both password fields together', async () => {
     const f = await openOver([X], REGISTER);
-    const types = () => ['password', 'password2'].map((k) => f.el.querySelector<HTMLInputElement>(`[data-test=${k}]`)!.type);
+    const types = () =>
+      ['password', 'password2'].map((k) => f.el.querySelector<HTMLInputElement>(`[data-test=${k}]`)!.type);
     expect(types()).toEqual(['password', 'password']);
     await f.click('[data-test=eye-password2]');
     expect(types()).toEqual(['text', 'text']);
@@ -183,7 +229,10 @@ describe('registration: the screen', () => {
   it('keeps at most six characters of a pasted SMS code', async () => {
     const f = await openOver([X], REGISTER);
     await f.type('[data-test=code]', '12345678');
-    expect([f.el.querySelector<HTMLInputElement>('[data-test=code]')!.value, f.page.RegisterQuery.code]).toEqual(['123456', '123456']);
+    expect([
+      f.el.querySelector<HTMLInputElement>('[data-test=code]')!.value,
+      f.page.RegisterQuery.code,
+    ]).toEqual(['123456', '123456']);
   });
 
   it('sends a code only for a phone of the mobile ranges', async () => {
@@ -203,6 +252,11 @@ describe('registration: the screen', () => {
   ])('%s opens the agreement', async (selector, groupKey) => {
     const f = await openOver([X], REGISTER);
     await f.click(selector);
-    expect(f.platform.lastNavigation).toMatchObject({ kind: 'navigateTo', route: PROTOCOL, query: { groupKey }, ok: true });
+    expect(f.platform.lastNavigation).toMatchObject({
+      kind: 'navigateTo',
+      route: PROTOCOL,
+      query: { groupKey },
+      ok: true,
+    });
   });
 });

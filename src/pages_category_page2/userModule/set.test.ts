@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { DISTRIBUTOR_KEY, LOGIN_KEY, USERLIST_KEY, USER_KEY } from '@/services/session';
 
 const SET = 'pages_category_page2/userModule/set';
 const LOGIN_PAGE = 'pages_category_page2/userModule/accountLogin';
@@ -16,7 +17,14 @@ describe('settings page', () => {
     const { screen } = await openPage(SET, {}, { login: SIGNED_IN });
     expect(screen.title()).toBe('设置');
     const rows = screen.findAll('.set-row');
-    expect(rows.map((r) => r.querySelector('.set-text')?.textContent)).toEqual(['用户协议', '隐私政策', '修改密码', '设置支付密码', '注销账户', '系统版本']);
+    expect(rows.map((r) => r.querySelector('.set-text')?.textContent)).toEqual([
+      '用户协议',
+      '隐私政策',
+      '修改密码',
+      '设置支付密码',
+      '注销账户',
+      '系统版本',
+    ]);
     expect(rows.map((r) => !!r.querySelector('.set-arrow'))).toEqual([true, true, true, true, true, false]);
     expect(rows[5].querySelector('.set-version')?.textContent).toBe('3.2.5');
     expect(screen.get('.set-quit').textContent).toBe('退出登录');
@@ -46,11 +54,21 @@ describe('settings page', () => {
   it('signs out after 1000 ms: exactly the three keys and the token go, then the login page is the only page', async () => {
     vi.useFakeTimers();
     const userlist = [
-      { token: 'old-token-of-another', phone: '13800138000', wechatName: '张晓雯', headImage: '/files/images/a.png' },
-      { token: SIGNED_IN.token, phone: Number(PHONE), wechatName: '李明轩', headImage: '/files/images/b.png' },
+      {
+        token: 'old-token-of-another',
+        phone: '13800138000',
+        wechatName: '张晓雯',
+        headImage: '/files/images/a.png',
+      },
+      {
+        token: SIGNED_IN.token,
+        phone: Number(PHONE),
+        wechatName: '李明轩',
+        headImage: '/files/images/b.png',
+      },
     ];
     const kept = {
-      userlist,
+      [USERLIST_KEY]: userlist,
       storage_shopInfo: { shopId: 7 },
       isShow: false,
       allCartNum: 3,
@@ -59,7 +77,15 @@ describe('settings page', () => {
       inviteSpell: { collageId: 1 },
       gongkey: '2',
     };
-    const opened = await openPage(SET, {}, { login: SIGNED_IN, storage: { ...kept, distributorId: '99' }, from: 'pages_category_page1/work/rule' });
+    const opened = await openPage(
+      SET,
+      {},
+      {
+        login: SIGNED_IN,
+        storage: { ...kept, [DISTRIBUTOR_KEY]: '99' },
+        from: 'pages_category_page1/work/rule',
+      },
+    );
     const { screen, platform, flush } = opened;
     const sentBefore = platform.requests.length;
 
@@ -76,13 +102,13 @@ describe('settings page', () => {
     vi.advanceTimersByTime(1);
     await flush();
     await vi.waitFor(() => expect(platform.loadingShown).toBe(false));
-    expect([...platform.storageRemoves].sort()).toEqual(['distributorId', 'storage_key', 'storage_userInfo']);
-    for (const key of ['storage_key', 'storage_userInfo', 'distributorId']) expect(platform.stored(key)).toBeUndefined();
+    expect([...platform.storageRemoves].sort()).toEqual([DISTRIBUTOR_KEY, LOGIN_KEY, USER_KEY].sort());
+    for (const key of [LOGIN_KEY, USER_KEY, DISTRIBUTOR_KEY]) expect(platform.stored(key)).toBeUndefined();
     for (const [key, value] of Object.entries(kept)) {
-      if (key !== 'userlist') expect(platform.stored(key)).toEqual(value);
+      if (key !== USERLIST_KEY) expect(platform.stored(key)).toEqual(value);
     }
     // the account stays listed for switching, without its token; the other account keeps working
-    expect(platform.stored('userlist')).toEqual([
+    expect(platform.stored(USERLIST_KEY)).toEqual([
       userlist[0],
       { phone: Number(PHONE), wechatName: '李明轩', headImage: '/files/images/b.png' },
     ]);

@@ -15,4 +15,6 @@ export type { PageRecord, NavigationRecord, NavigationFailure, BackResult, PageH
 export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, measureElement, rpx } from './scroll';
 export type { PageScrollOptions, ElementBox } from './scroll';
 export { mountRuntime, getApp } from './mount';
+export { registerPageModules } from './pages';
+export type { PageModules } from './pages';
 export type { AppObject, MountOptions, RuntimeHandle, PluginEntry } from './mount';

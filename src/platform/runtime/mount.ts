@@ -16,7 +16,8 @@ import {
   setRouteLookup,
   topPage,
 } from './stack';
-import { prefetchTabPages, registerPages, clearRegisteredPages } from './pages';
+import { prefetchTabPages, registerPages, clearRegisteredPages, registerPageModules } from './pages';
+import type { PageModules } from './pages';
 import { readAddress, startAddressMirror, stopAddressMirror } from './address';
 import { appConfig } from '@/config/app';
 import type { RouteEntry } from '@/config/routes';
@@ -45,6 +46,8 @@ export interface MountOptions {
   launch?: { path: string; query?: Record<string, string> };
   /** the launch argument an outside app handed over */
   argument?: string;
+  /** the app's page files (the entry's globs); the runtime imports no page itself */
+  pageModules?: PageModules;
   /** tests: a route table of their own, and page components that are not files */
   routes?: (path: string) => RouteEntry | undefined;
   pages?: Record<string, Component>;
@@ -116,6 +119,7 @@ export function mountRuntime(o: MountOptions): RuntimeHandle {
   if (current) throw new Error('mountRuntime: the runtime is already mounted');
   setRouteLookup(o.routes ?? null);
   setErrorSink(o.onError ?? null);
+  if (o.pageModules) registerPageModules(o.pageModules);
   if (o.pages) registerPages(o.pages);
 
   const vue = createApp(RuntimeRoot);

@@ -1,20 +1,27 @@
-// Finding a page's component from its path: src/<path>.vue. Only the entry page is bundled with the runtime;
-// every other page loads when first opened, and each on-demand package as one chunk.
+// Finding a page's component from its path: src/<path>.vue. The runtime knows no page itself: the entry
+// registers the page files (`registerPageModules`, from `mountRuntime({ pageModules })`), the eagerly bundled
+// start page and the lazily loaded rest, keyed by their file path ("/src/<path>.vue").
 import { markRaw } from 'vue';
 import type { Component } from 'vue';
 import { appConfig } from '@/config/app';
 import { packageOf } from '@/config/routes';
 
-const eager = import.meta.glob<{ default: Component }>('/src/pages/splash/splash.vue', { eager: true });
-const lazy = import.meta.glob([
-  '/src/pages/**/*.vue',
-  '/src/pages_category_page1/**/*.vue',
-  '/src/pages_category_page2/**/*.vue',
-  '/src/pagelucky/**/*.vue',
-  '/src/pageshare/**/*.vue',
-  '!/src/pages/splash/splash.vue',
-  '!**/components/**',
-]);
+export interface PageModules {
+  /** modules already loaded (the start page), by file path */
+  eager?: Record<string, unknown>;
+  /** loaders of the other pages, by file path */
+  lazy?: Record<string, () => Promise<unknown>>;
+}
+
+let eager: Record<string, unknown> = {};
+let lazy: Record<string, () => Promise<unknown>> = {};
+
+/** Hands the app's page files to the runtime (replacing any registered before). */
+export function registerPageModules(modules: PageModules): void {
+  eager = { ...(modules.eager ?? {}) };
+  lazy = { ...(modules.lazy ?? {}) };
+  cache.clear();
+}
 
 /** Pages added at run time (test fixtures); they take precedence over the files. */
 const extra = new Map<string, Component>();

@@ -7,7 +7,7 @@ import comVideoBox from './comVideoBox.vue';
 import comDiscount from './comDiscount.vue';
 import comGroup from './comGroup.vue';
 import { rpx } from '@/platform/runtime';
-import { lastTarget, replyData, showComponent } from '../blockFixture.test-utils';
+import { lastTarget, replyData, showComponent } from '@test/blockFixture';
 
 const shopLink = { typeText: '店辅', data: { shopId: 7 } };
 const goodsRow = (i: number, extra: Record<string, any> = {}) => ({
@@ -42,7 +42,10 @@ describe('comBanner', () => {
       { componentContent: { height: 300, bannerData: [{ bannerUrl: '/a.png' }, { bannerUrl: '/b.png' }] } },
       { replies: { 'POST /config/getByKey': { configValue: value } } },
     );
-    expect(platform.requestsTo('/config/getByKey')[0].data).toEqual({ group: '系统', groupKey: 'BANNER_AUTO_SWITCH' });
+    expect(platform.requestsTo('/config/getByKey')[0].data).toEqual({
+      group: '系统',
+      groupKey: 'BANNER_AUTO_SWITCH',
+    });
     vi.advanceTimersByTime(4100);
     await flush();
     const active = screen.findAll('.block-dots__dot').findIndex((d) => d.classList.contains('is-active'));
@@ -62,7 +65,9 @@ describe('comBanner', () => {
 
   it('is `height` + 30 layout units high, also after the layout brings another height', async () => {
     const bannerData = [{ bannerUrl: '/a.png' }];
-    const { screen, setProps } = await showComponent(comBanner, { componentContent: { height: 300, bannerData } });
+    const { screen, setProps } = await showComponent(comBanner, {
+      componentContent: { height: 300, bannerData },
+    });
     const height = () => screen.get<HTMLElement>('.com-banner__swipe').style.height;
     expect(height()).toBe(`${rpx(330)}px`);
     await setProps({ componentContent: { height: 200, bannerData } });
@@ -77,7 +82,10 @@ describe('comBanner', () => {
     await screen.click(second);
     expect(platform.navigations).toHaveLength(0);
     await screen.click(first);
-    expect(lastTarget(platform)).toEqual({ path: 'pages_category_page1/store/index', query: { storeId: '7' } });
+    expect(lastTarget(platform)).toEqual({
+      path: 'pages_category_page1/store/index',
+      query: { storeId: '7' },
+    });
   });
 });
 
@@ -86,17 +94,34 @@ describe('comNotice', () => {
     const { screen, platform } = await showComponent(
       comNotice,
       { componentContent: { titColor: 'rgb(255, 0, 0)' } },
-      { replies: { 'GET /canvas/getNotices': { list: [{ noticeId: 4, noticeTitle: '平台公告一' }, { noticeId: 9, noticeTitle: '平台公告二' }], total: 2 } } },
+      {
+        replies: {
+          'GET /canvas/getNotices': {
+            list: [
+              { noticeId: 4, noticeTitle: '平台公告一' },
+              { noticeId: 9, noticeTitle: '平台公告二' },
+            ],
+            total: 2,
+          },
+        },
+      },
     );
     const titles = screen.findAll('.com-notice__title');
     expect(titles.map((t) => t.textContent)).toEqual(['平台公告一', '平台公告二']);
     expect(titles[0].style.color).toBe('rgb(255, 0, 0)');
     await screen.click(titles[1]);
-    expect(lastTarget(platform)).toEqual({ path: 'pages_category_page2/userModule/messageDetail', query: { noticeId: '9' } });
+    expect(lastTarget(platform)).toEqual({
+      path: 'pages_category_page2/userModule/messageDetail',
+      query: { noticeId: '9' },
+    });
   });
 
   it('without notices the block takes no room', async () => {
-    const { screen } = await showComponent(comNotice, {}, { replies: { 'GET /canvas/getNotices': { list: [], total: 0 } } });
+    const { screen } = await showComponent(
+      comNotice,
+      {},
+      { replies: { 'GET /canvas/getNotices': { list: [], total: 0 } } },
+    );
     expect(screen.exists('.com-notice')).toBe(false);
   });
 });
@@ -114,11 +139,14 @@ describe('comVideoBox', () => {
     });
     expect(screen.get('.com-video').classList.contains('terminal3')).toBe(true);
     expect(screen.get('.com-video__title').textContent).toBe('产地溯源');
-    const body = screen.get('.com-video__body');
+    // the text component loads with its sanitiser, after the block
+    const body = await vi.waitFor(() => screen.get('.com-video__body'));
     expect(body.textContent).toContain('好茶');
     expect(body.innerHTML).not.toMatch(/onerror|script/);
     const video = screen.get<HTMLVideoElement>('video');
-    expect([video.getAttribute('src'), video.getAttribute('poster'), video.hasAttribute('controls')]).toEqual(['/v.mp4', '/poster.png', true]);
+    expect([video.getAttribute('src'), video.getAttribute('poster'), video.hasAttribute('controls')]).toEqual(
+      ['/v.mp4', '/poster.png', true],
+    );
     const button = screen.get('.com-video__danmu-btn');
     expect(button.getAttribute('aria-pressed')).toBe('true');
     await screen.click(button);
@@ -150,7 +178,14 @@ describe('comDiscount', () => {
     const { screen, platform } = await showComponent(
       comDiscount,
       { componentContent: {} },
-      { replies: { 'GET /canvas/getMinDiscount': { discountId: 12, products: [goodsRow(1, { shopType: 2, stockNumber: 7 })] } } },
+      {
+        replies: {
+          'GET /canvas/getMinDiscount': {
+            discountId: 12,
+            products: [goodsRow(1, { shopType: 2, stockNumber: 7 })],
+          },
+        },
+      },
     );
     const row = screen.get('.com-discount__row');
     expect(row.textContent).toContain('剩余7件');
@@ -158,14 +193,27 @@ describe('comDiscount', () => {
     expect(row.querySelector('.goods-tile__scribe')!.textContent).toBe('¥ 19.90');
     expect(row.querySelector('img[alt="限时折扣"]')).not.toBeNull();
     await screen.click(row);
-    expect(lastTarget(platform)).toEqual({ path: 'pageshare/mendetail/index', query: { shopId: '101', productId: '801', skuId: '8001' } });
+    expect(lastTarget(platform)).toEqual({
+      path: 'pageshare/mendetail/index',
+      query: { shopId: '101', productId: '801', skuId: '8001' },
+    });
   });
 
   it.each([
     // content, endpoint, reply, opened page (null: toast "暂无活动")
-    [{ shopId: 101 }, 'GET /renovation/getDiscounts', { shopId: 101, shopDiscountId: 31, products: [] }, ['pages_category_page1/discount/discount', { shopId: '101', shopDiscountId: '31' }]],
+    [
+      { shopId: 101 },
+      'GET /renovation/getDiscounts',
+      { shopId: 101, shopDiscountId: 31, products: [] },
+      ['pages_category_page1/discount/discount', { shopId: '101', shopDiscountId: '31' }],
+    ],
     [{ shopId: 101 }, 'GET /renovation/getDiscounts', {}, null],
-    [{}, 'GET /canvas/getMinDiscount', { discountId: 12, products: [] }, ['pages_category_page1/discount/platformDiscount', { discountId: '12' }]],
+    [
+      {},
+      'GET /canvas/getMinDiscount',
+      { discountId: 12, products: [] },
+      ['pages_category_page1/discount/platformDiscount', { discountId: '12' }],
+    ],
     [{}, 'GET /canvas/getMinDiscount', {}, null],
   ] as const)('"查看全部" of %j asks %s and opens the campaign', async (content, endpoint, reply, opened) => {
     const { screen, platform } = await showComponent(
@@ -183,9 +231,13 @@ describe('comDiscount', () => {
   });
 
   it('asks again when the layout brings new content', async () => {
-    const { platform, setProps } = await showComponent(comDiscount, { componentContent: { showMore: true } }, {
-      replies: { 'GET /canvas/getMinDiscount': { discountId: 12, products: [] } },
-    });
+    const { platform, setProps } = await showComponent(
+      comDiscount,
+      { componentContent: { showMore: true } },
+      {
+        replies: { 'GET /canvas/getMinDiscount': { discountId: 12, products: [] } },
+      },
+    );
     await setProps({ componentContent: { showMore: false } });
     expect(platform.requestsTo('/canvas/getMinDiscount')).toHaveLength(2);
   });
@@ -199,9 +251,13 @@ describe('comGroup', () => {
     [3, 3, 0, 0, 0],
     [5, 5, 0, 5, 3],
   ])('%i goods: %i cards, %i empty slots, %i dots (%i lit)', async (n, cards, empty, dots, lit) => {
-    const { screen } = await showComponent(comGroup, { componentContent: {} }, {
-      replies: { 'GET /canvas/getGroupWorks': { products: goods(n) } },
-    });
+    const { screen } = await showComponent(
+      comGroup,
+      { componentContent: {} },
+      {
+        replies: { 'GET /canvas/getGroupWorks': { products: goods(n) } },
+      },
+    );
     expect(screen.findAll('.com-group__card:not(.is-empty)')).toHaveLength(cards);
     expect(screen.findAll('.com-group__card.is-empty')).toHaveLength(empty);
     expect(screen.findAll('.block-dots__dot')).toHaveLength(dots);
@@ -210,10 +266,15 @@ describe('comGroup', () => {
 
   it('a new reply shows its goods from the first slide again', async () => {
     vi.useFakeTimers();
-    const { screen, platform, flush, setProps } = await showComponent(comGroup, { componentContent: {} }, {
-      replies: { 'GET /canvas/getGroupWorks': { products: goods(5) } },
-    });
-    const lit = () => screen.findAll('.block-dots__dot').flatMap((d, i) => (d.classList.contains('is-active') ? [i] : []));
+    const { screen, platform, flush, setProps } = await showComponent(
+      comGroup,
+      { componentContent: {} },
+      {
+        replies: { 'GET /canvas/getGroupWorks': { products: goods(5) } },
+      },
+    );
+    const lit = () =>
+      screen.findAll('.block-dots__dot').flatMap((d, i) => (d.classList.contains('is-active') ? [i] : []));
     vi.advanceTimersByTime(3600);
     await flush();
     expect(lit()).toEqual([1, 2, 3]);
@@ -230,29 +291,52 @@ describe('comGroup', () => {
   });
 
   it('shows price and buyers (0 when missing) and opens the goods', async () => {
-    const { screen, platform } = await showComponent(comGroup, { componentContent: {} }, {
-      replies: { 'GET /canvas/getGroupWorks': { products: [goodsRow(1, { workUsers: 12 }), goodsRow(2)] } },
-    });
+    const { screen, platform } = await showComponent(
+      comGroup,
+      { componentContent: {} },
+      {
+        replies: { 'GET /canvas/getGroupWorks': { products: [goodsRow(1, { workUsers: 12 }), goodsRow(2)] } },
+      },
+    );
     const cards = screen.findAll('.com-group__card:not(.is-empty)');
-    expect(cards.map((c) => c.querySelector('.com-group__users')!.textContent)).toEqual(['12人已拼', '0人已拼']);
+    expect(cards.map((c) => c.querySelector('.com-group__users')!.textContent)).toEqual([
+      '12人已拼',
+      '0人已拼',
+    ]);
     expect(cards[0].querySelector('.goods-tile__price')!.textContent).toBe('¥9.90');
     await screen.click(cards[1]);
     expect(lastTarget(platform)?.path).toBe('pages_category_page1/goodsModule/goodsDetails');
   });
 
   it.each([
-    [{ shopId: 101 }, 'GET /renovation/getGroupWorks', { shopId: 101, shopGroupWorkId: 41, products: [] }, 'pages_category_page1/discount/groupBuy?shopId=101&shopGroupWorkId=41'],
+    [
+      { shopId: 101 },
+      'GET /renovation/getGroupWorks',
+      { shopId: 101, shopGroupWorkId: 41, products: [] },
+      'pages_category_page1/discount/groupBuy?shopId=101&shopGroupWorkId=41',
+    ],
     [{}, 'GET /canvas/getGroupWorks', { products: [] }, '/pages_category_page1/discount/groupBuy?'],
-  ])('"更多" of %j opens the group buys of the shop or the platform', async (content, endpoint, reply, url) => {
-    const { screen, platform } = await showComponent(comGroup, { componentContent: { showMore: true, ...content } }, {
-      replies: { [endpoint]: reply },
-    });
-    await screen.click({ text: '更多' });
-    expect(platform.lastNavigation?.url.replace(/^\//, '')).toBe(url.replace(/^\//, ''));
-  });
+  ])(
+    '"更多" of %j opens the group buys of the shop or the platform',
+    async (content, endpoint, reply, url) => {
+      const { screen, platform } = await showComponent(
+        comGroup,
+        { componentContent: { showMore: true, ...content } },
+        {
+          replies: { [endpoint]: reply },
+        },
+      );
+      await screen.click({ text: '更多' });
+      expect(platform.lastNavigation?.url.replace(/^\//, '')).toBe(url.replace(/^\//, ''));
+    },
+  );
 
   it('hides "更多" unless showMore is set', async () => {
-    const { screen } = await showComponent(comGroup, { componentContent: {} }, { before: (p) => replyData(p, '/canvas/getGroupWorks', { products: goods(1) }) });
+    const { screen } = await showComponent(
+      comGroup,
+      { componentContent: {} },
+      { before: (p) => replyData(p, '/canvas/getGroupWorks', { products: goods(1) }) },
+    );
     expect(screen.byText('更多')).toBeNull();
   });
 });

@@ -12,10 +12,19 @@ import comLive from './comLive.vue';
 import comNewProduct from './comNewProduct.vue';
 import comImageTextNav from './comImageTextNav.vue';
 import comText from './comText.vue';
+import comAssistDiv from './comAssistDiv.vue';
 import comCoupon from './comCoupon.vue';
-import { lastTarget, showComponent } from '../blockFixture.test-utils';
+import { lastTarget, showComponent } from '@test/blockFixture';
 
-const g = { shopId: 5, productId: 6, skuId: 7, shopType: 3, productName: '酒店套餐', image: '/p.png', price: '99.00' };
+const g = {
+  shopId: 5,
+  productId: 6,
+  skuId: 7,
+  shopType: 3,
+  productName: '酒店套餐',
+  image: '/p.png',
+  price: '99.00',
+};
 
 interface Case {
   name: string;
@@ -34,7 +43,12 @@ const cases: Case[] = [
     name: 'comCategoryList',
     comp: comCategoryList,
     content: { categoryIds: [31, 32] },
-    replies: { 'GET /canvas/getClassify': [{ id: 31, classifyName: '水果' }, { id: 32, classifyName: '零食' }] },
+    replies: {
+      'GET /canvas/getClassify': [
+        { id: 31, classifyName: '水果' },
+        { id: 32, classifyName: '零食' },
+      ],
+    },
     asks: ['/canvas/getClassify', { ids: '31,32' }],
     tap: { text: '零食' },
     opens: ['pages_category_page1/goodsModule/goodsList', { category3Id: '32' }],
@@ -52,7 +66,12 @@ const cases: Case[] = [
     name: 'comCustom 共享助力',
     comp: comCustom,
     content: {},
-    replies: { 'GET /canvas/selectCanvasCustomList': [{ customId: 1, name: '共享助力' }, { customId: 2, name: '积分商城' }] },
+    replies: {
+      'GET /canvas/selectCanvasCustomList': [
+        { customId: 1, name: '共享助力' },
+        { customId: 2, name: '积分商城' },
+      ],
+    },
     asks: ['/canvas/selectCanvasCustomList', {}],
     tap: { text: '共享助力' },
     opens: ['pagelucky/list/list', {}],
@@ -121,7 +140,9 @@ const cases: Case[] = [
   {
     name: 'comImageTextNav',
     comp: comImageTextNav,
-    content: { navData: [{ imageUrl: '/n.png', title: '公告', linkObj: { typeText: '公告', data: { noticeId: 3 } } }] },
+    content: {
+      navData: [{ imageUrl: '/n.png', title: '公告', linkObj: { typeText: '公告', data: { noticeId: 3 } } }],
+    },
     tap: '.com-nav__item',
     opens: ['pages_category_page2/userModule/messageDetail', { noticeId: '3' }],
   },
@@ -136,10 +157,14 @@ const cases: Case[] = [
 
 describe('open blocks', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const { screen, platform } = await showComponent(c.comp, { componentContent: c.content }, {
-      replies: c.replies,
-      login: { token: 'tok-1', user: { memberLevelId: 3 } },
-    });
+    const { screen, platform } = await showComponent(
+      c.comp,
+      { componentContent: c.content },
+      {
+        replies: c.replies,
+        login: { token: 'tok-1', user: { memberLevelId: 3 } },
+      },
+    );
     if (c.asks) {
       const sent = platform.requestsTo(c.asks[0]);
       expect(sent).toHaveLength(1);
@@ -152,16 +177,25 @@ describe('open blocks', () => {
 
   it('price bundles keep the goods of the chosen bundle when an older reply comes late', async () => {
     let answerFirst: (() => void) | null = null;
-    const { screen, platform, flush } = await showComponent(comPrice, { componentContent: {} }, {
-      replies: { 'GET /canvas/getPrices': [{ priceId: 61, priceName: '任选3件' }, { priceId: 62, priceName: '2件8折' }] },
-      before: (p) =>
-        p.override('/canvas/getPriceProducts', (req) => {
-          const list = [{ ...g, productName: `组合${req.query.priceId}` }];
-          const reply = { status: 200, body: { code: '200', message: '', data: { list } } };
-          if (req.query.priceId !== '61') return reply;
-          return new Promise((res) => (answerFirst = () => res(reply)));
-        }),
-    });
+    const { screen, platform, flush } = await showComponent(
+      comPrice,
+      { componentContent: {} },
+      {
+        replies: {
+          'GET /canvas/getPrices': [
+            { priceId: 61, priceName: '任选3件' },
+            { priceId: 62, priceName: '2件8折' },
+          ],
+        },
+        before: (p) =>
+          p.override('/canvas/getPriceProducts', (req) => {
+            const list = [{ ...g, productName: `组合${req.query.priceId}` }];
+            const reply = { status: 200, body: { code: '200', message: '', data: { list } } };
+            if (req.query.priceId !== '61') return reply;
+            return new Promise((res) => (answerFirst = () => res(reply)));
+          }),
+      },
+    );
     await screen.click({ text: '2件8折' });
     answerFirst!();
     await flush();
@@ -173,20 +207,42 @@ describe('open blocks', () => {
 describe('comCoupon', () => {
   const reply = {
     list: [
-      { couponId: 301, discountMode: 1, fullMoney: '0', reduceMoney: '10', endTime: '2026-12-31 23:59:59', state: 3 },
-      { couponId: 303, discountMode: 2, fullMoney: '99', reduceMoney: '9', endTime: '2026-12-31 23:59:59', state: 0 },
+      {
+        couponId: 301,
+        discountMode: 1,
+        fullMoney: '0',
+        reduceMoney: '10',
+        endTime: '2026-12-31 23:59:59',
+        state: 3,
+      },
+      {
+        couponId: 303,
+        discountMode: 2,
+        fullMoney: '99',
+        reduceMoney: '9',
+        endTime: '2026-12-31 23:59:59',
+        state: 0,
+      },
     ],
     total: 2,
   };
 
   it('shows value, condition and state of each coupon', async () => {
-    const { screen } = await showComponent(comCoupon, { componentContent: {} }, { replies: { 'GET /canvas/getCoupons': reply } });
+    const { screen } = await showComponent(
+      comCoupon,
+      { componentContent: {} },
+      { replies: { 'GET /canvas/getCoupons': reply } },
+    );
     const tickets = screen.findAll('.com-coupon__ticket').map((t) => t.textContent!.replace(/\s+/g, ''));
     expect(tickets).toEqual(['￥10无门槛2026-12-31到期立即领取', '9折满99元可用2026-12-31到期已领取']);
   });
 
   it('a signed-out user is sent to log in instead of claiming', async () => {
-    const out = await showComponent(comCoupon, { componentContent: {} }, { replies: { 'GET /canvas/getCoupons': reply } });
+    const out = await showComponent(
+      comCoupon,
+      { componentContent: {} },
+      { replies: { 'GET /canvas/getCoupons': reply } },
+    );
     await out.screen.click({ text: '立即领取' });
     await vi.waitFor(() => expect(out.platform.navigations).toHaveLength(1));
     expect(lastTarget(out.platform)?.path).toBe('pages_category_page2/userModule/accountLogin');
@@ -194,18 +250,84 @@ describe('comCoupon', () => {
   });
 
   it('claims a shop coupon of a shop layout and marks it claimed', async () => {
-    const { screen, platform } = await showComponent(comCoupon, { componentContent: { shopId: 101 } }, {
-      login: { token: 'tok-1' },
-      replies: {
-        'GET /canvas/getShopCoupons': { list: [{ shopCouponId: 401, shopId: 101, couponType: 1, fullMoney: '100', reduceMoney: '15', state: 3 }] },
-        'POST /coupon/takeCoupon': null,
+    const { screen, platform } = await showComponent(
+      comCoupon,
+      { componentContent: { shopId: 101 } },
+      {
+        login: { token: 'tok-1' },
+        replies: {
+          'GET /canvas/getShopCoupons': {
+            list: [
+              {
+                shopCouponId: 401,
+                shopId: 101,
+                couponType: 1,
+                fullMoney: '100',
+                reduceMoney: '15',
+                state: 3,
+              },
+            ],
+          },
+          'POST /coupon/takeCoupon': null,
+        },
       },
-    });
+    );
     expect(platform.requestsTo('/canvas/getShopCoupons')[0].query).toMatchObject({ shopId: '101' });
     await screen.click({ text: '立即领取' });
     const claim = platform.requestsTo('/coupon/takeCoupon')[0];
-    expect([claim.data, claim.header.Authorization ?? claim.header.authorization]).toEqual([{ shopCouponId: 401, shopId: 101 }, 'tok-1']);
+    expect([claim.data, claim.header.Authorization ?? claim.header.authorization]).toEqual([
+      { shopCouponId: 401, shopId: 101 },
+      'tok-1',
+    ]);
     expect(screen.get('.com-coupon__btn').textContent!.trim()).toBe('已领取');
     expect(platform.lastToast?.title).toBe('领取成功');
+  });
+});
+
+describe('colours of the back office', () => {
+  const evil = 'url(https://evil.example/track.png)';
+  const styles = (screen: any) =>
+    screen
+      .findAll('[style]')
+      .map((e: HTMLElement) => e.getAttribute('style'))
+      .join(' | ');
+
+  it.each<[string, Component, Record<string, any>, string]>([
+    [
+      'comText',
+      comText,
+      {
+        title: '标题',
+        describe: '说明',
+        bgColor: evil,
+        titleColor: 'red; background: url(x)',
+        describeColor: 'expression(alert(1))',
+      },
+      'background: transparent',
+    ],
+    [
+      'comAssistDiv',
+      comAssistDiv,
+      { type: 'line', bgColor: evil, lineColor: `#fff ${evil}` },
+      'border-top: 1px solid rgb(229, 229, 229)',
+    ],
+    [
+      'comImageTextNav',
+      comImageTextNav,
+      { navData: [{ imageUrl: '/n.png', title: '公告' }], bgColor: evil, textColor: evil },
+      'color: rgb(51, 51, 51)',
+    ],
+  ])('%s drops a colour that is not one and keeps its own', async (_name, comp, content, own) => {
+    const { screen } = await showComponent(comp, { componentContent: content });
+    expect(styles(screen)).not.toMatch(/url\(|expression|evil/);
+    expect(styles(screen)).toContain(own);
+  });
+
+  it('a real colour is used as given', async () => {
+    const { screen } = await showComponent(comText, {
+      componentContent: { title: '标题', bgColor: '#fff8e6', titleColor: 'rgba(0, 0, 0, 0.8)' },
+    });
+    expect(screen.get<HTMLElement>('.com-text').style.background).toBe('rgb(255, 248, 230)');
+    expect(screen.get<HTMLElement>('.com-text__title').style.color).toBe('rgba(0, 0, 0, 0.8)');
   });
 });

@@ -71,14 +71,22 @@ describe('home tab: opening', () => {
   });
 
   it('a server with no categories leaves the single tab "生态推荐"', async () => {
-    const { screen } = await openHome({ before: (p) => p.override('/classify/getFirstClassify', { status: 200, body: { code: '200', message: '', data: [] } }) });
+    const { screen } = await openHome({
+      before: (p) =>
+        p.override('/classify/getFirstClassify', {
+          status: 200,
+          body: { code: '200', message: '', data: [] },
+        }),
+    });
     expect(screen.findAll('.van-tab').map((t) => t.textContent?.trim())).toEqual(['生态推荐']);
   });
 
   it('stores the three shared-points settings and sets the cart badge', async () => {
     const { platform, flush } = await openHome({ storage: { allCartNum: 3 } });
     await pastSettingsDelay(flush);
-    const settings = platform.requestsTo('/config/getByKey').filter((r) => (r.data as any).group === '共享积分');
+    const settings = platform
+      .requestsTo('/config/getByKey')
+      .filter((r) => (r.data as any).group === '共享积分');
     expect(settings.map((r) => (r.data as any).groupKey)).toEqual([
       'SHOP_ORDER_SHARED_POINTS_MULTIPLE',
       'LAND_SHOP_ORDER_SHARED_POINTS_MULTIPLE',
@@ -96,7 +104,11 @@ describe('home tab: opening', () => {
       before: (p) =>
         p.override('POST /config/getByKey', (req) => ({
           status: 200,
-          body: { code: '200', message: '', data: { configValue: req.body.groupKey === 'ORDER_PRODUCT_MAX_SHARE_POINTS' ? '' : '3' } },
+          body: {
+            code: '200',
+            message: '',
+            data: { configValue: req.body.groupKey === 'ORDER_PRODUCT_MAX_SHARE_POINTS' ? '' : '3' },
+          },
         })),
     });
     await pastSettingsDelay(flush);
@@ -198,7 +210,9 @@ describe('home tab: category pages', () => {
     expect(asked[0].query).toMatchObject({ classifyId: '2', page: '1' });
     vi.advanceTimersByTime(3000);
     await settle(flush);
-    expect(screen.get('.home__page[data-page="2"]').querySelectorAll('.goods-card').length).toBeGreaterThan(0);
+    expect(screen.get('.home__page[data-page="2"]').querySelectorAll('.goods-card').length).toBeGreaterThan(
+      0,
+    );
     // the layout page is gone with its listeners
     expect(listenerCount('onRebottonfresh')).toBe(0);
     await scrollToBottom(screen, 2, flush);
@@ -265,7 +279,9 @@ describe('home tab: goods tap', () => {
     const card = screen.find('.com-product .goods-card') as HTMLElement;
     await screen.click(card.querySelector('.goods-card__name')!);
     const nav = platform.navigations.at(-1)!;
-    expect(nav.url).toMatch(/^\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=\d+&productId=\d+&skuId=\d+$/);
+    expect(nav.url).toMatch(
+      /^\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=\d+&productId=\d+&skuId=\d+$/,
+    );
   });
 
   it('a tap on the badge row opens the badge rule page, not the goods', async () => {
@@ -274,7 +290,9 @@ describe('home tab: goods tap', () => {
     await settle(flush);
     await screen.click(screen.find('.com-product .goods-card__badges')!);
     await settle(flush);
-    expect(platform.navigations.at(-1)!.url).toBe('/pages_category_page1/work/rule?groupKey=PRODUCT_TAG_DESCRIBE_RULE');
+    expect(platform.navigations.at(-1)!.url).toBe(
+      '/pages_category_page1/work/rule?groupKey=PRODUCT_TAG_DESCRIBE_RULE',
+    );
   });
 });
 
@@ -316,7 +334,9 @@ describe('home tab: scanner', () => {
   });
 
   it('a refused camera permission starts no scan', async () => {
-    const { screen, platform } = await openHome({ before: (p) => (p.control.permissionResults['android.permission.CAMERA'] = 'denied') });
+    const { screen, platform } = await openHome({
+      before: (p) => (p.control.permissionResults['android.permission.CAMERA'] = 'denied'),
+    });
     await screen.click('.home__scan');
     expect(platform.scans).toHaveLength(0);
   });
@@ -347,8 +367,126 @@ describe('home tab: no network', () => {
   });
 
   it('a failed category request only hides the loading indicator', async () => {
-    const { screen, platform } = await openHome({ before: (p) => p.failTransport('/classify/getFirstClassify') });
+    const { screen, platform } = await openHome({
+      before: (p) => p.failTransport('/classify/getFirstClassify'),
+    });
     expect(platform.loadingShown).toBe(false);
     expect(screen.findAll('.van-tab').map((t) => t.textContent?.trim())).toEqual(['生态推荐']);
+  });
+});
+
+describe('home tab: a first load that fails', () => {
+  const CANVAS = '/canvas/getCanvas';
+  const notice = (screen: any) =>
+    screen.exists('.home__offline') ? screen.get('.home__offline').textContent : null;
+
+  it.each<[string, (p: TestPlatform) => void, string]>([
+    [
+      'HTTP 500 with an envelope',
+      (p) => p.replyStatus(CANVAS, 500, { code: '500', message: '系统维护中' }, { once: true }),
+      '系统维护中',
+    ],
+    [
+      'HTTP 500 with an HTML page',
+      (p) => p.replyStatus(CANVAS, 500, '<html><body>Internal Server Error</body></html>', { once: true }),
+      '服务器繁忙，请稍后再试',
+    ],
+    [
+      'HTTP 502 without a body',
+      (p) => p.replyStatus(CANVAS, 502, '', { once: true }),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['a reset connection', (p) => p.failTransport(CANVAS, { once: true }), '网络异常，请稍后重试'],
+    ['data: null', (p) => p.replyCode(CANVAS, '200', '', null, { once: true }), '服务器繁忙，请稍后再试'],
+    [
+      'data of the wrong shape',
+      (p) => p.replyCode(CANVAS, '200', '', [{ type: 'comText' }], { once: true }),
+      '服务器繁忙，请稍后再试',
+    ],
+    [
+      'a block list that cannot be read',
+      (p) => p.replyCode(CANVAS, '200', '', { canvasId: 1, json: '{"type":' }, { once: true }),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['an error code', (p) => p.replyCode(CANVAS, '500', '系统繁忙', null, { once: true }), '系统繁忙'],
+  ])(
+    '%s: the layout shows the notice with its retry, and the retry shows the layout',
+    async (_label, fail, message) => {
+      const { screen, platform, flush } = await openHome({ before: fail });
+      expect(notice(screen)).toContain('加载失败');
+      expect(notice(screen)).toContain(message);
+      expect(screen.findAll('.canvas-page__block')).toHaveLength(0);
+      expect(platform.loadingShown).toBe(false);
+      await screen.click('.home__offline-retry');
+      await settle(flush);
+      expect(platform.requestsTo(CANVAS)).toHaveLength(2);
+      expect(notice(screen)).toBeNull();
+      expect(screen.findAll('.canvas-page__block').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a failed pull-down keeps the layout shown and says so in a toast', async () => {
+    const { page, screen, platform, flush } = await openHome();
+    const blocks = screen.findAll('.canvas-page__block').length;
+    expect(blocks).toBeGreaterThan(0);
+    platform.failTransport(CANVAS, { once: true });
+    page.handleRefre(page.categoryList[0]);
+    await settle(flush);
+    expect(platform.lastToast?.title).toBe('网络异常，请稍后重试');
+    expect(notice(screen)).toBeNull();
+    expect(screen.findAll('.canvas-page__block')).toHaveLength(blocks);
+  });
+
+  it('a category whose first page fails shows the notice; the retry asks that category again and stays on it', async () => {
+    const { page, screen, platform, flush } = await openHome();
+    platform.replyStatus('GET /canvas/getProducts', 502, '', { once: true });
+    page.tabChange(2);
+    await settle(flush);
+    expect(notice(screen)).toContain('服务器繁忙，请稍后再试');
+    platform.requests.length = 0;
+    await screen.click('.home__offline-retry');
+    await settle(flush, 500);
+    expect(goodsRequests(platform).map((r) => [r.query.classifyId, r.query.page])).toEqual([['2', '1']]);
+    expect(platform.requestsTo('/classify/getFirstClassify')).toHaveLength(0);
+    expect(page.activeTab).toBe(2);
+    expect(notice(screen)).toBeNull();
+    vi.advanceTimersByTime(3000);
+    await settle(flush);
+    expect(screen.get('.home__page[data-page="2"]').querySelectorAll('.goods-card').length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('a failed category request tells the user, and the retry of a failed layout asks the categories again', async () => {
+    const { screen, platform, flush } = await openHome({
+      before: (p) => {
+        p.failTransport('/classify/getFirstClassify', { once: true });
+        p.failTransport(CANVAS, { once: true });
+      },
+    });
+    expect(platform.toasts.map((t) => t.title)).toContain('网络异常，请稍后重试');
+    await screen.click('.home__offline-retry');
+    await settle(flush, 500);
+    expect(platform.requestsTo('/classify/getFirstClassify')).toHaveLength(2);
+    expect(screen.findAll('.van-tab').length).toBeGreaterThan(1);
+  });
+});
+
+describe('home tab: accessibility', () => {
+  it('the scan and category icons are named buttons; every tab points at a panel that exists', async () => {
+    const { screen } = await openHome();
+    for (const [selector, name] of [
+      ['.home__scan', '扫一扫'],
+      ['.home__grid', '分类'],
+    ]) {
+      const el = screen.get(selector);
+      expect([el.tagName, el.getAttribute('aria-label')]).toEqual(['BUTTON', name]);
+    }
+    const tabs = screen.findAll('[role="tab"]');
+    expect(tabs.length).toBeGreaterThan(1);
+    for (const tab of tabs) {
+      const id = tab.getAttribute('aria-controls');
+      if (id) expect(document.getElementById(id)?.getAttribute('role')).toBe('tabpanel');
+    }
   });
 });

@@ -6,11 +6,27 @@ const shown = (text: string) => ({ kind: 'text', text });
 
 describe('home tab scanner: read text -> outcome', () => {
   it.each<[string, unknown, object]>([
-    ['cashier order', 'settleKey&A1B2C3', { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=A1B2C3' }],
+    [
+      'cashier order',
+      'settleKey&A1B2C3',
+      { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=A1B2C3' },
+    ],
     ['pay an amount', 'setxian&K778', { kind: 'page', url: '/pageshare/order/usernumber?settleKey=K778' }],
-    ['key ends at the next "&"', 'settleKey&A1&shop=3', { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=A1' }],
-    ['key is percent-encoded', 'setxian&a b#c%d?e', { kind: 'page', url: '/pageshare/order/usernumber?settleKey=a%20b%23c%25d%3Fe' }],
-    ['both words: the leading marker decides', 'settleKey&setxian', { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=setxian' }],
+    [
+      'key ends at the next "&"',
+      'settleKey&A1&shop=3',
+      { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=A1' },
+    ],
+    [
+      'key is percent-encoded',
+      'setxian&a b#c%d?e',
+      { kind: 'page', url: '/pageshare/order/usernumber?settleKey=a%20b%23c%25d%3Fe' },
+    ],
+    [
+      'both words: the leading marker decides',
+      'settleKey&setxian',
+      { kind: 'page', url: '/pageshare/order/userfukuan?settleKey=setxian' },
+    ],
     ['marker without key', 'settleKey&', refused],
     ['marker without "&"', 'settleKey', refused],
     ['blank key', 'setxian&  ', refused],

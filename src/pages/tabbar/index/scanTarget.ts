@@ -4,9 +4,10 @@
 // percent-encoded: a text such as "x?settleKey&1&a=b" cannot choose a page or add query fields. A text that
 // names a marker in any other way is refused with a toast; any other text is only shown to the user.
 import { buildUrl } from '@/platform/query';
+import { LINK_PAGES } from '@/config/pages';
 
-export const CASHIER_ORDER_PAGE = '/pageshare/order/userfukuan';
-export const PAY_AMOUNT_PAGE = '/pageshare/order/usernumber';
+export const CASHIER_ORDER_PAGE = '/' + LINK_PAGES.cashierOrderPay;
+export const PAY_AMOUNT_PAGE = '/' + LINK_PAGES.amountPay;
 export const NOT_A_PAY_CODE = '无法识别该二维码，请扫描门店付款码';
 
 const MARKERS: [string, string][] = [
@@ -27,8 +28,13 @@ export function scanOutcome(text: unknown): ScanOutcome {
   for (const [marker, page] of MARKERS) {
     if (!read.startsWith(`${marker}&`)) continue;
     // the key runs from the marker's "&" up to any further "&"
-    const key = read.slice(marker.length + 1).split('&')[0].trim();
+    const key = read
+      .slice(marker.length + 1)
+      .split('&')[0]
+      .trim();
     return key ? { kind: 'page', url: buildUrl(page, { settleKey: key }) } : { kind: 'refused' };
   }
-  return MARKERS.some(([marker]) => read.includes(marker)) ? { kind: 'refused' } : { kind: 'text', text: read };
+  return MARKERS.some(([marker]) => read.includes(marker))
+    ? { kind: 'refused' }
+    : { kind: 'text', text: read };
 }

@@ -1,0 +1,79 @@
+// The collections (收藏) of one demo instance: shops collected on the shop page and goods collected on the goods
+// pages, per user. Kept beside the demo's shared state, so every route module of the same instance that reads
+// or changes a collection (shop page, goods pages, the collections page) sees the same records.
+import type { DemoShared } from '../types';
+
+export interface Collection {
+  collectId: number;
+  shopId?: number;
+  productId?: number;
+  createTime: number;
+}
+
+export interface Collections {
+  /** The user's collections, oldest first. */
+  of(userId: string): Collection[];
+  shopCollection(userId: string, shopId: number): Collection | undefined;
+  productCollection(userId: string, productId: number): Collection | undefined;
+  /** Collects a shop or a product (once: collecting again returns the existing record). */
+  add(userId: string, target: { shopId?: number; productId?: number }): Collection;
+  /**
+   * Removes the user's collections named by `ids`: a collection id, or the product id of a collected product
+   * (the goods pages cancel by product). Returns how many went.
+   */
+  remove(userId: string, ids: number[]): number;
+  /** How many users collected the shop. */
+  fansOf(shopId: number): number;
+}
+
+// collection ids start far above the goods ids, so that an id names one record or the other, never both
+const FIRST_ID = 900001;
+
+const byInstance = new WeakMap<DemoShared, Collections>();
+
+function create(): Collections {
+  const lists = new Map<string, Collection[]>();
+  let next = FIRST_ID;
+  const listOf = (userId: string): Collection[] => {
+    let list = lists.get(userId);
+    if (!list) lists.set(userId, (list = []));
+    return list;
+  };
+  return {
+    of: (userId) => [...listOf(userId)],
+    shopCollection: (userId, shopId) => listOf(userId).find((c) => c.shopId === shopId),
+    productCollection: (userId, productId) => listOf(userId).find((c) => c.productId === productId),
+    add(userId, target) {
+      const list = listOf(userId);
+      const found = list.find((c) =>
+        target.shopId !== undefined ? c.shopId === target.shopId : c.productId === target.productId,
+      );
+      if (found) return found;
+      const record: Collection = { collectId: next++, ...target, createTime: Date.now() };
+      list.push(record);
+      return record;
+    },
+    remove(userId, ids) {
+      const list = listOf(userId);
+      const wanted = new Set(ids);
+      const kept = list.filter(
+        (c) => !wanted.has(c.collectId) && !(c.productId !== undefined && wanted.has(c.productId)),
+      );
+      const gone = list.length - kept.length;
+      lists.set(userId, kept);
+      return gone;
+    },
+    fansOf(shopId) {
+      let n = 0;
+      for (const list of lists.values()) if (list.some((c) => c.shopId === shopId)) n += 1;
+      return n;
+    },
+  };
+}
+
+/** The collections of the demo instance that `shared` belongs to. */
+export function collectionsOf(shared: DemoShared): Collections {
+  let c = byInstance.get(shared);
+  if (!c) byInstance.set(shared, (c = create()));
+  return c;
+}

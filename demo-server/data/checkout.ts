@@ -1,0 +1,189 @@
+// Seeds of the checkout: the users' delivery addresses, the merchants' pick-up points, delivery fees, the
+// platform's and the shops' coupons, which goods may be picked up, the payee of a corporate transfer and the
+// prize options of lucky wheel 1. Deterministic; coupon validity counts from the moment asked.
+
+export interface AddressSeed {
+  receiveId: number;
+  receiveName: string;
+  receivePhone: string;
+  receiveAdress: string;
+  address: string;
+  isDefault: number;
+}
+
+/** Delivery addresses by `buyerUserId`; the default one first. */
+export function seedAddresses(): Record<string, AddressSeed[]> {
+  return {
+    '10001': [
+      {
+        receiveId: 6001,
+        receiveName: '张晓雯',
+        receivePhone: '13800138000',
+        receiveAdress: '浙江省-杭州市-西湖区',
+        address: '文三路259号昌地火炬大厦1号楼1203室',
+        isDefault: 1,
+      },
+      {
+        receiveId: 6002,
+        receiveName: '张晓雯',
+        receivePhone: '13800138000',
+        receiveAdress: '浙江省-杭州市-滨江区',
+        address: '江南大道3688号潮人汇大厦9楼',
+        isDefault: 0,
+      },
+    ],
+    '10002': [],
+  };
+}
+
+export interface PickupPointSeed {
+  shopPickId: number;
+  storeName: string;
+  servicePhone: string;
+  enterpriseRegion: string;
+  enterpriseAddress: string;
+  enterpriseStartTime: string;
+  enterpriseEndTime: string;
+}
+
+/** The merchants' own pick-up points, by shop. */
+export const PICKUP_POINTS: Record<number, PickupPointSeed[]> = {
+  101: [
+    {
+      shopPickId: 5101,
+      storeName: '云栖茶舍·龙井路自提点',
+      servicePhone: '0571-87001101',
+      enterpriseRegion: '浙江省-杭州市-西湖区',
+      enterpriseAddress: '龙井路18号云栖茶舍一楼前台',
+      enterpriseStartTime: '09:00',
+      enterpriseEndTime: '20:00',
+    },
+    {
+      shopPickId: 5102,
+      storeName: '云栖茶舍·武林门自提点',
+      servicePhone: '0571-87001188',
+      enterpriseRegion: '浙江省-杭州市-拱墅区',
+      enterpriseAddress: '环城北路208号坤和中心1楼',
+      enterpriseStartTime: '10:00',
+      enterpriseEndTime: '21:00',
+    },
+  ],
+  103: [
+    {
+      shopPickId: 5301,
+      storeName: '简居家居·鄞州体验店',
+      servicePhone: '0574-88001103',
+      enterpriseRegion: '浙江省-宁波市-鄞州区',
+      enterpriseAddress: '首南街道天童南路66号',
+      enterpriseStartTime: '09:30',
+      enterpriseEndTime: '21:00',
+    },
+  ],
+};
+
+/** Delivery fee by shop; none for the others. Orders from FREE_DELIVERY_FROM ship free. */
+export const DELIVERY_FEES: Record<number, number> = { 102: 8, 105: 6 };
+export const FREE_DELIVERY_FROM = 99;
+
+/** Shops whose goods a service centre hands out. */
+const CENTRE_PICK_SHOPS = new Set([101, 102, 103]);
+
+/** 1 when a service centre may hand out the product (a few bulky ones may not). */
+export function isPickOf(shopId: number, productId: number): number {
+  return CENTRE_PICK_SHOPS.has(shopId) && productId % 7 !== 3 ? 1 : 0;
+}
+
+/** 1 when the product may be fetched at one of its merchant's pick-up points. */
+export function isShopPickOf(shopId: number, productId: number): number {
+  return (PICKUP_POINTS[shopId]?.length ?? 0) > 0 && productId % 5 !== 4 ? 1 : 0;
+}
+
+export interface CouponSeed {
+  couponType: 1 | 2;
+  reduceMoney: number;
+  fullMoney: number;
+  ifAdd: number;
+  couponName: string;
+}
+
+/** Platform coupons, usable once the goods reach `fullMoney`. */
+export const PLATFORM_COUPONS: (CouponSeed & { couponId: number })[] = [
+  { couponId: 9101, couponType: 1, reduceMoney: 10, fullMoney: 99, ifAdd: 1, couponName: '平台满99减10' },
+  { couponId: 9102, couponType: 2, reduceMoney: 9.5, fullMoney: 199, ifAdd: 1, couponName: '平台95折券' },
+  { couponId: 9103, couponType: 1, reduceMoney: 50, fullMoney: 500, ifAdd: 1, couponName: '平台满500减50' },
+];
+
+/**
+ * Shop coupons by shop, in the order the server lists them. A coupon in tenths discounts the products of
+ * the shop (`ids` is filled in from the lines of the settlement).
+ */
+export const SHOP_COUPONS: Record<number, (CouponSeed & { id: number; allGoods?: boolean })[]> = {
+  101: [
+    { id: 8101, couponType: 1, reduceMoney: 20, fullMoney: 199, ifAdd: 1, couponName: '满199减20' },
+    { id: 8102, couponType: 1, reduceMoney: 5, fullMoney: 50, ifAdd: 1, couponName: '满50减5' },
+  ],
+  102: [
+    {
+      id: 8201,
+      couponType: 1,
+      reduceMoney: 3,
+      fullMoney: 30,
+      ifAdd: 0,
+      couponName: '生鲜满30减3（不与平台券同享）',
+    },
+  ],
+  103: [
+    {
+      id: 8301,
+      couponType: 2,
+      reduceMoney: 9,
+      fullMoney: 0,
+      ifAdd: 1,
+      couponName: '全店9折',
+      allGoods: true,
+    },
+    {
+      id: 8302,
+      couponType: 2,
+      reduceMoney: 8.5,
+      fullMoney: 300,
+      ifAdd: 0,
+      couponName: '85折（不与平台券同享）',
+      allGoods: true,
+    },
+  ],
+};
+
+/** Validity of the seeded coupons: from ten days ago to sixty days ahead. */
+export function couponValidity(now = Date.now()): { startTime: string; endTime: string } {
+  const day = 24 * 3600_000;
+  const text = (ms: number, time: string) => {
+    const d = new Date(ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
+  };
+  return { startTime: text(now - 10 * day, '00:00:00'), endTime: text(now + 60 * day, '23:59:59') };
+}
+
+/** The payee of a corporate transfer. */
+export const CORPORATE_PAYEE = {
+  payee: '杭州棠下网络科技有限公司',
+  accountNumber: '3301040160008812345',
+  branchBank: '中国工商银行杭州西湖支行',
+  remittancesAddress: '浙江省杭州市',
+  bankUnionNumber: '102331000456',
+};
+
+/** Polls of the payment status before an outside payment turns paid (the demo stands in for the payment app). */
+export const CARD_PAID_AFTER_POLLS = 3;
+export const CORPORATE_PAID_AFTER_POLLS = 8;
+
+/** The options of lucky wheel 1: type 0 no prize, 1 棠豆, 2 棠值, 3 棠票, 4 棠分, 5 服务分, 6 幸运豆. */
+export const WHEEL_OPTIONS = [
+  { turntableOptionId: 1, turntableOptionType: 1, turntableOptionVal: 5 },
+  { turntableOptionId: 2, turntableOptionType: 0, turntableOptionVal: 0 },
+  { turntableOptionId: 3, turntableOptionType: 2, turntableOptionVal: 10 },
+  { turntableOptionId: 4, turntableOptionType: 4, turntableOptionVal: 20 },
+  { turntableOptionId: 5, turntableOptionType: 6, turntableOptionVal: 1 },
+  { turntableOptionId: 6, turntableOptionType: 3, turntableOptionVal: 2 },
+];

@@ -1,0 +1,141 @@
+// The head script of index.html, run as the browser runs it, and held to what the app itself sends.
+import { openPage } from '@test/harness';
+import { LOGIN_KEY } from '@/services/session';
+import { readSettings } from '@/config/settings';
+import {
+  headScript,
+  HOME_START_REQUESTS,
+  HOME_TAB,
+  ORIGIN_MARK,
+  readStartData,
+  type StartData,
+} from '../vite.startPreload';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+const FILES = ['assets/home.js', 'assets/home.css'];
+
+function data(): StartData {
+  return {
+    base: '/',
+    files: { [HOME_TAB]: FILES },
+    requests: { [HOME_TAB]: HOME_START_REQUESTS },
+    apiBase: readSettings(import.meta.env, ORIGIN_MARK).apiBase,
+    loginKey: LOGIN_KEY,
+  };
+}
+
+/** Runs the head script at an address with what the phone has stored; what it fetched and preloaded. */
+function runHeadScript(hash: string, stored?: string): { sent: Sent[]; links: string[] } {
+  const sent: Sent[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      sent.push({ url, method: String(init.method), headers: { ...(init.headers as any) }, body: init.body as any });
+      return new Promise(() => undefined);
+    }),
+  );
+  localStorage.clear();
+  if (stored !== undefined) localStorage.setItem(LOGIN_KEY, stored);
+  document.head.querySelectorAll('link').forEach((l) => l.remove());
+  delete (window as { __qvPreload?: unknown }).__qvPreload;
+  history.replaceState(null, '', `/${hash}`);
+  const html = headScript(data());
+  new Function(html.slice(html.indexOf('>') + 1, -'</script>'.length))();
+  const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+  return { sent, links };
+}
+
+afterEach(() => {
+  history.replaceState(null, '', '/');
+  localStorage.clear();
+});
+
+describe('the head script', () => {
+  it('on the home tab address preloads its files and sends its first requests, recording each once', () => {
+    const { sent, links } = runHeadScript(`#/${HOME_TAB}?from=share`);
+    expect(links).toEqual(['modulepreload /assets/home.js', 'preload /assets/home.css']);
+    expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
+      `GET ${location.origin}/appapi/canvas/getCanvas?terminal=3&type=1`,
+      `GET ${location.origin}/appapi/classify/getFirstClassify`,
+    ]);
+    const record = (window as { __qvPreload?: { requests: { url: string; auth: boolean }[] } }).__qvPreload!;
+    expect(record.requests.map((r) => [r.url, r.auth])).toEqual([
+      [sent[0].url, false],
+      [sent[1].url, false],
+    ]);
+  });
+
+  it.each(['', '#/', '#/pages_category_page2/userModule/accountLogin'])(
+    'at "%s" preloads and sends nothing',
+    (hash) => {
+      const { sent, links } = runHeadScript(hash);
+      expect([sent, links]).toEqual([[], []]);
+      expect((window as { __qvPreload?: unknown }).__qvPreload).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a text token', JSON.stringify({ token: 'tk-1', phone: '138' }), 'tk-1'],
+    ['a number token', JSON.stringify({ token: 42 }), '42'],
+    ['an empty token', JSON.stringify({ token: '' }), undefined],
+    ['no record', undefined, undefined],
+    ['an unreadable record', '{not json', undefined],
+    ['a list', JSON.stringify(['tk']), undefined],
+  ])('with %s sends the token on the category request only', (_label, stored, token) => {
+    const { sent } = runHeadScript(`#/${HOME_TAB}`, stored);
+    expect(sent.map((s) => s.headers.Authorization)).toEqual([undefined, token]);
+  });
+
+  it('keeps its data readable for the size check, even data with "<"', () => {
+    const d = { ...data(), files: { [HOME_TAB]: ['assets/a</script>.js'] } };
+    const html = `<head><title>x</title>${headScript(d)}<script src="/x.js"></script></head>`;
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    expect(readStartData(html)).toEqual(d);
+    expect(readStartData('<head></head>')).toBeNull();
+  });
+});
+
+describe('the home tab asks exactly what the head script sent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'tk-contract'],
+  ])('%s', async (_label, token) => {
+    const { sent } = runHeadScript(`#/${HOME_TAB}`, token ? JSON.stringify({ token }) : undefined);
+    vi.unstubAllGlobals();
+    const { platform, flush } = await openPage(HOME_TAB, undefined, token ? { login: { token } } : {});
+    await vi.advanceTimersByTimeAsync(20);
+    await flush();
+    await vi.dynamicImportSettled();
+    const asked = sent.map((s) => {
+      const path = new URL(s.url).pathname.replace(/^\/appapi/, '');
+      const own = platform.requestsTo(path);
+      expect(own, path).toHaveLength(1);
+      const r = own[0];
+      return {
+        url: new URL(r.url, location.href).href,
+        method: r.method,
+        type: r.header['Content-Type'],
+        auth: r.header.Authorization,
+        body: r.method === 'GET' ? undefined : JSON.stringify(r.data),
+      };
+    });
+    expect(asked).toEqual(
+      sent.map((s) => ({
+        url: s.url,
+        method: s.method,
+        type: s.headers['Content-Type'],
+        auth: s.headers.Authorization,
+        body: s.body,
+      })),
+    );
+  });
+});

@@ -1,0 +1,167 @@
+// Navigation targets (a page path with its query) of the layout links, the goods cards and their lists. Each
+// builder names the page a tap opens, or null for none; `flows/navigation.ts` opens them.
+//
+// Layout data comes from the server, so every id is percent-encoded into the query (buildUrl): an id such as
+// "5&shopId=9" arrives at the opened page as that one text instead of adding a query key of its own.
+import { buildUrl, type QueryValue } from '@/platform/query';
+import { LINK_PAGES, PAGES } from '@/config/pages';
+
+/** The link object the back office attaches to a banner entry and to other block items. */
+export interface LayoutLink {
+  typeText?: string;
+  /** The target; its fields depend on `typeText` ("分组": the group id itself). */
+  data?: any;
+  /** The back office's selected value; read only when `typeText` or `data` is missing. */
+  selsectValue?: string;
+}
+
+/** The routing fields of a goods row. */
+export interface GoodsRoute {
+  shopId?: unknown;
+  productId?: unknown;
+  skuId?: unknown;
+  shopType?: unknown;
+}
+
+const abs = (path: string) => '/' + path;
+
+export const GOODS_DETAIL_PAGE = abs(PAGES.goodsDetail);
+export const STORE_GOODS_PAGE = abs(LINK_PAGES.storeGoodsDetail);
+export const HOTEL_GOODS_PAGE = abs(LINK_PAGES.hotelGoodsDetail);
+export const RULE_PAGE = abs(LINK_PAGES.rule);
+export const HOME_TAB = abs(PAGES.home);
+export const VIP_TARGET = abs(LINK_PAGES.memberGoods);
+export const LIVE_TARGET = abs(LINK_PAGES.liveRooms);
+
+/** Missing, empty and 0 count as "no id" (the shop variants open the shop's own campaign). */
+function hasId(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
+}
+
+function q(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+function to(path: string, query?: Record<string, QueryValue>): string {
+  return buildUrl(abs(path), query);
+}
+
+function productQuery(goods: GoodsRoute): Record<string, string | undefined> {
+  return { shopId: q(goods.shopId), productId: q(goods.productId), skuId: q(goods.skuId) };
+}
+
+/** The goods page by the goods' shop kind (compared loosely: "2" routes like 2). */
+export function productDetailTarget(goods: GoodsRoute | null | undefined): string | null {
+  if (!goods || typeof goods !== 'object') return null;
+  const kind = String(goods.shopType ?? '').trim();
+  const page = kind === '2' ? STORE_GOODS_PAGE : kind === '3' ? HOTEL_GOODS_PAGE : GOODS_DETAIL_PAGE;
+  return buildUrl(page, productQuery(goods));
+}
+
+/** The merchant goods page whatever the shop kind (category goods lists, hot recommendations). */
+export function merchantDetailTarget(goods: GoodsRoute): string {
+  return buildUrl(GOODS_DETAIL_PAGE, productQuery(goods));
+}
+
+/** The rule page that explains the goods badges. */
+export const BADGE_RULE_TARGET = buildUrl(RULE_PAGE, { groupKey: 'PRODUCT_TAG_DESCRIBE_RULE' });
+
+export function categoryTarget(category: any): string | null {
+  return category ? to(LINK_PAGES.goodsList, { category3Id: q(category.id) }) : null;
+}
+
+export function storeTarget(shop: any): string | null {
+  return shop ? to(PAGES.store, { storeId: q(shop.shopId) }) : null;
+}
+
+export function customTarget(custom: any): string | null {
+  return custom && custom.name === '共享助力' ? abs(LINK_PAGES.assistCampaigns) : null;
+}
+
+export function noticeTarget(notice: any): string | null {
+  return notice ? to(LINK_PAGES.noticeDetail, { noticeId: q(notice.noticeId) }) : null;
+}
+
+export function groupTarget(groupId: unknown): string | null {
+  return to(LINK_PAGES.goodsList, { groupId: q(groupId) });
+}
+
+/** "查看全部" of a product block: hand-picked ids or a category. */
+export function proListTarget(productData: any): string | null {
+  if (!productData) return null;
+  const source = String(productData.sourceType ?? '');
+  if (source === '1') {
+    const ids = Array.isArray(productData.productIdList) ? productData.productIdList.join(',') : '';
+    return to(LINK_PAGES.canvasGoods, { sourceType: '1', ids });
+  }
+  if (source === '2') {
+    return to(LINK_PAGES.canvasGoods, { sourceType: '2', classifyId: q(productData.categoryId) });
+  }
+  return null;
+}
+
+export function seckillsTarget(data: any): string {
+  if (data && hasId(data.shopId)) {
+    return to(LINK_PAGES.spikeList, { shopId: q(data.shopId), shopSeckillId: q(data.shopSeckillId) });
+  }
+  return abs(LINK_PAGES.spikeList);
+}
+
+export function groupWorksTarget(data: any): string {
+  if (data && hasId(data.shopId)) {
+    return to(LINK_PAGES.groupBuy, { shopId: q(data.shopId), shopGroupWorkId: q(data.shopGroupWorkId) });
+  }
+  // the platform's group buys open with a bare "?", as the list page has always been opened
+  return abs(LINK_PAGES.groupBuy) + '?';
+}
+
+/** null when the campaign has no id: the caller then shows "暂无活动". */
+export function discountTarget(data: any): string | null {
+  if (data && hasId(data.shopId)) {
+    return hasId(data.shopDiscountId)
+      ? to(LINK_PAGES.shopDiscount, { shopId: q(data.shopId), shopDiscountId: q(data.shopDiscountId) })
+      : null;
+  }
+  return data && hasId(data.discountId)
+    ? to(LINK_PAGES.platformDiscount, { discountId: q(data.discountId) })
+    : null;
+}
+
+export function combinationTarget(data: any): string | null {
+  return data && hasId(data.priceId) ? to(LINK_PAGES.combination, { priceId: q(data.priceId) }) : null;
+}
+
+/**
+ * The page a `LayoutLink` opens, or null. A link without kind or target whose selected value is "/index"
+ * names the home page: that is the home tab, reached by switching tabs (`tab: true`).
+ */
+export function linkTarget(link: LayoutLink | null | undefined): { url: string; tab?: boolean } | null {
+  if (!link || typeof link !== 'object') return null;
+  if (!link.typeText || link.data === undefined || link.data === null || link.data === '') {
+    return link.selsectValue === '/index' ? { url: HOME_TAB, tab: true } : null;
+  }
+  let url: string | null = null;
+  switch (link.typeText) {
+    case '类别':
+      url = categoryTarget(link.data);
+      break;
+    case '店辅':
+      url = storeTarget(link.data);
+      break;
+    case '商品':
+      url = productDetailTarget(link.data);
+      break;
+    case '自定义':
+      url = customTarget(link.data);
+      break;
+    case '公告':
+      url = noticeTarget(link.data);
+      break;
+    case '分组':
+      url = groupTarget(link.data);
+      break;
+    default:
+      url = null;
+  }
+  return url ? { url } : null;
+}
