@@ -56,8 +56,18 @@ function hash(text: string): string {
   return (h >>> 0).toString(36);
 }
 
-/** The chunk of every module reached from the entry or from a module loaded on demand. */
-export function assignChunks(graph: ModuleGraph): Map<string, string> {
+/** The chunk of the component-kit parts that the first screen of the start page uses. */
+export const FIRST_SCREEN_KIT = 'kit';
+
+const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(id);
+
+/**
+ * The chunk of every module reached from the entry or from a module loaded on demand. `firstScreen` names
+ * the owners whose code the start page's first screen loads (the home tab and its layout blocks): the kit
+ * parts they use are one chunk, whoever else shares them, so that the first screen does not queue a file
+ * per kit part. A page elsewhere that uses one of them loads that chunk, library code only.
+ */
+export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Map<string, string> {
   const info = (id: string) => graph.getModuleInfo(id) as GraphNode | null;
   const ids = [...graph.getModuleIds()];
   const entries = ids.filter((id) => info(id)?.isEntry);
@@ -83,6 +93,7 @@ export function assignChunks(graph: ModuleGraph): Map<string, string> {
   const out = new Map<string, string>();
   for (const [id, set] of owners) {
     if (set.has('\0start')) out.set(id, 'app');
+    else if (set.size > 1 && isKit(id) && firstScreen.some((o) => set.has(o))) out.set(id, FIRST_SCREEN_KIT);
     else if (set.size === 1) out.set(id, [...set][0]);
     else {
       const names = [...set].sort();
@@ -92,10 +103,10 @@ export function assignChunks(graph: ModuleGraph): Map<string, string> {
   return out;
 }
 
-export function createChunker() {
+export function createChunker(firstScreen: string[] = []) {
   let chunks: Map<string, string> | undefined;
   return function manualChunks(id: string, graph: ModuleGraph): string | undefined {
-    chunks ??= assignChunks(graph);
+    chunks ??= assignChunks(graph, firstScreen);
     return chunks.get(id);
   };
 }

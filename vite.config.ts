@@ -2,7 +2,7 @@ import { defineConfig, runnerImport } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
-import { createChunker, kitPartImports } from './vite.chunks';
+import { createChunker, kitPartImports, ownerOf } from './vite.chunks';
 import { HOME_START_REQUESTS, HOME_TAB, ORIGIN_MARK, startPagePreload } from './vite.startPreload';
 import { appConfig } from './src/config/app';
 import { readSettings } from './src/config/settings';
@@ -24,13 +24,16 @@ async function loginKey(): Promise<string> {
   return module.LOGIN_KEY;
 }
 
+/** Lazy modules the home tab loads as soon as it mounts: its layout blocks. */
+const HOME_MOUNT = ['/src/components/canvasShow/blockRegistry.ts'];
+
 export default defineConfig({
   plugins: [
     vue(),
     kitPartImports(),
     startPagePreload({
       pages: appConfig.tabBar.list.map((t) => t.pagePath),
-      mountModules: { [HOME_TAB]: ['/src/components/canvasShow/blockRegistry.ts'] },
+      mountModules: { [HOME_TAB]: HOME_MOUNT },
       requests: { [HOME_TAB]: HOME_START_REQUESTS },
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,
       loginKey,
@@ -45,7 +48,7 @@ export default defineConfig({
     // the launch picture is drawn on the splash only: a cached file, not bytes in every start
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
-      output: { manualChunks: createChunker() },
+      output: { manualChunks: createChunker([HOME_TAB, ...HOME_MOUNT].map((m) => ownerOf(m.endsWith('.ts') ? m : `/src/${m}.vue`))) },
     },
   },
   server: { port: 5173 },

@@ -17,6 +17,11 @@ export interface StartRequest {
   body?: string;
   /** Carries the login token as `Authorization` when one is stored, as the request layer does. */
   token?: boolean;
+  /**
+   * The reply is a page layout: when its first block is a banner, that banner's first picture (the largest
+   * paint of the screen) is preloaded as soon as the reply is in, instead of after the app's code has run.
+   */
+  firstPicture?: boolean;
 }
 
 export interface StartPreloadOptions {
@@ -53,7 +58,7 @@ export const HOME_TAB = 'pages/tabbar/index/index';
  * layer, with the token when signed in) send them; scripts/startPreload.test.ts holds the two to each other.
  */
 export const HOME_START_REQUESTS: StartRequest[] = [
-  { method: 'GET', path: '/canvas/getCanvas?terminal=3&type=1' },
+  { method: 'GET', path: '/canvas/getCanvas?terminal=3&type=1', firstPicture: true },
   { method: 'GET', path: '/classify/getFirstClassify', token: true },
 ];
 
@@ -108,19 +113,24 @@ export function startFiles(
   return table;
 }
 
-// The head script, written out by hand: it runs before anything else, so it stays small and plain ES5.
+// The head script, written out by hand: it runs before any of the app's code, so it stays small and plain ES5.
 // The token is read as the app's session module reads it: a text as it is, a number as its text.
 const HEAD_SCRIPT = `(function(d){
 var m=/^#\\/+([^?]*)/.exec(location.hash),p=m&&m[1];if(!p)return;
-(d.files[p]||[]).forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);
-l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
-var q=d.requests[p];if(!q||!window.fetch)return;
+var q=d.requests[p];if(q&&window.fetch){
 var o=d.apiBase.indexOf(${JSON.stringify(ORIGIN_MARK)})===0?location.origin+d.apiBase.slice(${ORIGIN_MARK.length}):d.apiBase;
 var t='';try{var r=JSON.parse(localStorage.getItem(d.loginKey)),v=r&&typeof r==='object'&&!Array.isArray(r)?r.token:'';
 t=typeof v==='string'?v:typeof v==='number'?String(v):'';}catch(e){}
 window.__qvPreload={requests:q.map(function(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
 var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
-return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};
+if(x.firstPicture)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
+if(typeof j==='string')j=JSON.parse(j);var c=j&&j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
+u=c&&c.bannerData&&c.bannerData[0]&&c.bannerData[0].bannerUrl;if(!u||typeof u!=='string')return;
+var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u;l.setAttribute('fetchpriority','high');
+document.head.appendChild(l);})['catch'](function(){});
+return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};}
+(d.files[p]||[]).forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);
+l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
 })(`;
 
 const SCRIPT_ID = 'qv-start';
@@ -164,7 +174,8 @@ export function startPagePreload(options: StartPreloadOptions): Plugin {
         const requests = options.requests ?? {};
         if (Object.keys(files).length === 0 && Object.keys(requests).length === 0) return html;
         const data: StartData = { base, files, requests, apiBase, loginKey };
-        return html.replace('</title>', `</title>\n    ${headScript(data)}`);
+        // after the entry's own tags, so that the entry is asked for first
+        return html.replace('</head>', `  ${headScript(data)}\n  </head>`);
       },
     },
   };

@@ -282,8 +282,19 @@ export interface Picture {
  * The picture at a path under /files/images/ (the part after it, e.g. "gen/goods/12.svg" or "bgnull.png"),
  * or null when there is none.
  */
+/** Pictures the app asks the file host for by a fixed name (default avatar, notice icon, form icons). */
+const NAMED_PICTURES: Record<string, [ImageKind, string, string]> = {
+  'morentouxiang.png': ['avatar', 'default', ''],
+  'notice.png': ['icon', 'notice', '公告'],
+  'loginLogo.png': ['icon', 'login-logo', 'Quorvel'],
+  'phone.png': ['icon', 'phone', '手机'],
+  'code.png': ['icon', 'code', '验证'],
+};
+
 export function generatedPicture(rest: string, query: Record<string, string> = {}): Picture | null {
   if (rest === 'bgnull.png') return { contentType: 'image/png', body: bgnullPicture() };
+  const named = Object.hasOwn(NAMED_PICTURES, rest) ? NAMED_PICTURES[rest] : undefined;
+  if (named) return { contentType: 'image/svg+xml', body: Buffer.from(renderSvg(...named)) };
   const m = /^gen\/([a-z]+)\/([^/]+)\.svg$/.exec(rest);
   if (!m || !(IMAGE_KINDS as readonly string[]).includes(m[1])) return null;
   let seed = m[2];

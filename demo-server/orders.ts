@@ -80,7 +80,9 @@ export interface PaymentRequest {
 
 export interface OrderStore {
   /** Places an order: gives it its id and number and keeps it (state 1, unpaid). */
-  place(fields: Omit<OrderFields, 'orderId' | 'orderFormid' | 'createTime'> & Record<string, any>): OrderRecord;
+  place(
+    fields: Omit<OrderFields, 'orderId' | 'orderFormid' | 'createTime'> & Record<string, any>,
+  ): OrderRecord;
   get(orderId: unknown): OrderRecord | undefined;
   /** The orders of one user, newest first. */
   ofUser(buyerUserId: string): OrderRecord[];

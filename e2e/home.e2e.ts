@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, touchDrag, routeOf, waitForRoute, type AppUnderTest } from './lib';
+import { startApp, touchDrag, waitForRoute, type AppUnderTest } from './lib';
 import { openHomeTab } from './homeTab';
 
 let app: AppUnderTest;
@@ -146,24 +146,18 @@ test('a category tab shows the goods of its category', async () => {
   await page.close();
 });
 
-test('a goods tap tries the goods detail page', async () => {
-  const { page, logs } = await openHome();
+test('a goods tap opens the goods detail page', async () => {
+  const { page } = await openHome();
   await waitForCards(page, '.home__page[data-page="0"] .com-product .goods-card', 4);
-  const detail = '/pages_category_page1/goodsModule/goodsDetails?shopId=';
-  const tried = page.waitForEvent(
-    'console',
-    (m) => m.text().includes('navigateTo:fail') && m.text().includes(detail),
-  );
   const opening = waitForRoute(page, 'pages_category_page1/goodsModule/goodsDetails');
   await page.locator('.home__page[data-page="0"] .waterfall .goods-card__name').first().click();
-  // the detail page opens, or (not built yet) its opening fails with the runtime's log
-  await Promise.any([tried, opening]);
-  const opened = routeOf(page) === 'pages_category_page1/goodsModule/goodsDetails';
-  const failed = logs.some((l) => l.includes('navigateTo:fail') && l.includes(detail));
+  await opening;
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
   assert.ok(
-    opened || failed,
-    `the goods detail path was asked for (route ${routeOf(page)}; logs ${logs.join(' | ')})`,
+    query.get('shopId') && query.get('productId') && query.get('skuId'),
+    `the goods are named (${page.url()})`,
   );
+  await page.locator('.goods-detail__bar').waitFor();
   await page.close();
 });
 

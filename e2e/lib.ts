@@ -155,3 +155,59 @@ export async function waitForRoute(page: Page, path: string, timeout = 10000): P
     { timeout },
   );
 }
+
+/** The seeded demo users and their accepted tokens (docs/demo-accounts.md). */
+export const DEMO_USERS = {
+  // `payPassword` as the app stores it: the marker "SET" when one is set, never the password
+  zhang: {
+    token: 'demo-token-zhang-xiaowen',
+    buyerUserId: '10001',
+    phone: '13800138000',
+    name: '张晓雯',
+    payPassword: 'SET',
+  },
+  li: {
+    token: 'demo-token-li-mingxuan',
+    buyerUserId: '10002',
+    phone: '13900139000',
+    name: '李明轩',
+    payPassword: '',
+  },
+} as const;
+
+/**
+ * Starts every later load of `page` signed in as a seeded demo user: the login and user records are stored
+ * before the app runs, once per tab (a sign-out made in the test is not undone by a reload).
+ */
+export async function signIn(page: Page, who: keyof typeof DEMO_USERS = 'zhang'): Promise<void> {
+  const u = DEMO_USERS[who];
+  await page.addInitScript((user) => {
+    if (window.sessionStorage.getItem('signed-in')) return;
+    window.sessionStorage.setItem('signed-in', '1');
+    window.localStorage.setItem(
+      'storage_key',
+      JSON.stringify({ token: user.token, phone: user.phone, buyerUserId: user.buyerUserId }),
+    );
+    window.localStorage.setItem(
+      'storage_userInfo',
+      JSON.stringify({
+        buyerUserId: user.buyerUserId,
+        phone: user.phone,
+        name: user.name,
+        payPassword: user.payPassword,
+      }),
+    );
+  }, u);
+}
+
+/**
+ * Stores values before the app starts, once per tab (a reload keeps what the app wrote since), e.g. a seeded
+ * demo login (docs/demo-accounts.md) and a hand-over record.
+ */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (window.sessionStorage.getItem('seeded-storage')) return;
+    window.sessionStorage.setItem('seeded-storage', '1');
+    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
+  }, values);
+}

@@ -23,6 +23,13 @@ const PAGES = [
   { name: 'login', hash: '#/pages_category_page2/userModule/accountLogin' },
   { name: 'search', hash: '#/pages_category_page1/search/index/index' },
   { name: 'goods list', hash: '#/pages_category_page1/goodsModule/goodsList?category3Id=3104' },
+  {
+    name: 'goods detail',
+    hash: '#/pages_category_page1/goodsModule/goodsDetails?shopId=102&productId=10001&skuId=100011',
+  },
+  // measured signed in with a purchase handed over: storage_key { token: 'demo-token-zhang-xiaowen' } and
+  // skuItemDTOList (see e2e/checkout.e2e.ts); without them the page shows its empty state or the login page
+  { name: 'order confirmation', hash: '#/pages_category_page1/orderModule/orderConfirm?type=1' },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

@@ -45,14 +45,94 @@ export interface ShopDetail {
 }
 
 const SHOP_DETAILS: Record<number, Omit<ShopDetail, 'shopLogo'>> = {
-  101: { shopAdress: '浙江省杭州市西湖区龙井路18号', shopAddressLat: 30.2298, shopAddressLng: 120.1268, chargePersonPhone: '0571-87001101', shopPhone: '0571-87001101', shopContactPhone: '', receiveAdress: '浙江省杭州市西湖区', logisticsPrice: 0, customerUrl: '' },
-  102: { shopAdress: '浙江省杭州市余杭区良渚街道48号', shopAddressLat: 30.3756, shopAddressLng: 120.0412, chargePersonPhone: '0571-87001102', shopPhone: '0571-87001102', shopContactPhone: '', receiveAdress: '浙江省杭州市余杭区', logisticsPrice: 8, customerUrl: '' },
-  103: { shopAdress: '浙江省宁波市鄞州区首南街道66号', shopAddressLat: 29.8192, shopAddressLng: 121.5471, chargePersonPhone: '0574-88001103', shopPhone: '0574-88001103', shopContactPhone: '', receiveAdress: '浙江省宁波市鄞州区', logisticsPrice: 0, customerUrl: '' },
-  104: { shopAdress: '广东省深圳市南山区科技园南区', shopAddressLat: 22.5404, shopAddressLng: 113.9436, chargePersonPhone: '0755-86001104', shopPhone: '0755-86001104', shopContactPhone: '', receiveAdress: '广东省深圳市南山区', logisticsPrice: 0, customerUrl: '' },
-  105: { shopAdress: '江苏省苏州市工业园区星海街9号', shopAddressLat: 31.3142, shopAddressLng: 120.6732, chargePersonPhone: '0512-62001105', shopPhone: '0512-62001105', shopContactPhone: '', receiveAdress: '江苏省苏州市工业园区', logisticsPrice: 6, customerUrl: '' },
-  106: { shopAdress: '上海市闵行区虹桥镇申长路988号', shopAddressLat: 31.1886, shopAddressLng: 121.3172, chargePersonPhone: '021-64001106', shopPhone: '021-64001106', shopContactPhone: '', receiveAdress: '上海市闵行区', logisticsPrice: 0, customerUrl: '' },
-  201: { shopAdress: '浙江省杭州市上城区富春路701号万象城B1', shopAddressLat: 30.2510, shopAddressLng: 120.2120, chargePersonPhone: '13588001201', shopPhone: '0571-89001201', shopContactPhone: '', receiveAdress: '', logisticsPrice: 0, customerUrl: '' },
-  301: { shopAdress: '浙江省杭州市西湖区杨公堤32号', shopAddressLat: 30.2412, shopAddressLng: 120.1391, chargePersonPhone: '13588001301', shopPhone: '0571-89001301', shopContactPhone: '08:00-22:00 0571-89001301,22:00-08:00 13588001301', receiveAdress: '', logisticsPrice: 0, customerUrl: '' },
+  101: {
+    shopAdress: '浙江省杭州市西湖区龙井路18号',
+    shopAddressLat: 30.2298,
+    shopAddressLng: 120.1268,
+    chargePersonPhone: '0571-87001101',
+    shopPhone: '0571-87001101',
+    shopContactPhone: '',
+    receiveAdress: '浙江省杭州市西湖区',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
+  102: {
+    shopAdress: '浙江省杭州市余杭区良渚街道48号',
+    shopAddressLat: 30.3756,
+    shopAddressLng: 120.0412,
+    chargePersonPhone: '0571-87001102',
+    shopPhone: '0571-87001102',
+    shopContactPhone: '',
+    receiveAdress: '浙江省杭州市余杭区',
+    logisticsPrice: 8,
+    customerUrl: '',
+  },
+  103: {
+    shopAdress: '浙江省宁波市鄞州区首南街道66号',
+    shopAddressLat: 29.8192,
+    shopAddressLng: 121.5471,
+    chargePersonPhone: '0574-88001103',
+    shopPhone: '0574-88001103',
+    shopContactPhone: '',
+    receiveAdress: '浙江省宁波市鄞州区',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
+  104: {
+    shopAdress: '广东省深圳市南山区科技园南区',
+    shopAddressLat: 22.5404,
+    shopAddressLng: 113.9436,
+    chargePersonPhone: '0755-86001104',
+    shopPhone: '0755-86001104',
+    shopContactPhone: '',
+    receiveAdress: '广东省深圳市南山区',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
+  105: {
+    shopAdress: '江苏省苏州市工业园区星海街9号',
+    shopAddressLat: 31.3142,
+    shopAddressLng: 120.6732,
+    chargePersonPhone: '0512-62001105',
+    shopPhone: '0512-62001105',
+    shopContactPhone: '',
+    receiveAdress: '江苏省苏州市工业园区',
+    logisticsPrice: 6,
+    customerUrl: '',
+  },
+  106: {
+    shopAdress: '上海市闵行区虹桥镇申长路988号',
+    shopAddressLat: 31.1886,
+    shopAddressLng: 121.3172,
+    chargePersonPhone: '021-64001106',
+    shopPhone: '021-64001106',
+    shopContactPhone: '',
+    receiveAdress: '上海市闵行区',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
+  201: {
+    shopAdress: '浙江省杭州市上城区富春路701号万象城B1',
+    shopAddressLat: 30.251,
+    shopAddressLng: 120.212,
+    chargePersonPhone: '13588001201',
+    shopPhone: '0571-89001201',
+    shopContactPhone: '',
+    receiveAdress: '',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
+  301: {
+    shopAdress: '浙江省杭州市西湖区杨公堤32号',
+    shopAddressLat: 30.2412,
+    shopAddressLng: 120.1391,
+    chargePersonPhone: '13588001301',
+    shopPhone: '0571-89001301',
+    shopContactPhone: '08:00-22:00 0571-89001301,22:00-08:00 13588001301',
+    receiveAdress: '',
+    logisticsPrice: 0,
+    customerUrl: '',
+  },
 };
 
 export function shopDetail(shopId: number): ShopDetail | undefined {
@@ -152,7 +232,8 @@ const PLATFORM_GROUP_WORK_ID = 40;
 function activities(): Map<number, Activity> {
   const out = new Map<number, Activity>();
   const put = (rows: PromoGoods[], a: Omit<Activity, 'price' | 'scribePrice'>) => {
-    for (const r of rows) if (!out.has(r.productId)) out.set(r.productId, { ...a, price: r.price, scribePrice: r.scribePrice });
+    for (const r of rows)
+      if (!out.has(r.productId)) out.set(r.productId, { ...a, price: r.price, scribePrice: r.scribePrice });
   };
   for (const s of Object.values(shopSeckills)) {
     put(
@@ -163,16 +244,31 @@ function activities(): Map<number, Activity> {
   put(platformSeckillGoods, { activityType: 4, startsIn: -2, endsIn: 5, limit: 2 });
   for (const d of Object.values(shopDiscounts)) {
     d.products.forEach((p, i) =>
-      put([p], i === d.products.length - 1
-        ? { activityType: 3, startsIn: 20, endsIn: 92, shopDiscountId: d.shopDiscountId }
-        : { activityType: 3, startsIn: -24, endsIn: 51, shopDiscountId: d.shopDiscountId }),
+      put(
+        [p],
+        i === d.products.length - 1
+          ? { activityType: 3, startsIn: 20, endsIn: 92, shopDiscountId: d.shopDiscountId }
+          : { activityType: 3, startsIn: -24, endsIn: 51, shopDiscountId: d.shopDiscountId },
+      ),
     );
   }
   put(platformDiscount.products, { activityType: 5, startsIn: -24, endsIn: 75 });
   for (const w of Object.values(shopGroupWorks)) {
-    put(w.products, { activityType: 1, startsIn: -24, endsIn: 51, shopGroupWorkId: w.shopGroupWorkId, groups: true });
+    put(w.products, {
+      activityType: 1,
+      startsIn: -24,
+      endsIn: 51,
+      shopGroupWorkId: w.shopGroupWorkId,
+      groups: true,
+    });
   }
-  put(platformGroupWorks.products, { activityType: 1, startsIn: -24, endsIn: 51, shopGroupWorkId: PLATFORM_GROUP_WORK_ID, groups: true });
+  put(platformGroupWorks.products, {
+    activityType: 1,
+    startsIn: -24,
+    endsIn: 51,
+    shopGroupWorkId: PLATFORM_GROUP_WORK_ID,
+    groups: true,
+  });
   put(memberProducts, { activityType: 9, startsIn: -24, endsIn: 24 * 30 });
   return out;
 }
@@ -220,21 +316,41 @@ function platformCouponsFor(g: GoodsRow): Record<string, any>[] {
   if (g.shopType !== 1) return [];
   // the fresh-food discount only for fresh food, the appliance coupon only for appliances
   return platformCoupons
-    .filter((c) => (c.couponId === 303 ? g.classifyId1 === 1 : c.couponId === 304 ? g.classifyId1 === 2 : true))
-    .map((c) => ({ ...c, couponType: c.discountMode, text: couponText(c.fullMoney, c.reduceMoney, c.discountMode === 2) }));
+    .filter((c) =>
+      c.couponId === 303 ? g.classifyId1 === 1 : c.couponId === 304 ? g.classifyId1 === 2 : true,
+    )
+    .map((c) => ({
+      ...c,
+      couponType: c.discountMode,
+      text: couponText(c.fullMoney, c.reduceMoney, c.discountMode === 2),
+    }));
 }
 
 function shopCouponsFor(g: GoodsRow): Record<string, any>[] {
   return shopCoupons
     .filter((c) => c.shopId === g.shopId)
-    .map((c) => ({ ...c, id: c.shopCouponId, text: couponText(c.fullMoney, c.reduceMoney, c.couponType === 2) }));
+    .map((c) => ({
+      ...c,
+      id: c.shopCouponId,
+      text: couponText(c.fullMoney, c.reduceMoney, c.couponType === 2),
+    }));
 }
 
 const REVIEW_POOL = [
-  { name: '陈**', comment: '包装很用心，收到完好无损，品质超出预期，会回购。', pictures: 2, add: '用了一周再来评价，依然很满意！' },
+  {
+    name: '陈**',
+    comment: '包装很用心，收到完好无损，品质超出预期，会回购。',
+    pictures: 2,
+    add: '用了一周再来评价，依然很满意！',
+  },
   { name: '小*鱼', comment: '物流很快，第二天就到了，和描述一致。', pictures: 0, add: '' },
   { name: '王**', comment: '性价比很高，家里人都说好，推荐给朋友了。', pictures: 1, add: '' },
-  { name: 'J***n', comment: '第二次购买了，一如既往的好。客服回复也很及时。', pictures: 3, add: '追加一张实拍图。' },
+  {
+    name: 'J***n',
+    comment: '第二次购买了，一如既往的好。客服回复也很及时。',
+    pictures: 3,
+    add: '追加一张实拍图。',
+  },
 ];
 
 export interface ReviewSeed {
@@ -277,7 +393,10 @@ export interface QuestionSeed {
 }
 
 const QUESTION_POOL = [
-  { problem: '请问发什么快递？多久能到？', answers: ['一般是顺丰，江浙沪次日达。', '我下单后第二天就收到了。', '发的中通，三天到的。'] },
+  {
+    problem: '请问发什么快递？多久能到？',
+    answers: ['一般是顺丰，江浙沪次日达。', '我下单后第二天就收到了。', '发的中通，三天到的。'],
+  },
   { problem: '实物和图片有色差吗？', answers: ['基本没有，和图片一样。'] },
   { problem: '可以开发票吗？', answers: [] },
   { problem: '送人合适吗？包装怎么样？', answers: ['包装很精致，送人很体面。', '有礼袋，挺好看的。'] },
@@ -318,7 +437,11 @@ function galleryOf(g: GoodsRow): { productImage: string; productVideo: string }[
     { productImage: img('goods', `${g.productId}-c`, short), productVideo: '' },
   ];
   // every ninth product has a video, second in the gallery
-  if (g.productId % 9 === 1) out.splice(1, 0, { productImage: img('poster', `video-${g.productId}`, short), productVideo: '/files/video/origin.mp4' });
+  if (g.productId % 9 === 1)
+    out.splice(1, 0, {
+      productImage: img('poster', `video-${g.productId}`, short),
+      productVideo: '/files/video/origin.mp4',
+    });
   return out;
 }
 
@@ -351,18 +474,27 @@ export interface DetailOptions {
 }
 
 /** The SKUs of a product, keyed by their joined value codes. */
-export function skusOf(g: GoodsRow, o: DetailOptions): { names: Record<string, any>[]; map: Record<string, SkuSeed> } {
+export function skusOf(
+  g: GoodsRow,
+  o: DetailOptions,
+): { names: Record<string, any>[]; map: Record<string, SkuSeed> } {
   const specs = specSetOf(g);
   const names = specs.map((s, n) => ({
     nameCode: `${g.productId}-n${n}`,
     skuName: s.name,
-    values: s.values.map((v, k) => ({ valueCode: `${g.productId}-n${n}v${k}`, skuValue: v, skuName: s.name })),
+    values: s.values.map((v, k) => ({
+      valueCode: `${g.productId}-n${n}v${k}`,
+      skuValue: v,
+      skuName: s.name,
+    })),
   }));
   const single = isSingle(g);
   const missing = new Set(MISSING[g.classifyId1] ?? []);
   const combos = single
     ? [[]]
-    : cartesian(specs.map((s) => s.values)).filter((c) => !missing.has(c.map((k, n) => specs[n].values[k]).join('|')));
+    : cartesian(specs.map((s) => s.values)).filter(
+        (c) => !missing.has(c.map((k, n) => specs[n].values[k]).join('|')),
+      );
   const lastIndex = combos.length - 1;
   const base = toCents(g.price);
   const step = Math.max(100, Math.round((base * 0.12) / 100) * 100);
@@ -409,7 +541,10 @@ export function skusOf(g: GoodsRow, o: DetailOptions): { names: Record<string, a
     return s;
   };
   if (single) {
-    return { names: [{ nameCode: `${g.productId}-n0`, skuName: '规格', values: [] }], map: { 单款项: sku(0, '单款项') } };
+    return {
+      names: [{ nameCode: `${g.productId}-n0`, skuName: '规格', values: [] }],
+      map: { 单款项: sku(0, '单款项') },
+    };
   }
   const map: Record<string, SkuSeed> = {};
   combos.forEach((c, i) => {
@@ -466,7 +601,11 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
           ? localText(now - 24 * 3600_000)
           : '',
     productAssist: g.isShopAssist
-      ? { status: 1, createTime: localText(o.startedAt - 3 * 24 * 3600_000).slice(0, 10), endTime: localText(o.startedAt + 12 * 24 * 3600_000).slice(0, 10) }
+      ? {
+          status: 1,
+          createTime: localText(o.startedAt - 3 * 24 * 3600_000).slice(0, 10),
+          endTime: localText(o.startedAt + 12 * 24 * 3600_000).slice(0, 10),
+        }
       : null,
     receive: shop?.receiveAdress ? { receiveAdress: shop.receiveAdress } : null,
     logisticsPrice: shop?.logisticsPrice ?? 0,
@@ -512,7 +651,12 @@ function composeSeeds(): ComposeSeed[] {
   return [
     { composeId: 801, composeName: '品茗双享', reducePrice: 20, productIds: [tea[0], tea[3]] },
     { composeId: 802, composeName: '茶礼三件套', reducePrice: 45, productIds: [tea[0], tea[1], tea[2]] },
-    { composeId: 803, composeName: '茶友全家福', reducePrice: 120, productIds: [tea[0], tea[1], tea[2], tea[3], tea[4]] },
+    {
+      composeId: 803,
+      composeName: '茶友全家福',
+      reducePrice: 120,
+      productIds: [tea[0], tea[1], tea[2], tea[3], tea[4]],
+    },
     { composeId: 804, composeName: '厨房焕新', reducePrice: 60, productIds: [home[0], home[1]] },
   ];
 }

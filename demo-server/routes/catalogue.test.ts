@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import catalogue from './catalogue';
+import homeBlocks from './homeBlocks';
 import { SHOP_PROFILES } from '../data/catalogue';
 
 function api() {
@@ -221,5 +222,23 @@ describe('demo coupon goods and topics', () => {
       storeDTO: { storeName: expect.any(String) },
     });
     expect((await get(demo, '/app/index?id=77')).data.goodsList.productVOList).toEqual([]);
+  });
+});
+
+describe('demo hot recommendations', () => {
+  it('one timestamp draws one order, so the pages of a list never repeat a goods', async () => {
+    const demo = createDemoApi([homeBlocks]);
+    const page = async (n: number, t: number) =>
+      (await get(demo, `/product/getRandomSortProduct?page=${n}&pageSize=10&timestamp=${t}`)).data.list.map(
+        (g: any) => g.productId,
+      );
+    const first = [
+      ...(await page(1, 1700000000000)),
+      ...(await page(2, 1700000000000)),
+      ...(await page(3, 1700000000000)),
+    ];
+    expect(new Set(first).size).toBe(30);
+    expect(await page(1, 1700000000000)).toEqual(first.slice(0, 10));
+    expect(await page(1, 1700000009999)).not.toEqual(first.slice(0, 10));
   });
 });

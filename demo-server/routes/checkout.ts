@@ -552,6 +552,20 @@ const checkout: RouteModule = (shared: DemoShared) => {
       return ok(null, '支付成功');
     },
 
+    // service-score exchange orders (code 8) of the order pages
+    'POST /order/gotoReserveFundsPay': (req) => {
+      const user = userOf(req);
+      if (!user) return notSignedIn(req);
+      const order = ownOrder(req, user);
+      if (!('orderId' in order)) return order;
+      const refused = checkPassword(user, req);
+      if (refused) return refused;
+      if (Number(user.reserveFunds) < order.exchangeReserveFunds) return fail('10001', '服务分不足');
+      user.reserveFunds = Number(user.reserveFunds) - order.exchangeReserveFunds;
+      shared.orders.markPaid(order.orderId, [{ paymentMode: 8, totalFee: order.exchangeReserveFunds }]);
+      return ok(null, '支付成功');
+    },
+
     // by the payment request number of an outside payment, or by the order
     'GET /order/checkSyxPayStatus': (req) => {
       const user = userOf(req);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import { allGoods } from '../data/homeGoods';
-import { platformDiscount, platformGroupWorks, platformSeckillGoods, shopDiscounts } from '../data/homeBlocks';
+import {
+  platformDiscount,
+  platformGroupWorks,
+  platformSeckillGoods,
+  shopDiscounts,
+} from '../data/homeBlocks';
 import { goodsState } from './goods';
 
 const TOKEN = 'demo-token-zhang-xiaowen';
@@ -19,7 +24,9 @@ const send = (demo: Demo, method: string, url: string, body: unknown, token: str
   demo.handleRaw({
     method,
     url,
-    headers: token ? { authorization: token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
+    headers: token
+      ? { authorization: token, 'content-type': 'application/json' }
+      : { 'content-type': 'application/json' },
     rawBody: JSON.stringify(body),
   });
 
@@ -27,7 +34,7 @@ const detail = async (demo: Demo, productId: number, token?: string) =>
   (await get(demo, `/product/getById?shopId=&productId=${productId}&terminal=1`, token)).body.data;
 
 describe('demo goods detail', () => {
-  it('every goods row of the catalogue opens a detail of its own, with the row\'s SKU at the row\'s price', async () => {
+  it("every goods row of the catalogue opens a detail of its own, with the row's SKU at the row's price", async () => {
     const demo = api();
     const rows = allGoods();
     for (const row of rows) {
@@ -73,9 +80,14 @@ describe('demo goods detail', () => {
 
   it('an unknown product, or one asked under another shop, is no product', async () => {
     const demo = api();
-    expect((await get(demo, '/product/getById?productId=999999&terminal=1')).body).toMatchObject({ code: '200', data: null });
+    expect((await get(demo, '/product/getById?productId=999999&terminal=1')).body).toMatchObject({
+      code: '200',
+      data: null,
+    });
     const row = allGoods()[0];
-    expect((await get(demo, `/product/getById?shopId=999&productId=${row.productId}&terminal=1`)).body.data).toBeNull();
+    expect(
+      (await get(demo, `/product/getById?shopId=999&productId=${row.productId}&terminal=1`)).body.data,
+    ).toBeNull();
     expect((await get(demo, '/product/getById?productId=abc')).body.code).toBe('400');
   });
 
@@ -84,10 +96,18 @@ describe('demo goods detail', () => {
     const row = allGoods().find((g) => g.productId % 10 !== 7)!;
     const d = await detail(demo, row.productId);
     const second = (Object.values(d.map) as any[])[1];
-    const table = (await get(demo, `/product/getProducts?skuId=${second.skuId}&productId=${row.productId}`)).body.data;
-    expect(table).toMatchObject({ skuId: second.skuId, price: second.price, stockNumber: second.stockNumber, shopId: row.shopId });
+    const table = (await get(demo, `/product/getProducts?skuId=${second.skuId}&productId=${row.productId}`))
+      .body.data;
+    expect(table).toMatchObject({
+      skuId: second.skuId,
+      price: second.price,
+      stockNumber: second.stockNumber,
+      shopId: row.shopId,
+    });
     expect(table.names).toEqual(d.names.map(({ skuId: _s, ...n }: any) => n));
-    expect(Object.values(table.map).every((s: any) => typeof s.skuImg === 'string' && s.skuImg !== '')).toBe(true);
+    expect(Object.values(table.map).every((s: any) => typeof s.skuImg === 'string' && s.skuImg !== '')).toBe(
+      true,
+    );
   });
 
   it('combinations name their products with a first SKU each', async () => {
@@ -95,7 +115,9 @@ describe('demo goods detail', () => {
     const tea = allGoods().find((g) => g.shopId === 101)!;
     const groups = (await get(demo, `/product/selectCompose?productId=${tea.productId}`)).body.data;
     expect(groups.map((g: any) => g.composeProductInfoList.length)).toEqual([2, 3, 5]);
-    const own = (Object.values((await detail(demo, tea.productId)).map) as any[]).find((s) => s.skuId === tea.skuId);
+    const own = (Object.values((await detail(demo, tea.productId)).map) as any[]).find(
+      (s) => s.skuId === tea.skuId,
+    );
     expect(groups[0].composeProductInfoList[0].skuItem).toMatchObject({ skuId: tea.skuId, price: own.price });
     expect((await get(demo, '/product/selectCompose?productId=10500')).body.data).toEqual([]);
   });
@@ -121,7 +143,9 @@ describe('demo purchase checks and the cart', () => {
     ]);
     expect(res.body.code).toBe('200');
     expect(res.body.data).toEqual([{ productId: limited, productName: expect.any(String), userBuyCount: 2 }]);
-    expect((await send(demo, 'POST', '/order/checkQuota', [{ buyCount: 2, productId: limited }])).body.data).toEqual([]);
+    expect(
+      (await send(demo, 'POST', '/order/checkQuota', [{ buyCount: 2, productId: limited }])).body.data,
+    ).toEqual([]);
   });
 
   it.each([
@@ -136,13 +160,23 @@ describe('demo purchase checks and the cart', () => {
   it('adding to the cart needs a login, a known SKU and the stock', async () => {
     const demo = api();
     const row = allGoods()[0];
-    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 1 }, null)).body.code).toBe('20004');
+    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 1 }, null)).body.code).toBe(
+      '20004',
+    );
     expect((await send(demo, 'POST', '/cart/addCart', { skuId: 123, number: 1 })).body.code).toBe('400');
-    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 0 })).body.code).toBe('400');
-    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 2 })).body.code).toBe('200');
-    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 1 })).body.code).toBe('200');
+    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 0 })).body.code).toBe(
+      '400',
+    );
+    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 2 })).body.code).toBe(
+      '200',
+    );
+    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 1 })).body.code).toBe(
+      '200',
+    );
     expect(goodsState(demo.shared).carts.get('10001')?.get(row.skuId)).toBe(3);
-    expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 9000 })).body).toMatchObject({
+    expect(
+      (await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 9000 })).body,
+    ).toMatchObject({
       code: '400',
       message: '库存不足',
     });
@@ -159,7 +193,9 @@ describe('demo purchase checks and the cart', () => {
     expect(liked).toMatchObject({ ifLike: 1, likes: before.likes + 1 });
     await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 0 });
     expect((await detail(demo, id, TOKEN)).comments[0]).toMatchObject({ ifLike: 0, likes: before.likes });
-    expect((await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 3 })).body.code).toBe('400');
+    expect(
+      (await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 3 })).body.code,
+    ).toBe('400');
   });
 
   it('a collected product opens as collected for that user only', async () => {

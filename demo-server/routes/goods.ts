@@ -85,7 +85,8 @@ const goods: RouteModule = (shared) => {
       if (productId === null) return badField('商品');
       const detail = productDetail(productId, options());
       // an unknown product (or one asked for under another shop) is no product
-      if (!detail || (textOf(f.shopId) !== '' && idOf(f.shopId) !== detail.shopId)) return ok(null, '商品不存在');
+      if (!detail || (textOf(f.shopId) !== '' && idOf(f.shopId) !== detail.shopId))
+        return ok(null, '商品不存在');
       const user = userIdOf(shared, req);
       if (user) {
         detail.ifCollect = collections.productCollection(user, productId) ? 1 : 0;
@@ -153,7 +154,12 @@ const goods: RouteModule = (shared) => {
               },
             };
           });
-        return { composeId: c.composeId, composeName: c.composeName, reducePrice: c.reducePrice, composeProductInfoList: products };
+        return {
+          composeId: c.composeId,
+          composeName: c.composeName,
+          reducePrice: c.reducePrice,
+          composeProductInfoList: products,
+        };
       });
       return ok(groups);
     },
@@ -212,7 +218,8 @@ const goods: RouteModule = (shared) => {
         const row = goodsRow(productId);
         if (!row) return fail('400', '商品不存在');
         const limit = purchaseLimit(productId);
-        if (limit > 0 && buyCount > limit) over.push({ productId, productName: row.productName, userBuyCount: limit });
+        if (limit > 0 && buyCount > limit)
+          over.push({ productId, productName: row.productName, userBuyCount: limit });
       }
       return ok(over);
     },

@@ -9,4 +9,13 @@ import goods from './goods';
 import mine from './mine';
 import checkout from './checkout';
 
-export const routeModules: RouteModule[] = [frame, account, home, homeBlocks, catalogue, goods, mine, checkout];
+export const routeModules: RouteModule[] = [
+  frame,
+  account,
+  home,
+  homeBlocks,
+  catalogue,
+  goods,
+  mine,
+  checkout,
+];

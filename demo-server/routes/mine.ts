@@ -91,7 +91,10 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
       const sex = text(req, 'sex');
       if (name === '') return fail(E_INPUT, '昵称不能为空');
       if (name.length > MAX_NAME) return fail(E_INPUT, `昵称不能超过${MAX_NAME}个字符`);
-      if (headImage.length > MAX_URL || (headImage !== '' && !/^(?:https?:\/\/|\/files\/images\/)/.test(headImage))) {
+      if (
+        headImage.length > MAX_URL ||
+        (headImage !== '' && !/^(?:https?:\/\/|\/files\/images\/)/.test(headImage))
+      ) {
         return fail(E_INPUT, '头像地址不正确');
       }
       if (birthday !== '' && !DATE.test(birthday)) return fail(E_INPUT, '生日格式不正确');
@@ -113,7 +116,9 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       // type 2: the shares offered to the user; other types list nothing in the demo
-      return ok(num(req, 'type') === 2 ? (provincialShares.get(user.buyerUserId) ?? []).map((s) => ({ ...s })) : []);
+      return ok(
+        num(req, 'type') === 2 ? (provincialShares.get(user.buyerUserId) ?? []).map((s) => ({ ...s })) : [],
+      );
     },
 
     'GET /userRightShare/operatingCompanyShareList': (req) => {
@@ -123,7 +128,12 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
     'GET /notice/getAll': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      return ok(pageOf(noticesOf(user).map((n) => ({ ...n })), req));
+      return ok(
+        pageOf(
+          noticesOf(user).map((n) => ({ ...n })),
+          req,
+        ),
+      );
     },
 
     'GET /notice/getById': (req) => {

@@ -33,6 +33,12 @@ export const PAGES = {
   orderCentre: 'pages_category_page1/orderModule/index',
   addressBook: 'pages_category_page2/userModule/address',
   luckyDraw: 'pages_category_page1/orderModule/luckydraw',
+  orderDetail: 'pages_category_page1/orderModule/orderDetails',
+  regionalAgent: 'pages_category_page1/distributionModule/regionalAgent',
+  profile: 'pages_category_page2/userModule/personalDetails',
+  messageCenter: 'pages_category_page2/userModule/messageCenter',
+  customerService: 'pages_category_page2/userModule/kf',
+  accountSwitch: 'pages_category_page2/userModule/changeadmin',
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -78,4 +84,28 @@ export const GOODS_PAGES = {
   askQuestion: 'pages_category_page1/goodsModule/putQuestions',
   questionDetail: 'pages_category_page1/goodsModule/qADetail',
   questions: 'pages_category_page1/goodsModule/answerList',
+} as const;
+
+/** The pages the order and after-sale pages open (their targets: `flows/orderTargets.ts`). Paths as in `PAGES`. */
+export const ORDER_PAGES = {
+  orderCentre: 'pages_category_page1/orderModule/index',
+  orderDetail: 'pages_category_page1/orderModule/orderDetails',
+  logistics: 'pages_category_page1/orderModule/logisticsInfo',
+  writeOffCode: 'pages_category_page1/orderModule/hexiaoma',
+  afterSaleChoose: 'pages_category_page1/orderModule/afterSaleApply',
+  afterSaleRefund: 'pages_category_page1/orderModule/afterSaleApplyRefund',
+  afterSaleReturn: 'pages_category_page1/orderModule/afterSaleApplyRetund',
+  returnParcel: 'pages_category_page1/orderModule/addLogistics',
+  afterSaleRecords: 'pages_category_page2/orderModule/afterSale',
+  refundDetail: 'pages_category_page2/orderModule/refundDetails',
+  returnDetail: 'pages_category_page2/orderModule/returnDetails',
+  addressBook: 'pages_category_page2/userModule/address',
+  invoice: 'pages_category_page2/userModule/Invoice',
+  chat: 'pages_category_page2/userModule/kf',
+  evaluate: 'pages_category_page1/goodsModule/evaluate',
+  addEvaluate: 'pages_category_page1/goodsModule/addEvaluate',
+  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
+  goodsDetail: 'pages_category_page1/goodsModule/goodsDetails',
+  store: 'pages_category_page1/store/index',
+  mineTab: 'pages/tabbar/user/index',
 } as const;

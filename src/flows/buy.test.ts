@@ -17,13 +17,26 @@ import {
 import { mapAppLink } from './mapNavigation';
 
 const product: ProductDetail = { productId: 7, shopId: 101, shopName: '云栖茶舍', productName: '乌龙茶' };
-const sku = (over: Partial<ProductSku> = {}): ProductSku => ({ skuId: 71, price: 19.9, scribePrice: 29.9, image: '/s.png', activityType: 0, ...over });
+const sku = (over: Partial<ProductSku> = {}): ProductSku => ({
+  skuId: 71,
+  price: 19.9,
+  scribePrice: 29.9,
+  image: '/s.png',
+  activityType: 0,
+  ...over,
+});
 
 describe('purchase lines of buy now', () => {
   it.each([
     ['19.90 × 3', { price: 19.9 }, 3, 19.9, 59.7],
     ['0.1 × 3 (no float error)', { price: 0.1 }, 3, 0.1, 0.3],
-    ['a solo purchase of a group SKU pays the crossed price', { activityType: 1, price: 15, scribePrice: 29.9 }, 2, 29.9, 59.8],
+    [
+      'a solo purchase of a group SKU pays the crossed price',
+      { activityType: 1, price: 15, scribePrice: 29.9 },
+      2,
+      29.9,
+      59.8,
+    ],
   ])('%s', (_label, over, number, price, total) => {
     const [shop] = buyNowLines({ product, sku: sku(over), buyNum: String(number), solo: true });
     expect(shop.skus[0]).toMatchObject({ price, number, total, weight: 0, SKU: '', ifLogistics: 1 });
@@ -32,8 +45,18 @@ describe('purchase lines of buy now', () => {
   it('marks a solo purchase of a group SKU, and carries the activities above 0 only', () => {
     expect(buyNowLines({ product, sku: sku({ activityType: 1 }), buyNum: 1, solo: true })[0].ifWork).toBe(1);
     expect(buyNowLines({ product, sku: sku(), buyNum: 1, solo: true })[0].ifWork).toBe(0);
-    const [shop] = buyNowLines({ product, sku: sku({ shopSeckillId: 12, shopDiscountId: 0 }), buyNum: 1, solo: false });
-    expect(shop).toMatchObject({ shopId: 101, shopName: '云栖茶舍', shopSeckillId: 12, shopDiscountId: null });
+    const [shop] = buyNowLines({
+      product,
+      sku: sku({ shopSeckillId: 12, shopDiscountId: 0 }),
+      buyNum: 1,
+      solo: false,
+    });
+    expect(shop).toMatchObject({
+      shopId: 101,
+      shopName: '云栖茶舍',
+      shopSeckillId: 12,
+      shopDiscountId: null,
+    });
   });
 
   it('a group line names the group only when joining', () => {
@@ -46,7 +69,9 @@ describe('purchase lines of buy now', () => {
       shopGroupWorkId: 41,
       type: 1,
     });
-    expect(groupLine({ sku: g, buyNum: 1, productId: '7', shopId: 101, type: 2, collageId: '9001' })).toMatchObject({ type: 2, collageId: 9001 });
+    expect(
+      groupLine({ sku: g, buyNum: 1, productId: '7', shopId: 101, type: 2, collageId: '9001' }),
+    ).toMatchObject({ type: 2, collageId: 9001 });
   });
 
   it('a combination: one piece each, one shop entry per shop, every line marked with the combination', () => {
@@ -80,8 +105,16 @@ describe('cart count and quota', () => {
 
   it('asks the quota with a JSON array of every product, the quantities as numbers', async () => {
     const platform = createTestPlatform();
-    platform.override('POST /order/checkQuota', { status: 200, body: { code: '200', message: '', data: [] } });
-    await expect(quotaFits([{ buyNum: '2', productId: 7 }, { buyNum: 1, productId: 8 }])).resolves.toBe(true);
+    platform.override('POST /order/checkQuota', {
+      status: 200,
+      body: { code: '200', message: '', data: [] },
+    });
+    await expect(
+      quotaFits([
+        { buyNum: '2', productId: 7 },
+        { buyNum: 1, productId: 8 },
+      ]),
+    ).resolves.toBe(true);
     expect(platform.requestsTo('/order/checkQuota', 'POST')[0].data).toEqual([
       { buyCount: 2, productId: 7 },
       { buyCount: 1, productId: 8 },
@@ -98,28 +131,57 @@ describe('targets of the goods pages', () => {
 
   it.each([
     ['merchant, money', merchantConfirmTarget({ tfType: '', isFwf: '', money: '' }), { type: '1' }],
-    ['merchant, tam score', merchantConfirmTarget({ tfType: 0, isFwf: '', money: '' }), { type: '1', tfType: '0' }],
-    ['merchant, business bean', merchantConfirmTarget({ tfType: '', isFwf: '', money: '', isMerchantBean: 1 }), { type: '1', isMerchantBean: '1' }],
-    ['store, money', storeConfirmTarget({ tfType: '', isFwf: '', money: '' }), { type: '1', takeType: '3', isFwf: '', money: '' }],
-    ['store, write-off score', storeConfirmTarget({ tfType: 1, isFwf: 'fwf', money: '9' }), { type: '1', takeType: '3', tfType: '1' }],
+    [
+      'merchant, tam score',
+      merchantConfirmTarget({ tfType: 0, isFwf: '', money: '' }),
+      { type: '1', tfType: '0' },
+    ],
+    [
+      'merchant, business bean',
+      merchantConfirmTarget({ tfType: '', isFwf: '', money: '', isMerchantBean: 1 }),
+      { type: '1', isMerchantBean: '1' },
+    ],
+    [
+      'store, money',
+      storeConfirmTarget({ tfType: '', isFwf: '', money: '' }),
+      { type: '1', takeType: '3', isFwf: '', money: '' },
+    ],
+    [
+      'store, write-off score',
+      storeConfirmTarget({ tfType: 1, isFwf: 'fwf', money: '9' }),
+      { type: '1', takeType: '3', tfType: '1' },
+    ],
   ])('order confirmation of %s', (_label, url, expected) => {
     expect(query(url)).toEqual(expected);
   });
 
-  it.each(['a&b=1', '#top', '100%', '绿茶 "礼盒"', '{"id":1}'])('hostile value %j arrives as sent', (value) => {
-    expect(query(registerTarget(value))).toEqual({ inviteUserId: value });
-    expect(query(posterTarget({ shareImg: value, shopId: 1, productId: 2, skuId: value }))).toEqual({ shareImg: value, shopId: '1', productId: '2', skuId: value });
-    expect(query(productChatTarget(value))).toEqual({ isproducts: '1', customerUrl: value });
-    expect(JSON.parse(query(askQuestionTarget({ productId: 1, images: value, productName: value, questionNumber: 2 })).data)).toEqual({
-      productId: 1,
-      images: value,
-      productName: value,
-      questionNumber: 2,
-    });
-    const link = productShareLink({ shopId: 1, productId: 2, skuId: value, inviteUserId: 3 });
-    expect(link.split('#/')[1].split('?')[0]).toBe('pages_category_page1/goodsModule/goodsDetails');
-    expect(new URLSearchParams(link.split('?')[1]).get('skuId')).toBe(value);
-  });
+  it.each(['a&b=1', '#top', '100%', '绿茶 "礼盒"', '{"id":1}'])(
+    'hostile value %j arrives as sent',
+    (value) => {
+      expect(query(registerTarget(value))).toEqual({ inviteUserId: value });
+      expect(query(posterTarget({ shareImg: value, shopId: 1, productId: 2, skuId: value }))).toEqual({
+        shareImg: value,
+        shopId: '1',
+        productId: '2',
+        skuId: value,
+      });
+      expect(query(productChatTarget(value))).toEqual({ isproducts: '1', customerUrl: value });
+      expect(
+        JSON.parse(
+          query(askQuestionTarget({ productId: 1, images: value, productName: value, questionNumber: 2 }))
+            .data,
+        ),
+      ).toEqual({
+        productId: 1,
+        images: value,
+        productName: value,
+        questionNumber: 2,
+      });
+      const link = productShareLink({ shopId: 1, productId: 2, skuId: value, inviteUserId: 3 });
+      expect(link.split('#/')[1].split('?')[0]).toBe('pages_category_page1/goodsModule/goodsDetails');
+      expect(new URLSearchParams(link.split('?')[1]).get('skuId')).toBe(value);
+    },
+  );
 });
 
 describe('map app links', () => {

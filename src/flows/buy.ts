@@ -121,7 +121,12 @@ export async function addToCart(o: { sku: ProductSku; buyNum: unknown; productId
  * The purchase lines of a buy now: one shop holding one line. A solo purchase of a group-buy SKU pays its
  * crossed price (`ifWork` 1), which is what its pop-up shows.
  */
-export function buyNowLines(o: { product: ProductDetail; sku: ProductSku; buyNum: unknown; solo: boolean }): PurchaseShop[] {
+export function buyNowLines(o: {
+  product: ProductDetail;
+  sku: ProductSku;
+  buyNum: unknown;
+  solo: boolean;
+}): PurchaseShop[] {
   const solo = o.solo && isGroupSku(o.sku);
   const price = linePrice(o.sku, solo);
   return [
@@ -230,7 +235,11 @@ export function combinationLines(composeId: Num, lines: ComposeLine[]): Purchase
 }
 
 /** "立即购买" of a combination: every product in stock and within its limits, then the order confirmation. */
-export async function buyCombination(composeId: Num, lines: ComposeLine[], confirmUrl: string): Promise<boolean> {
+export async function buyCombination(
+  composeId: Num,
+  lines: ComposeLine[],
+  confirmUrl: string,
+): Promise<boolean> {
   if (!requireLogin()) return false;
   if (lines.length === 0) return false;
   if (lines.some((l) => !(Number(l.skuItem.stockNumber) >= 1))) {

@@ -51,7 +51,12 @@ export function registerTarget(inviteUserId: string): string {
   return to(PAGES.register, { inviteUserId });
 }
 
-export function posterTarget(o: { shareImg: string; shopId: QueryValue; productId: QueryValue; skuId: QueryValue }): string {
+export function posterTarget(o: {
+  shareImg: string;
+  shopId: QueryValue;
+  productId: QueryValue;
+  skuId: QueryValue;
+}): string {
   return to(GOODS_PAGES.posterShare, o);
 }
 
@@ -65,7 +70,12 @@ export function reviewsTarget(comments: unknown[]): string {
   return to(GOODS_PAGES.reviews, { commentList: JSON.stringify(comments ?? []) });
 }
 
-export function askQuestionTarget(o: { productId: QueryValue; images: string; productName: string; questionNumber: number }): string {
+export function askQuestionTarget(o: {
+  productId: QueryValue;
+  images: string;
+  productName: string;
+  questionNumber: number;
+}): string {
   return to(GOODS_PAGES.askQuestion, { data: JSON.stringify(o) });
 }
 
@@ -79,7 +89,12 @@ export function questionsTarget(o: { productId: QueryValue; img: string; product
 }
 
 /** The web share-site link of a product that a user shares (with the sharer as `inviteUserId`). */
-export function productShareLink(o: { shopId: unknown; productId: unknown; skuId: unknown; inviteUserId: unknown }): string {
+export function productShareLink(o: {
+  shopId: unknown;
+  productId: unknown;
+  skuId: unknown;
+  inviteUserId: unknown;
+}): string {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return outsideLinks.goods({
     shopId: text(o.shopId),

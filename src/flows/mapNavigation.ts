@@ -13,7 +13,10 @@ function encoded(v: unknown): string {
 }
 
 /** The map app's link: the point view on Android, the route view on iOS; every value percent-encoded. */
-export function mapAppLink(platform: string, o: { latitude: unknown; longitude: unknown; name: unknown }): string {
+export function mapAppLink(
+  platform: string,
+  o: { latitude: unknown; longitude: unknown; name: unknown },
+): string {
   const lat = encoded(o.latitude);
   const lon = encoded(o.longitude);
   if (platform === 'ios') {
@@ -39,7 +42,11 @@ export async function daohang(latitude: unknown, longitude: unknown, name: unkno
     return;
   }
   try {
-    await openLocation({ latitude: Number(latitude), longitude: Number(longitude), name: String(name ?? '') });
+    await openLocation({
+      latitude: Number(latitude),
+      longitude: Number(longitude),
+      name: String(name ?? ''),
+    });
   } catch {
     showToast({ title: `请安装${MAP_APP}`, icon: 'none', duration: 2000 });
   }

@@ -33,7 +33,13 @@ describe('chat bridge address', () => {
       productId: 5,
       names: [{ skuId: 77 }],
     };
-    const url = chatBridgeUrl({ root: `${ROOT}/`, user: USER, customerUrl: CHAT, mode: 'product', record: product });
+    const url = chatBridgeUrl({
+      root: `${ROOT}/`,
+      user: USER,
+      customerUrl: CHAT,
+      mode: 'product',
+      record: product,
+    });
     expect(fields(url)).toEqual([
       ['id', '10001'],
       ['name', '张 晓雯'],
@@ -41,7 +47,10 @@ describe('chat bridge address', () => {
       ['title', '商品咨询'],
       ['content', '云南古树红茶 & 礼盒'],
       ['logo', 'https://img.example/tea.png?x=1'],
-      ['curl', `${ROOT}/#/pages_category_page1/goodsModule/goodsDetailsKf?shopId=101&productId=5&skuId=77&isKf=1`],
+      [
+        'curl',
+        `${ROOT}/#/pages_category_page1/goodsModule/goodsDetailsKf?shopId=101&productId=5&skuId=77&isKf=1`,
+      ],
       ['isproducts', '1'],
       ['customerUrl', CHAT],
     ]);
@@ -55,7 +64,9 @@ describe('chat bridge address', () => {
       shopId: 101,
       skus: [{ productName: '保温杯', image: '/files/images/cup.png', productId: 5, skuId: 6 }],
     };
-    const got = Object.fromEntries(fields(chatBridgeUrl({ root: ROOT, user: USER, customerUrl: CHAT, mode: 'order', record: order })));
+    const got = Object.fromEntries(
+      fields(chatBridgeUrl({ root: ROOT, user: USER, customerUrl: CHAT, mode: 'order', record: order })),
+    );
     expect(got).toMatchObject({
       title: '保温杯',
       content: '订单id：9，订单状态：已发货，订单编号：NO2026',
@@ -80,7 +91,9 @@ describe('chat bridge address', () => {
   });
 
   it('a user without a name and a product without pictures still give every field', () => {
-    const got = Object.fromEntries(fields(chatBridgeUrl({ root: ROOT, user: {}, customerUrl: '', mode: 'product', record: {} })));
+    const got = Object.fromEntries(
+      fields(chatBridgeUrl({ root: ROOT, user: {}, customerUrl: '', mode: 'product', record: {} })),
+    );
     expect(got).toMatchObject({ id: '', name: '', phone: '', content: '', logo: '', customerUrl: '' });
   });
 });

@@ -24,7 +24,13 @@ export function queryChatUrl(value: unknown): string {
   return text === 'null' ? '' : text;
 }
 
-const ORDER_STATES: Record<string, string> = { '1': '待付款', '2': '待发货', '3': '已发货', '4': '交易成功', '5': '已关闭' };
+const ORDER_STATES: Record<string, string> = {
+  '1': '待付款',
+  '2': '待发货',
+  '3': '已发货',
+  '4': '交易成功',
+  '5': '已关闭',
+};
 
 export interface ChatOrder {
   orderId?: unknown;

@@ -28,7 +28,11 @@ describe('mine tab figures', () => {
   });
 
   it('shows the earnings with ten decimals from balance and consumer vouchers with their pending amounts', () => {
-    const user = { balance: 2368.75, consumePrice: 199.9, userToCreditedPrice: { balance: 156.8, consumePrice: 40 } };
+    const user = {
+      balance: 2368.75,
+      consumePrice: 199.9,
+      userToCreditedPrice: { balance: 156.8, consumePrice: 40 },
+    };
     expect(earningsFigure(user)).toBe('2765.4500000000');
     expect(earningsFigure({ balance: 0.1, consumePrice: 0.2 })).toBe('0.3000000000');
     expect(earningsFigure({})).toBe('0.0000000000');
@@ -53,7 +57,11 @@ describe('mine tab role cells', () => {
   it.each<[string, RoleInputs, string[]]>([
     ['nothing for a user without shop or role', {}, []],
     ['a store or hotel: its administration', { shopInfo: { shopType: 3 } }, ['storeAdmin']],
-    ['a merchant with pick-up: write-off above administration', { shopInfo: { shopType: 1, isPick: 1 } }, ['shopWriteOff', 'shopAdmin']],
+    [
+      'a merchant with pick-up: write-off above administration',
+      { shopInfo: { shopType: 1, isPick: 1 } },
+      ['shopWriteOff', 'shopAdmin'],
+    ],
     ['a merchant without pick-up', { shopInfo: { shopType: '1', isPick: 0 } }, ['shopAdmin']],
     ['pick-up without a merchant shop', { shopInfo: { shopType: 2, isPick: 1 } }, ['storeAdmin']],
     ['an operating centre held', { user: { provincialAgent: '浙江省' } }, ['provincialCentre']],
@@ -61,10 +69,22 @@ describe('mine tab role cells', () => {
     ['an empty offer list', { daililist: [], mycahilist: [] }, []],
     ['a missing offer list', { daililist: null, mycahilist: undefined }, []],
     ['an operating company offered', { mycahilist: [{}] }, ['operatingCompany']],
-    ['the exclusive rebate as a number', { shopInfo: { isExclusiveOperatingCompanyRebate: 1 } }, ['operatingCompany']],
-    ['the exclusive rebate as text', { shopInfo: { isExclusiveOperatingCompanyRebate: '1' } }, ['operatingCompany']],
+    [
+      'the exclusive rebate as a number',
+      { shopInfo: { isExclusiveOperatingCompanyRebate: 1 } },
+      ['operatingCompany'],
+    ],
+    [
+      'the exclusive rebate as text',
+      { shopInfo: { isExclusiveOperatingCompanyRebate: '1' } },
+      ['operatingCompany'],
+    ],
     ['no exclusive rebate', { shopInfo: { isExclusiveOperatingCompanyRebate: '0' } }, []],
-    ['a write-off permission with an id', { shopVerificationPermission: { id: 7001, shopId: 2001 } }, ['subAccountWriteOff']],
+    [
+      'a write-off permission with an id',
+      { shopVerificationPermission: { id: 7001, shopId: 2001 } },
+      ['subAccountWriteOff'],
+    ],
     ['a write-off permission without one', { shopVerificationPermission: { shopId: 2001 } }, []],
     [
       'everything a store owner can hold, in order',
@@ -93,7 +113,11 @@ describe('mine tab plain entries', () => {
     [PARTNER, { merchantPartnerLevel: '-1' }, 'pages_category_page1/goodsModule/goodsList?groupId=3'],
     [PARTNER, { merchantPartnerLevel: 0 }, PARTNER],
     [PARTNER, {}, PARTNER],
-    ['pages_category_page2/userModule/set', { merchantPartnerLevel: -1, store: { status: 1 } }, 'pages_category_page2/userModule/set'],
+    [
+      'pages_category_page2/userModule/set',
+      { merchantPartnerLevel: -1, store: { status: 1 } },
+      'pages_category_page2/userModule/set',
+    ],
   ])('%s for %j leads to %s', (path, user, target) => {
     expect(plainEntryTarget(path, user)).toBe(target);
   });

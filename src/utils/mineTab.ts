@@ -44,7 +44,9 @@ interface EarningsUser {
 /** "我的收益": balance and consumer vouchers with their pending amounts, ten decimals; never masked. */
 export function earningsFigure(user: EarningsUser | null | undefined): string {
   const pending = user?.userToCreditedPrice ?? {};
-  return sum([user?.balance, pending.balance, pending.consumePrice, user?.consumePrice]).toFixed(EARNINGS_DECIMALS);
+  return sum([user?.balance, pending.balance, pending.consumePrice, user?.consumePrice]).toFixed(
+    EARNINGS_DECIMALS,
+  );
 }
 
 /** The kind of the user's own shop: 'merchant' (1), 'store' (2 or 3) or null without a shop of a known kind. */
@@ -71,7 +73,13 @@ export function headBadges(
   return badges;
 }
 
-export type RoleCell = 'storeAdmin' | 'shopWriteOff' | 'shopAdmin' | 'provincialCentre' | 'operatingCompany' | 'subAccountWriteOff';
+export type RoleCell =
+  | 'storeAdmin'
+  | 'shopWriteOff'
+  | 'shopAdmin'
+  | 'provincialCentre'
+  | 'operatingCompany'
+  | 'subAccountWriteOff';
 
 export interface RoleInputs {
   shopInfo?: { shopType?: unknown; isPick?: unknown; isExclusiveOperatingCompanyRebate?: unknown } | null;
@@ -129,7 +137,8 @@ export function serviceCentreApproved(user: EntryUser | null | undefined): boole
  * the business partner goods for a user of level -1 (the number or the text).
  */
 export function plainEntryTarget(path: string, user: EntryUser | null | undefined): string {
-  if (path === SERVICE_PROVIDER_PAGE && user?.store && Number(user.store.status) === 1) return SERVICE_CENTRE_HUB;
+  if (path === SERVICE_PROVIDER_PAGE && user?.store && Number(user.store.status) === 1)
+    return SERVICE_CENTRE_HUB;
   const level = user?.merchantPartnerLevel;
   if (path === BUSINESS_PARTNER_PAGE && (level === -1 || level === '-1')) return BUSINESS_PARTNER_GOODS;
   return path;

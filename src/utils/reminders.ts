@@ -5,8 +5,7 @@ import { isPastDay, wholeDaysUntil } from './date';
 
 /** What a reminder shows: a dialog with confirm and cancel, or an alert with a single button. */
 export type ReminderDialog =
-  | { kind: 'confirm'; title: string; content: string }
-  | { kind: 'alert'; content: string };
+  { kind: 'confirm'; title: string; content: string } | { kind: 'alert'; content: string };
 
 export type ReminderId = 'countyThreshold' | 'countyExpiry' | 'serviceExpiry';
 

@@ -123,7 +123,9 @@ export function gongjifen(
   if (form === 'shop') {
     const shop = record as ShopPointsSource;
     // a line whose fields give no number adds nothing; a shop where no line gives one shows "0.00"
-    const lines = (Array.isArray(shop.skus) ? shop.skus : []).map((l) => product(l?.shareAmt, multiple, l?.number));
+    const lines = (Array.isArray(shop.skus) ? shop.skus : []).map((l) =>
+      product(l?.shareAmt, multiple, l?.number),
+    );
     const counted = lines.filter((v): v is Big => v !== null);
     const raw = counted.length ? counted.reduce((acc, v) => acc.plus(v), new Big(0)) : null;
     return capAndFormat(raw, shop.totalNum, settings.cap);

@@ -113,9 +113,34 @@ describe('SKU map look-ups', () => {
 
   it.each([
     ['a value that makes a SKU', [['colour', 'c2']], 3, true],
-    ['two taps in a row', [['colour', 'c2'], ['size', 's2']], 4, true],
-    ['a combination the map lacks keeps the previous SKU, not buyable', [['colour', 'c3'], ['size', 's2']], 5, false],
-    ['a later tap on a combination that exists again', [['colour', 'c3'], ['size', 's2'], ['colour', 'c1']], 2, true],
+    [
+      'two taps in a row',
+      [
+        ['colour', 'c2'],
+        ['size', 's2'],
+      ],
+      4,
+      true,
+    ],
+    [
+      'a combination the map lacks keeps the previous SKU, not buyable',
+      [
+        ['colour', 'c3'],
+        ['size', 's2'],
+      ],
+      5,
+      false,
+    ],
+    [
+      'a later tap on a combination that exists again',
+      [
+        ['colour', 'c3'],
+        ['size', 's2'],
+        ['colour', 'c1'],
+      ],
+      2,
+      true,
+    ],
   ])('%s', (_label, taps, expected, matched) => {
     const p = shirt();
     let choice = initialChoice(p);
@@ -150,7 +175,7 @@ describe('SKU map look-ups', () => {
     expect(choice.selectedSku?.skuId).toBe(2);
   });
 
-  it('a SKU without a picture shows the product\'s first still', () => {
+  it("a SKU without a picture shows the product's first still", () => {
     expect(initialChoice(shirt(), 3).selectedSku?.image).toBe('/p/7.png');
   });
 });
@@ -179,13 +204,25 @@ describe('groups and activities', () => {
     prepareProduct({
       productId: 1,
       shopId: 1,
-      names: [{ nameCode: 'n', skuName: '规格', values: [{ valueCode: 'a', skuValue: 'A' }, { valueCode: 'b', skuValue: 'B' }] }],
+      names: [
+        {
+          nameCode: 'n',
+          skuName: '规格',
+          values: [
+            { valueCode: 'a', skuValue: 'A' },
+            { valueCode: 'b', skuValue: 'B' },
+          ],
+        },
+      ],
       map: {
         a: sku(1, 'a', {
           activityType: 1,
           ifEnable: 0,
           endTime: '2030-01-01 00:00:00',
-          collageOrders: [1, 2, 3, 4, 5].map((i) => ({ collageId: 100 + i, time: i === 1 ? 1000 : 3600_000 })),
+          collageOrders: [1, 2, 3, 4, 5].map((i) => ({
+            collageId: 100 + i,
+            time: i === 1 ? 1000 : 3600_000,
+          })),
         }),
         b: sku(2, 'b', { activityType: 1, ifEnable: 1, collageOrders: [{ collageId: 900, time: 5000 }] }),
       },
@@ -198,9 +235,10 @@ describe('groups and activities', () => {
     expect(running.countdownEnd).toBe(new Date(2030, 0, 1, 0, 0, 0).getTime());
     expect(running.timeActivetype).toBe(true);
     expect(afterChoice(p.map!.b)).toEqual({ groupRows: null, countdownEnd: null, timeActivetype: false });
-    expect(afterChoice(sku(3, 'c', { activityType: 2, ifEnable: 0, endTime: '2030-01-01 00:00:00.0' })).countdownEnd).toBe(
-      new Date(2030, 0, 1).getTime(),
-    );
+    expect(
+      afterChoice(sku(3, 'c', { activityType: 2, ifEnable: 0, endTime: '2030-01-01 00:00:00.0' }))
+        .countdownEnd,
+    ).toBe(new Date(2030, 0, 1).getTime());
   });
 
   it('a join buys the SKU the group belongs to', () => {
@@ -215,7 +253,9 @@ describe('groups and activities', () => {
     const p = groupProduct();
     p.map!.a.collageOrders![1].time = -3 as any;
     stampGroupDeadlines(p, 1_000_000);
-    expect(p.map!.a.collageOrders!.map((c) => c.deadline)).toEqual([1_001_000, 1_000_000, 4_600_000, 4_600_000, 4_600_000]);
+    expect(p.map!.a.collageOrders!.map((c) => c.deadline)).toEqual([
+      1_001_000, 1_000_000, 4_600_000, 4_600_000, 4_600_000,
+    ]);
     expect(runningGroups(p.map!.a.collageOrders).map((c) => c.collageId)).toEqual([101, 103, 104, 105]);
   });
 
@@ -254,18 +294,29 @@ describe('quantity on every road', () => {
 });
 
 describe('prices', () => {
-  const s = sku(1, 'a', { price: 19.9, scribePrice: 29, exchangeTamScore: 300, exchangeVerificationScore: 120 });
+  const s = sku(1, 'a', {
+    price: 19.9,
+    scribePrice: 29,
+    exchangeTamScore: 300,
+    exchangeVerificationScore: 120,
+  });
   it.each([
     ['money', { tfType: '', isFwf: '', money: '' }, { kind: 'money', price: '30.90', scribe: '50.00' }],
     ['service fee', { tfType: '', isFwf: 'fwf', money: '1980' }, { kind: 'money', price: '1980.00' }],
     ['tam score', { tfType: 0, isFwf: '', money: '' }, { kind: 'score', amount: '300', unit: '棠分' }],
-    ['write-off score', { tfType: 1, isFwf: '', money: '' }, { kind: 'score', amount: '120', unit: '核销分' }],
+    [
+      'write-off score',
+      { tfType: 1, isFwf: '', money: '' },
+      { kind: 'score', amount: '120', unit: '核销分' },
+    ],
   ] as const)('price block, %s', (_label, mode, line) => {
     expect(priceBlockLine({ ...s, price: 30.9, scribePrice: 50 }, mode as any)).toEqual(line);
   });
 
   it('a score purchase of an activity SKU shows no price', () => {
-    expect(priceBlockLine({ ...s, activityType: 2 }, { tfType: 1, isFwf: '', money: '' })).toEqual({ kind: 'none' });
+    expect(priceBlockLine({ ...s, activityType: 2 }, { tfType: 1, isFwf: '', money: '' })).toEqual({
+      kind: 'none',
+    });
   });
 
   it('the pop-up of a solo purchase of a group SKU shows the crossed price', () => {
@@ -280,20 +331,37 @@ describe('prices', () => {
 describe('the buttons at the foot of the chooser (first matching row wins)', () => {
   const plain = sku(1, 'a');
   const group = sku(2, 'b', { activityType: 1 });
-  const base: PopupState = { ifSkuSelect: false, btnType: 2, collageId: 0, shelveState: 1, sku: plain, tfType: '', specRowCart: true };
-  const texts = (s: Partial<PopupState>) => popupButtons({ ...base, ...s }).map((b) => `${b.text}:${b.action}`);
+  const base: PopupState = {
+    ifSkuSelect: false,
+    btnType: 2,
+    collageId: 0,
+    shelveState: 1,
+    sku: plain,
+    tfType: '',
+    specRowCart: true,
+  };
+  const texts = (s: Partial<PopupState>) =>
+    popupButtons({ ...base, ...s }).map((b) => `${b.text}:${b.action}`);
 
   it.each([
-    ['spec row, off the shelf', { ifSkuSelect: true, btnType: 6, shelveState: 0, sku: group }, ['商品已下架:none']],
-    ['spec row, group SKU', { ifSkuSelect: true, btnType: 6, sku: group }, ['单独购买:solo', '我要开团:groupStart']],
+    [
+      'spec row, off the shelf',
+      { ifSkuSelect: true, btnType: 6, shelveState: 0, sku: group },
+      ['商品已下架:none'],
+    ],
+    [
+      'spec row, group SKU',
+      { ifSkuSelect: true, btnType: 6, sku: group },
+      ['单独购买:solo', '我要开团:groupStart'],
+    ],
     ['spec row, merchant goods', { ifSkuSelect: true, btnType: 6 }, ['加入购物车:cart', '立即购买:buy']],
     ['spec row, score goods', { ifSkuSelect: true, btnType: 6, tfType: 1 }, ['立即购买:buy']],
     ['spec row, store goods', { ifSkuSelect: true, btnType: 6, specRowCart: false }, ['立即购买:buy']],
     ['a join', { collageId: 7, sku: group, shelveState: 0 }, ['确定:groupJoin']],
     ['group start', { btnType: 3, sku: group }, ['去拼团:groupStart']],
     ['solo purchase of a group SKU', { btnType: 4, sku: group }, ['确认:solo']],
-    ['the bottom bar\'s cart', { btnType: 1 }, ['确认:cart']],
-    ['the bottom bar\'s buy now', { btnType: 2 }, ['确认:buy']],
+    ["the bottom bar's cart", { btnType: 1 }, ['确认:cart']],
+    ["the bottom bar's buy now", { btnType: 2 }, ['确认:buy']],
     ['a join whose SKU was changed to an ordinary one', { collageId: 7, btnType: 1 }, ['确认:cart']],
     ['group start changed to an ordinary SKU', { btnType: 3 }, ['确认:buy']],
   ] as [string, Partial<PopupState>, string[]][])('%s', (_label, s, expected) => {
@@ -304,7 +372,11 @@ describe('the buttons at the foot of the chooser (first matching row wins)', () 
 describe('the bottom bar', () => {
   it.each([
     ['off the shelf', { shelveState: 0, sku: sku(1, 'a', { activityType: 1 }), cart: true }, ['商品已下架']],
-    ['group SKU', { shelveState: 1, sku: sku(1, 'a', { activityType: 1 }), cart: true }, ['单独购买', '我要开团']],
+    [
+      'group SKU',
+      { shelveState: 1, sku: sku(1, 'a', { activityType: 1 }), cart: true },
+      ['单独购买', '我要开团'],
+    ],
     ['ordinary, cart allowed', { shelveState: 1, sku: sku(1, 'a'), cart: true }, ['加入购物车', '立即购买']],
     ['ordinary, no cart', { shelveState: 1, sku: sku(1, 'a'), cart: false }, ['立即购买']],
     ['no shelve state', { shelveState: undefined, sku: null, cart: false }, ['立即购买']],
@@ -342,10 +414,13 @@ describe('screen texts', () => {
   });
 
   it.each([
-    [{ shopContactPhone: '8:00-20:00 0571-1234, 夜间 13800000000' }, [
-      { phone: '0571-1234', subText: '值班时间: 8:00-20:00' },
-      { phone: '13800000000', subText: '值班时间: 夜间' },
-    ]],
+    [
+      { shopContactPhone: '8:00-20:00 0571-1234, 夜间 13800000000' },
+      [
+        { phone: '0571-1234', subText: '值班时间: 8:00-20:00' },
+        { phone: '13800000000', subText: '值班时间: 夜间' },
+      ],
+    ],
     [{ shopContactPhone: '', shopPhone: '0571-8888' }, [{ phone: '0571-8888' }]],
     [{}, []],
   ])('contact phones of %j', (reply, entries) => {

@@ -145,7 +145,8 @@ function isRecord(v: unknown): v is Record<string, any> {
 // ---------------------------------------------------------------------------------------------------------
 // Activities
 
-export type ActivityKind = 'none' | 'group' | 'seckill' | 'discount' | 'memberGoods' | 'memberPrice' | 'other';
+export type ActivityKind =
+  'none' | 'group' | 'seckill' | 'discount' | 'memberGoods' | 'memberPrice' | 'other';
 
 /** The activity of a SKU by its `activityType`: 2 and 4 are alike, and so are 3 and 5. */
 export function activityKind(activityType: unknown): ActivityKind {
@@ -238,7 +239,8 @@ export function prepareProduct(record: ProductDetail): ProductDetail {
       delete copy.map[key];
       continue;
     }
-    if (sku.valueCodes === undefined || sku.valueCodes === null || sku.valueCodes === '') sku.valueCodes = key;
+    if (sku.valueCodes === undefined || sku.valueCodes === null || sku.valueCodes === '')
+      sku.valueCodes = key;
     if (!skuImage(sku)) sku.image = still;
   }
   return copy;
@@ -319,7 +321,12 @@ export function keyOf(product: ProductDetail, selectedAttr: Record<string, strin
  * map, that SKU is shown with its values and texts. Otherwise the chip is marked, the previous SKU stays on
  * screen and the choice is not `matched`, so the page refuses to buy it.
  */
-export function chooseValue(product: ProductDetail, choice: SkuChoice, nameCode: string, valueCode: string): SkuChoice {
+export function chooseValue(
+  product: ProductDetail,
+  choice: SkuChoice,
+  nameCode: string,
+  valueCode: string,
+): SkuChoice {
   const selectedAttr = { ...choice.selectedAttr, [nameCode]: valueCode };
   const key = keyOf(product, selectedAttr);
   const sku = (product.map ?? {})[key];
@@ -351,7 +358,12 @@ export type ChipState = 'selected' | 'available' | 'missing';
  * together with the values chosen in the other specs is `available`; one that makes none is `missing` (still
  * tappable, drawn dim, and a combination that cannot be bought).
  */
-export function chipState(product: ProductDetail, choice: SkuChoice, nameCode: string, valueCode: string): ChipState {
+export function chipState(
+  product: ProductDetail,
+  choice: SkuChoice,
+  nameCode: string,
+  valueCode: string,
+): ChipState {
   if (choice.selectedAttr[nameCode] === valueCode) return 'selected';
   const wanted = { ...choice.selectedAttr, [nameCode]: valueCode };
   const required = (product.names ?? [])
@@ -365,8 +377,12 @@ export function chipState(product: ProductDetail, choice: SkuChoice, nameCode: s
 }
 
 /** The SKU that an open group belongs to: a join buys that SKU, whatever is highlighted at the time. */
-export function groupOwner(product: ProductDetail, collageId: unknown): { key: string; sku: ProductSku } | null {
-  if (collageId === undefined || collageId === null || collageId === '' || codeOf(collageId) === 0) return null;
+export function groupOwner(
+  product: ProductDetail,
+  collageId: unknown,
+): { key: string; sku: ProductSku } | null {
+  if (collageId === undefined || collageId === null || collageId === '' || codeOf(collageId) === 0)
+    return null;
   for (const [key, sku] of Object.entries(product.map ?? {})) {
     if ((sku.collageOrders ?? []).some((c) => String(c.collageId) === String(collageId))) return { key, sku };
   }
@@ -443,11 +459,18 @@ export function quantityProblem(buyNum: unknown, stockNumber: unknown): string {
 }
 
 /** The "-" and "+" of the quantity: the new quantity, or the toast when it cannot move. */
-export function stepQuantity(buyNum: unknown, stockNumber: unknown, step: 1 | -1): { buyNum: number; toast: string } {
+export function stepQuantity(
+  buyNum: unknown,
+  stockNumber: unknown,
+  step: 1 | -1,
+): { buyNum: number; toast: string } {
   const n = quantityOf(buyNum);
   const current = Number.isNaN(n) ? 1 : n;
   const stock = Number(stockNumber) || 0;
-  if (step < 0) return current > 1 ? { buyNum: Math.min(current - 1, Math.max(stock, 1)), toast: '' } : { buyNum: 1, toast: '亲！至少一件哦！' };
+  if (step < 0)
+    return current > 1
+      ? { buyNum: Math.min(current - 1, Math.max(stock, 1)), toast: '' }
+      : { buyNum: 1, toast: '亲！至少一件哦！' };
   return current < stock ? { buyNum: current + 1, toast: '' } : { buyNum: current, toast: '库存不足！' };
 }
 
@@ -492,7 +515,11 @@ export function priceBlockLine(sku: ProductSku | null, mode: PriceMode): PriceLi
       ? { kind: 'score', amount: String(s.exchangeTamScore ?? 0), unit: '棠分' }
       : { kind: 'score', amount: String(s.exchangeVerificationScore ?? 0), unit: '核销分' };
   }
-  return { kind: 'money', price: amountText(s.price as MoneyInput), scribe: amountText(s.scribePrice as MoneyInput) };
+  return {
+    kind: 'money',
+    price: amountText(s.price as MoneyInput),
+    scribe: amountText(s.scribePrice as MoneyInput),
+  };
 }
 
 /** A solo purchase of a group-buy SKU pays the crossed price; every other purchase pays the SKU's price. */
@@ -505,7 +532,8 @@ export function popupPriceLine(sku: ProductSku | null, mode: PriceMode, solo: bo
   const s = sku ?? ({ skuId: 0 } as ProductSku);
   if (mode.isFwf === 'fwf') return { kind: 'money', price: amountText(mode.money) };
   if (mode.tfType === 0) return { kind: 'score', amount: String(s.exchangeTamScore ?? 0), unit: '棠分' };
-  if (mode.tfType === 1) return { kind: 'score', amount: String(s.exchangeVerificationScore ?? 0), unit: '核销分' };
+  if (mode.tfType === 1)
+    return { kind: 'score', amount: String(s.exchangeVerificationScore ?? 0), unit: '核销分' };
   return { kind: 'money', price: amountText(linePrice(s, solo) as MoneyInput) };
 }
 
@@ -624,7 +652,9 @@ export interface ContactPhone {
  * The hotel's contact phones: each "duty time phone" part of `shopContactPhone` (joined by ","); without them
  * the shop's one phone.
  */
-export function contactPhones(reply: { shopContactPhone?: unknown; shopPhone?: unknown } | null | undefined): ContactPhone[] {
+export function contactPhones(
+  reply: { shopContactPhone?: unknown; shopPhone?: unknown } | null | undefined,
+): ContactPhone[] {
   const list = String(reply?.shopContactPhone ?? '').trim();
   if (list !== '') {
     return list
@@ -646,7 +676,10 @@ export function contactPhones(reply: { shopContactPhone?: unknown; shopPhone?: u
  * The sale-end state of a product: whether the sale is still open and the milliseconds left to `endSellTime`.
  * No end (or an unreadable one) is no sale end.
  */
-export function saleEnd(endSellTime: unknown, now: number = Date.now()): { active: boolean; remainingMs: number } | null {
+export function saleEnd(
+  endSellTime: unknown,
+  now: number = Date.now(),
+): { active: boolean; remainingMs: number } | null {
   if (endSellTime === undefined || endSellTime === null || String(endSellTime).trim() === '') return null;
   const end = endTimeOf(String(endSellTime).trim().slice(0, 19));
   if (Number.isNaN(end)) return null;

@@ -5,7 +5,12 @@ const ALLOWED = allowedWebHosts({
   shareLink: 'https://h5.quorvel.example',
   chatUrl: 'https://kf.quorvel.example/chat/index?channel=app',
   chatHosts: 'im.partner.example, https://chat.other.example:8443/ ',
-  documents: ['https://files.quorvel.example/apk/quorvel.apk', 'https://apps.apple.com/cn/app/id1', undefined, ''],
+  documents: [
+    'https://files.quorvel.example/apk/quorvel.apk',
+    'https://apps.apple.com/cn/app/id1',
+    undefined,
+    '',
+  ],
 });
 
 describe('web-view hosts', () => {
@@ -18,7 +23,9 @@ describe('web-view hosts', () => {
       'files.quorvel.example',
       'apps.apple.com',
     ]);
-    expect(allowedWebHosts({ shareLink: 'https://a.example', chatUrl: 'https://a.example/kf' })).toEqual(['a.example']);
+    expect(allowedWebHosts({ shareLink: 'https://a.example', chatUrl: 'https://a.example/kf' })).toEqual([
+      'a.example',
+    ]);
   });
 
   it.each([

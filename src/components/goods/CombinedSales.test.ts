@@ -18,12 +18,23 @@ const item = (productId: number, skuId: number, price: number, shopId = 101) => 
 });
 
 const GROUPS = [
-  { composeId: 801, composeName: '品茗双享', reducePrice: 20, composeProductInfoList: [item(10112, 101121, 138.6), item(10114, 101141, 59)] },
+  {
+    composeId: 801,
+    composeName: '品茗双享',
+    reducePrice: 20,
+    composeProductInfoList: [item(10112, 101121, 138.6), item(10114, 101141, 59)],
+  },
   {
     composeId: 803,
     composeName: '茶友全家福',
     reducePrice: 100,
-    composeProductInfoList: [item(10111, 101111, 117.6), item(10112, 101121, 138.6), item(10113, 101131, 258), item(10114, 101141, 59), item(10115, 101151, 39.9)],
+    composeProductInfoList: [
+      item(10111, 101111, 117.6),
+      item(10112, 101121, 138.6),
+      item(10113, 101131, 258),
+      item(10114, 101141, 59),
+      item(10115, 101151, 39.9),
+    ],
   },
 ];
 
@@ -43,16 +54,21 @@ afterEach(() => {
 });
 
 describe('combined-sales block', () => {
-  it('asks for the combinations of the page\'s product and shows no trace of itself without any', async () => {
+  it("asks for the combinations of the page's product and shows no trace of itself without any", async () => {
     const { screen, platform } = await open([]);
-    expect(platform.requestsTo('/product/selectCompose')[0].query).toEqual({ productId: String(FIXTURE_PRODUCT_ID) });
+    expect(platform.requestsTo('/product/selectCompose')[0].query).toEqual({
+      productId: String(FIXTURE_PRODUCT_ID),
+    });
     expect(screen.exists('.combined-sales')).toBe(false);
     expect(screen.text()).not.toContain('组合价');
   });
 
   it('shows the combinations on tabs with the combined price; two products side by side without marks', async () => {
     const { screen } = await open();
-    expect(screen.findAll('.combined-sales__tab').map((t) => t.textContent?.trim())).toEqual(['品茗双享', '茶友全家福']);
+    expect(screen.findAll('.combined-sales__tab').map((t) => t.textContent?.trim())).toEqual([
+      '品茗双享',
+      '茶友全家福',
+    ]);
     expect(screen.get('.combined-sales__price').textContent).toBe('组合价：¥177.60');
     expect(screen.findAll('.combined-sales__item')).toHaveLength(2);
     expect(screen.get('.combined-sales__item').getAttribute('style')).toContain('flex-basis: 50%');
@@ -74,9 +90,14 @@ describe('combined-sales block', () => {
   it('another SKU for one product changes its SKU box and the combined price', async () => {
     const { screen, platform } = await open();
     await screen.click(screen.findAll('.combined-sales__sku')[0]);
-    expect(platform.requestsTo('/product/getProducts')[0].query).toEqual({ skuId: '101121', productId: '10112' });
+    expect(platform.requestsTo('/product/getProducts')[0].query).toEqual({
+      skuId: '101121',
+      productId: '10112',
+    });
     const chips = screen.findAll('.combined-sales__chip');
-    expect(chips.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim())).toEqual(['标准装', '简装']);
+    expect(
+      chips.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim()),
+    ).toEqual(['标准装', '简装']);
     await screen.click(chips.find((c) => c.textContent?.trim() === '加量装')!);
     await screen.click({ text: '确认' });
     expect(screen.findAll('.combined-sales__sku')[0].textContent).toContain('加量装 简装');
@@ -96,11 +117,22 @@ describe('combined-sales block', () => {
       [101121, 1, 801],
       [101141, 1, 801],
     ]);
-    expect(platform.lastNavigation).toMatchObject({ route: 'pages_category_page1/orderModule/orderConfirm', query: { type: '1' } });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page1/orderModule/orderConfirm',
+      query: { type: '1' },
+    });
   });
 
   it('a product out of stock stops the purchase', async () => {
-    const soldOut = [{ ...GROUPS[0], composeProductInfoList: [item(10112, 101121, 1), { ...item(10114, 101141, 2), skuItem: { skuId: 101141, skuName: 'x', price: 2, stockNumber: 0 } }] }];
+    const soldOut = [
+      {
+        ...GROUPS[0],
+        composeProductInfoList: [
+          item(10112, 101121, 1),
+          { ...item(10114, 101141, 2), skuItem: { skuId: 101141, skuName: 'x', price: 2, stockNumber: 0 } },
+        ],
+      },
+    ];
     const { screen, platform } = await open(soldOut, { login: SIGNED_IN });
     await screen.click('.combined-sales__buy');
     expect(platform.toasts.map((t) => t.title)).toContain('库存不足');

@@ -13,7 +13,12 @@ function host(variant: 'combination' | 'invite') {
     name: 'SkuPopupHost',
     data: () => ({ open: true }),
     render() {
-      return h(SkuPopup, { ref: 'sku', variant, show: this.open, 'onUpdate:show': (v: boolean) => (this.open = v) });
+      return h(SkuPopup, {
+        ref: 'sku',
+        variant,
+        show: this.open,
+        'onUpdate:show': (v: boolean) => (this.open = v),
+      });
     },
   });
 }
@@ -40,16 +45,23 @@ const TABLE = {
 };
 
 async function open(variant: 'combination' | 'invite', table: unknown = TABLE) {
-  const opened = await openPage(HOST, {}, {
-    routes: [{ path: HOST, title: 'host' }],
-    pages: { [HOST]: host(variant) },
-    before: (p: TestPlatform) => p.override('/product/getProducts', ok(table)),
-  });
+  const opened = await openPage(
+    HOST,
+    {},
+    {
+      routes: [{ path: HOST, title: 'host' }],
+      pages: { [HOST]: host(variant) },
+      before: (p: TestPlatform) => p.override('/product/getProducts', ok(table)),
+    },
+  );
   const popup = () => opened.page.$refs.sku as InstanceType<typeof SkuPopup>;
   await popup().load(3, 40);
   await opened.flush();
   const chips = () => [...document.body.querySelectorAll<HTMLElement>('.sku-popup__chip')];
-  const pressed = () => chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim());
+  const pressed = () =>
+    chips()
+      .filter((c) => c.getAttribute('aria-pressed') === 'true')
+      .map((c) => c.textContent?.trim());
   return { ...opened, popup, chips, pressed };
 }
 
@@ -58,7 +70,14 @@ describe('quick SKU pop-up', () => {
     const { platform, popup, pressed } = await open('invite');
     expect(platform.requestsTo('/product/getProducts')[0].query).toEqual({ skuId: '3', productId: '40' });
     expect(pressed()).toEqual(['S', '红', '单杯']);
-    expect(popup().shown).toEqual({ skuId: 3, image: '/asked.png', price: 88, scribePrice: 0, stockNumber: 7, shopId: 301 });
+    expect(popup().shown).toEqual({
+      skuId: 3,
+      image: '/asked.png',
+      price: 88,
+      scribePrice: 0,
+      stockNumber: 7,
+      shopId: 301,
+    });
   });
 
   it('finds a SKU of three rows under the three codes; a combination the map lacks keeps the shown SKU', async () => {
@@ -72,7 +91,7 @@ describe('quick SKU pop-up', () => {
     expect(popup().shown).toMatchObject({ skuId: 3, price: 30, image: '/3s.png' });
   });
 
-  it('the combination variant takes the entry\'s picture and scribed price, and starts afresh on every opening', async () => {
+  it("the combination variant takes the entry's picture and scribed price, and starts afresh on every opening", async () => {
     const { screen, popup, chips, pressed, flush } = await open('combination');
     expect(popup().shown).toMatchObject({ skuId: 3, price: 88, scribePrice: 99, image: '/1.png' });
     await screen.click(chips().find((c) => c.textContent?.trim() === '蓝')!);

@@ -1,6 +1,7 @@
 // The entries of the mine tab, as data: the wallet and points tiles, the partner grid, the order shortcuts, the
 // role cells and the service menu, each with the page it opens and the rule it opens it by. The tab draws them
 // in this order; `MineTab` decides what a tap does (a plain entry, a protected entry, a toast).
+import { PAGES } from '@/config/pages';
 import type { FigureForm, RoleCell } from '@/utils/mineTab';
 import type { MineIcon } from './icons';
 
@@ -29,13 +30,41 @@ export const WALLET_TILES: readonly Tile[] = [
   { caption: '棠豆', field: 'tamBean', pending: true, form: 'plain', rule: 'protected', path: ledger(1) },
   { caption: '棠值', field: 'tamVal', pending: true, form: 'plain', rule: 'protected', path: ledger(2) },
   { caption: '棠票', field: 'tamTicket', pending: true, form: 'plain', rule: 'protected', path: ledger(3) },
-  { caption: '助力豆', field: 'assistBean', pending: false, form: 'plain', rule: 'protected', path: ledger(11) },
-  { caption: '商务豆', field: 'merchantBean', pending: true, form: 'plain', rule: 'protected', path: ledger(13) },
-  { caption: '品牌联合豆', field: 'brandCoBean', pending: true, form: 'plain', rule: 'protected', path: ledger(14) },
+  {
+    caption: '助力豆',
+    field: 'assistBean',
+    pending: false,
+    form: 'plain',
+    rule: 'protected',
+    path: ledger(11),
+  },
+  {
+    caption: '商务豆',
+    field: 'merchantBean',
+    pending: true,
+    form: 'plain',
+    rule: 'protected',
+    path: ledger(13),
+  },
+  {
+    caption: '品牌联合豆',
+    field: 'brandCoBean',
+    pending: true,
+    form: 'plain',
+    rule: 'protected',
+    path: ledger(14),
+  },
 ];
 
 export const POINTS_TILES: readonly Tile[] = [
-  { caption: '共享积分', field: 'sharedPoints', pending: true, form: 'money', rule: 'protected', path: ledger(15) },
+  {
+    caption: '共享积分',
+    field: 'sharedPoints',
+    pending: true,
+    form: 'money',
+    rule: 'protected',
+    path: ledger(15),
+  },
   {
     caption: '门店共享积分',
     field: 'landShopSharedPoints',
@@ -60,13 +89,13 @@ export const NO_STORE_TOAST = '此账号无门店权限';
 
 export const EARNINGS_PAGE = `${P2}/userModule/balance`;
 export const PARTNER_BENEFITS_PAGE = `${P1}/mystorepartners/index`;
-export const PROFILE_PAGE = `${P2}/userModule/personalDetails`;
-export const MESSAGE_CENTRE_PAGE = `${P2}/userModule/messageCenter`;
-export const SETTINGS_PAGE = `${P2}/userModule/set`;
-export const REGIONAL_AGENT_PAGE = `${P1}/distributionModule/regionalAgent`;
+export const PROFILE_PAGE = PAGES.profile;
+export const MESSAGE_CENTRE_PAGE = PAGES.messageCenter;
+export const SETTINGS_PAGE = PAGES.settings;
+export const REGIONAL_AGENT_PAGE = PAGES.regionalAgent;
 export const SIGN_IN_PAGE = `${P1}/distributionModule/dailyattendance`;
-export const CHAT_PAGE = `${P2}/userModule/kf`;
-export const ORDER_CENTRE = `${P1}/orderModule/index`;
+export const CHAT_PAGE = PAGES.customerService;
+export const ORDER_CENTRE = PAGES.orderCentre;
 
 export interface GridItem {
   text: string;
@@ -151,6 +180,6 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   { id: 'address', text: '地址管理', icon: 'pin', path: `${P2}/userModule/address` },
   // its query (the default chat address, isKf) is added when it is opened
   { id: 'chat', text: '联系客服', icon: 'headset', path: CHAT_PAGE },
-  { id: 'switchAccount', text: '切换账号', icon: 'swap', path: `${P2}/userModule/changeadmin` },
+  { id: 'switchAccount', text: '切换账号', icon: 'swap', path: PAGES.accountSwitch },
   { id: 'settings', text: '设置', icon: 'settings', path: SETTINGS_PAGE },
 ];

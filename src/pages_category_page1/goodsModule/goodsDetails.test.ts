@@ -1,16 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenPageOptions } from '@test/harness';
-import { answerWithFixture, FIXTURE_PRODUCT_ID, FIXTURE_SHOP_ID, SIGNED_IN, SKU } from '@test/fixtures/goodsDetail';
+import {
+  answerWithFixture,
+  FIXTURE_PRODUCT_ID,
+  FIXTURE_SHOP_ID,
+  SIGNED_IN,
+  SKU,
+} from '@test/fixtures/goodsDetail';
 import type { TestPlatform } from '@test/platform';
 import { getApp, navigateBack } from '@/platform/runtime';
 import { allGoods } from '../../../demo-server/data/homeGoods';
 
 const PAGE = 'pages_category_page1/goodsModule/goodsDetails';
-const QUERY = { shopId: String(FIXTURE_SHOP_ID), productId: String(FIXTURE_PRODUCT_ID), skuId: String(SKU.plain) };
+const QUERY = {
+  shopId: String(FIXTURE_SHOP_ID),
+  productId: String(FIXTURE_PRODUCT_ID),
+  skuId: String(SKU.plain),
+};
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
 /** The fixture product, with the quota and the cart answered (the demo does not know the fixture). */
-function open(query: Record<string, string> = QUERY, opts: OpenPageOptions & { product?: Record<string, any>; skus?: any } = {}) {
+function open(
+  query: Record<string, string> = QUERY,
+  opts: OpenPageOptions & { product?: Record<string, any>; skus?: any } = {},
+) {
   return openPage(PAGE, query, {
     ...opts,
     before: async (p: TestPlatform) => {
@@ -37,7 +50,11 @@ afterEach(() => {
 describe('goods detail: opening', () => {
   it('opens from its address on the demo data with its title, and asks for the product, questions and review switch', async () => {
     const row = allGoods().find((g) => g.shopType === 1)!;
-    const { screen, platform } = await openPage(PAGE, { shopId: String(row.shopId), productId: String(row.productId), skuId: String(row.skuId) });
+    const { screen, platform } = await openPage(PAGE, {
+      shopId: String(row.shopId),
+      productId: String(row.productId),
+      skuId: String(row.skuId),
+    });
     expect(screen.title()).toBe('详情');
     expect(screen.text()).toContain(row.productName);
     expect(platform.requestsTo('/product/getById')[0].query).toEqual({
@@ -46,7 +63,11 @@ describe('goods detail: opening', () => {
       skuId: String(row.skuId),
       terminal: '1',
     });
-    expect(platform.requestsTo('/seckill/getProblems')[0].query).toEqual({ productId: String(row.productId), page: '1', pageSize: '2' });
+    expect(platform.requestsTo('/seckill/getProblems')[0].query).toEqual({
+      productId: String(row.productId),
+      page: '1',
+      pageSize: '2',
+    });
     expect(platform.requestsTo('/dict/getByName')[0].query).toEqual({ name: '用户评论商品开关' });
     expect(platform.loadings[0]).toMatchObject({ title: '加载中...', mask: true });
     expect(platform.loadingShown).toBe(false);
@@ -55,7 +76,16 @@ describe('goods detail: opening', () => {
   it('shows the sections of the screen with their texts', async () => {
     const { screen, platform } = await open(QUERY, { storage: { gongkey: '1.5', maxgongkey: '100' } });
     const text = screen.text();
-    for (const part of ['¥19.90', '¥29.90', '共享积分 3', '1288人付款', '高山乌龙茶 礼盒', '分享', '收藏', '清香型 · 产地直发']) {
+    for (const part of [
+      '¥19.90',
+      '¥29.90',
+      '共享积分 3',
+      '1288人付款',
+      '高山乌龙茶 礼盒',
+      '分享',
+      '收藏',
+      '清香型 · 产地直发',
+    ]) {
       expect(text).toContain(part);
     }
     expect(text).toMatch(/优惠\s*满199减30\s*领券/);
@@ -67,14 +97,25 @@ describe('goods detail: opening', () => {
     expect(text).toContain('商品总类：30');
     expect(text).toContain('已售：1288件');
     expect(screen.get('.rich-text img').getAttribute('style')).toMatch(/max-width: ?100%/);
-    expect(screen.findAll('.goods-detail__badge').map((b) => b.getAttribute('alt'))).toEqual(['促销', '品牌联合豆']);
-    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual(['加入购物车', '立即购买']);
+    expect(screen.findAll('.goods-detail__badge').map((b) => b.getAttribute('alt'))).toEqual([
+      '促销',
+      '品牌联合豆',
+    ]);
+    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual([
+      '加入购物车',
+      '立即购买',
+    ]);
     // the record is kept as the server sent it, for the chat page
-    expect(platform.stored('productData')).toMatchObject({ productId: FIXTURE_PRODUCT_ID, map: { 'red,gift': { image: '' } } });
+    expect(platform.stored('productData')).toMatchObject({
+      productId: FIXTURE_PRODUCT_ID,
+      map: { 'red,gift': { image: '' } },
+    });
   });
 
   it('shows a frame while the product loads, then the product', async () => {
-    const { screen, platform, flush } = await openPage(PAGE, QUERY, { before: (p) => p.hang('/product/getById', { once: true }) });
+    const { screen, platform, flush } = await openPage(PAGE, QUERY, {
+      before: (p) => p.hang('/product/getById', { once: true }),
+    });
     expect(screen.exists('.goods-detail__skeleton')).toBe(true);
     expect(screen.text()).not.toContain('立即购买');
     expect(platform.requestsTo('/product/getById')).toHaveLength(1);
@@ -101,11 +142,28 @@ describe('goods detail: opening', () => {
     await screen.click({ text: '去首页逛逛' });
   });
 
-  it('takes the launch link\'s ids once and clears it', async () => {
-    const globalData = { productShareItem: { shopId: '101', productId: String(FIXTURE_PRODUCT_ID), skuId: String(SKU.group), salesId: '77' } };
-    const { platform } = await open({ shopId: '1', productId: '2', skuId: '3' }, { globalData, login: SIGNED_IN });
-    expect(platform.requestsTo('/product/getById')[0].query).toMatchObject({ shopId: '101', productId: String(FIXTURE_PRODUCT_ID), skuId: String(SKU.group) });
-    expect(platform.requestsTo('/distributor/bind', 'POST')[0].data).toEqual({ shopId: 101, distributorId: 77 });
+  it("takes the launch link's ids once and clears it", async () => {
+    const globalData = {
+      productShareItem: {
+        shopId: '101',
+        productId: String(FIXTURE_PRODUCT_ID),
+        skuId: String(SKU.group),
+        salesId: '77',
+      },
+    };
+    const { platform } = await open(
+      { shopId: '1', productId: '2', skuId: '3' },
+      { globalData, login: SIGNED_IN },
+    );
+    expect(platform.requestsTo('/product/getById')[0].query).toMatchObject({
+      shopId: '101',
+      productId: String(FIXTURE_PRODUCT_ID),
+      skuId: String(SKU.group),
+    });
+    expect(platform.requestsTo('/distributor/bind', 'POST')[0].data).toEqual({
+      shopId: 101,
+      distributorId: 77,
+    });
     expect((getApp().globalData as Record<string, unknown>).productShareItem).toBeUndefined();
   });
 
@@ -159,7 +217,9 @@ describe('goods detail: buying', () => {
     await screen.click(barButton(screen, '立即购买'));
     await screen.type('.sku-chooser__num', '3');
     await screen.click(footButton(screen, '确认'));
-    expect(platform.requestsTo('/order/checkQuota', 'POST')[0].data).toEqual([{ buyCount: 3, productId: FIXTURE_PRODUCT_ID }]);
+    expect(platform.requestsTo('/order/checkQuota', 'POST')[0].data).toEqual([
+      { buyCount: 3, productId: FIXTURE_PRODUCT_ID },
+    ]);
     expect(platform.stored('skuItemDTOList')).toEqual([
       {
         ifWork: 0,
@@ -168,11 +228,25 @@ describe('goods detail: buying', () => {
         shopDiscountId: null,
         shopSeckillId: 12,
         skus: [
-          { productId: FIXTURE_PRODUCT_ID, skuId: SKU.plain, productName: '高山乌龙茶 礼盒', image: '/sku/501.png', price: 19.9, weight: 0, number: 3, SKU: '', total: 59.7, ifLogistics: 1 },
+          {
+            productId: FIXTURE_PRODUCT_ID,
+            skuId: SKU.plain,
+            productName: '高山乌龙茶 礼盒',
+            image: '/sku/501.png',
+            price: 19.9,
+            weight: 0,
+            number: 3,
+            SKU: '',
+            total: 59.7,
+            ifLogistics: 1,
+          },
         ],
       },
     ]);
-    expect(platform.lastNavigation).toMatchObject({ route: 'pages_category_page1/orderModule/orderConfirm', query: { type: '1' } });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page1/orderModule/orderConfirm',
+      query: { type: '1' },
+    });
     expect(page.$refs.detail.showSku).toBe(false);
   });
 
@@ -189,12 +263,18 @@ describe('goods detail: buying', () => {
   });
 
   it('a score purchase shows the score price', async () => {
-    const { screen } = await open({ ...QUERY, tfType: '1' }, { skus: { plain: { exchangeVerificationScore: 120 } } });
+    const { screen } = await open(
+      { ...QUERY, tfType: '1' },
+      { skus: { plain: { exchangeVerificationScore: 120 } } },
+    );
     expect(screen.get('.price-block').textContent).toContain('120核销分');
   });
 
-  it('a SKU without a picture of its own hands on the product\'s first picture', async () => {
-    const { screen, platform } = await open({ ...QUERY, skuId: String(SKU.soldOut) }, { login: SIGNED_IN, skus: { soldOut: { stockNumber: 4 } } });
+  it("a SKU without a picture of its own hands on the product's first picture", async () => {
+    const { screen, platform } = await open(
+      { ...QUERY, skuId: String(SKU.soldOut) },
+      { login: SIGNED_IN, skus: { soldOut: { stockNumber: 4 } } },
+    );
     await screen.click(barButton(screen, '立即购买'));
     expect(screen.get<HTMLImageElement>('.sku-chooser__pic').getAttribute('src')).toBe('/p/main.png');
     await screen.click(footButton(screen, '确认'));
@@ -220,10 +300,13 @@ describe('goods detail: buying', () => {
     const { screen, platform } = await open(QUERY, {
       login: SIGNED_IN,
       before: (p) =>
-        p.override('POST /order/checkQuota', ok([
-          { productName: '高山乌龙茶', userBuyCount: 2 },
-          { productName: '白瓷杯', userBuyCount: 1 },
-        ])),
+        p.override(
+          'POST /order/checkQuota',
+          ok([
+            { productName: '高山乌龙茶', userBuyCount: 2 },
+            { productName: '白瓷杯', userBuyCount: 1 },
+          ]),
+        ),
     });
     await screen.click(barButton(screen, '立即购买'));
     await screen.type('.sku-chooser__num', '3');
@@ -249,7 +332,9 @@ describe('goods detail: buying', () => {
     confirm.click();
     confirm.click();
     await screen.click(confirm);
-    expect(platform.requestsTo('/cart/addCart', 'POST').map((r) => r.data)).toEqual([{ skuId: SKU.plain, number: 2 }]);
+    expect(platform.requestsTo('/cart/addCart', 'POST').map((r) => r.data)).toEqual([
+      { skuId: SKU.plain, number: 2 },
+    ]);
     expect(platform.loadings.map((l) => l.title)).toContain('添加中...');
     expect(platform.stored('allCartNum')).toBe(5);
     expect(toastTitles(platform)).toContain('添加成功');
@@ -263,7 +348,11 @@ describe('goods detail: buying', () => {
       before: (p) => {
         // the override given last answers first
         p.override('POST /cart/addCart', { status: 502, body: '' }, { once: true });
-        p.override('POST /cart/addCart', { status: 401, body: { code: 40005, message: '未登录' } }, { once: true });
+        p.override(
+          'POST /cart/addCart',
+          { status: 401, body: { code: 40005, message: '未登录' } },
+          { once: true },
+        );
       },
     });
     await screen.click(barButton(screen, '加入购物车'));
@@ -281,7 +370,7 @@ describe('goods detail: buying', () => {
 describe('goods detail: group buys', () => {
   const groupQuery = { ...QUERY, skuId: String(SKU.group) };
 
-  it('shows the running groups of a group SKU, the bar\'s group buttons and the count-down', async () => {
+  it("shows the running groups of a group SKU, the bar's group buttons and the count-down", async () => {
     const { screen } = await open(groupQuery);
     const text = screen.text();
     expect(text).toContain('这些人正在拼单');
@@ -290,11 +379,17 @@ describe('goods detail: group buys', () => {
     expect(text).toContain('还差2人拼成');
     expect(text).toMatch(/剩余\s*25:03:0\d/);
     expect(text).toContain('距离结束剩余');
-    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual(['单独购买', '我要开团']);
+    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual([
+      '单独购买',
+      '我要开团',
+    ]);
   });
 
   it('group start hands the group line over and removes a pending direct purchase', async () => {
-    const { screen, platform } = await open(groupQuery, { login: SIGNED_IN, storage: { skuItemDTOList: [{ shopId: 1 }] } });
+    const { screen, platform } = await open(groupQuery, {
+      login: SIGNED_IN,
+      storage: { skuItemDTOList: [{ shopId: 1 }] },
+    });
     await screen.click(barButton(screen, '我要开团'));
     await screen.type('.sku-chooser__num', '2');
     await screen.click(footButton(screen, '去拼团'));
@@ -307,14 +402,19 @@ describe('goods detail: group buys', () => {
       shopGroupWorkId: 41,
       type: 1,
     });
-    expect(platform.lastNavigation).toMatchObject({ route: 'pages_category_page1/orderModule/orderConfirm', query: { type: '1' } });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page1/orderModule/orderConfirm',
+      query: { type: '1' },
+    });
     expect(platform.requestsTo('/order/checkQuota')).toHaveLength(0);
   });
 
-  it('a join buys the group\'s own SKU, whatever was highlighted', async () => {
+  it("a join buys the group's own SKU, whatever was highlighted", async () => {
     const { screen, platform, page } = await open(groupQuery, {
       login: SIGNED_IN,
-      skus: { plain: { activityType: 1, ifEnable: 1, startTime: '2099-01-01 00:00:00', shopGroupWorkId: 42 } },
+      skus: {
+        plain: { activityType: 1, ifEnable: 1, startTime: '2099-01-01 00:00:00', shopGroupWorkId: 42 },
+      },
     });
     // a group SKU that has not started is chosen: the rows of the running one stay, as the page keeps them
     await screen.click('.goods-detail__spec');
@@ -324,7 +424,12 @@ describe('goods detail: group buys', () => {
     await screen.click(screen.findAll('.goods-detail__groups .group-rows__join')[0]);
     expect(page.$refs.detail.collageId).toBe(9001);
     await screen.click(footButton(screen, '确定'));
-    expect(platform.stored('skuItemList')).toMatchObject({ skuId: SKU.group, collageId: 9001, type: 2, shopGroupWorkId: 41 });
+    expect(platform.stored('skuItemList')).toMatchObject({
+      skuId: SKU.group,
+      collageId: 9001,
+      type: 2,
+      shopGroupWorkId: 41,
+    });
   });
 
   it('the solo purchase of a group SKU shows and hands on the crossed price', async () => {
@@ -332,7 +437,10 @@ describe('goods detail: group buys', () => {
     await screen.click(barButton(screen, '单独购买'));
     expect(screen.get('.sku-chooser__info').textContent).toContain('29.90');
     await screen.click(footButton(screen, '确认'));
-    expect(platform.stored('skuItemDTOList')[0]).toMatchObject({ ifWork: 1, skus: [{ skuId: SKU.group, price: 29.9, total: 29.9 }] });
+    expect(platform.stored('skuItemDTOList')[0]).toMatchObject({
+      ifWork: 1,
+      skus: [{ skuId: SKU.group, price: 29.9, total: 29.9 }],
+    });
   });
 
   it('a group leaves the rows when its time runs out', async () => {
@@ -346,7 +454,13 @@ describe('goods detail: group buys', () => {
 });
 
 describe('goods detail: the activity count-down', () => {
-  const ending = (ms: number) => ({ activityType: 2, ifEnable: 0, endTime: '', startTime: '2025-01-01 00:00:00', _ends: ms });
+  const ending = (ms: number) => ({
+    activityType: 2,
+    ifEnable: 0,
+    endTime: '',
+    startTime: '2025-01-01 00:00:00',
+    _ends: ms,
+  });
 
   function endingIn(ms: number) {
     const d = new Date(Date.now() + ms);
@@ -357,7 +471,9 @@ describe('goods detail: the activity count-down', () => {
   it('counts down, and at its end says "活动结束" and loads the product afresh', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 5, 18, 10, 0, 0, 0));
-    const { screen, platform, flush } = await open(QUERY, { skus: { plain: { ...ending(0), endTime: endingIn(3000) } } });
+    const { screen, platform, flush } = await open(QUERY, {
+      skus: { plain: { ...ending(0), endTime: endingIn(3000) } },
+    });
     expect(screen.get('.price-block').textContent).toContain('00:00:03');
     vi.advanceTimersByTime(1000);
     await flush();
@@ -369,13 +485,17 @@ describe('goods detail: the activity count-down', () => {
   });
 
   it('an activity not started shows its start time and counts nothing', async () => {
-    const { screen } = await open(QUERY, { skus: { plain: { activityType: 3, ifEnable: 1, startTime: '2099-01-01 10:00:00' } } });
+    const { screen } = await open(QUERY, {
+      skus: { plain: { activityType: 3, ifEnable: 1, startTime: '2099-01-01 10:00:00' } },
+    });
     expect(screen.get('.price-block').textContent).toContain('即将开始：2099-01-01 10:00:00');
   });
 
   it('stops when the page closes', async () => {
     vi.useFakeTimers();
-    const { platform, flush } = await open(QUERY, { skus: { plain: { ...ending(0), endTime: endingIn(3000) } } });
+    const { platform, flush } = await open(QUERY, {
+      skus: { plain: { ...ending(0), endTime: endingIn(3000) } },
+    });
     await navigateBack();
     await flush();
     vi.advanceTimersByTime(10_000);
@@ -387,11 +507,20 @@ describe('goods detail: the activity count-down', () => {
 
 describe('goods detail: side functions', () => {
   it('a visitor from a shared link is sent to registration by every buy control; "和Ta拼" still opens the chooser', async () => {
-    const { screen, platform } = await open({ ...QUERY, skuId: String(SKU.group), inviteUserId: '13800138000' });
+    const { screen, platform } = await open({
+      ...QUERY,
+      skuId: String(SKU.group),
+      inviteUserId: '13800138000',
+    });
     await screen.click(barButton(screen, '我要开团'));
-    expect(platform.lastNavigation).toMatchObject({ route: 'pages_category_page2/userModule/register', query: { inviteUserId: '13800138000' } });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page2/userModule/register',
+      query: { inviteUserId: '13800138000' },
+    });
     await screen.click('.goods-detail__spec');
-    expect(platform.navigations.filter((n) => n.route === 'pages_category_page2/userModule/register')).toHaveLength(2);
+    expect(
+      platform.navigations.filter((n) => n.route === 'pages_category_page2/userModule/register'),
+    ).toHaveLength(2);
     await screen.click(screen.findAll('.group-rows__join')[0]);
     expect(screen.find('.sku-chooser__btn')?.textContent?.trim()).toBe('确定');
   });
@@ -399,23 +528,30 @@ describe('goods detail: side functions', () => {
   it('a payment-code voucher is refused before the chooser opens', async () => {
     const { screen, platform } = await open(QUERY, { product: { isLandShopGeneralProduct: 1 } });
     await screen.click(barButton(screen, '立即购买'));
-    expect(toastTitles(platform)).toContain('不能直接购买使用，此为酒店生成收款码专用消费卷，请到店扫码支付！');
+    expect(toastTitles(platform)).toContain(
+      '不能直接购买使用，此为酒店生成收款码专用消费卷，请到店扫码支付！',
+    );
   });
 
   it('off the shelf: "商品已下架" in the bar and in the spec row\'s chooser', async () => {
     const { screen } = await open(QUERY, { product: { shelveState: 0 } });
-    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual(['商品已下架']);
+    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual([
+      '商品已下架',
+    ]);
     await screen.click('.goods-detail__spec');
     expect(screen.findAll('.sku-chooser__btn').map((b) => b.textContent?.trim())).toEqual(['商品已下架']);
   });
 
-  it.each(['微信好友', '朋友圈', '海报分享'])('sharing by "%s" while signed out opens the login page', async (item) => {
-    const { screen, platform } = await open(QUERY);
-    await screen.click({ text: item });
-    expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
-    expect(platform.shares).toHaveLength(0);
-    expect(platform.requestsTo('/product/getSharePic')).toHaveLength(0);
-  });
+  it.each(['微信好友', '朋友圈', '海报分享'])(
+    'sharing by "%s" while signed out opens the login page',
+    async (item) => {
+      const { screen, platform } = await open(QUERY);
+      await screen.click({ text: item });
+      expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
+      expect(platform.shares).toHaveLength(0);
+      expect(platform.requestsTo('/product/getSharePic')).toHaveLength(0);
+    },
+  );
 
   it('a WeChat share carries the encoded link; the poster asks the server and opens the poster page', async () => {
     const { screen, platform } = await open({ ...QUERY, skuId: '501&x=1' }, { login: SIGNED_IN });
@@ -426,7 +562,9 @@ describe('goods detail: side functions', () => {
       summary: '我正在使用Quorvel，赶紧跟我一起来体验吧！',
       imageUrl: '/p/main.png',
     });
-    expect(platform.shares[0].href).toMatch(/#\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=101&productId=880001&skuId=501%26x%3D1&inviteUserId=10001$/);
+    expect(platform.shares[0].href).toMatch(
+      /#\/pages_category_page1\/goodsModule\/goodsDetails\?shopId=101&productId=880001&skuId=501%26x%3D1&inviteUserId=10001$/,
+    );
     platform.override('/product/getSharePic', ok('/files/images/poster/1.png'));
     await screen.click({ text: '海报分享' });
     expect(platform.requestsTo('/product/getSharePic')[0].query).toEqual({
@@ -438,17 +576,28 @@ describe('goods detail: side functions', () => {
     });
     expect(platform.lastNavigation).toMatchObject({
       route: 'pages_category_page1/distributionModule/shareProduct',
-      query: { shareImg: '/files/images/poster/1.png', shopId: '101', productId: String(FIXTURE_PRODUCT_ID), skuId: '501&x=1' },
+      query: {
+        shareImg: '/files/images/poster/1.png',
+        shopId: '101',
+        productId: String(FIXTURE_PRODUCT_ID),
+        skuId: '501&x=1',
+      },
     });
   });
 
   it('collects and uncollects, one request per tap', async () => {
     const row = allGoods()[2];
-    const { screen, platform } = await openPage(PAGE, { shopId: String(row.shopId), productId: String(row.productId), skuId: String(row.skuId) }, { login: SIGNED_IN });
+    const { screen, platform } = await openPage(
+      PAGE,
+      { shopId: String(row.shopId), productId: String(row.productId), skuId: String(row.skuId) },
+      { login: SIGNED_IN },
+    );
     const star = () => screen.findAll('.goods-detail__act')[1];
     star().click();
     await screen.click(star());
-    expect(platform.requestsTo('/collect/collect', 'POST').map((r) => r.data)).toEqual([{ productId: row.productId }]);
+    expect(platform.requestsTo('/collect/collect', 'POST').map((r) => r.data)).toEqual([
+      { productId: row.productId },
+    ]);
     expect(star().getAttribute('aria-pressed')).toBe('true');
     expect(platform.toasts.at(-1)).toMatchObject({ title: '收藏成功', icon: 'success' });
     await screen.click(star());
@@ -459,7 +608,11 @@ describe('goods detail: side functions', () => {
 
   it('likes a review and takes the like back', async () => {
     const row = allGoods().find((g) => g.productId % 5 === 1 && g.shopType === 1)!;
-    const { screen, platform } = await openPage(PAGE, { shopId: String(row.shopId), productId: String(row.productId), skuId: String(row.skuId) }, { login: SIGNED_IN });
+    const { screen, platform } = await openPage(
+      PAGE,
+      { shopId: String(row.shopId), productId: String(row.productId), skuId: String(row.skuId) },
+      { login: SIGNED_IN },
+    );
     const like = () => screen.get('.goods-reviews__like');
     const before = Number(like().textContent);
     await screen.click(like());
@@ -478,23 +631,49 @@ describe('goods detail: side functions', () => {
     ['购物车', { kind: 'switchTab', route: 'pages/tabbar/cart/index' }],
   ])('"%s" opens its page', async (label, nav) => {
     const { screen, platform } = await open();
-    await screen.click(screen.findAll('.goods-detail__bar-item').find((b) => b.textContent?.includes(label))!);
+    await screen.click(
+      screen.findAll('.goods-detail__bar-item').find((b) => b.textContent?.includes(label))!,
+    );
     expect(platform.lastNavigation).toMatchObject(nav);
   });
 
   it('the review and question links hand their records over', async () => {
     const { screen, platform } = await open(QUERY, {
       before: (p) =>
-        p.override('/seckill/getProblems', ok({ list: [{ problemId: 5, problem: '好喝吗？', ifAnswer: 1, answers: [{ answer: '好' }, { answer: '香' }, { answer: '甜' }] }], total: 3 })),
+        p.override(
+          '/seckill/getProblems',
+          ok({
+            list: [
+              {
+                problemId: 5,
+                problem: '好喝吗？',
+                ifAnswer: 1,
+                answers: [{ answer: '好' }, { answer: '香' }, { answer: '甜' }],
+              },
+            ],
+            total: 3,
+          }),
+        ),
     });
     await screen.click({ text: '查看全部' });
     expect(JSON.parse(platform.lastNavigation!.query!.commentList)[0]).toMatchObject({ commentId: 71 });
     await screen.click(screen.findAll('.goods-detail__tab')[1]);
     expect(screen.text()).toContain('查看全部答复');
     await screen.click({ text: '去提问' });
-    expect(JSON.parse(platform.lastNavigation!.query!.data)).toEqual({ productId: FIXTURE_PRODUCT_ID, images: '/p/main.png', productName: '高山乌龙茶 礼盒', questionNumber: 1 });
+    expect(JSON.parse(platform.lastNavigation!.query!.data)).toEqual({
+      productId: FIXTURE_PRODUCT_ID,
+      images: '/p/main.png',
+      productName: '高山乌龙茶 礼盒',
+      questionNumber: 1,
+    });
     await screen.click(screen.findAll('.goods-qa__link')[0]);
-    expect(platform.stored('seeAllFnData')).toEqual({ productId: FIXTURE_PRODUCT_ID, img: '/p/main.png', productName: '高山乌龙茶 礼盒', questionlength: 3, problemId: 5 });
+    expect(platform.stored('seeAllFnData')).toEqual({
+      productId: FIXTURE_PRODUCT_ID,
+      img: '/p/main.png',
+      productName: '高山乌龙茶 礼盒',
+      questionlength: 3,
+      problemId: 5,
+    });
     expect(platform.lastNavigation?.route).toBe('pages_category_page1/goodsModule/qADetail');
   });
 
@@ -515,7 +694,9 @@ describe('goods detail: side functions', () => {
   it('a sale that has ended says so and keeps the buy buttons', async () => {
     const { screen } = await open(QUERY, { product: { endSellTime: '2020-01-01 00:00:00' } });
     expect(screen.text()).toContain('商品已结束售卖');
-    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual(['加入购物车', '立即购买']);
+    expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual([
+      '加入购物车',
+      '立即购买',
+    ]);
   });
 });
-

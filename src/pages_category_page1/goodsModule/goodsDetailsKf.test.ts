@@ -6,7 +6,11 @@ const PAGE = 'pages_category_page1/goodsModule/goodsDetailsKf';
 const QUERY = { shopId: '101', productId: String(FIXTURE_PRODUCT_ID), skuId: String(SKU.plain), isKf: '1' };
 
 function open(skuId: string = String(SKU.plain)) {
-  return openPage(PAGE, { ...QUERY, skuId }, { storage: { gongkey: '2' }, before: (p) => answerWithFixture(p) });
+  return openPage(
+    PAGE,
+    { ...QUERY, skuId },
+    { storage: { gongkey: '2' }, before: (p) => answerWithFixture(p) },
+  );
 }
 
 describe('chat-card goods detail', () => {
@@ -18,7 +22,13 @@ describe('chat-card goods detail', () => {
     expect(text).toContain('¥19.90');
     expect(text).toContain('快递：¥ 8.00');
     for (const gone of ['共享积分', '去逛逛', '立即购买', '加入购物车']) expect(text).not.toContain(gone);
-    for (const part of ['.goods-detail__actions', '.goods-detail__badges', '.goods-detail__spec', '.goods-detail__shop', '.goods-detail__bar']) {
+    for (const part of [
+      '.goods-detail__actions',
+      '.goods-detail__badges',
+      '.goods-detail__spec',
+      '.goods-detail__shop',
+      '.goods-detail__bar',
+    ]) {
       expect(screen.exists(part), part).toBe(false);
     }
     expect(platform.requestsTo('/distributor/bind')).toHaveLength(0);

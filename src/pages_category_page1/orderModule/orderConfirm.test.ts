@@ -262,7 +262,7 @@ describe('order confirmation: the hand-off', () => {
     expect(nav.query.orderNo).toMatch(/^PR/);
     // the Alipay app starts once the result page is open
     await vi.waitFor(() => expect(c.platform.openedUrls).toHaveLength(1));
-    expect(nav.ok).toBe(true);
+    expect(lastNavigation(c.platform).ok).toBe(true);
     const link = new URL(c.platform.openedUrls[0]);
     expect(link.protocol).toBe('alipays:');
     expect(link.searchParams.get('saId')).toBe('10000007');
@@ -363,6 +363,18 @@ describe('order confirmation: delivery and coupons', () => {
       shopPickId: 5101,
       storeId: '',
     });
+  });
+
+  it('a pick-up point chosen by hand stays chosen when the page settles again', async () => {
+    const c = await confirm([teaShop(sesame())]);
+    await c.screen.click({ text: '到店自提' });
+    await c.screen.click({ text: '搜索选择自提门店' });
+    await c.screen.click({ text: '云栖茶舍·武林门自提点(浙江省-杭州市-拱墅区)' });
+    c.platform.toBackground();
+    c.platform.toForeground();
+    await c.flush();
+    expect(c.platform.requestsTo('/shopPick/getByShopId')).toHaveLength(2);
+    expect(c.screen.text()).toContain('自提中心名称：云栖茶舍·武林门自提点');
   });
 
   it('a platform coupon takes its amount off the order total once and is sent with the order', async () => {

@@ -42,8 +42,11 @@ const tab = (screen: any, title: string) =>
   screen.findAll('.van-tab').find((t: Element) => t.textContent?.trim() === title);
 
 describe('mall shop page: opening', () => {
-  it('without a storeId shows nothing and asks nothing', async () => {
-    const { screen, platform } = await openShop(undefined);
+  it.each([
+    ['without a storeId', undefined],
+    ['with storeId 0', { storeId: '0' }],
+  ])('%s shows nothing and asks nothing', async (_label, query) => {
+    const { screen, platform } = await openShop(query);
     expect(screen.exists('.shop__line')).toBe(false);
     expect(screen.exists('.van-tabs')).toBe(false);
     expect(platform.requests).toHaveLength(0);

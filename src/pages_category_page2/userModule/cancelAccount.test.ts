@@ -64,11 +64,15 @@ describe('account cancellation page', () => {
 
   it('cancels after the confirmation, then signs out exactly as the settings page does', async () => {
     const userlist = [{ token: LI.token, phone: LI.phone, wechatName: '李明轩' }];
-    const { screen, platform, flush } = await openPage(CANCEL, {}, {
-      login: { token: LI.token },
-      storage: { userlist, isShow: false, storage_shopInfo: {}, distributorId: '3' },
-      before: (p) => p.answerModal(true),
-    });
+    const { screen, platform, flush } = await openPage(
+      CANCEL,
+      {},
+      {
+        login: { token: LI.token },
+        storage: { userlist, isShow: false, storage_shopInfo: {}, distributorId: '3' },
+        before: (p) => p.answerModal(true),
+      },
+    );
     await screen.type('input[placeholder="请输入验证码"]', CODE);
     await screen.click('[data-test="agree"]');
     vi.useFakeTimers();
@@ -93,7 +97,11 @@ describe('account cancellation page', () => {
   });
 
   it('a refused code keeps the user signed in on the page, with the code typed, and a new try goes out', async () => {
-    const { screen, platform } = await openPage(CANCEL, {}, { login: { token: LI.token }, before: (p) => p.answerModal(true) });
+    const { screen, platform } = await openPage(
+      CANCEL,
+      {},
+      { login: { token: LI.token }, before: (p) => p.answerModal(true) },
+    );
     await screen.type('input[placeholder="请输入验证码"]', '000000');
     await screen.click('[data-test="agree"]');
     await screen.click('.auth-btn');
@@ -109,13 +117,17 @@ describe('account cancellation page', () => {
   });
 
   it('no reply at all says so and keeps the form', async () => {
-    const { screen, platform } = await openPage(CANCEL, {}, {
-      login: { token: LI.token },
-      before: (p) => {
-        p.answerModal(true);
-        p.failTransport('/user/cancelAccount');
+    const { screen, platform } = await openPage(
+      CANCEL,
+      {},
+      {
+        login: { token: LI.token },
+        before: (p) => {
+          p.answerModal(true);
+          p.failTransport('/user/cancelAccount');
+        },
       },
-    });
+    );
     await screen.type('input[placeholder="请输入验证码"]', CODE);
     await screen.click('[data-test="agree"]');
     await screen.click('.auth-btn');
@@ -125,7 +137,11 @@ describe('account cancellation page', () => {
   });
 
   it('cancel in the confirmation sends nothing', async () => {
-    const { screen, platform } = await openPage(CANCEL, {}, { login: { token: LI.token }, before: (p) => p.answerModal(false) });
+    const { screen, platform } = await openPage(
+      CANCEL,
+      {},
+      { login: { token: LI.token }, before: (p) => p.answerModal(false) },
+    );
     await screen.type('input[placeholder="请输入验证码"]', CODE);
     await screen.click('[data-test="agree"]');
     await screen.click('.auth-btn');

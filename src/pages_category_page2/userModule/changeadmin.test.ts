@@ -6,7 +6,12 @@ const SWITCH = 'pages_category_page2/userModule/changeadmin';
 const MINE = 'pages/tabbar/user/index';
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', wechatName: '张晓雯', headImage: '/files/images/z.png' };
+const ZHANG = {
+  token: 'demo-token-zhang-xiaowen',
+  phone: '13800138000',
+  wechatName: '张晓雯',
+  headImage: '/files/images/z.png',
+};
 const LI = { token: 'demo-token-li-mingxuan', phone: 13900139000, wechatName: '李明轩', headImage: '' };
 const SIGNED_OUT = { phone: '13700137000', wechatName: '王一', headImage: '' };
 
@@ -82,7 +87,11 @@ describe('account switching page', () => {
   });
 
   it('asks before deleting; "点错了" keeps everything', async () => {
-    const { screen, platform } = await openPage(SWITCH, {}, { storage: storage(ZHANG, [ZHANG, LI]), before: (p) => p.answerModal(false) });
+    const { screen, platform } = await openPage(
+      SWITCH,
+      {},
+      { storage: storage(ZHANG, [ZHANG, LI]), before: (p) => p.answerModal(false) },
+    );
     await screen.click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(platform.modals).toHaveLength(1));
     expect(platform.modals[0]).toMatchObject({
@@ -95,7 +104,11 @@ describe('account switching page', () => {
   });
 
   it('deleting another account keeps the login and the page, with the shorter list', async () => {
-    const { screen, platform } = await openPage(SWITCH, {}, { storage: storage(ZHANG, [ZHANG, LI]), before: (p) => p.answerModal(true) });
+    const { screen, platform } = await openPage(
+      SWITCH,
+      {},
+      { storage: storage(ZHANG, [ZHANG, LI]), before: (p) => p.answerModal(true) },
+    );
     await screen.click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(1));
     expect(platform.stored('userlist')).toEqual([ZHANG]);
@@ -104,17 +117,24 @@ describe('account switching page', () => {
   });
 
   it('deleting the current account ends the login and leaves the login page alone; the others stay listed', async () => {
-    const { click, platform } = await overMine({ ...storage(LI, [ZHANG, LI]), isShow: false }, (p) => p.answerModal(true));
+    const { click, platform } = await overMine({ ...storage(LI, [ZHANG, LI]), isShow: false }, (p) =>
+      p.answerModal(true),
+    );
     await click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN]));
-    for (const key of ['storage_key', 'distributorId', 'storage_userInfo']) expect(platform.stored(key)).toBeUndefined();
+    for (const key of ['storage_key', 'distributorId', 'storage_userInfo'])
+      expect(platform.stored(key)).toBeUndefined();
     expect(platform.stored('userlist')).toEqual([ZHANG]);
     expect(platform.stored('isShow')).toBe(false);
     expect(platform.loadingShown).toBe(false);
   });
 
   it('with nobody signed in no row is current, and deleting the last entry leaves only "添加账户"', async () => {
-    const { screen, platform } = await openPage(SWITCH, {}, { storage: storage(null, [LI]), before: (p) => p.answerModal(true) });
+    const { screen, platform } = await openPage(
+      SWITCH,
+      {},
+      { storage: storage(null, [LI]), before: (p) => p.answerModal(true) },
+    );
     expect(rows(screen)).toEqual([{ name: '李明轩', phone: '13900139000', current: false }]);
     await screen.click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(rows(screen)).toEqual([]));

@@ -6,7 +6,10 @@ const PROFILE = 'pages_category_page2/userModule/personalDetails';
 const MINE = 'pages/tabbar/user/index';
 const LI = { token: 'demo-token-li-mingxuan' };
 /** a picture the demo server takes: the PNG signature and nothing else */
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], 'me.png', { type: 'image/png' });
+const png = () =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], 'me.png', {
+    type: 'image/png',
+  });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -18,7 +21,9 @@ function values(screen: { findAll(s: string): Element[] }): Record<string, strin
       .findAll('.profile-row')
       .map((r) => [
         r.querySelector('.profile-row__label')?.textContent ?? '',
-        (r.querySelector('input') as HTMLInputElement | null)?.value ?? r.querySelector('.profile-row__value')?.textContent ?? '',
+        (r.querySelector('input') as HTMLInputElement | null)?.value ??
+          r.querySelector('.profile-row__value')?.textContent ??
+          '',
       ]),
   );
 }
@@ -28,7 +33,13 @@ describe('profile page', () => {
     const { screen, platform } = await openPage(PROFILE, { infoitem: '{"name":"别人"}' }, { login: LI });
     expect(screen.title()).toBe('个人信息');
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
-    expect(values(screen)).toEqual({ 昵称: '李明轩', 性别: '男', '邀请码/ID': '10002', 生日: '1988-01-09', 手机号: '13900139000' });
+    expect(values(screen)).toEqual({
+      昵称: '李明轩',
+      性别: '男',
+      '邀请码/ID': '10002',
+      生日: '1988-01-09',
+      手机号: '13900139000',
+    });
     expect(platform.loadings[0]).toMatchObject({ title: '加载中...', mask: true });
     expect(platform.loadingShown).toBe(false);
     expect(screen.get('input').getAttribute('placeholder')).toBe('请输入内容');
@@ -40,7 +51,9 @@ describe('profile page', () => {
 
     platform.answerChooseImage([png()]);
     await screen.click('.profile__change');
-    await vi.waitFor(() => expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toContain('/files/images/upload/'));
+    await vi.waitFor(() =>
+      expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toContain('/files/images/upload/'),
+    );
     // the upload carries the login token, to the API base only
     expect(platform.uploads[0]).toMatchObject({ name: 'file', header: { Authorization: LI.token } });
     expect(platform.loadings.map((l) => l.title)).toContain('上传中...');
@@ -91,15 +104,23 @@ describe('profile page', () => {
       expect(platform.requestsTo('/user/update')).toHaveLength(0);
     } else {
       await vi.waitFor(() => expect(platform.requestsTo('/user/update')).toHaveLength(1));
-      expect(platform.requestsTo('/user/update')[0].data.name).toBe(sentName);
+      expect((platform.requestsTo('/user/update')[0].data as { name: string }).name).toBe(sentName);
     }
   });
 
   it('asks for something to save when neither a nickname nor a phone is there', async () => {
-    const { screen, platform } = await openPage(PROFILE, {}, {
-      login: LI,
-      before: (p) => p.override('/user/getUser', { status: 200, body: { code: '200', message: '', data: { buyerUserId: 10002, name: '', phone: '' } } }),
-    });
+    const { screen, platform } = await openPage(
+      PROFILE,
+      {},
+      {
+        login: LI,
+        before: (p) =>
+          p.override('/user/getUser', {
+            status: 200,
+            body: { code: '200', message: '', data: { buyerUserId: 10002, name: '', phone: '' } },
+          }),
+      },
+    );
     await vi.waitFor(() => expect(values(screen)['邀请码/ID']).toBe('10002'));
     expect(values(screen)['手机号']).toBe('去验证');
     expect(values(screen)['生日']).toBe('1940-01-01');
@@ -127,18 +148,30 @@ describe('profile page', () => {
     const before = screen.get<HTMLImageElement>('.profile__avatar img').src;
     platform.answerChooseImage([new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' })]);
     await screen.click('.profile__avatar');
-    await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('仅支持上传png、jpg、gif、webp格式的图片'));
+    await vi.waitFor(() =>
+      expect(platform.toasts.at(-1)?.title).toBe('仅支持上传png、jpg、gif、webp格式的图片'),
+    );
     expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toBe(before);
     expect(platform.loadingShown).toBe(false);
   });
 
   it('without an avatar only the text changes it; copying the id says so', async () => {
-    const { screen, platform } = await openPage(PROFILE, {}, {
-      login: LI,
-      before: (p) => p.override('/user/getUser', { status: 200, body: { code: '200', message: '', data: { buyerUserId: 10002, name: 'a', headImage: '' } } }),
-    });
+    const { screen, platform } = await openPage(
+      PROFILE,
+      {},
+      {
+        login: LI,
+        before: (p) =>
+          p.override('/user/getUser', {
+            status: 200,
+            body: { code: '200', message: '', data: { buyerUserId: 10002, name: 'a', headImage: '' } },
+          }),
+      },
+    );
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('a'));
-    expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toContain('/files/images/morentouxiang.png');
+    expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toContain(
+      '/files/images/morentouxiang.png',
+    );
     expect(screen.find('span.profile__avatar')).not.toBeNull();
 
     await screen.click('[aria-label="复制邀请码"]');
@@ -147,7 +180,11 @@ describe('profile page', () => {
   });
 
   it('a failed load says so and loads again', async () => {
-    const { screen, platform } = await openPage(PROFILE, {}, { login: LI, before: (p) => p.replyStatus('/user/getUser', 500, '<html>oops</html>', { once: true }) });
+    const { screen, platform } = await openPage(
+      PROFILE,
+      {},
+      { login: LI, before: (p) => p.replyStatus('/user/getUser', 500, '<html>oops</html>', { once: true }) },
+    );
     await vi.waitFor(() => expect(screen.text()).toContain('服务器繁忙，请稍后再试'));
     expect(platform.loadingShown).toBe(false);
     await screen.click('.profile__retry');

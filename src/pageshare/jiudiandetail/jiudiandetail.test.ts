@@ -4,10 +4,14 @@ import { allGoods } from '../../../demo-server/data/homeGoods';
 
 const PAGE = 'pageshare/jiudiandetail/jiudiandetail';
 const hotelGoods = allGoods().filter((g) => g.shopType === 3);
-const queryOf = (g: (typeof hotelGoods)[number]) => ({ shopId: String(g.shopId), productId: String(g.productId), skuId: String(g.skuId) });
+const queryOf = (g: (typeof hotelGoods)[number]) => ({
+  shopId: String(g.shopId),
+  productId: String(g.productId),
+  skuId: String(g.skuId),
+});
 
 describe('hotel product page', () => {
-  it('opens a hotel product with its title and the hotel\'s duty phones in the phone sheet', async () => {
+  it("opens a hotel product with its title and the hotel's duty phones in the phone sheet", async () => {
     const { screen, platform } = await openPage(PAGE, queryOf(hotelGoods[0]));
     expect(screen.title()).toBe('酒店详情');
     expect(screen.text()).toContain(hotelGoods[0].productName);
@@ -23,14 +27,18 @@ describe('hotel product page', () => {
   });
 
   it('the phone sheet says what failed when the phones cannot be loaded', async () => {
-    const { platform } = await openPage(PAGE, queryOf(hotelGoods[0]), { before: (p) => p.failTransport('/shop/getIndex') });
+    const { platform } = await openPage(PAGE, queryOf(hotelGoods[0]), {
+      before: (p) => p.failTransport('/shop/getIndex'),
+    });
     expect(platform.toasts.map((t) => t.title)).toContain('网络异常，请稍后重试');
   });
 
-  it('the hotel\'s payment-code voucher cannot be bought here', async () => {
+  it("the hotel's payment-code voucher cannot be bought here", async () => {
     const voucher = hotelGoods[hotelGoods.length - 1];
     const { screen, platform } = await openPage(PAGE, queryOf(voucher));
     await screen.click('.goods-detail__bar-btn');
-    expect(platform.toasts.map((t) => t.title)).toContain('不能直接购买使用，此为酒店生成收款码专用消费卷，请到店扫码支付！');
+    expect(platform.toasts.map((t) => t.title)).toContain(
+      '不能直接购买使用，此为酒店生成收款码专用消费卷，请到店扫码支付！',
+    );
   });
 });

@@ -8,7 +8,10 @@ const PAGE = 'pageshare/mendetail/index';
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 const QUERY = { shopId: '101', productId: String(FIXTURE_PRODUCT_ID), skuId: String(SKU.plain) };
 
-function open(query: Record<string, string> = QUERY, opts: OpenPageOptions & { product?: Record<string, any> } = {}) {
+function open(
+  query: Record<string, string> = QUERY,
+  opts: OpenPageOptions & { product?: Record<string, any> } = {},
+) {
   return openPage(PAGE, query, {
     ...opts,
     before: async (p: TestPlatform) => {
@@ -53,21 +56,33 @@ describe('store product page', () => {
   it.each([
     ['money', {}, { type: '1', takeType: '3', isFwf: '', money: '' }],
     ['tam score', { tfType: '0' }, { type: '1', takeType: '3', tfType: '0' }],
-    ['the service fee', { isFwf: 'fwf', money: '300' }, { type: '1', takeType: '3', isFwf: 'fwf', money: '300' }],
+    [
+      'the service fee',
+      { isFwf: 'fwf', money: '300' },
+      { type: '1', takeType: '3', isFwf: 'fwf', money: '300' },
+    ],
   ])('buy now with %s opens the store order confirmation', async (_label, extra, confirmQuery) => {
     const { screen, platform } = await open({ ...QUERY, ...extra }, { login: SIGNED_IN });
     await screen.click('.goods-detail__spec');
     expect(texts(screen.findAll('.sku-chooser__btn'))).toEqual(['立即购买']);
     await screen.click('.sku-chooser__btn');
-    expect(platform.lastNavigation).toMatchObject({ route: 'pageshare/order/orderConfirm', query: confirmQuery });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pageshare/order/orderConfirm',
+      query: confirmQuery,
+    });
     expect(platform.stored('skuItemDTOList')[0].skus[0]).toMatchObject({ skuId: SKU.plain, number: 1 });
   });
 
   it('a group start of store goods goes to the confirmation that settles group buys', async () => {
     const { screen, platform } = await open({ ...QUERY, skuId: String(SKU.group) }, { login: SIGNED_IN });
-    await screen.click(screen.findAll('.goods-detail__bar-btn').find((b) => b.textContent?.includes('我要开团'))!);
+    await screen.click(
+      screen.findAll('.goods-detail__bar-btn').find((b) => b.textContent?.includes('我要开团'))!,
+    );
     await screen.click('.sku-chooser__btn');
-    expect(platform.lastNavigation).toMatchObject({ route: 'pages_category_page1/orderModule/orderConfirm', query: { type: '1' } });
+    expect(platform.lastNavigation).toMatchObject({
+      route: 'pages_category_page1/orderModule/orderConfirm',
+      query: { type: '1' },
+    });
   });
 
   it('a payment-code voucher is refused by the bar and the spec row', async () => {
@@ -88,7 +103,7 @@ describe('store product page', () => {
     expect(text.indexOf('活动倒计时:')).toBeLessThan(text.indexOf('领券'));
   });
 
-  it('a signed-out visitor from a distributor\'s link keeps the binding for the login page', async () => {
+  it("a signed-out visitor from a distributor's link keeps the binding for the login page", async () => {
     const { platform } = await open({ ...QUERY, salesId: '31' });
     expect(platform.stored('salesId')).toBe(31);
     expect(platform.stored('shopId')).toBe(101);

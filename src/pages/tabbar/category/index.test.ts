@@ -113,4 +113,31 @@ describe('category page', () => {
     await openPage(CATEGORY, undefined, { storage, before: () => void (runtimeState.badges = { 3: '9' }) });
     expect(runtimeState.badges[3]).toBe(badge);
   });
+
+  it('drops the late reply of a category the user has left', async () => {
+    const slow = (req: any) =>
+      new Promise<any>((resolve) => {
+        const id = String(req.query.classifyId ?? '');
+        const data =
+          id === ''
+            ? [
+                { classifyId: 1, classifyName: '甲' },
+                { classifyId: 2, classifyName: '乙' },
+                { classifyId: 3, classifyName: '丙' },
+              ]
+            : [{ classifyId: Number(id) * 10, classifyName: `二级${id}`, childs: [] }];
+        setTimeout(() => resolve(reply(data)), id === '2' ? 50 : 0);
+      });
+    const { screen, flush } = await openPage(CATEGORY, undefined, {
+      before: (p) => p.override('GET /classify/getFirstClassify', slow),
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    await flush();
+    const items = screen.findAll('.van-sidebar-item');
+    await screen.click(items[1]);
+    await screen.click(items[2]);
+    await new Promise((r) => setTimeout(r, 80));
+    await flush();
+    expect(screen.findAll('.category__heading').map((h) => h.textContent)).toEqual(['二级3']);
+  });
 });

@@ -13,7 +13,9 @@ afterEach(() => {
 
 function figures(screen: { findAll(s: string): Element[] }): Record<string, string> {
   return Object.fromEntries(
-    screen.findAll('[data-tile]').map((t) => [t.getAttribute('data-tile'), t.querySelector('.asset-tiles__figure')?.textContent ?? '']),
+    screen
+      .findAll('[data-tile]')
+      .map((t) => [t.getAttribute('data-tile'), t.querySelector('.asset-tiles__figure')?.textContent ?? '']),
   );
 }
 
@@ -47,7 +49,14 @@ describe('mine tab', () => {
       生态备用分: '550',
     });
     expect(screen.get('.mine__earnings-figure').textContent).toBe('2765.4500000000');
-    expect(screen.findAll('.icon-grid__badge').map((b) => b.textContent)).toEqual(['1', '2', '1', '3', '2', '1']);
+    expect(screen.findAll('.icon-grid__badge').map((b) => b.textContent)).toEqual([
+      '1',
+      '2',
+      '1',
+      '3',
+      '2',
+      '1',
+    ]);
     expect(screen.exists('.mine__dot')).toBe(true);
     expect(rowTexts(screen)).toEqual([
       '门店管理/核销',
@@ -70,7 +79,9 @@ describe('mine tab', () => {
     // what other pages read instead of asking: the user record and the shop record as the server sent it
     expect(platform.stored('storage_userInfo')).toMatchObject({ buyerUserId: '10001', payPassword: 'SET' });
     expect(platform.stored('storage_shopInfo')).toMatchObject({ shopId: '2001', shopType: 2 });
-    expect(platform.requestsTo('/userAgentShare/platformProvincialAgentShare')[0].query).toEqual({ type: '2' });
+    expect(platform.requestsTo('/userAgentShare/platformProvincialAgentShare')[0].query).toEqual({
+      type: '2',
+    });
     expect(platform.requestsTo('/userRightShare/operatingCompanyShareList')[0].query).toEqual({ type: '2' });
     expect(document.querySelector('.q-tabbar')?.textContent).toContain('4');
   });
@@ -103,11 +114,9 @@ describe('mine tab', () => {
     await flush();
     expect(platform.modals.map((m) => m.content).sort()).toEqual([...dialogs].sort());
     for (const m of platform.modals) expect(m.options.showCancel).toBe(false);
-    expect(platform.requestsTo('/config/getByKey').map((r) => r.data.groupKey)).toEqual([
-      'COUNTY_AGENT_THRESHOLD',
-      'AGENT_EXPIRATION_REMINDER',
-      'SERVICE_EXPIRATION_REMINDER',
-    ]);
+    expect(
+      platform.requestsTo('/config/getByKey').map((r) => (r.data as { groupKey: string }).groupKey),
+    ).toEqual(['COUNTY_AGENT_THRESHOLD', 'AGENT_EXPIRATION_REMINDER', 'SERVICE_EXPIRATION_REMINDER']);
 
     // a later show, once the first record is 2000 ms old, refreshes without reminders
     vi.advanceTimersByTime(2000);
@@ -120,14 +129,23 @@ describe('mine tab', () => {
   });
 
   it('offers the county partner rank when the tam value reaches the threshold, and opens it on confirm', async () => {
-    const { screen, platform } = await openPage(MINE, {}, {
-      login: { token: LI.token, user: { tamVal: 10000, type: 0 } },
-      before: (p) => p.answerModal(true),
-    });
+    const { screen, platform } = await openPage(
+      MINE,
+      {},
+      {
+        login: { token: LI.token, user: { tamVal: 10000, type: 0 } },
+        before: (p) => p.answerModal(true),
+      },
+    );
     await vi.waitFor(() => expect(platform.modals).toHaveLength(1));
-    expect(platform.modals[0]).toMatchObject({ title: '提示', content: '您的棠值已够兑换区县代理，是否前去兑换？' });
+    expect(platform.modals[0]).toMatchObject({
+      title: '提示',
+      content: '您的棠值已够兑换区县代理，是否前去兑换？',
+    });
     await vi.waitFor(() =>
-      expect(platform.navigations.map((n) => n.route)).toContain('pages_category_page1/distributionModule/regionalAgent'),
+      expect(platform.navigations.map((n) => n.route)).toContain(
+        'pages_category_page1/distributionModule/regionalAgent',
+      ),
     );
     expect(screen.text()).toContain('李明轩');
   });
@@ -140,7 +158,17 @@ describe('mine tab', () => {
     const earnings = screen.get('.mine__earnings-figure').textContent;
 
     await screen.click('.mine__eye');
-    expect(Object.values(figures(screen))).toEqual(['******', '******', '******', '******', '******', '******', '******', '0', '******']);
+    expect(Object.values(figures(screen))).toEqual([
+      '******',
+      '******',
+      '******',
+      '******',
+      '******',
+      '******',
+      '******',
+      '0',
+      '******',
+    ]);
     expect(screen.get('.mine__earnings-figure').textContent).toBe(earnings);
     expect(screen.exists('.mine__sign-in')).toBe(false);
     expect(platform.stored('isShow')).toBe(false);
@@ -150,7 +178,6 @@ describe('mine tab', () => {
     await screen.click('[data-tile="门店共享积分"]');
     expect(platform.toasts.at(-1)).toMatchObject({ title: '此账号无门店权限', icon: 'none' });
     expect(platform.navigations).toHaveLength(0);
-
   });
 
   it('starts masked when the choice was stored before a restart', async () => {
@@ -166,9 +193,24 @@ describe('mine tab', () => {
     ['待收货', '[data-entry="待收货"]', 'pages_category_page1/orderModule/index', { type: '4' }],
     ['查看更多', '.mine__more', 'pages_category_page1/orderModule/index', { type: '0' }],
     ['生态备用分', '[data-tile="生态备用分"]', 'pages_category_page1/distributionModule/reserveFunds', {}],
-    ['收益明细', '[data-entry="收益明细"]', 'pages_category_page2/userModule/assetRecord', { type: '7', yuxiaotype: '1' }],
-    ['商务合伙人 (level -1)', '[data-entry="商务合伙人"]', 'pages_category_page1/goodsModule/goodsList', { groupId: '3' }],
-    ['联系客服', '[data-row="联系客服"]', 'pages_category_page2/userModule/kf', { customerUrl: '', isKf: '1' }],
+    [
+      '收益明细',
+      '[data-entry="收益明细"]',
+      'pages_category_page2/userModule/assetRecord',
+      { type: '7', yuxiaotype: '1' },
+    ],
+    [
+      '商务合伙人 (level -1)',
+      '[data-entry="商务合伙人"]',
+      'pages_category_page1/goodsModule/goodsList',
+      { groupId: '3' },
+    ],
+    [
+      '联系客服',
+      '[data-row="联系客服"]',
+      'pages_category_page2/userModule/kf',
+      { customerUrl: '', isKf: '1' },
+    ],
     ['设置', '[data-row="设置"]', 'pages_category_page2/userModule/set', {}],
     ['切换账号', '[data-row="切换账号"]', 'pages_category_page2/userModule/changeadmin', {}],
     ['个人主页', '.mine__home', 'pages_category_page2/userModule/personalDetails', {}],
@@ -181,7 +223,11 @@ describe('mine tab', () => {
   });
 
   it('signed out: asks the server nothing, protected entries open the login page, plain entries their page', async () => {
-    const { screen, platform } = await openPage(MINE, {}, { storage: { storage_userInfo: { name: '张晓雯', tamBean: 9 } } });
+    const { screen, platform } = await openPage(
+      MINE,
+      {},
+      { storage: { storage_userInfo: { name: '张晓雯', tamBean: 9 } } },
+    );
     expect(platform.requests).toEqual([]);
     expect(screen.text()).toContain('登录/注册');
     expect(screen.text()).not.toContain('张晓雯');
@@ -202,12 +248,18 @@ describe('mine tab', () => {
   it('opens the county partner page once after a login that asked for it', async () => {
     const { screen, platform } = await openPage(MINE, {}, { login: LI, storage: { isRegionalAgent: 1 } });
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
-    expect(platform.navigations.filter((n) => n.route === 'pages_category_page1/distributionModule/regionalAgent')).toHaveLength(1);
+    expect(
+      platform.navigations.filter((n) => n.route === 'pages_category_page1/distributionModule/regionalAgent'),
+    ).toHaveLength(1);
     expect(platform.stored('isRegionalAgent')).toBeUndefined();
   });
 
   it('a failed first load says so and loads again on request; one tap opens one page', async () => {
-    const { screen, platform } = await openPage(MINE, {}, { login: LI, before: (p) => p.failTransport('/user/getUser', { once: true }) });
+    const { screen, platform } = await openPage(
+      MINE,
+      {},
+      { login: LI, before: (p) => p.failTransport('/user/getUser', { once: true }) },
+    );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     expect(figures(screen)['棠豆']).toBe('--');
     await screen.click('.mine__retry');
@@ -219,6 +271,8 @@ describe('mine tab', () => {
     row.click();
     row.click();
     await settled(platform);
-    expect(platform.navigations.filter((n) => n.route === 'pages_category_page2/userModule/set')).toHaveLength(1);
+    expect(
+      platform.navigations.filter((n) => n.route === 'pages_category_page2/userModule/set'),
+    ).toHaveLength(1);
   });
 });

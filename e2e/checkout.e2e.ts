@@ -1,0 +1,145 @@
+// The checkout in Chromium at phone size, signed in as 张晓雯 (docs/demo-accounts.md): paying with the balance
+// after a wrong and then the right payment password, the Alipay road with its status poll after the return to
+// the app, and the corporate transfer's payee.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startApp, seedStorage, waitForRoute, type AppUnderTest } from './lib';
+
+const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
+const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
+const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
+const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', payPassword: '246810' };
+
+// one line of the catalogue: 黑芝麻核桃粉 600g of shop 101 at 35.8
+const LINES = [
+  {
+    ifWork: 0,
+    shopId: 101,
+    shopName: '云栖茶舍旗舰店',
+    shopDiscountId: null,
+    shopSeckillId: null,
+    skus: [
+      {
+        productId: 10116,
+        skuId: 101161,
+        productName: '黑芝麻核桃粉 600g 罐装',
+        image: '',
+        price: 35.8,
+        weight: 0,
+        number: 1,
+        SKU: '',
+        total: 35.8,
+        ifLogistics: 1,
+      },
+    ],
+  },
+];
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+async function openConfirm(): Promise<{ page: Page; confirm: ReturnType<Page['locator']> }> {
+  const page = await app.newPage();
+  await seedStorage(page, {
+    storage_key: { token: ZHANG.token, phone: ZHANG.phone },
+    skuItemDTOList: LINES,
+    gongkey: '1',
+    maxgongkey: '500',
+  });
+  await page.goto(`${app.baseUrl}/#/${CONFIRM}?type=1`);
+  await waitForRoute(page, CONFIRM);
+  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  await confirm.getByText('云栖茶舍旗舰店').waitFor();
+  await confirm.getByText('¥35.80').first().waitFor();
+  return { page, confirm };
+}
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const d of digits) {
+    await page
+      .locator('.pay-sheet .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap();
+  }
+}
+
+/** The app goes to the background (the payment app opens) and comes back. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  // a text, not a function: the test runner's compiler would wrap a function's inner helpers in its own code
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+}
+
+test('pay with the balance: a wrong password asks again, the right one lands on "支付成功"', async () => {
+  const { page, confirm } = await openConfirm();
+  assert.equal(await page.title(), '购买宝贝');
+  await confirm.getByText('余额支付').click();
+  assert.equal(await confirm.getByRole('checkbox', { name: /余额支付/ }).isChecked(), true);
+
+  const submits: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appapi/order/submit')) submits.push(r.postData() ?? '');
+  });
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await page.getByText('请输入支付密码').waitFor();
+  await typeDigits(page, '111111');
+  await page.getByText('支付密码错误,请重新输入').waitFor();
+  // the sheet is back for the same order, empty
+  await page.locator('.pay-sheet').getByText('忘记密码').waitFor();
+  await typeDigits(page, ZHANG.payPassword);
+
+  await waitForRoute(page, PAY_RESULT);
+  const result = page.locator(`.q-page[data-route="${PAY_RESULT}"]`);
+  await result.locator('.pay-result__text', { hasText: '支付成功' }).waitFor();
+  assert.equal(submits.length, 1, 'one order, paid on the second password');
+  assert.ok(
+    !JSON.stringify(await page.evaluate(() => ({ ...window.localStorage }))).includes(ZHANG.payPassword),
+  );
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('Alipay: the result page waits in "支付中" and turns paid from the status poll after the return', async () => {
+  const { page, confirm } = await openConfirm();
+  await confirm.getByText('支付宝支付').click();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await waitForRoute(page, PAY_RESULT);
+  const url = new URL(page.url());
+  const query = new URLSearchParams(url.hash.split('?')[1]);
+  assert.equal(query.get('type'), 'loading');
+  assert.equal(query.get('paymentMode'), '2');
+  assert.match(query.get('orderNo') ?? '', /^PR/);
+
+  const result = page.locator(`.q-page[data-route="${PAY_RESULT}"]`);
+  await result.locator('.pay-result__text', { hasText: '支付中' }).waitFor();
+  const status = page.waitForRequest((r) => r.url().includes('/appapi/order/checkSyxPayStatus'));
+  await leaveAndReturn(page);
+  assert.match((await status).url(), /orderNo=PR/);
+  await result.locator('.pay-result__text', { hasText: '支付成功' }).waitFor({ timeout: 10000 });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('a corporate transfer shows the payee', async () => {
+  const { page, confirm } = await openConfirm();
+  await confirm.getByText('对公支付').click();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await waitForRoute(page, CORPORATE_RESULT);
+  const result = page.locator(`.q-page[data-route="${CORPORATE_RESULT}"]`);
+  await result.getByText('杭州棠下网络科技有限公司').waitFor();
+  for (const label of ['收款全称:', '账号:', '开户行:', '汇入地:', '联行号:']) {
+    await result.getByText(label, { exact: true }).waitFor();
+  }
+  await result.getByText('3301040160008812345').waitFor();
+  assert.equal(await result.locator('.pay-result__text').textContent(), '支付中');
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
