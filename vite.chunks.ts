@@ -1,11 +1,16 @@
 // Chunking rules of the build. Whatever the entry reaches loads at start. Everything else is grouped by the
-// set of "owners" that need it: an owner is one on-demand package (its pages load together, as the app
-// configuration describes them), one main-package page, or one module a component loads on demand (the
-// layout blocks, the rich-text sanitiser, a device view). Code that only one owner needs is that owner's
-// chunk; code several owners share is one chunk per set of owners that share it. So opening a page fetches
-// its package's code and the shared code it really uses, never code of a page elsewhere, and the start path
-// stays a few files: Rollup left to itself makes a chunk per set of *pages*, which for the home tab meant
-// some forty small files queued on six connections.
+// set of "owners" that need it: an owner is one page, or one module that a component loads on demand (the
+// layout blocks, the rich-text sanitiser, a device view). Code that only one owner needs goes into that
+// owner's chunk; code that several share goes into one chunk per set of owners that share it. Opening a page
+// therefore fetches that page's code and the shared code it really uses, never another page's code.
+//
+// Left at that, the first screen of a start on the home tab would be drawn from some twenty-five small files
+// (one per set of pages that shares a piece with it), queued six at a time on the connection. So what the
+// first screen shares with other pages is three chunks instead: the kit parts ("kit"), our helpers that most
+// pages use ("base": money, dates, the goods card rules, ...) and the pieces it shares with a few pages only
+// ("common": the goods card, the layout page, ...). A page elsewhere that uses a piece of one loads that
+// whole chunk: the price is paid off the first screen, never on it, never by a page that shares nothing with
+// the home tab, and a page that needs one helper does not get the home tab's pieces with it.
 //
 // Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
 // chunk, and pages elsewhere would then load it.
@@ -35,13 +40,11 @@ export function packageOfFile(id: string): string | undefined {
   return PACKAGE_ROOTS.find((root) => id.includes(`/src/${root}/`));
 }
 
-/** The owner of a lazily loaded module: its package, else a main-package page by path, else its file name. */
+/** The owner of a lazily loaded module: a page by its path, anything else by its file name. */
 export function ownerOf(id: string): string {
   const clean = id.split('?')[0];
-  const pkg = packageOfFile(clean);
-  if (pkg) return pkg;
   const page = PAGE_FILE.exec(clean);
-  if (page && page[1].startsWith('pages/')) {
+  if (page && (packageOfFile(clean) || page[1].startsWith('pages/'))) {
     return page[1]
       .replace(/^pages\//, '')
       .replace(/\/index$/, '')
@@ -56,16 +59,18 @@ function hash(text: string): string {
   return (h >>> 0).toString(36);
 }
 
-/** The chunk of the component-kit parts that the first screen of the start page uses. */
+/** The chunks of what the first screen shares with other owners (see above). */
 export const FIRST_SCREEN_KIT = 'kit';
+export const FIRST_SCREEN_BASE = 'base';
+export const FIRST_SCREEN_SHARED = 'common';
+/** Owners from which on a piece of our code counts as a helper most pages use. */
+export const WIDELY_SHARED = 8;
 
 const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(id);
 
 /**
  * The chunk of every module reached from the entry or from a module loaded on demand. `firstScreen` names
- * the owners whose code the start page's first screen loads (the home tab and its layout blocks): the kit
- * parts they use are one chunk, whoever else shares them, so that the first screen does not queue a file
- * per kit part. A page elsewhere that uses one of them loads that chunk, library code only.
+ * the owners whose code the first screen of a start on the home tab loads (the home tab, its layout blocks).
  */
 export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Map<string, string> {
   const info = (id: string) => graph.getModuleInfo(id) as GraphNode | null;
@@ -93,8 +98,12 @@ export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Ma
   const out = new Map<string, string>();
   for (const [id, set] of owners) {
     if (set.has('\0start')) out.set(id, 'app');
-    else if (set.size > 1 && isKit(id) && firstScreen.some((o) => set.has(o))) out.set(id, FIRST_SCREEN_KIT);
     else if (set.size === 1) out.set(id, [...set][0]);
+    else if (firstScreen.some((o) => set.has(o)))
+      out.set(
+        id,
+        isKit(id) ? FIRST_SCREEN_KIT : set.size >= WIDELY_SHARED ? FIRST_SCREEN_BASE : FIRST_SCREEN_SHARED,
+      );
     else {
       const names = [...set].sort();
       out.set(id, `shared-${hash(names.join('+'))}`);
@@ -120,7 +129,10 @@ function kitExports(): Map<string, string> {
     const code = readFileSync(join(dirname(index), dir, 'index.mjs'), 'utf8');
     for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const part of list.split(',')) {
-        const name = part.trim().split(/\s+as\s+/).pop();
+        const name = part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
         if (name && name !== 'default') map.set(name, `vant/es/${dir}/index.mjs`);
       }
     }
@@ -147,13 +159,18 @@ export function kitPartImports(): Plugin {
       let changed = false;
       const out = code.replace(KIT_IMPORT, (whole, list: string) => {
         const bySource = new Map<string, string[]>();
-        for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+        for (const spec of list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)) {
           const source = parts!.get(spec.split(/\s+as\s+/)[0]) ?? 'vant';
           bySource.set(source, [...(bySource.get(source) ?? []), spec]);
         }
         if (bySource.size === 1 && bySource.has('vant')) return whole;
         changed = true;
-        return [...bySource].map(([source, specs]) => `import { ${specs.join(', ')} } from "${source}";`).join('');
+        return [...bySource]
+          .map(([source, specs]) => `import { ${specs.join(', ')} } from "${source}";`)
+          .join('');
       });
       return changed ? { code: out, map: null } : null;
     },

@@ -126,11 +126,11 @@ var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](functio
 if(x.firstPicture)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
 if(typeof j==='string')j=JSON.parse(j);var c=j&&j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
 u=c&&c.bannerData&&c.bannerData[0]&&c.bannerData[0].bannerUrl;if(!u||typeof u!=='string')return;
-var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u;l.setAttribute('fetchpriority','high');
+var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=u;l.setAttribute('fetchpriority','high');
 document.head.appendChild(l);})['catch'](function(){});
 return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};}
 (d.files[p]||[]).forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);
-l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
+l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
 })(`;
 
 const SCRIPT_ID = 'qv-start';

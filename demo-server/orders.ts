@@ -84,6 +84,8 @@ export interface OrderStore {
     fields: Omit<OrderFields, 'orderId' | 'orderFormid' | 'createTime'> & Record<string, any>,
   ): OrderRecord;
   get(orderId: unknown): OrderRecord | undefined;
+  /** Keeps a seeded order as given, with its own id and number (the demo's orders in every state). */
+  seed(order: OrderRecord): OrderRecord;
   /** The orders of one user, newest first. */
   ofUser(buyerUserId: string): OrderRecord[];
   /** Marks an order paid: state 2, or 8 for an order that waits for a write-off; the payment logs given. */
@@ -114,6 +116,8 @@ export function createOrderStore(): OrderStore {
 
   return {
     place(fields) {
+      // seeded orders keep their own ids: a placed order never takes one of them
+      while (orders.has(nextId)) nextId++;
       const orderId = nextId++;
       const now = new Date();
       const stamp = timeText(now).replace(/\D/g, '');
@@ -128,6 +132,10 @@ export function createOrderStore(): OrderStore {
     },
     get(orderId) {
       return orders.get(key(orderId));
+    },
+    seed(order) {
+      orders.set(order.orderId, order);
+      return order;
     },
     ofUser(buyerUserId) {
       return [...orders.values()].filter((o) => o.buyerUserId === buyerUserId).reverse();

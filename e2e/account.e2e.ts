@@ -2,7 +2,6 @@
 // code from the splash tap.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
 import { startApp, routeOf, waitForRoute, type AppUnderTest } from './lib';
 import { PAGES } from '../src/config/pages';
 import { LOGIN_KEY, USER_KEY } from '../src/services/session';
@@ -85,12 +84,6 @@ test('a login that ended in the middle of a form: log in by password and land ba
 
 test('log in by SMS code from the splash tap and land on the mine tab', async () => {
   const page = await app.newPage();
-  // until the mine tab's page is built the switch to it fails the way an unknown page does: the runtime says so
-  const switchedToMine = new Promise<void>((resolve) => {
-    page.on('console', (m) => {
-      if (m.text().startsWith('switchTab:') && m.text().includes(MINE)) resolve();
-    });
-  });
   // nobody signed in on this phone (the pages of this file share one browser profile)
   await page.goto(`${app.baseUrl}/`);
   await page.evaluate(() => window.localStorage.clear());
@@ -109,24 +102,13 @@ test('log in by SMS code from the splash tap and land on the mine tab', async ()
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '立即登录' }).click();
 
-  await page.waitForFunction(() => window.localStorage.getItem('isRegionalAgent') !== null, undefined, {
-    timeout: 8000,
-  });
+  await waitForRoute(page, MINE);
+  assert.equal(routeOf(page), MINE);
+  await page.locator(`.q-page[data-route="${MINE}"] .mine__name`, { hasText: '李明轩' }).waitFor();
   assert.equal((await stored(page, LOGIN_KEY)).phone, LI.phone);
   assert.equal((await stored(page, USER_KEY)).payPassword, '');
-  if (existsSync(`src/${MINE}.vue`)) {
-    await waitForRoute(page, MINE);
-    assert.equal(routeOf(page), MINE);
-  } else {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error('the login did not end with a switch to the mine tab')),
-        5000,
-      );
-    });
-    await Promise.race([switchedToMine, late]).finally(() => clearTimeout(timer));
-  }
+  // the mine tab took the county partner hand-over that the splash tap asked for
+  assert.equal(await stored(page, 'isRegionalAgent'), undefined);
   await page.close();
 });
 

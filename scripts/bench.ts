@@ -30,6 +30,9 @@ const PAGES = [
   // measured signed in with a purchase handed over: storage_key { token: 'demo-token-zhang-xiaowen' } and
   // skuItemDTOList (see e2e/checkout.e2e.ts); without them the page shows its empty state or the login page
   { name: 'order confirmation', hash: '#/pages_category_page1/orderModule/orderConfirm?type=1' },
+  // signed out it asks the server nothing; measured signed in (storage_key { token: 'demo-token-li-mingxuan' })
+  // it shows the demo user's figures
+  { name: 'mine tab', hash: '#/pages/tabbar/user/index' },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */
@@ -101,7 +104,9 @@ function printDetails(lhr: any): void {
     console.log(`  shift ${Number(shift.score).toFixed(3)}: ${shift.node?.selector ?? '?'}`);
   }
   for (const task of items('long-tasks').slice(0, 5)) {
-    console.log(`  long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`);
+    console.log(
+      `  long task ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms: ${task.url}`,
+    );
   }
 }
 

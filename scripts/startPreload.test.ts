@@ -30,14 +30,29 @@ function data(): StartData {
   };
 }
 
-/** Runs the head script at an address with what the phone has stored; what it fetched and preloaded. */
-function runHeadScript(hash: string, stored?: string): { sent: Sent[]; links: string[] } {
+/**
+ * Runs the head script at an address with what the phone has stored; what it fetched and preloaded.
+ * `replies` answers its requests by path; the others stay on their way.
+ */
+function runHeadScript(
+  hash: string,
+  stored?: string,
+  replies: Record<string, unknown> = {},
+): { sent: Sent[]; links: string[] } {
   const sent: Sent[] = [];
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string, init: RequestInit) => {
-      sent.push({ url, method: String(init.method), headers: { ...(init.headers as any) }, body: init.body as any });
-      return new Promise(() => undefined);
+      sent.push({
+        url,
+        method: String(init.method),
+        headers: { ...(init.headers as any) },
+        body: init.body as any,
+      });
+      const reply = replies[new URL(url).pathname];
+      return reply === undefined
+        ? new Promise(() => undefined)
+        : Promise.resolve(new Response(JSON.stringify(reply)));
     }),
   );
   localStorage.clear();
@@ -47,7 +62,9 @@ function runHeadScript(hash: string, stored?: string): { sent: Sent[]; links: st
   history.replaceState(null, '', `/${hash}`);
   const html = headScript(data());
   new Function(html.slice(html.indexOf('>') + 1, -'</script>'.length))();
-  const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+  const links = [...document.head.querySelectorAll('link')].map((l) =>
+    [l.rel, l.getAttribute('as'), l.getAttribute('href')].filter(Boolean).join(' '),
+  );
   return { sent, links };
 }
 
@@ -59,7 +76,7 @@ afterEach(() => {
 describe('the head script', () => {
   it('on the home tab address preloads its files and sends its first requests, recording each once', () => {
     const { sent, links } = runHeadScript(`#/${HOME_TAB}?from=share`);
-    expect(links).toEqual(['modulepreload /assets/home.js', 'preload /assets/home.css']);
+    expect(links).toEqual(['modulepreload /assets/home.js', 'preload style /assets/home.css']);
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
       `GET ${location.origin}/appapi/canvas/getCanvas?terminal=3&type=1`,
       `GET ${location.origin}/appapi/classify/getFirstClassify`,
@@ -92,6 +109,31 @@ describe('the head script', () => {
     expect(sent.map((s) => s.headers.Authorization)).toEqual([undefined, token]);
   });
 
+  const banner = (url: unknown) => ({
+    type: 'comBanner',
+    componentContent: { bannerData: [{ bannerUrl: url }, { bannerUrl: '/b/2.png' }] },
+  });
+  const layout = (json: unknown) => ({
+    '/appapi/canvas/getCanvas': { code: '200', data: { canvasId: 1, json } },
+  });
+  const pictureLinks = () =>
+    [...document.head.querySelectorAll('link[as="image"]')].map((l) => l.getAttribute('href'));
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a layout that starts with a banner', layout([banner('/b/1.png'), { type: 'comText' }]), ['/b/1.png']],
+    ['the layout as text', layout(JSON.stringify([banner('/b/1.png')])), ['/b/1.png']],
+    ['a layout that starts with another block', layout([{ type: 'comText' }, banner('/b/1.png')]), []],
+    ['a banner without a picture', layout([banner('')]), []],
+    ['no layout', { '/appapi/canvas/getCanvas': { code: '200', data: {} } }, []],
+    ['a reply that is no layout', { '/appapi/canvas/getCanvas': 'busy' }, []],
+  ])('for %s preloads the first picture, or none', async (_label, replies, expected) => {
+    const reply = runHeadScript(`#/${HOME_TAB}`, undefined, replies);
+    expect(reply.sent).toHaveLength(2);
+    // the reply is read in a few steps of its own
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(pictureLinks()).toEqual(expected);
+  });
+
   it('keeps its data readable for the size check, even data with "<"', () => {
     const d = { ...data(), files: { [HOME_TAB]: ['assets/a</script>.js'] } };
     const html = `<head><title>x</title>${headScript(d)}<script src="/x.js"></script></head>`;
@@ -101,7 +143,7 @@ describe('the head script', () => {
   });
 });
 
-describe('the home tab asks exactly what the head script sent', () => {
+describe('the home tab uses what the head script fetched', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -136,6 +178,29 @@ describe('the home tab asks exactly what the head script sent', () => {
         auth: s.headers.Authorization,
         body: s.body,
       })),
+    );
+  });
+
+  it('shows first the picture that the head script preloaded', async () => {
+    const { platform, flush, screen } = await openPage(HOME_TAB);
+    const reply = await (await platform.demo())!.handle({
+      method: 'GET',
+      path: '/canvas/getCanvas',
+      query: { terminal: '3', type: '1' },
+      body: undefined,
+      headers: {},
+    });
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(20);
+      await flush();
+      await vi.dynamicImportSettled();
+    }
+    const shown = screen.find('.com-banner__img')?.getAttribute('src');
+    expect(shown).toBeTruthy();
+    vi.useRealTimers();
+    runHeadScript(`#/${HOME_TAB}`, undefined, { '/appapi/canvas/getCanvas': reply.body });
+    await vi.waitFor(() =>
+      expect(document.head.querySelector('link[as="image"]')?.getAttribute('href')).toBe(shown),
     );
   });
 });

@@ -50,7 +50,14 @@ describe('the start set a page address makes the browser load', () => {
     [
       'the home tab: the tags, the head script files, their static imports',
       HOME_TAB,
-      ['assets/entry.js', 'assets/vendor.js', 'assets/entry.css', 'assets/home.js', 'assets/home.css', 'assets/shared.js'],
+      [
+        'assets/entry.js',
+        'assets/vendor.js',
+        'assets/entry.css',
+        'assets/home.js',
+        'assets/home.css',
+        'assets/shared.js',
+      ],
     ],
     ['a start at "/": the tags alone', '', ['assets/entry.js', 'assets/vendor.js', 'assets/entry.css']],
   ])('%s, never what loads on demand', (_label, page, expected) => {

@@ -2,7 +2,7 @@
 import type { App } from 'vue';
 import type { PluginEntry } from '@/platform/runtime';
 import { statusBarHeight } from '@/platform/system';
-import { sharedPointsPlugin } from '@/utils/sharedPoints';
+import { sharedPointsPlugin } from '@/utils/pointsFormat';
 
 /** Height of the phone's status bar, for templates of pages that draw their own bar under it. */
 export const topBarTop = statusBarHeight;

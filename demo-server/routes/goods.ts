@@ -11,12 +11,11 @@ import {
   goodsRow,
   productDetail,
   purchaseLimit,
-  questionsOf,
-  reviewsOf,
   skusOf,
   type SkuSeed,
 } from '../data/goods';
 import { collectionsOf } from '../data/catalogueCollections';
+import { productQuestions, reviewExists, writtenReviewsOf } from '../data/reviewsState';
 
 export interface GoodsState {
   /** buyerUserId -> skuId -> pieces in the cart */
@@ -87,6 +86,7 @@ const goods: RouteModule = (shared) => {
       // an unknown product (or one asked for under another shop) is no product
       if (!detail || (textOf(f.shopId) !== '' && idOf(f.shopId) !== detail.shopId))
         return ok(null, '商品不存在');
+      detail.comments = [...writtenReviewsOf(shared, productId), ...detail.comments];
       const user = userIdOf(shared, req);
       if (user) {
         detail.ifCollect = collections.productCollection(user, productId) ? 1 : 0;
@@ -169,7 +169,7 @@ const goods: RouteModule = (shared) => {
       const productId = idOf(f.productId);
       if (productId === null) return badField('商品');
       const user = userIdOf(shared, req);
-      const list = questionsOf(productId).map((q) => ({
+      const list = productQuestions(shared, productId).map((q) => ({
         problemId: q.problemId,
         productId: q.productId,
         problem: q.problem,
@@ -188,8 +188,7 @@ const goods: RouteModule = (shared) => {
       const ifLike = textOf(f.ifLike);
       if (commentId === null) return badField('评价');
       if (ifLike !== '0' && ifLike !== '1') return badField('点赞');
-      const productId = Math.floor(commentId / 10);
-      if (!reviewsOf(productId).some((r) => r.commentId === commentId)) return fail('400', '评价不存在');
+      if (!reviewExists(shared, commentId)) return fail('400', '评价不存在');
       const mine = state.likes.get(user) ?? new Set<number>();
       const had = mine.has(commentId);
       if (ifLike === '1' && !had) {

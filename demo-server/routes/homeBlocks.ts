@@ -1,6 +1,6 @@
 // The page-decoration endpoints of the layout blocks (all but the layout and its product block, which the
 // home area answers), the coupon claim and the advert window's two endpoints.
-import type { ApiRequest, RouteModule } from '../types';
+import type { ApiRequest, DemoShared, RouteModule } from '../types';
 import { fail, ids, num, ok, pageOf } from '../reply';
 import {
   adverts,
@@ -48,9 +48,24 @@ function localText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+const claimsOf = new WeakMap<DemoShared, Map<string, Set<string>>>();
+
+/**
+ * The coupons each user has claimed in one demo instance ("p301" platform, "s401" shop), by buyerUserId: the
+ * claim below writes them, the coupon lists of the cart area read them.
+ */
+export function couponClaims(shared: DemoShared): Map<string, Set<string>> {
+  let claims = claimsOf.get(shared);
+  if (!claims) {
+    claims = new Map();
+    claimsOf.set(shared, claims);
+  }
+  return claims;
+}
+
 const homeBlocks: RouteModule = (shared) => {
-  // claimed coupons per user ("p301" platform, "s401" shop) and adverts each user closed
-  const claims = new Map<string, Set<string>>();
+  // claimed coupons per user and adverts each user closed
+  const claims = couponClaims(shared);
   const closed = new Map<string, Set<number>>();
   // the flash-sale session of this demo instance ends five hours after it started
   const seckillEnd = localText(Date.now() + 5 * 3600 * 1000);

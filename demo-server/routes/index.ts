@@ -8,6 +8,9 @@ import catalogue from './catalogue';
 import goods from './goods';
 import mine from './mine';
 import checkout from './checkout';
+import cart from './cart';
+import orders from './orders';
+import reviews from './reviews';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   goods,
   mine,
   checkout,
+  orders,
+  cart,
+  reviews,
 ];

@@ -39,6 +39,7 @@ export const PAGES = {
   messageCenter: 'pages_category_page2/userModule/messageCenter',
   customerService: 'pages_category_page2/userModule/kf',
   accountSwitch: 'pages_category_page2/userModule/changeadmin',
+  couponGoods: 'pages_category_page1/coupon/product',
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -108,4 +109,10 @@ export const ORDER_PAGES = {
   goodsDetail: 'pages_category_page1/goodsModule/goodsDetails',
   store: 'pages_category_page1/store/index',
   mineTab: 'pages/tabbar/user/index',
+} as const;
+
+/** The pages the write-off screens open. Paths as in `PAGES`. */
+export const WRITE_OFF_PAGES = {
+  usageNotes: 'pages_category_page1/orderModule/xuzhi',
+  statistics: 'pages_category_page2/userModule/turnover',
 } as const;

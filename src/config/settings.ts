@@ -119,7 +119,8 @@ export function readSettings(env: EnvRecord = {}, origin: string = pageOrigin())
     wxTokenUrl: text(env, 'VITE_WX_TOKEN_URL') || 'https://api.weixin.qq.com/cgi-bin/token',
     defaultChatUrl: text(env, 'VITE_DEFAULT_CHAT_URL'),
     chatHosts: text(env, 'VITE_CHAT_HOSTS'),
-    merchantManualUrl: text(env, 'VITE_MERCHANT_MANUAL_URL') || `${serverRoot}/files/docs/merchant-manual.pdf`,
+    merchantManualUrl:
+      text(env, 'VITE_MERCHANT_MANUAL_URL') || `${serverRoot}/files/docs/merchant-manual.pdf`,
     amapAndroidUrl: text(env, 'VITE_AMAP_ANDROID_URL') || 'androidamap://viewMap',
     amapIosUrl: text(env, 'VITE_AMAP_IOS_URL') || 'iosamap://path',
     amapSourceApplication: text(env, 'VITE_AMAP_SOURCE_APPLICATION') || 'Quorvel',

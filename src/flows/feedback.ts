@@ -11,3 +11,6 @@ export function formToast(title: string, duration = 2000): void {
 export function showFailure(err: unknown, duration = 2000): void {
   formToast(failureMessage(err), duration);
 }
+
+/** A login whose record the phone refused to keep: saying so beats staying silently on the form. */
+export const LOGIN_NOT_SAVED_MESSAGE = '登录信息无法保存，请清理手机存储空间后重试';

@@ -67,7 +67,10 @@ export function takePreloaded(req: OutgoingRequest): Promise<Response | undefine
   const auth = carriesToken(req.header);
   const i = rec.requests.findIndex(
     (e) =>
-      e.method === req.method && absolute(e.url) === url && (e.body ?? '') === (req.body ?? '') && e.auth === auth,
+      e.method === req.method &&
+      absolute(e.url) === url &&
+      (e.body ?? '') === (req.body ?? '') &&
+      e.auth === auth,
   );
   if (i < 0) return undefined;
   const [hit] = rec.requests.splice(i, 1);

@@ -2,10 +2,13 @@
 // and the formatter of shared-points amounts. One rule for the whole app: each place only chooses its
 // multiple (merchant `gongkey` or store `mengkey`) and which record it computes from.
 import Big from 'big.js';
-import type { App } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getByKey } from '@/services/config';
 import { parseMoney, type MoneyInput } from '@/utils/money';
+import { gxjfnumfex } from './pointsFormat';
+
+// the formatter lives apart so that installing it at start does not bring the decimal library along
+export { gxjfnumfex, sharedPointsPlugin } from './pointsFormat';
 
 /** Configuration group of the three settings, and the storage key each is kept under. */
 export const SHARED_POINTS_GROUP = '共享积分';
@@ -37,8 +40,6 @@ export interface ShopPointsSource {
   totalNum?: unknown;
 }
 
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
 /**
  * The value as an exact decimal, or null when it is no number. Texts are read whole, as a number conversion
  * does: '' and blanks are 0, anything with letters is no number.
@@ -48,26 +49,6 @@ function exact(value: unknown): Big | null {
   if (value === undefined) return null;
   if (value !== null && typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Big)) return null;
   return parseMoney(value as MoneyInput);
-}
-
-/**
- * Formatter of shared-points amounts:
- * - a value whose leading number is no number gives "0.00";
- * - a value whose text has no decimal point, or at most two characters after its first one, is returned as it is;
- * - otherwise the number is rounded to three decimals (half up) and the third decimal is dropped.
- */
-export function gxjfnumfex(value: unknown): string {
-  if (value === undefined || value === null) return '0.00';
-  const text = value instanceof Big ? value.toString() : String(value);
-  const lead = LEADING_NUMBER.exec(text);
-  if (!lead) {
-    // "Infinity" and the like read as a number too; they carry no decimals, so they stay as they are
-    return Number.isNaN(parseFloat(text)) ? '0.00' : text;
-  }
-  const dot = text.indexOf('.');
-  if (dot < 0 || text.length - dot - 1 <= 2) return text;
-  const rounded = new Big(lead[1]).round(3, Big.roundHalfUp).toFixed(3);
-  return rounded.slice(0, -1);
 }
 
 /** The stored settings for one place. */
@@ -151,17 +132,4 @@ export function fetchSharedPointsSettings(): Promise<void> {
     ),
   );
   return Promise.all(jobs).then(() => undefined);
-}
-
-/** Installs `$gxjfnumfex` on every component of the app. */
-export const sharedPointsPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$gxjfnumfex = gxjfnumfex;
-  },
-};
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $gxjfnumfex: typeof gxjfnumfex;
-  }
 }

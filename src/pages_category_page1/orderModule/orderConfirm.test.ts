@@ -49,6 +49,8 @@ interface Opened extends OpenedPage {
   tick(option: string): Promise<void>;
   submit(): Promise<void>;
   digits(text: string): Promise<void>;
+  /** waits for a sheet, whose code loads after the first screen */
+  sheet(selector: string): Promise<void>;
 }
 
 async function confirm(
@@ -79,7 +81,9 @@ async function confirm(
       await screen.click(row.querySelector('input')!);
     },
     submit: () => screen.click({ text: '提交订单' }),
+    sheet: (selector: string) => vi.waitFor(() => expect(screen.exists(selector)).toBe(true)),
     async digits(text: string) {
+      await vi.waitFor(() => expect(screen.exists('.pay-sheet .van-key')).toBe(true));
       for (const d of text) {
         const key = screen.findAll('.van-key').find((k) => (k.textContent ?? '').trim() === d);
         if (!key) throw new Error(`no key ${d}`);
@@ -171,7 +175,8 @@ describe('order confirmation: paying with the balance', () => {
       receiveId: 6001,
       couponId: 0,
     });
-    expect(c.screen.text()).toContain('请输入支付密码');
+    // the sheet's code loads after the first screen
+    await vi.waitFor(() => expect(c.screen.text()).toContain('请输入支付密码'));
 
     await c.digits('111111');
     expect(c.platform.toasts.map((t) => t.title)).toContain('支付密码错误,请重新输入');
@@ -312,6 +317,7 @@ describe('order confirmation: delivery and coupons', () => {
     await c.screen.click({ text: '服务中心自提' });
     expect(c.screen.text()).toContain('服务中心名称：西湖文三路服务中心');
     await c.screen.click({ text: '搜索选择服务中心' });
+    await c.sheet('.place-picker__search');
     await c.screen.type('.place-picker__search', '滨江');
     await c.screen.click({ text: '滨江星光服务中心(浙江省-杭州市-滨江区)' });
     expect(c.screen.text()).toContain('服务中心名称：滨江星光服务中心');
@@ -369,6 +375,7 @@ describe('order confirmation: delivery and coupons', () => {
     const c = await confirm([teaShop(sesame())]);
     await c.screen.click({ text: '到店自提' });
     await c.screen.click({ text: '搜索选择自提门店' });
+    await c.sheet('.place-picker__item');
     await c.screen.click({ text: '云栖茶舍·武林门自提点(浙江省-杭州市-拱墅区)' });
     c.platform.toBackground();
     c.platform.toForeground();
@@ -380,6 +387,7 @@ describe('order confirmation: delivery and coupons', () => {
   it('a platform coupon takes its amount off the order total once and is sent with the order', async () => {
     const c = await confirm([teaShop(coffee(2))]); // 118, auto 满50减5 -> 113
     await c.screen.click('.confirm__platform');
+    await c.sheet('.coupon-sheet__coupon');
     await c.screen.click({ text: '满99元可用' });
     expect(c.screen.get('.confirm__total').textContent).toBe('¥103.00');
     await c.tick('余额支付');

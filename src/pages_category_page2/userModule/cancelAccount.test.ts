@@ -22,7 +22,7 @@ describe('account cancellation page', () => {
     expect(phone.disabled).toBe(true);
     expect(phone.getAttribute('placeholder')).toBe('请输入您的手机号');
     expect(screen.get('input[placeholder="请输入验证码"]').getAttribute('maxlength')).toBe('6');
-    expect(screen.text()).toContain('勾选即代表同意《用户注销协议》');
+    expect(screen.get('.auth-agree').textContent?.replace(/\s+/g, '')).toBe('勾选即代表同意《用户注销协议》');
   });
 
   it('opens the cancellation agreement', async () => {

@@ -19,6 +19,19 @@ function figures(screen: { findAll(s: string): Element[] }): Record<string, stri
   );
 }
 
+/** The user record as the demo server sends it now. */
+async function demoUser(platform: { demo(): Promise<any> }, token: string): Promise<Record<string, unknown>> {
+  const demo = await platform.demo();
+  const res = await demo.handle({
+    method: 'GET',
+    path: '/user/getUser',
+    query: {},
+    body: undefined,
+    headers: { authorization: token },
+  });
+  return res.body.data;
+}
+
 /** Waits until the latest navigation has opened its page or failed. */
 async function settled(platform: { navigations: { pending?: boolean }[] }): Promise<void> {
   await vi.waitFor(() => {
@@ -49,14 +62,21 @@ describe('mine tab', () => {
       生态备用分: '550',
     });
     expect(screen.get('.mine__earnings-figure').textContent).toBe('2765.4500000000');
-    expect(screen.findAll('.icon-grid__badge').map((b) => b.textContent)).toEqual([
-      '1',
-      '2',
-      '1',
-      '3',
-      '2',
-      '1',
-    ]);
+    // the order badges carry the counts the server gives, in the order of the shortcuts
+    const reply = await demoUser(platform, ZHANG.token);
+    const counts = [
+      'waitPayOrderCount',
+      'waitSendOrderCount',
+      'waitWriteOrderCount',
+      'waitReceiveOrderCount',
+      'waitEvaluateCount',
+      'afterCount',
+    ];
+    expect(counts.some((c) => Number(reply[c]) > 0)).toBe(true);
+    const badges = screen.findAll('.mine-card[aria-label="我的订单"] .icon-grid__icon');
+    expect(badges.map((i) => i.querySelector('.icon-grid__badge')?.textContent ?? '')).toEqual(
+      counts.map((c) => (Number(reply[c]) > 0 ? String(reply[c]) : '')),
+    );
     expect(screen.exists('.mine__dot')).toBe(true);
     expect(rowTexts(screen)).toEqual([
       '门店管理/核销',

@@ -1,0 +1,156 @@
+// @vitest-environment node
+import type { GetModuleInfo } from 'rollup';
+import {
+  assignChunks,
+  FIRST_SCREEN_BASE,
+  FIRST_SCREEN_KIT,
+  FIRST_SCREEN_SHARED,
+  kitPartImports,
+  ownerOf,
+  WIDELY_SHARED,
+} from '../vite.chunks';
+
+const SRC = '/app/src';
+const KIT = '/app/node_modules/vant/es';
+
+/** A module graph in miniature: module -> its static imports; the modules loaded on demand are marked. */
+function graph(edges: Record<string, string[]>, lazy: string[]) {
+  const ids = [...new Set([...Object.keys(edges), ...Object.values(edges).flat()])];
+  const getModuleInfo = ((id: string) => ({
+    id,
+    isEntry: id === '/app/index.html',
+    importedIds: edges[id] ?? [],
+    dynamicImporters: lazy.includes(id) ? ['/app/src/somewhere.ts'] : [],
+  })) as unknown as GetModuleInfo;
+  return { getModuleIds: () => ids, getModuleInfo };
+}
+
+const HOME = `${SRC}/pages/tabbar/index/index.vue`;
+const LOGIN = `${SRC}/pages_category_page2/userModule/accountLogin.vue`;
+const REGISTER = `${SRC}/pages_category_page2/userModule/register.vue`;
+const DETAIL = `${SRC}/pages_category_page1/goodsModule/goodsDetails.vue`;
+const BLOCKS = `${SRC}/components/canvasShow/blockRegistry.ts`;
+const CARD = `${SRC}/components/basics/GoodsCard.vue`;
+const FIELD = `${SRC}/components/account/AccountField.vue`;
+
+const MONEY = `${SRC}/utils/money.ts`;
+/** Pages off the first screen that use the money helper with the home tab: with it, enough for a helper. */
+const MONEY_PAGES = Array.from(
+  { length: WIDELY_SHARED - 1 },
+  (_, i) => `${SRC}/pages_category_page1/orderModule/page${i}.vue`,
+);
+
+const edges: Record<string, string[]> = {
+  ...Object.fromEntries(MONEY_PAGES.map((p) => [p, [MONEY]])),
+  '/app/index.html': [`${SRC}/main.ts`],
+  [`${SRC}/main.ts`]: [`${SRC}/platform/runtime/index.ts`, `${SRC}/services/session.ts`],
+  [HOME]: [
+    `${SRC}/components/canvasShow/canvasPage.vue`,
+    `${KIT}/tabs/index.mjs`,
+    `${SRC}/services/session.ts`,
+  ],
+  [`${SRC}/components/canvasShow/canvasPage.vue`]: [CARD, MONEY],
+  [BLOCKS]: [CARD, `${SRC}/components/canvasShow/blocks/comBanner.vue`],
+  [LOGIN]: [FIELD, `${KIT}/field/index.mjs`],
+  [REGISTER]: [FIELD, `${KIT}/field/index.mjs`],
+  [DETAIL]: [CARD, `${KIT}/tabs/index.mjs`, `${KIT}/field/index.mjs`],
+};
+const chunks = assignChunks(graph(edges, [HOME, LOGIN, REGISTER, DETAIL, BLOCKS, ...MONEY_PAGES]), [
+  ownerOf(HOME),
+  ownerOf(BLOCKS),
+]);
+
+/** The chunks a page loads: those of every module it reaches. */
+function chunksOf(page: string): string[] {
+  const out = new Set<string>();
+  const stack = [page];
+  while (stack.length) {
+    const id = stack.pop()!;
+    out.add(chunks.get(id)!);
+    stack.push(...(edges[id] ?? []));
+  }
+  return [...out].sort();
+}
+
+describe('the chunk of each module', () => {
+  it.each([
+    ['what the entry reaches, also when pages use it too', `${SRC}/services/session.ts`, 'app'],
+    ['a page of the main package', HOME, 'tabbar-index'],
+    ['what only that page uses', `${SRC}/components/canvasShow/canvasPage.vue`, 'tabbar-index'],
+    [
+      'the layout blocks, loaded on demand',
+      `${SRC}/components/canvasShow/blocks/comBanner.vue`,
+      'blockRegistry',
+    ],
+    ['a page of a package', LOGIN, 'pages_category_page2-userModule-accountLogin'],
+    ['our code the first screen shares with other pages', CARD, FIRST_SCREEN_SHARED],
+    ['a kit part the first screen shares with other pages', `${KIT}/tabs/index.mjs`, FIRST_SCREEN_KIT],
+    ['a helper the first screen shares with most pages', MONEY, FIRST_SCREEN_BASE],
+  ])('%s', (_label, id, chunk) => {
+    expect(chunks.get(id)).toBe(chunk);
+  });
+
+  it('puts code that pages off the first screen share in one chunk per set of pages', () => {
+    const fields = chunks.get(FIELD)!;
+    const kitField = chunks.get(`${KIT}/field/index.mjs`)!;
+    expect([fields, kitField].every((c) => c.startsWith('shared-'))).toBe(true);
+    expect(fields).not.toBe(kitField);
+  });
+
+  it('gives the login page its own code and what it shares, nothing of the home tab', () => {
+    expect(chunksOf(LOGIN)).toEqual(
+      [
+        'pages_category_page2-userModule-accountLogin',
+        chunks.get(FIELD)!,
+        chunks.get(`${KIT}/field/index.mjs`)!,
+      ].sort(),
+    );
+    expect(chunksOf(HOME)).toEqual(
+      ['app', FIRST_SCREEN_BASE, FIRST_SCREEN_SHARED, FIRST_SCREEN_KIT, 'tabbar-index'].sort(),
+    );
+    // a page that needs only the helper gets none of the home tab's pieces with it
+    expect(chunksOf(MONEY_PAGES[0])).toEqual([FIRST_SCREEN_BASE, 'pages_category_page1-orderModule-page0']);
+  });
+
+  it.each([
+    [`${SRC}/pages/tabbar/user/index.vue`, 'tabbar-user'],
+    [`${SRC}/pages/appUpdate/index.vue`, 'appUpdate'],
+    [`${SRC}/pageshare/mendetail/index.vue`, 'pageshare-mendetail'],
+    [`${SRC}/components/common/RichText.vue`, 'RichText'],
+    [`${SRC}/platform/scanner/scanner.ts?x=1`, 'scanner'],
+  ])('names the owner of %s', (id, owner) => {
+    expect(ownerOf(id)).toBe(owner);
+  });
+});
+
+describe("imports from the kit's index", () => {
+  const plugin = kitPartImports();
+  const transform = (code: string, id = '/app/src/x.vue') =>
+    (plugin.transform as (code: string, id: string) => { code: string } | null)(code, id)?.code ?? code;
+
+  it.each([
+    [
+      'each part from its own module',
+      'import { Tabs, Tab as T, showToast } from "vant";',
+      'import { Tabs } from "vant/es/tabs/index.mjs";import { Tab as T } from "vant/es/tab/index.mjs";' +
+        'import { showToast } from "vant/es/toast/index.mjs";',
+    ],
+    [
+      'a name the parts do not export stays',
+      "import { nothingSuch } from 'vant';",
+      "import { nothingSuch } from 'vant';",
+    ],
+    [
+      'a part module already',
+      'import { Tabs } from "vant/es/tabs/index.mjs";',
+      'import { Tabs } from "vant/es/tabs/index.mjs";',
+    ],
+  ])('%s', (_label, code, expected) => {
+    expect(transform(code)).toBe(expected);
+  });
+
+  it("leaves the kit's own modules alone", () => {
+    const code = 'import { Tabs } from "vant";';
+    expect(transform(code, '/app/node_modules/other/x.mjs')).toBe(code);
+  });
+});

@@ -1,0 +1,101 @@
+// The cart's server steps: loading the cart, and each change the tab makes (ticks, counts, a line's SKU,
+// deletions). The server answers every change with the whole cart, so each step resolves with the cart to
+// show, whatever the server said: an error code (shown by the request layer, which then never settles the
+// call) resolves as 'refused', so that the tab unlocks its controls and keeps what it showed. After every cart
+// it receives, the stored cart count and the cart tab's badge follow the server.
+import { setStorageSync } from '@/platform/storage';
+import { buildUrl } from '@/platform/query';
+import { PAGES } from '@/config/pages';
+import { endpoints } from '@/services/endpoints';
+import { request, type RequestOptions } from '@/services/request';
+import type { ParsedReply } from '@/services/reply';
+import { ReplyDataMissing } from '@/services/failure';
+import { isSignedInToken } from '@/services/session';
+import { refreshCartBadge } from '@/utils/cartBadge';
+import { cartPieces, cartShopsOf, purchaseShopsOf, type CartShop } from '@/utils/cart';
+import { storePurchaseLines } from '@/utils/purchaseLines';
+import type { Num } from '@/utils/sku';
+import { CART_COUNT_KEY } from './buy';
+import { openPage } from './navigation';
+
+export type CartOutcome =
+  | { kind: 'ok'; shops: CartShop[] }
+  /** an error code: the request layer has shown it (or opened the login page) */
+  | { kind: 'refused' }
+  /** no reply, an HTTP error, or a reply without a cart */
+  | { kind: 'failed'; error: unknown };
+
+/** The kinds of reply that the request layer answers itself and never settles. */
+const UNSETTLED: ReadonlySet<ParsedReply['kind']> = new Set(['code', 'expired', 'download', 'unreadable']);
+
+/** The `type` the cart's settlement is asked with (product pages send 1, the address book 3). */
+export const CART_SETTLE_TYPE = 2;
+
+/** Stores the cart count (pieces in the whole cart) and shows it on the cart tab. */
+export function storeCartCount(pieces: number): void {
+  setStorageSync(CART_COUNT_KEY, pieces);
+  refreshCartBadge();
+}
+
+function cartStep(send: (options: RequestOptions) => Promise<{ data?: unknown }>): Promise<CartOutcome> {
+  return new Promise((resolve) => {
+    send({ onAnswer: (kind) => UNSETTLED.has(kind) && resolve({ kind: 'refused' }) }).then(
+      (envelope) => {
+        const shops = cartShopsOf(envelope?.data);
+        if (!shops) {
+          resolve({ kind: 'failed', error: new ReplyDataMissing(envelope) });
+          return;
+        }
+        storeCartCount(cartPieces(shops));
+        resolve({ kind: 'ok', shops });
+      },
+      (error) => resolve({ kind: 'failed', error }),
+    );
+  });
+}
+
+export function fetchCart(): Promise<CartOutcome> {
+  return cartStep((o) => request(endpoints.ShoppingCart, undefined, 'GET', o));
+}
+
+/** Ticks (1) or unticks (0) the lines `skuIds`. */
+export function selectLines(skuIds: Num[], selected: 0 | 1): Promise<CartOutcome> {
+  return cartStep((o) => request(endpoints.SelectedCart, { skuIds, selected }, 'POST', o));
+}
+
+export function setLineNumber(skuId: Num, number: number): Promise<CartOutcome> {
+  return cartStep((o) => request(endpoints.UpdateNumberCart, { skuId, number }, 'POST', o));
+}
+
+/** Puts another SKU of the same product (and a count) on the line of `skuId`. */
+export function changeLineSku(skuId: Num, newSkuId: Num, number: number): Promise<CartOutcome> {
+  return cartStep((o) => request(endpoints.UpdateSkuCart, { skuId, newSkuId, number }, 'POST', o));
+}
+
+export function deleteLines(skuIds: Num[]): Promise<CartOutcome> {
+  return cartStep((o) => request(endpoints.DeleteCart, { skuIds }, 'POST', o));
+}
+
+/**
+ * Brings the stored cart count back to what the server holds (after an order placed from the cart, whose lines
+ * the server takes out). Signed out, it asks nothing.
+ */
+export async function syncCartCount(): Promise<void> {
+  if (!isSignedInToken()) return;
+  await fetchCart();
+}
+
+/** The order confirmation the cart settles into. */
+export const CART_CONFIRM_TARGET = buildUrl('/' + PAGES.orderConfirm, { type: CART_SETTLE_TYPE });
+
+/**
+ * Settles the ticked lines: they are handed to the order confirmation as purchase lines (one shop entry per shop)
+ * and the confirmation opens. False when no line is ticked (nothing is stored then).
+ */
+export function settleCart(shops: CartShop[]): boolean {
+  const lines = purchaseShopsOf(shops);
+  if (lines.length === 0) return false;
+  storePurchaseLines(lines);
+  void openPage(CART_CONFIRM_TARGET);
+  return true;
+}
