@@ -323,6 +323,8 @@ function platformCouponsFor(g: GoodsRow): Record<string, any>[] {
       ...c,
       couponType: c.discountMode,
       text: couponText(c.fullMoney, c.reduceMoney, c.discountMode === 2),
+      // the condition line of the coupon pop-up
+      content: Number(c.fullMoney) > 0 ? `满${c.fullMoney}元可用` : '无门槛使用',
     }));
 }
 

@@ -18,7 +18,8 @@ const call = (demo: Demo, method: string, url: string, body?: unknown, token: st
     })
     .then((r) => r.body);
 
-const cartOf = (demo: Demo, token: string | null = ZHANG) => call(demo, 'GET', '/cart/getCart', undefined, token);
+const cartOf = (demo: Demo, token: string | null = ZHANG) =>
+  call(demo, 'GET', '/cart/getCart', undefined, token);
 
 /** shopId: [skuId, number, selected] per line, the shop's own mark and its offer. */
 function outline(data: any) {
@@ -36,9 +37,33 @@ describe('demo cart', () => {
     const cart = await cartOf(demo);
     expect(cart.code).toBe('200');
     expect(outline(cart.data)).toEqual([
-      { shop: 101, selected: 1, rule: null, lines: [[101112, 1, 1], [101142, 2, 1]] },
-      { shop: 103, selected: 1, rule: null, lines: [[101701, 1, 1], [101671, 1, 1]] },
-      { shop: 106, selected: 1, rule: { price: 129, number: 3 }, lines: [[103391, 2, 1], [103401, 1, 1]] },
+      {
+        shop: 101,
+        selected: 1,
+        rule: null,
+        lines: [
+          [101112, 1, 1],
+          [101142, 2, 1],
+        ],
+      },
+      {
+        shop: 103,
+        selected: 1,
+        rule: null,
+        lines: [
+          [101701, 1, 1],
+          [101671, 1, 1],
+        ],
+      },
+      {
+        shop: 106,
+        selected: 1,
+        rule: { price: 129, number: 3 },
+        lines: [
+          [103391, 2, 1],
+          [103401, 1, 1],
+        ],
+      },
       { shop: 105, selected: 0, rule: null, lines: [[104162, 1, 0]] },
     ]);
     expect(cart.data.number).toBe(9);
@@ -65,7 +90,10 @@ describe('demo cart', () => {
       shop: 106,
       selected: 0,
       rule: null,
-      lines: [[103391, 2, 1], [103401, 1, 0]],
+      lines: [
+        [103391, 2, 1],
+        [103401, 1, 0],
+      ],
     });
     reply = await call(demo, 'POST', '/cart/selected', { skuIds: '103391,103401,104162', selected: 1 });
     expect(outline(reply.data).map((s: any) => s.selected)).toEqual([1, 1, 1, 1]);
@@ -99,7 +127,10 @@ describe('demo cart', () => {
     // a second 大红袍 line, changed to the first line's SKU: one line, where the changed one was
     await call(demo, 'POST', '/cart/addCart', { skuId: 101111, number: 1 });
     reply = await call(demo, 'POST', '/cart/updateSku', { skuId: 101111, newSkuId: 101112, number: 2 });
-    expect(outline(reply.data)[0].lines).toEqual([[101142, 2, 1], [101112, 3, 1]]);
+    expect(outline(reply.data)[0].lines).toEqual([
+      [101142, 2, 1],
+      [101112, 3, 1],
+    ]);
 
     expect(
       await call(demo, 'POST', '/cart/updateSku', { skuId: 101112, newSkuId: 101701, number: 1 }),

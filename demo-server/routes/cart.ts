@@ -207,8 +207,9 @@ const cart: RouteModule = (shared) => {
 
   // ---- coupons ----
 
-  const claimedBy = (user: string | null) => (user ? (claims.get(user) ?? new Set<string>()) : new Set());
-  const usedBy = (user: string | null) => (user ? (mine.used.get(user) ?? new Set<string>()) : new Set());
+  const none: ReadonlySet<string> = new Set();
+  const claimedBy = (user: string | null): ReadonlySet<string> => (user && claims.get(user)) || none;
+  const usedBy = (user: string | null): ReadonlySet<string> => (user && mine.used.get(user)) || none;
 
   function couponState(user: string | null, key: string): 0 | 1 | 3 {
     if (claimedBy(user).has(key)) return 0;
@@ -338,7 +339,13 @@ const cart: RouteModule = (shared) => {
       const type = num(req, 'type') ?? 1;
       if (type !== 1 && type !== 2) return bad('类型');
       const user = userOf(req);
-      if (type === 1) return ok(pageOf(platformCoupons.map((c) => platformRecord(c, user)), req));
+      if (type === 1)
+        return ok(
+          pageOf(
+            platformCoupons.map((c) => platformRecord(c, user)),
+            req,
+          ),
+        );
       if (!user) return notSignedIn(req);
       const rows: Record<string, unknown>[] = [];
       for (const key of claimedBy(user)) {

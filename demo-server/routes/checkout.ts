@@ -40,7 +40,8 @@ const yuan = (c: number): number => c / 100;
 /** A positive whole number given as a number or its text, else null. */
 function idOf(v: unknown): number | null {
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d{1,12}$/.test(t)) return null;
+  // order numbers run to 13 digits and more (2026123100007); any safe whole number is an id
+  if (!/^\d{1,15}$/.test(t)) return null;
   const n = Number(t);
   return n > 0 ? n : null;
 }

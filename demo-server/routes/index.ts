@@ -11,6 +11,7 @@ import checkout from './checkout';
 import cart from './cart';
 import orders from './orders';
 import reviews from './reviews';
+import writeOff from './writeOff';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   orders,
   cart,
   reviews,
+  writeOff,
 ];

@@ -147,7 +147,11 @@ const orders: RouteModule = (shared: DemoShared) => {
 
   function ordersOf(userId: string): OrderRecord[] {
     const now = Date.now();
-    const list = shared.orders.ofUser(userId).filter((o) => !o.deleted);
+    // newest first by when they were placed, whichever area seeded them
+    const list = shared.orders
+      .ofUser(userId)
+      .filter((o) => !o.deleted)
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.orderId - a.orderId);
     for (const o of list) expire(o, now);
     return list;
   }

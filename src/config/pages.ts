@@ -116,3 +116,22 @@ export const WRITE_OFF_PAGES = {
   usageNotes: 'pages_category_page1/orderModule/xuzhi',
   statistics: 'pages_category_page2/userModule/turnover',
 } as const;
+
+/** The pages of reviews, questions, combinations, group invitations, collections and the browsing history. */
+export const REVIEW_PAGES = {
+  evaluate: 'pages_category_page1/goodsModule/evaluate',
+  addEvaluate: 'pages_category_page1/goodsModule/addEvaluate',
+  evaSuccessful: 'pages_category_page1/goodsModule/evaSuccessful',
+  userEvaluate: 'pages_category_page1/goodsModule/userEvaluate',
+  evaluateDetails: 'pages_category_page1/goodsModule/evaluateDetails',
+  evaluateList: 'pages_category_page1/goodsModule/evaluateList',
+  answerList: 'pages_category_page1/goodsModule/answerList',
+  qADetail: 'pages_category_page1/goodsModule/qADetail',
+  putQuestions: 'pages_category_page1/goodsModule/putQuestions',
+  combination: 'pages_category_page1/goodsModule/combination',
+  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
+  invitePoster: 'pages_category_page1/goodsModule/invitePoster',
+  collection: 'pages_category_page2/userModule/collection',
+  footprintList: 'pages_category_page2/userModule/footprintList',
+  questionList: 'pages_category_page2/userModule/questionList',
+} as const;

@@ -81,7 +81,7 @@ export async function quotaFits(entries: { buyNum: unknown; productId: Num }[]):
 }
 
 /** The code a failed call's reply body carries, as a number (NaN for none). */
-function failureCode(err: unknown): number {
+export function failureCode(err: unknown): number {
   const body = (err as { data?: { code?: unknown } } | null)?.data;
   return body && typeof body === 'object' ? Number((body as { code?: unknown }).code) : NaN;
 }

@@ -98,7 +98,7 @@ describe('cart figures', () => {
     expect(cartPieces([])).toBe(0);
   });
 
-  it('changes one line\'s count on screen', () => {
+  it("changes one line's count on screen", () => {
     const shops = [shop(1, [line(11, 1, 2), line(12, 1, 3)])];
     expect(withNumber(shops, '12', 4)[0].skus.map((l) => l.number)).toEqual([2, 4]);
   });

@@ -181,4 +181,3 @@ export function lineStock(line: CartLine): number {
   const n = Number(stock);
   return Number.isFinite(n) ? n : 0;
 }
-

@@ -74,7 +74,8 @@ export function dialogAction<R extends Tickable, K extends keyof R>(
   rows: R[],
   key: K,
 ): DialogAction<R[K]> | null {
-  if (dialog.opener.kind === 'swipe') return { kind: 'cancel', id: dialog.opener.id, index: dialog.opener.index };
+  if (dialog.opener.kind === 'swipe')
+    return { kind: 'cancel', id: dialog.opener.id, index: dialog.opener.index };
   const ids = tickedIds(rows, key);
   return ids.length ? { kind: 'delete', ids } : null;
 }

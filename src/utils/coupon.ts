@@ -41,7 +41,10 @@ export function couponState(c: Pick<CouponCard, 'state'>): CouponState {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The value of a coupon by its kind: "￥10" amount off, "9折" a discount. */
-export function couponValue(c: CouponCard, kind: 'couponType' | 'discountMode'): { lead: string; amount: string; tail: string } {
+export function couponValue(
+  c: CouponCard,
+  kind: 'couponType' | 'discountMode',
+): { lead: string; amount: string; tail: string } {
   const amountOff = codeOf(c[kind]) === 1;
   return amountOff
     ? { lead: '￥', amount: text(c.reduceMoney), tail: '' }
@@ -97,7 +100,10 @@ export function couponGoodsHeader(c: CouponCard | null | undefined): string {
 }
 
 /** The popup's first tab: the shop coupons when there are no platform coupons but there are shop coupons. */
-export function openingTab(markTools: unknown[] | null | undefined, shopMarkTools: unknown[] | null | undefined): 0 | 1 {
+export function openingTab(
+  markTools: unknown[] | null | undefined,
+  shopMarkTools: unknown[] | null | undefined,
+): 0 | 1 {
   return !(markTools?.length ?? 0) && (shopMarkTools?.length ?? 0) > 0 ? 1 : 0;
 }
 

@@ -51,7 +51,10 @@ export function dayLabel(day: string, now: Date = new Date()): string {
  * The visits grouped by their calendar day, in the order the days first appear (the server's, newest first);
  * within a day the visits keep their order. Visits without a readable time form one group at the end.
  */
-export function groupByDay<T extends FootprintEntry>(entries: T[], now: Date = new Date()): FootprintDay<T>[] {
+export function groupByDay<T extends FootprintEntry>(
+  entries: T[],
+  now: Date = new Date(),
+): FootprintDay<T>[] {
   const days = new Map<string, T[]>();
   for (const e of entries) {
     const day = dayOf(e.createTime);

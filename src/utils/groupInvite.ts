@@ -107,6 +107,11 @@ export function inviteLink(q: Partial<InviteQuery>): string {
   return `${shareLink}/#/${PAGES.inviteSpell}${query ? '?' + query : ''}`;
 }
 
+/** The web share-site address of a page path of the app ("/pages…?…"), as the share sheet is given it. */
+export function shareSiteHref(pagePath: string): string {
+  return `${shareLink}/#${pagePath.startsWith('/') ? '' : '/'}${pagePath}`;
+}
+
 /** The poster page's record (its query `data`, as JSON text). */
 export interface PosterRecord {
   image: string;
@@ -149,7 +154,13 @@ export function readPosterRecord(text: unknown): PosterRecord | null {
 
 /** The invitation kept under `inviteSpell` for a visitor who is not signed in (the login page reopens it). */
 export function keptInvitation(q: InviteQuery, memberFlag: 0 | 1) {
-  return { collageId: q.collageId, orderId: q.orderId, productId: q.productId, skuId: q.skuId, type: memberFlag };
+  return {
+    collageId: q.collageId,
+    orderId: q.orderId,
+    productId: q.productId,
+    skuId: q.skuId,
+    type: memberFlag,
+  };
 }
 
 /**

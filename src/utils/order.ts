@@ -427,9 +427,13 @@ export function centreReviewAction(
   return codeOf(line.commentId) === '' ? 'evaluate' : 'addEvaluate';
 }
 
-/** The review button of a line in the order detail, or null. */
-export function detailReviewAction(line: OrderLine, reviewSwitch: string): 'evaluate' | 'addEvaluate' | null {
-  if (reviewSwitch !== 'true') return null;
+/** The review button of a line in the order detail (a completed order only, as on the order centre), or null. */
+export function detailReviewAction(
+  order: OrderRecord,
+  line: OrderLine,
+  reviewSwitch: string,
+): 'evaluate' | 'addEvaluate' | null {
+  if (reviewSwitch !== 'true' || stateOf(order) !== 4) return null;
   const status = numberOf(line.commentStatus);
   if (status === 0 || Number.isNaN(status)) return 'evaluate';
   if (status === 1 && line.additionalComment !== null && line.additionalComment !== undefined)

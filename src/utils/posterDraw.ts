@@ -78,7 +78,15 @@ export function invitePosterDraws(content: InvitePosterContent, qrText: string):
   ];
   if (content.headImage)
     items.push({ type: 'image', src: content.headImage, x: 40, y: 40, width: 90, height: 90, radius: 45 });
-  items.push({ type: 'text', text: INVITE_POSTER_LINE, x: 150, y: 68, size: 30, color: '#ffffff', bold: true });
+  items.push({
+    type: 'text',
+    text: INVITE_POSTER_LINE,
+    x: 150,
+    y: 68,
+    size: 30,
+    color: '#ffffff',
+    bold: true,
+  });
   if (content.image)
     items.push({ type: 'image', src: content.image, x: 40, y: 200, width: 640, height: 460, radius: 16 });
   items.push(
@@ -104,7 +112,15 @@ export function invitePosterDraws(content: InvitePosterContent, qrText: string):
       color: RED,
       align: 'center',
     },
-    { type: 'text', text: `¥${formatMoney(content.price as string)}`, x: 40, y: 868, size: 44, color: RED, bold: true },
+    {
+      type: 'text',
+      text: `¥${formatMoney(content.price as string)}`,
+      x: 40,
+      y: 868,
+      size: 44,
+      color: RED,
+      bold: true,
+    },
     {
       type: 'text',
       text: `原价：¥${formatMoney(content.scribePrice as string)}`,

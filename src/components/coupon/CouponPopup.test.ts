@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '@test/harness';
+import type { TestPlatform } from '@test/platform';
+import { SUCCESS_MS } from './CouponPopup.vue';
+
+// 武夷山大红袍 of 云栖茶舍旗舰店 (shop 101): the platform coupons 301 and 302 and the shop coupons 401 and 402
+const GOODS = 'pages_category_page1/goodsModule/goodsDetails';
+const QUERY = { shopId: '101', productId: '10111', skuId: '101111' };
+const LI = { token: 'demo-token-li-mingxuan' };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openPopup(login: { token: string } | null = LI) {
+  const opened = await openPage(GOODS, QUERY, login ? { login } : {});
+  await vi.waitFor(() => expect(opened.screen.exists('.goods-detail__coupons')).toBe(true));
+  await opened.screen.click('.goods-detail__coupons');
+  const popup = () => document.querySelector('.coupon-popup [role="dialog"]') as HTMLElement;
+  await vi.waitFor(() => expect(popup()).toBeTruthy());
+  return { ...opened, popup };
+}
+
+const tickets = (popup: HTMLElement) =>
+  Array.from(popup.querySelectorAll('.coupon-ticket')).map((t) => t.textContent!.replace(/\s+/g, ''));
+const tab = (popup: HTMLElement, label: string) =>
+  Array.from(popup.querySelectorAll('[role="tab"]')).find((t) => t.textContent!.trim() === label)!;
+const claims = (p: TestPlatform) => p.requestsTo('/coupon/takeCoupon', 'POST').map((r) => r.data);
+
+describe('coupon pop-up of the goods pages', () => {
+  it('lists the platform coupons, then the shop coupons, with their values, dates and conditions', async () => {
+    const { popup, screen } = await openPopup();
+    expect(tab(popup(), '平台优惠券').getAttribute('aria-selected')).toBe('true');
+    expect(tickets(popup()).slice(0, 2)).toEqual([
+      '￥102025-01-01-2026-12-31无门槛使用立即领取',
+      '￥302025-01-01-2026-12-31满199元可用立即领取',
+    ]);
+    await screen.click(tab(popup(), '店铺优惠券'));
+    expect(tickets(popup())).toEqual([
+      '￥15满100元减15元2025-01-01-2026-12-31立即领取',
+      '9.5折9.5折优惠2025-01-01-2026-12-31立即领取',
+    ]);
+    await screen.click(popup().querySelector('[aria-label="关闭"]')!);
+    await vi.waitFor(() =>
+      expect(popup().closest('.van-popup')!.getAttribute('style')).toContain('display: none'),
+    );
+  });
+
+  it('claims a platform and a shop coupon once each, and shows "领取成功" for a moment', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { popup, screen, platform, flush } = await openPopup();
+    const first = popup().querySelector('.coupon-send')!;
+    first.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    first.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await flush();
+    expect(claims(platform)).toEqual([{ couponId: 301 }]);
+    await vi.waitFor(() =>
+      expect(popup().querySelector('[role="status"]')?.textContent).toContain('领取成功'),
+    );
+    expect(tickets(popup())[0]).toContain('已领取');
+    vi.advanceTimersByTime(SUCCESS_MS);
+    await flush();
+    expect(popup().querySelector('[role="status"]')).toBeNull();
+
+    await screen.click(tab(popup(), '店铺优惠券'));
+    await screen.click(popup().querySelector('.coupon-popup__take')!);
+    expect(claims(platform)[1]).toEqual({ shopCouponId: 401, shopId: 101 });
+    await vi.waitFor(() => expect(tickets(popup())[0]).toContain('已领取'));
+  });
+
+  it("a refused claim shows the server's reason and leaves the coupon to claim", async () => {
+    const { popup, screen, platform } = await openPopup();
+    platform.replyCode('/coupon/takeCoupon', '400', '您已领取过该优惠券');
+    await screen.click(popup().querySelector('.coupon-send')!);
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBe('您已领取过该优惠券'));
+    expect(tickets(popup())[0]).toContain('立即领取');
+  });
+
+  it('sends a guest to the login page instead of claiming', async () => {
+    const { popup, screen, platform } = await openPopup(null);
+    await screen.click(popup().querySelector('.coupon-send')!);
+    await vi.waitFor(() =>
+      expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin'),
+    );
+    expect(claims(platform)).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+// Claiming a coupon (`ReceiveCoupon`): a platform coupon by its `couponId`, a shop coupon by its `shopCouponId`
+// with its shop. The claim always resolves, whatever the server said, so that the claim button unlocks: an
+// error code (shown by the request layer, which never settles the call) resolves as 'refused'.
+import { buildUrl } from '@/platform/query';
+import { pageUrl } from '@/config/pages';
+import { endpoints } from '@/services/endpoints';
+import { request } from '@/services/request';
+import type { ParsedReply } from '@/services/reply';
+import { isSignedInToken } from '@/services/session';
+import type { CouponCard } from '@/utils/coupon';
+import { openPage } from './navigation';
+
+export type ClaimOutcome = { kind: 'ok' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
+export type ClaimBody = { couponId: unknown } | { shopCouponId: unknown; shopId: unknown };
+
+const UNSETTLED: ReadonlySet<ParsedReply['kind']> = new Set(['code', 'expired', 'download', 'unreadable']);
+
+export function claimCoupon(body: ClaimBody): Promise<ClaimOutcome> {
+  return new Promise((resolve) => {
+    request(endpoints.ReceiveCoupon, body, 'POST', {
+      onAnswer: (kind) => UNSETTLED.has(kind) && resolve({ kind: 'refused' }),
+    }).then(
+      () => resolve({ kind: 'ok' }),
+      (error) => resolve({ kind: 'failed', error }),
+    );
+  });
+}
+
+/** True when somebody with a token is signed in; otherwise the login page opens (the claim waits for it). */
+export function signedInToClaim(): boolean {
+  if (isSignedInToken()) return true;
+  void openPage(pageUrl('login'));
+  return false;
+}
+
+/** The goods a platform coupon is good for. */
+export function couponGoodsTarget(couponId: unknown): string {
+  return buildUrl(pageUrl('couponGoods'), { id: String(couponId ?? '') });
+}
+
+/**
+ * "立即使用" of my coupons: a platform coupon opens the goods it is good for, a shop coupon its shop (the
+ * shop's goods are the ones it applies to).
+ */
+export function useCouponTarget(c: CouponCard): string {
+  if (c.couponId === undefined || c.couponId === null || c.couponId === '') {
+    return buildUrl(pageUrl('store'), { storeId: String(c.shopId ?? '') });
+  }
+  return couponGoodsTarget(c.couponId);
+}
