@@ -17,7 +17,10 @@ const HOME = '#/pages/tabbar/index/index';
 const LOGIN = '#/pages_category_page2/userModule/accountLogin';
 
 /** Opens an address in a fresh page, keeping every request it makes. */
-async function open(hash: string, stored?: Record<string, unknown>): Promise<{ page: Page; requests: Request[] }> {
+async function open(
+  hash: string,
+  stored?: Record<string, unknown>,
+): Promise<{ page: Page; requests: Request[] }> {
   const page = await app.newPage();
   if (stored) {
     await page.addInitScript(`(() => {
@@ -50,7 +53,9 @@ test('a start on the home tab asks for its layout, its categories and its first 
 });
 
 test('signed in, the category request of the start carries the token and the layout request none', async () => {
-  const { page, requests } = await open(HOME, { storage_key: { token: 'demo-token-e2e', phone: '13800000000' } });
+  const { page, requests } = await open(HOME, {
+    storage_key: { token: 'demo-token-e2e', phone: '13800000000' },
+  });
   await page.locator('.home .van-tab').nth(1).waitFor({ state: 'visible' });
   await page.locator('.com-banner__img').first().waitFor({ state: 'visible' });
   const categories = to(requests, '/appapi/classify/getFirstClassify');

@@ -2,6 +2,7 @@
 // JS and CSS each page fetched before its largest paint, then a scripted scroll through the home tab's goods
 // list of 500 cards with its frame times. Run `npm run build` first; docs/performance.md has the figures.
 //
+// A page that needs something stored first (a login record) names it in its entry's `storage`.
 // Settings: `BENCH_DIST=<folder>` measures another build than dist/ (to set one against another);
 // `BENCH_ONLY=<page name>` (or `scroll`) runs one part; `BENCH_RUNS=n` Lighthouse runs per page
 // (default 3, medians shown); `BENCH_DETAILS=1` also prints what Lighthouse blames (the largest paint, the
@@ -16,8 +17,18 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, touchDrag, CHROMIUM_FLAGS, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
 
-/** The pages measured: a name for the output and the address after the origin. */
-const PAGES = [
+/**
+ * A measured page: a name for the output, the address after the origin, and what the phone has stored
+ * before the page opens (a login record, a purchase handed over), when the page needs it.
+ */
+interface BenchPage {
+  name: string;
+  hash: string;
+  storage?: Record<string, unknown>;
+}
+
+/** The pages measured. */
+const PAGES: BenchPage[] = [
   { name: 'splash', hash: '' },
   { name: 'home tab', hash: '#/pages/tabbar/index/index' },
   { name: 'login', hash: '#/pages_category_page2/userModule/accountLogin' },
@@ -33,6 +44,17 @@ const PAGES = [
   // signed out it asks the server nothing; measured signed in (storage_key { token: 'demo-token-li-mingxuan' })
   // it shows the demo user's figures
   { name: 'mine tab', hash: '#/pages/tabbar/user/index' },
+  // measured signed in as 张晓雯 (storage_key { token: 'demo-token-zhang-xiaowen' }): her pick-up at centre 3001
+  {
+    name: 'write-off code',
+    hash: '#/pages_category_page1/orderModule/hexiaoma?type=1&orderId=2026123000301&storeId=3001',
+  },
+  // 张晓雯's seeded cart of four shops (demo-server/data/cart.ts); signed out it shows its login offer
+  {
+    name: 'cart tab',
+    hash: '#/pages/tabbar/cart/index',
+    storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
+  },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */
@@ -122,6 +144,27 @@ function failedAccessibility(lhr: any): string[] {
     });
 }
 
+/** Empties the browser's cache and storage for the site, then stores `storage` (values as JSON). */
+async function prepareStorage(
+  port: number,
+  baseUrl: string,
+  storage: Record<string, unknown>,
+): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(`${baseUrl}/favicon.svg`);
+    await page.evaluate(
+      `((s) => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)); })(${JSON.stringify(storage)})`,
+    );
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 async function lighthouseRuns(baseUrl: string): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -133,11 +176,14 @@ async function lighthouseRuns(baseUrl: string): Promise<void> {
       const all: RunFigures[] = [];
       let failed: string[] = [];
       for (let i = 0; i < runs; i++) {
+        if (p.storage) await prepareStorage(chrome.port, baseUrl, p.storage);
         const result = await lighthouse(`${baseUrl}/${p.hash}`, {
           port: chrome.port,
           onlyCategories: ['performance', 'accessibility'],
           formFactor: 'mobile',
           logLevel: 'error',
+          // Lighthouse would clear the storage just written; prepareStorage empties the cache instead
+          disableStorageReset: !!p.storage,
         });
         const lhr = result?.lhr;
         if (!lhr) continue;
@@ -217,6 +263,11 @@ async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<vo
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
     await page.addInitScript(WATCH_LCP);
+    if (p.storage) {
+      await page.addInitScript(
+        `((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)); })(${JSON.stringify(p.storage)})`,
+      );
+    }
     await page.goto(`${baseUrl}/${p.hash}`, { waitUntil: 'load' });
     // the largest paint is final once the page has settled; the splash's comes after its hand-over
     await page.waitForFunction('window.__lcp > 0', null, { timeout: 30_000 }).catch(() => undefined);

@@ -3,19 +3,18 @@
 // show, whatever the server said: an error code (shown by the request layer, which then never settles the
 // call) resolves as 'refused', so that the tab unlocks its controls and keeps what it showed. After every cart
 // it receives, the stored cart count and the cart tab's badge follow the server.
-import { setStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { buildUrl } from '@/platform/query';
 import { PAGES } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
 import { request, type RequestOptions } from '@/services/request';
 import type { ParsedReply } from '@/services/reply';
 import { ReplyDataMissing } from '@/services/failure';
-import { isSignedInToken } from '@/services/session';
 import { refreshCartBadge } from '@/utils/cartBadge';
 import { cartPieces, cartShopsOf, purchaseShopsOf, type CartShop } from '@/utils/cart';
-import { storePurchaseLines } from '@/utils/purchaseLines';
+import { storePurchaseLines, type HandOver, type PurchaseShop } from '@/utils/purchaseLines';
 import type { Num } from '@/utils/sku';
-import { CART_COUNT_KEY } from './buy';
+import { CART_COUNT_KEY, cartCount } from './buy';
 import { openPage } from './navigation';
 
 export type CartOutcome =
@@ -76,13 +75,29 @@ export function deleteLines(skuIds: Num[]): Promise<CartOutcome> {
   return cartStep((o) => request(endpoints.DeleteCart, { skuIds }, 'POST', o));
 }
 
+/** Storage key of the lines the cart last handed over ("skuId:pieces" joined by ","). */
+export const CART_HAND_OVER_KEY = 'cartSettled';
+
+function handOverMark(shops: PurchaseShop[]): string {
+  return shops.flatMap((s) => (s.skus ?? []).map((l) => `${l.skuId}:${l.number}`)).join(',');
+}
+
 /**
- * Brings the stored cart count back to what the server holds (after an order placed from the cart, whose lines
- * the server takes out). Signed out, it asks nothing.
+ * After an order confirmation placed an order: when what it settled is what the cart handed over, the server
+ * has taken those lines out of the cart, so the stored count and the badge go down by their pieces at once
+ * (the cart tab reloads the exact cart on its next show). Asks nothing, so no indicator of the payment steps
+ * is touched.
  */
-export async function syncCartCount(): Promise<void> {
-  if (!isSignedInToken()) return;
-  await fetchCart();
+export function cartOrderPlaced(handOver: HandOver): void {
+  const mark = getStorageSync(CART_HAND_OVER_KEY);
+  if (handOver.kind !== 'shops' || typeof mark !== 'string' || mark === '') return;
+  if (handOverMark(handOver.shops) !== mark) return;
+  const pieces = handOver.shops.reduce(
+    (n, s) => n + (s.skus ?? []).reduce((m, l) => m + (Number(l.number) || 0), 0),
+    0,
+  );
+  removeStorageSync(CART_HAND_OVER_KEY);
+  storeCartCount(Math.max(0, cartCount() - pieces));
 }
 
 /** The order confirmation the cart settles into. */
@@ -96,6 +111,7 @@ export function settleCart(shops: CartShop[]): boolean {
   const lines = purchaseShopsOf(shops);
   if (lines.length === 0) return false;
   storePurchaseLines(lines);
+  setStorageSync(CART_HAND_OVER_KEY, handOverMark(lines));
   void openPage(CART_CONFIRM_TARGET);
   return true;
 }

@@ -23,7 +23,12 @@ export function openQuestion(record: QuestionHandover): Promise<boolean> {
   return openPage(QUESTION_DETAIL_TARGET);
 }
 
-export function openAskForm(o: { productId: Num; images: string; productName: string; questionNumber: number }) {
+export function openAskForm(o: {
+  productId: Num;
+  images: string;
+  productName: string;
+  questionNumber: number;
+}) {
   return openPage(askQuestionTarget(o));
 }
 

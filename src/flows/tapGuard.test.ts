@@ -32,7 +32,9 @@ describe('one request per tap', () => {
     const platform = createTestPlatform();
     platform.failTransport('/comment/like');
     const guard = tapGuard();
-    await expect(oneTap(guard, 'like', like, { loading: { title: '提交中...', mask: true } })).rejects.toBeTruthy();
+    await expect(
+      oneTap(guard, 'like', like, { loading: { title: '提交中...', mask: true } }),
+    ).rejects.toBeTruthy();
     expect(platform.loadings.at(-1)).toMatchObject({ title: '提交中...', mask: true });
     expect(platform.loadingShown).toBe(false);
     expect(isBusy(guard, 'like')).toBe(false);

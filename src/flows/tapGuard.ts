@@ -41,3 +41,20 @@ export async function oneTap<T>(
     release();
   }
 }
+
+/** What `orRefused` rejects with when the server refused the call with an error code. */
+export const REFUSED = Object.freeze({ refused: true });
+
+/**
+ * The request `send` makes, but an error code (which leaves a request pending once the request layer has shown
+ * its message) rejects with `REFUSED`, so a screen that waits for the answer can say it failed and offer a retry.
+ */
+export function orRefused<T>(send: (options: RequestOptions) => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    send({
+      onAnswer: (kind) => {
+        if (kind !== 'ok' && kind !== 'http' && kind !== 'transport') reject(REFUSED);
+      },
+    }).then(resolve, reject);
+  });
+}

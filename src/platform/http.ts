@@ -146,7 +146,12 @@ export function createWebHttp(): HttpAdapter {
       const early = takePreloaded(req);
       const res =
         (early && (await early)) ||
-        (await send(req.url, { method: req.method, headers: req.header, body: req.body }, req.timeout, 'request'));
+        (await send(
+          req.url,
+          { method: req.method, headers: req.header, body: req.body },
+          req.timeout,
+          'request',
+        ));
       let text: string;
       try {
         text = await res.text();

@@ -138,3 +138,24 @@ export function reviewBody(o: {
 export function followUpBody(o: { commentId: Num; text: string; pictures: WidgetPicture[] }) {
   return { commentId: o.commentId, addComment: o.text.trim(), addImage: afterSaleImageText(o.pictures) };
 }
+
+/** One of the user's reviews as `MyCommentList` lists it. */
+export interface MyReview {
+  commentId: Num;
+  name?: string;
+  headImage?: string;
+  value?: string;
+  comment?: string;
+  createTime?: string;
+  image?: string;
+  addComment?: string;
+  addImage?: string;
+  ifLike?: Num;
+  likes?: Num;
+  productImage?: string;
+  productName?: string;
+  productPrice?: Num;
+  shopId?: Num;
+  productId?: Num;
+  skuId?: Num;
+}

@@ -32,8 +32,8 @@ describe('coupon pop-up of the goods pages', () => {
     const { popup, screen } = await openPopup();
     expect(tab(popup(), '平台优惠券').getAttribute('aria-selected')).toBe('true');
     expect(tickets(popup()).slice(0, 2)).toEqual([
-      '￥102025-01-01-2026-12-31无门槛使用立即领取',
-      '￥302025-01-01-2026-12-31满199元可用立即领取',
+      '￥10无门槛使用2025-01-01-2026-12-31立即领取',
+      '￥30满199元可用2025-01-01-2026-12-31立即领取',
     ]);
     await screen.click(tab(popup(), '店铺优惠券'));
     expect(tickets(popup())).toEqual([

@@ -101,7 +101,7 @@ describe('write-off code page: the code', () => {
     );
     expect(page.erweima).toBe('');
     expect(screen.exists('svg[role="img"]')).toBe(false);
-    expect(screen.text()).toContain('二维码生成中...');
+    expect(screen.text()).toContain('加载中...');
   });
 
   it('draws none for an order id that no code can carry, and asks nothing', async () => {
@@ -227,8 +227,20 @@ describe('write-off code page: the refund and the notes', () => {
     expect((platform.stored(AFTER_SALE_LINES_KEY) as unknown[]).length).toBe(2);
     const nav = platform.lastNavigation!;
     expect(nav.route).toBe('pages_category_page1/orderModule/afterSaleApplyRefund');
-    expect(nav.query.orderId).toBe(PICK_UP);
-    expect(nav.query.sellPriceitem).toBe(String(page.orderInfo.price));
+    expect(nav.query?.orderId).toBe(PICK_UP);
+    expect(nav.query?.sellPriceitem).toBe(String(page.orderInfo.price));
+  });
+
+  it('"申请退款" asks the lines again when they could not be loaded', async () => {
+    const { screen, platform } = await openPage(
+      CODE,
+      { type: '1', orderId: PICK_UP, storeId: '3001' },
+      { login: ZHANG, before: (p) => p.failTransport('/order/refund', { once: true }) },
+    );
+    await screen.click({ text: '申请退款' });
+    expect(platform.requestsTo('/order/refund')).toHaveLength(2);
+    expect(platform.lastNavigation?.route).toBe('pages_category_page1/orderModule/afterSaleApplyRefund');
+    expect(platform.toasts.map((t) => t.title)).not.toContain('您所有商品已经申请退款，请勿重复申请');
   });
 
   it('"查看全部" opens the usage notes of the order\'s shop, which show its text', async () => {

@@ -236,6 +236,7 @@ describe('cart tab', () => {
     const chosen = () =>
       Array.from(sheet.querySelectorAll('[aria-pressed="true"]')).map((c) => c.textContent!.trim());
     expect(chosen()).toEqual(['标准装', '礼盒装']);
+    expect(sheet.querySelector('.sku-popup__pic')!.getAttribute('src')).toMatch(/^\/files\/images\//);
     const other = Array.from(sheet.querySelectorAll('.sku-popup__chip')).find(
       (c) => c.textContent!.trim() === '加量装',
     )!;
