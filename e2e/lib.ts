@@ -149,11 +149,9 @@ export function routeOf(page: Page): string {
 
 /** Waits until the address shows the given page path. */
 export async function waitForRoute(page: Page, path: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    (p) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === p,
-    path,
-    { timeout },
-  );
+  await page.waitForFunction((p) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === p, path, {
+    timeout,
+  });
 }
 
 /** The seeded demo users and their accepted tokens (docs/demo-accounts.md). */

@@ -55,6 +55,12 @@ const PAGES: BenchPage[] = [
     hash: '#/pages/tabbar/cart/index',
     storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
   },
+  // 张晓雯's seeded orders of every state (demo-server/data/orders.ts); signed out the server sends the login page
+  {
+    name: 'order centre',
+    hash: '#/pages_category_page1/orderModule/index?type=0',
+    storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
+  },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

@@ -96,11 +96,15 @@ describe('app shell', () => {
   });
 
   it('opens the update page 5000 ms after a reply that offers a whole update', async () => {
-    const { platform, flush } = await openPage(blank, {}, {
-      ...opts,
-      app: createApp(),
-      before: (p) => p.replyCode('/appVersion/getAll', '200', '', versions({ versionName: 326 })),
-    });
+    const { platform, flush } = await openPage(
+      blank,
+      {},
+      {
+        ...opts,
+        app: createApp(),
+        before: (p) => p.replyCode('/appVersion/getAll', '200', '', versions({ versionName: 326 })),
+      },
+    );
     // the launch's check waits until the first screen's requests are out of the way
     expect(platform.requestsTo('/appVersion/getAll', 'POST')).toHaveLength(0);
     vi.advanceTimersByTime(LAUNCH_CHECK_DELAY_MS);
@@ -125,18 +129,30 @@ describe('app shell', () => {
   });
 
   it('starts a silent update instead when the record asks for one, and an iPhone reads the iOS record', async () => {
-    const { platform, flush } = await openPage(blank, {}, {
-      ...opts,
-      app: createApp(),
-      system: { model: 'iPhone 15', platform: 'ios' },
-      before: (p) =>
-        p.replyCode(
-          '/appVersion/getAll',
-          '200',
-          '',
-          versions({ versionName: 327 }, { versionName: 326, wholeUpdate: 0, silentUpdate: 1, appAddress: 'https://dl.example.com/q.wgt' }),
-        ),
-    });
+    const { platform, flush } = await openPage(
+      blank,
+      {},
+      {
+        ...opts,
+        app: createApp(),
+        system: { model: 'iPhone 15', platform: 'ios' },
+        before: (p) =>
+          p.replyCode(
+            '/appVersion/getAll',
+            '200',
+            '',
+            versions(
+              { versionName: 327 },
+              {
+                versionName: 326,
+                wholeUpdate: 0,
+                silentUpdate: 1,
+                appAddress: 'https://dl.example.com/q.wgt',
+              },
+            ),
+          ),
+      },
+    );
     vi.advanceTimersByTime(LAUNCH_CHECK_DELAY_MS);
     await flush();
     expect(platform.silentUpdates).toEqual(['https://dl.example.com/q.wgt']);
@@ -152,7 +168,9 @@ describe('app shell', () => {
     const { platform } = await openPage(blank, {}, { ...opts, app: createApp(), system: { brand } });
     platform.control.permissionResults = { 'android.permission.CAMERA': 'denied' };
     await requestAndroidPermission(['android.permission.CAMERA']);
-    expect(platform.modals.filter((m) => m.content === '权限已经被拒绝，请前往设置中开启')).toHaveLength(dialogs);
+    expect(platform.modals.filter((m) => m.content === '权限已经被拒绝，请前往设置中开启')).toHaveLength(
+      dialogs,
+    );
     expect('android.permission.CAMERA' in getPermissionTips()).toBe(brand !== 'huawei');
   });
 });
@@ -163,10 +181,14 @@ describe('app-wide helpers', () => {
       name: 'HelperProbe',
       template: '<p class="probe">{{ $gxjfnumfex(1.2399) }}|{{ topBarTop() }}</p>',
     };
-    const { screen } = await openPage('pages_category_page2/userModule/set', {}, {
-      pages: { 'pages_category_page2/userModule/set': page },
-      system: { statusBarHeight: 31 },
-    });
+    const { screen } = await openPage(
+      'pages_category_page2/userModule/set',
+      {},
+      {
+        pages: { 'pages_category_page2/userModule/set': page },
+        system: { statusBarHeight: 31 },
+      },
+    );
     expect(screen.get('.probe').textContent).toBe('1.24|31');
   });
 });

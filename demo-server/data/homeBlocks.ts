@@ -87,24 +87,41 @@ export const platformDiscount = {
 };
 
 /** A shop's discount (`getDiscounts?shopId=`), keyed by shop id. */
-export const shopDiscounts: Record<number, { shopId: number; shopDiscountId: number; products: PromoGoods[] }> = {
-  101: { shopId: 101, shopDiscountId: 31, products: ofShop(101, 3).map((g, i) => promo(g, 70, { stockNumber: 20 + i * 9 })) },
+export const shopDiscounts: Record<
+  number,
+  { shopId: number; shopDiscountId: number; products: PromoGoods[] }
+> = {
+  101: {
+    shopId: 101,
+    shopDiscountId: 31,
+    products: ofShop(101, 3).map((g, i) => promo(g, 70, { stockNumber: 20 + i * 9 })),
+  },
 };
 
 export const platformGroupWorks = {
   products: spread(11, 5, 53).map((g, i) => promo(g, 75, { workUsers: [1286, 532, 2051, 318, 4420][i] })),
 };
 
-export const shopGroupWorks: Record<number, { shopId: number; shopGroupWorkId: number; products: PromoGoods[] }> = {
-  101: { shopId: 101, shopGroupWorkId: 41, products: ofShop(101, 2).map((g) => promo(g, 80, { workUsers: 210 })) },
+export const shopGroupWorks: Record<
+  number,
+  { shopId: number; shopGroupWorkId: number; products: PromoGoods[] }
+> = {
+  101: {
+    shopId: 101,
+    shopGroupWorkId: 41,
+    products: ofShop(101, 2).map((g) => promo(g, 80, { workUsers: 210 })),
+  },
 };
 
 /** Flash-sale goods; the session ends a few hours after the server started (see the route). */
-export const platformSeckillGoods: PromoGoods[] = spread(7, 6, 61).map((g) => promo(g, 50, { productImage: g.image }));
+export const platformSeckillGoods: PromoGoods[] = spread(7, 6, 61).map((g) =>
+  promo(g, 50, { productImage: g.image }),
+);
 
-export const shopSeckills: Record<number, { shopId: number; shopSeckillId: number; products: PromoGoods[] }> = {
-  101: { shopId: 101, shopSeckillId: 51, products: platformSeckillGoods.slice(0, 3) },
-};
+export const shopSeckills: Record<number, { shopId: number; shopSeckillId: number; products: PromoGoods[] }> =
+  {
+    101: { shopId: 101, shopSeckillId: 51, products: platformSeckillGoods.slice(0, 3) },
+  };
 
 export interface CouponSeed {
   couponId: number;
@@ -117,10 +134,42 @@ export interface CouponSeed {
 }
 
 export const platformCoupons: CouponSeed[] = [
-  { couponId: 301, activityName: '新人专享券', discountMode: 1, fullMoney: '0', reduceMoney: '10', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
-  { couponId: 302, activityName: '全场满减券', discountMode: 1, fullMoney: '199', reduceMoney: '30', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
-  { couponId: 303, activityName: '生鲜折扣券', discountMode: 2, fullMoney: '99', reduceMoney: '9', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
-  { couponId: 304, activityName: '家电大额券', discountMode: 1, fullMoney: '999', reduceMoney: '100', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
+  {
+    couponId: 301,
+    activityName: '新人专享券',
+    discountMode: 1,
+    fullMoney: '0',
+    reduceMoney: '10',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
+  {
+    couponId: 302,
+    activityName: '全场满减券',
+    discountMode: 1,
+    fullMoney: '199',
+    reduceMoney: '30',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
+  {
+    couponId: 303,
+    activityName: '生鲜折扣券',
+    discountMode: 2,
+    fullMoney: '99',
+    reduceMoney: '9',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
+  {
+    couponId: 304,
+    activityName: '家电大额券',
+    discountMode: 1,
+    fullMoney: '999',
+    reduceMoney: '100',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
 ];
 
 export interface ShopCouponSeed {
@@ -135,8 +184,26 @@ export interface ShopCouponSeed {
 }
 
 export const shopCoupons: ShopCouponSeed[] = [
-  { shopCouponId: 401, shopId: 101, activityName: '店铺满减券', couponType: 1, fullMoney: '100', reduceMoney: '15', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
-  { shopCouponId: 402, shopId: 101, activityName: '店铺折扣券', couponType: 2, fullMoney: '0', reduceMoney: '9.5', startTime: '2025-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
+  {
+    shopCouponId: 401,
+    shopId: 101,
+    activityName: '店铺满减券',
+    couponType: 1,
+    fullMoney: '100',
+    reduceMoney: '15',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
+  {
+    shopCouponId: 402,
+    shopId: 101,
+    activityName: '店铺折扣券',
+    couponType: 2,
+    fullMoney: '0',
+    reduceMoney: '9.5',
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2026-12-31 23:59:59',
+  },
 ];
 
 export const customEntries = [
@@ -156,7 +223,11 @@ export const priceProducts: Record<number, PromoGoods[]> = {
 
 export const memberProducts: PromoGoods[] = spread(5, 8, 43).map((g) => promo(g, 88));
 
-const shopBriefs: Record<number, string> = { 101: '高山好茶 产地直发', 102: '当日采摘 新鲜到家', 103: '好物不贵 品质生活' };
+const shopBriefs: Record<number, string> = {
+  101: '高山好茶 产地直发',
+  102: '当日采摘 新鲜到家',
+  103: '好物不贵 品质生活',
+};
 
 export const canvasShops = [101, 102, 103].map((shopId) => {
   const goods = ofShop(shopId, 3);
@@ -206,7 +277,6 @@ export const adverts = [
 // ---------------------------------------------------------------------------------------------------------
 // The layout's blocks (the product block is the home area's)
 
-
 export const homeBlockList: LayoutBlockSeed[] = [
   {
     id: 'banner-1',
@@ -215,14 +285,26 @@ export const homeBlockList: LayoutBlockSeed[] = [
       height: 320,
       bannerData: [
         { bannerUrl: img('banner', 1, '618 年中狂欢 共享积分翻倍'), linkObj: { typeText: '分组', data: 7 } },
-        { bannerUrl: img('banner', 2, '新鲜水果 产地直发'), linkObj: { typeText: '类别', data: { id: 3101 } } },
-        { bannerUrl: img('banner', 3, '云栖茶舍 品牌日'), linkObj: { typeText: '店辅', data: { shopId: 101 } } },
-        { bannerUrl: img('banner', 4, '高山乌龙 限时特惠'), linkObj: goodsLink(platformDiscount.products[0]) },
+        {
+          bannerUrl: img('banner', 2, '新鲜水果 产地直发'),
+          linkObj: { typeText: '类别', data: { id: 3101 } },
+        },
+        {
+          bannerUrl: img('banner', 3, '云栖茶舍 品牌日'),
+          linkObj: { typeText: '店辅', data: { shopId: 101 } },
+        },
+        {
+          bannerUrl: img('banner', 4, '高山乌龙 限时特惠'),
+          linkObj: goodsLink(platformDiscount.products[0]),
+        },
         {
           bannerUrl: img('banner', 5, '门店好物 到店自提'),
           linkObj: goodsLink(promo(ofShop(201, 1)[0], 100)),
         },
-        { bannerUrl: img('banner', 6, '共享助力 好友帮你免费拿'), linkObj: { typeText: '自定义', data: { name: '共享助力' } } },
+        {
+          bannerUrl: img('banner', 6, '共享助力 好友帮你免费拿'),
+          linkObj: { typeText: '自定义', data: { name: '共享助力' } },
+        },
         { bannerUrl: '', linkObj: { typeText: '公告', data: { noticeId: 1 } } },
       ],
     },
@@ -235,16 +317,52 @@ export const homeBlockList: LayoutBlockSeed[] = [
       perRow: 5,
       textColor: '#333333',
       navData: [
-        { imageUrl: img('icon', 'nav-fruit', '水果'), title: '新鲜水果', linkObj: { typeText: '类别', data: { id: 3101 } } },
-        { imageUrl: img('icon', 'nav-meat', '肉禽'), title: '肉禽蛋品', linkObj: { typeText: '类别', data: { id: 3102 } } },
-        { imageUrl: img('icon', 'nav-group', '爆款'), title: '爆款推荐', linkObj: { typeText: '分组', data: 8 } },
-        { imageUrl: img('icon', 'nav-shop', '好店'), title: '品牌好店', linkObj: { typeText: '店辅', data: { shopId: 102 } } },
-        { imageUrl: img('icon', 'nav-assist', '助力'), title: '共享助力', linkObj: { typeText: '自定义', data: { name: '共享助力' } } },
-        { imageUrl: img('icon', 'nav-notice', '公告'), title: '平台公告', linkObj: { typeText: '公告', data: { noticeId: 2 } } },
+        {
+          imageUrl: img('icon', 'nav-fruit', '水果'),
+          title: '新鲜水果',
+          linkObj: { typeText: '类别', data: { id: 3101 } },
+        },
+        {
+          imageUrl: img('icon', 'nav-meat', '肉禽'),
+          title: '肉禽蛋品',
+          linkObj: { typeText: '类别', data: { id: 3102 } },
+        },
+        {
+          imageUrl: img('icon', 'nav-group', '爆款'),
+          title: '爆款推荐',
+          linkObj: { typeText: '分组', data: 8 },
+        },
+        {
+          imageUrl: img('icon', 'nav-shop', '好店'),
+          title: '品牌好店',
+          linkObj: { typeText: '店辅', data: { shopId: 102 } },
+        },
+        {
+          imageUrl: img('icon', 'nav-assist', '助力'),
+          title: '共享助力',
+          linkObj: { typeText: '自定义', data: { name: '共享助力' } },
+        },
+        {
+          imageUrl: img('icon', 'nav-notice', '公告'),
+          title: '平台公告',
+          linkObj: { typeText: '公告', data: { noticeId: 2 } },
+        },
         { imageUrl: img('icon', 'nav-home', '首页'), title: '回到首页', linkObj: { selsectValue: '/index' } },
-        { imageUrl: img('icon', 'nav-snack', '零食'), title: '休闲零食', linkObj: { typeText: '类别', data: { id: 3103 } } },
-        { imageUrl: img('icon', 'nav-tea', '茶饮'), title: '茶饮冲调', linkObj: { typeText: '类别', data: { id: 3104 } } },
-        { imageUrl: img('icon', 'nav-digital', '数码'), title: '数码配件', linkObj: { typeText: '类别', data: { id: 3109 } } },
+        {
+          imageUrl: img('icon', 'nav-snack', '零食'),
+          title: '休闲零食',
+          linkObj: { typeText: '类别', data: { id: 3103 } },
+        },
+        {
+          imageUrl: img('icon', 'nav-tea', '茶饮'),
+          title: '茶饮冲调',
+          linkObj: { typeText: '类别', data: { id: 3104 } },
+        },
+        {
+          imageUrl: img('icon', 'nav-digital', '数码'),
+          title: '数码配件',
+          linkObj: { typeText: '类别', data: { id: 3109 } },
+        },
       ],
     },
   },
@@ -270,7 +388,8 @@ export const homeBlockList: LayoutBlockSeed[] = [
     componentContent: {
       imageUrl: img('banner', 'story', '茶园故事'),
       title: '一杯好茶的旅程',
-      content: '海拔1200米的高山茶园，清明前手工采摘，七道工序慢制。\n从茶园到茶杯，我们只做一件事：把好茶带给你。',
+      content:
+        '海拔1200米的高山茶园，清明前手工采摘，七道工序慢制。\n从茶园到茶杯，我们只做一件事：把好茶带给你。',
       imagePosition: 'left',
       linkObj: { typeText: '店辅', data: { shopId: 101 } },
     },
@@ -282,8 +401,18 @@ export const homeBlockList: LayoutBlockSeed[] = [
       title: '生活指南',
       columns: 2,
       imageTextData: [
-        { imageUrl: img('goods', 'guide-1', '早餐'), title: '十分钟快手早餐', describe: '营养均衡，上班不迟到', linkObj: { typeText: '分组', data: 9 } },
-        { imageUrl: img('goods', 'guide-2', '收纳'), title: '小户型收纳术', describe: '空间利用率翻倍', linkObj: { typeText: '类别', data: { id: 3107 } } },
+        {
+          imageUrl: img('goods', 'guide-1', '早餐'),
+          title: '十分钟快手早餐',
+          describe: '营养均衡，上班不迟到',
+          linkObj: { typeText: '分组', data: 9 },
+        },
+        {
+          imageUrl: img('goods', 'guide-2', '收纳'),
+          title: '小户型收纳术',
+          describe: '空间利用率翻倍',
+          linkObj: { typeText: '类别', data: { id: 3107 } },
+        },
       ],
     },
   },
@@ -293,14 +422,34 @@ export const homeBlockList: LayoutBlockSeed[] = [
     componentContent: {
       title: '品牌馆',
       brandData: [
-        { imageUrl: img('shop', 'brand-1', '云栖'), brandName: '云栖茶舍', linkObj: { typeText: '店辅', data: { shopId: 101 } } },
-        { imageUrl: img('shop', 'brand-2', '禾田'), brandName: '禾田生鲜', linkObj: { typeText: '店辅', data: { shopId: 102 } } },
-        { imageUrl: img('shop', 'brand-3', '简居'), brandName: '简居家居', linkObj: { typeText: '店辅', data: { shopId: 103 } } },
-        { imageUrl: img('shop', 'brand-4', '山野'), brandName: '山野食记', linkObj: { typeText: '分组', data: 10 } },
+        {
+          imageUrl: img('shop', 'brand-1', '云栖'),
+          brandName: '云栖茶舍',
+          linkObj: { typeText: '店辅', data: { shopId: 101 } },
+        },
+        {
+          imageUrl: img('shop', 'brand-2', '禾田'),
+          brandName: '禾田生鲜',
+          linkObj: { typeText: '店辅', data: { shopId: 102 } },
+        },
+        {
+          imageUrl: img('shop', 'brand-3', '简居'),
+          brandName: '简居家居',
+          linkObj: { typeText: '店辅', data: { shopId: 103 } },
+        },
+        {
+          imageUrl: img('shop', 'brand-4', '山野'),
+          brandName: '山野食记',
+          linkObj: { typeText: '分组', data: 10 },
+        },
       ],
     },
   },
-  { id: 'category-1', type: 'comCategoryList', componentContent: { title: '热门分类', categoryIds: [], showNum: 10 } },
+  {
+    id: 'category-1',
+    type: 'comCategoryList',
+    componentContent: { title: '热门分类', categoryIds: [], showNum: 10 },
+  },
   { id: 'vip-1', type: 'comVip', componentContent: { showNum: 6 } },
   { id: 'price-1', type: 'comPrice', componentContent: { priceIds: [] } },
   {
@@ -319,8 +468,22 @@ export const homeBlockList: LayoutBlockSeed[] = [
     componentContent: {
       title: '直播推荐',
       rooms: [
-        { roomid: 9001, name: '茶园直播 现采现发', feedsImg: img('poster', 'live-1'), anchorNickName: '云栖小茶', anchorHeadImg: img('avatar', 'live-1'), liveStatus: 101 },
-        { roomid: 9002, name: '晚8点 家电专场', feedsImg: img('poster', 'live-2'), anchorNickName: '电器老王', anchorHeadImg: img('avatar', 'live-2'), liveStatus: 102 },
+        {
+          roomid: 9001,
+          name: '茶园直播 现采现发',
+          feedsImg: img('poster', 'live-1'),
+          anchorNickName: '云栖小茶',
+          anchorHeadImg: img('avatar', 'live-1'),
+          liveStatus: 101,
+        },
+        {
+          roomid: 9002,
+          name: '晚8点 家电专场',
+          feedsImg: img('poster', 'live-2'),
+          anchorNickName: '电器老王',
+          anchorHeadImg: img('avatar', 'live-2'),
+          liveStatus: 102,
+        },
       ],
     },
   },
@@ -330,7 +493,8 @@ export const homeBlockList: LayoutBlockSeed[] = [
     type: 'comVideoBox',
     componentContent: {
       title: '产地溯源',
-      mainBody: '<p>走进<strong>云栖茶园</strong>，看一片茶叶如何变成杯中茶汤。</p><p>全程可追溯，品质看得见。</p>',
+      mainBody:
+        '<p>走进<strong>云栖茶园</strong>，看一片茶叶如何变成杯中茶汤。</p><p>全程可追溯，品质看得见。</p>',
       imageUrl: img('poster', 'video-1', '产地溯源'),
       videoUrl: '/files/video/origin.mp4',
       danmuList: [
@@ -339,7 +503,11 @@ export const homeBlockList: LayoutBlockSeed[] = [
       ],
     },
   },
-  { id: 'divider-1', type: 'comAssistDiv', componentContent: { type: 'line', height: 30, lineColor: '#eeeeee', lineStyle: 'dashed' } },
+  {
+    id: 'divider-1',
+    type: 'comAssistDiv',
+    componentContent: { type: 'line', height: 30, lineColor: '#eeeeee', lineStyle: 'dashed' },
+  },
 ];
 
 /**

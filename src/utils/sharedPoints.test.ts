@@ -36,7 +36,12 @@ describe('shared-points estimate of goods', () => {
     ['the price caps it', { sharePrice: 20, price: 30 }, settings('2', '100'), '30'],
     ['the cap caps it', { sharePrice: 60, price: 200 }, settings('2', '100'), '100'],
     ['cap before price', { sharePrice: 60, price: 50 }, settings('2', '100'), '100'],
-    ['rounded to three decimals, third dropped', { sharePrice: 12.3456, price: 999 }, settings('1', '1000'), '12.34'],
+    [
+      'rounded to three decimals, third dropped',
+      { sharePrice: 12.3456, price: 999 },
+      settings('1', '1000'),
+      '12.34',
+    ],
     ['rounding up', { sharePrice: 12.3496, price: 999 }, settings('1', '1000'), '12.35'],
     ['one decimal stays one decimal', { sharePrice: 12.5, price: 999 }, settings('1', '1000'), '12.5'],
     ['without sharePrice', { price: 30 }, settings('2', '100'), '0.00'],
@@ -69,8 +74,22 @@ describe('shared-points estimate of goods', () => {
 
 describe('shared-points estimate of a checkout shop', () => {
   it.each([
-    ['every line counts', { skus: [{ shareAmt: 5, number: 2 }, { shareAmt: '2.5', number: 3 }], totalNum: 300 }, '35'],
-    ['a line without numbers adds nothing', { skus: [{ shareAmt: 5, number: 2 }, { number: 3 }], totalNum: 300 }, '20'],
+    [
+      'every line counts',
+      {
+        skus: [
+          { shareAmt: 5, number: 2 },
+          { shareAmt: '2.5', number: 3 },
+        ],
+        totalNum: 300,
+      },
+      '35',
+    ],
+    [
+      'a line without numbers adds nothing',
+      { skus: [{ shareAmt: 5, number: 2 }, { number: 3 }], totalNum: 300 },
+      '20',
+    ],
     ['capped by the shop amount', { skus: [{ shareAmt: 20, number: 2 }], totalNum: 70 }, '70'],
     ['capped by the cap', { skus: [{ shareAmt: 30, number: 3 }], totalNum: 900 }, '100'],
     ['no lines', { skus: [], totalNum: 90 }, '0.00'],

@@ -47,7 +47,8 @@ export interface ShopPointsSource {
 function exact(value: unknown): Big | null {
   if (typeof value === 'boolean') return new Big(value ? 1 : 0);
   if (value === undefined) return null;
-  if (value !== null && typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Big)) return null;
+  if (value !== null && typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Big))
+    return null;
   return parseMoney(value as MoneyInput);
 }
 

@@ -10,7 +10,11 @@ function render(html: string): HTMLElement {
 
 /** Everything that could run code, load a document or take input, wherever it ended up. */
 function assertInert(root: HTMLElement) {
-  expect(root.querySelector('script, iframe, frame, object, embed, form, input, button, textarea, style, link, meta, base, svg, math, template, video, audio')).toBeNull();
+  expect(
+    root.querySelector(
+      'script, iframe, frame, object, embed, form, input, button, textarea, style, link, meta, base, svg, math, template, video, audio',
+    ),
+  ).toBeNull();
   for (const el of Array.from(root.querySelectorAll('*'))) {
     for (const attr of Array.from(el.attributes)) {
       expect(attr.name, `${el.tagName} ${attr.name}`).not.toMatch(/^on/i);
@@ -61,18 +65,42 @@ describe('RichText', () => {
     ['javascript link', '<a href="javascript:window.__pwned=1">点我</a>', '点我'],
     ['encoded javascript link', '<a href="  JaVaScRiPt&colon;alert(1)">点我</a>', '点我'],
     ['tab-split javascript link', '<a href="java&#9;script:alert(1)">点我</a>', '点我'],
-    ['data html link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">点我</a>', '点我'],
+    [
+      'data html link',
+      '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">点我</a>',
+      '点我',
+    ],
     ['relative link', '<a href="/pages/tabbar/user/index">点我</a>', '点我'],
     ['svg picture as data', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">条款', '条款'],
     ['frame', '<iframe src="https://evil.example/"></iframe>条款', '条款'],
-    ['form', '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>条款', '条款'],
+    [
+      'form',
+      '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>条款',
+      '条款',
+    ],
     ['style tag', '<style>body{display:none}</style>条款', '条款'],
-    ['svg with script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>条款', '条款'],
-    ['nested mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">条款</p></noscript>', ''],
+    [
+      'svg with script',
+      '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>条款',
+      '条款',
+    ],
+    [
+      'nested mutation',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">条款</p></noscript>',
+      '',
+    ],
     ['math mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
-    ['overlay style', '<div style="position:fixed;top:0;z-index:9999;background:url(javascript:alert(1))">条款</div>', '条款'],
+    [
+      'overlay style',
+      '<div style="position:fixed;top:0;z-index:9999;background:url(javascript:alert(1))">条款</div>',
+      '条款',
+    ],
     ['clobbering names', '<p id="text" class="van-toast" name="getElementById">条款</p>', '条款'],
-    ['srcset and base', '<base href="https://evil.example/"><img src="/a.png" srcset="https://evil.example/x 2x">条款', '条款'],
+    [
+      'srcset and base',
+      '<base href="https://evil.example/"><img src="/a.png" srcset="https://evil.example/x 2x">条款',
+      '条款',
+    ],
   ])('makes hostile markup inert: %s', (_label, html, text) => {
     const root = render(html);
     assertInert(root);
@@ -81,7 +109,8 @@ describe('RichText', () => {
   });
 
   it('keeps an inline raster picture and drops a picture whose source is a script', () => {
-    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const png =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     expect(render(`<img src="${png}">`).querySelector('img')?.getAttribute('src')).toBe(png);
     expect(render('<img src="javascript:alert(1)">').querySelector('img')?.hasAttribute('src')).toBe(false);
   });

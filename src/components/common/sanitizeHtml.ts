@@ -5,8 +5,34 @@ import createDOMPurify from 'dompurify';
 import type { Config, DOMPurify, UponSanitizeAttributeHook } from 'dompurify';
 
 const TEXT_TAGS = [
-  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'small', 'sub', 'sup', 'span', 'div', 'section',
-  'blockquote', 'pre', 'code', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li',
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'div',
+  'section',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
 ];
 const PICTURE_TAGS = ['img', 'figure', 'figcaption'];
 const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
@@ -28,14 +54,45 @@ const ATTRS_BY_TAG: Record<string, readonly string[]> = {
 
 /** Look-only CSS: nothing that can move a block out of the text (position, z-index) or load anything (url). */
 const STYLE_PROPERTIES = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
-  'text-decoration', 'text-indent', 'line-height', 'letter-spacing', 'vertical-align', 'white-space',
-  'width', 'height', 'max-width', 'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left', 'border', 'border-top',
-  'border-right', 'border-bottom', 'border-left', 'border-color', 'border-style', 'border-width',
-  'border-collapse', 'border-radius',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'width',
+  'height',
+  'max-width',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-collapse',
+  'border-radius',
 ]);
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior|-moz-binding|[<>\\]/i;
+const UNSAFE_STYLE_VALUE =
+  /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior|-moz-binding|[<>\\]/i;
 
 const WEB_LINK = /^https?:\/\/[^\s]/i;
 /** Pictures: web addresses, the app's own files ("/files/…", "//host/…") and inline raster pictures. */
@@ -68,7 +125,8 @@ const checkAttribute: UponSanitizeAttributeHook = (node, data) => {
   const value = data.attrValue.trim();
   if (name === 'href' && !WEB_LINK.test(value)) data.keepAttr = false;
   else if (name === 'src' && !PICTURE_SOURCE.test(value)) data.keepAttr = false;
-  else if ((name === 'width' || name === 'height') && !/^\d{1,4}(?:\.\d+)?(?:px|%)?$/.test(value)) data.keepAttr = false;
+  else if ((name === 'width' || name === 'height') && !/^\d{1,4}(?:\.\d+)?(?:px|%)?$/.test(value))
+    data.keepAttr = false;
   else if ((name === 'colspan' || name === 'rowspan') && !/^\d{1,3}$/.test(value)) data.keepAttr = false;
   else if (name === 'align' && !/^(?:left|right|center|justify)$/i.test(value)) data.keepAttr = false;
   else if (name === 'style') {

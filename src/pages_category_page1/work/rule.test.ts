@@ -25,17 +25,24 @@ describe('rule page', () => {
   });
 
   it('shows a rule with markup and pictures but nothing that runs', async () => {
-    const { screen } = await openPage(RULE, { groupKey: 'SHOP_RULE' }, {
-      before: (p) =>
-        p.override('/config/getByKey', {
-          status: 200,
-          body: {
-            code: '200',
-            message: '',
-            data: { configValue: '<p><b>第一条</b><br>按时发货</p><img src="/files/images/r.png" onerror="alert(1)"><script>alert(2)</script>' },
-          },
-        }),
-    });
+    const { screen } = await openPage(
+      RULE,
+      { groupKey: 'SHOP_RULE' },
+      {
+        before: (p) =>
+          p.override('/config/getByKey', {
+            status: 200,
+            body: {
+              code: '200',
+              message: '',
+              data: {
+                configValue:
+                  '<p><b>第一条</b><br>按时发货</p><img src="/files/images/r.png" onerror="alert(1)"><script>alert(2)</script>',
+              },
+            },
+          }),
+      },
+    );
     const text = ruleText(screen);
     expect(text.querySelector('b')?.textContent).toBe('第一条');
     expect(text.querySelector('br')).not.toBeNull();
@@ -49,28 +56,43 @@ describe('rule page', () => {
     ['no value field', { code: '200', message: '', data: {} }],
     ['no data', { code: '', message: '', data: null }],
   ])('stays empty for %s', async (_label, body) => {
-    const { screen, platform } = await openPage(RULE, { groupKey: 'AGENT_RULE' }, {
-      before: (p) => p.override('/config/getByKey', { status: 200, body }),
-    });
+    const { screen, platform } = await openPage(
+      RULE,
+      { groupKey: 'AGENT_RULE' },
+      {
+        before: (p) => p.override('/config/getByKey', { status: 200, body }),
+      },
+    );
     expect(ruleText(screen).textContent).toBe('');
     expect(platform.toasts).toHaveLength(0);
     expect(platform.loadingShown).toBe(false);
   });
 
   it('stays empty on an error code, with only the server message shown', async () => {
-    const { screen, platform } = await openPage(RULE, { groupKey: 'NO_SUCH_RULE' }, {
-      before: (p) => p.replyCode('/config/getByKey', '500', '配置不存在'),
+    const { screen, platform } = await openPage(
+      RULE,
+      { groupKey: 'NO_SUCH_RULE' },
+      {
+        before: (p) => p.replyCode('/config/getByKey', '500', '配置不存在'),
+      },
+    );
+    expect(platform.requestsTo('/config/getByKey')[0].data).toEqual({
+      group: '规则',
+      groupKey: 'NO_SUCH_RULE',
     });
-    expect(platform.requestsTo('/config/getByKey')[0].data).toEqual({ group: '规则', groupKey: 'NO_SUCH_RULE' });
     expect(ruleText(screen).textContent).toBe('');
     expect(platform.toasts.map((t) => t.title)).toEqual(['配置不存在']);
     expect(platform.loadingShown).toBe(false);
   });
 
   it('stays empty and takes its indicator down when no reply comes', async () => {
-    const { screen, platform } = await openPage(RULE, { groupKey: 'AGENT_RULE' }, {
-      before: (p) => p.failTransport('/config/getByKey'),
-    });
+    const { screen, platform } = await openPage(
+      RULE,
+      { groupKey: 'AGENT_RULE' },
+      {
+        before: (p) => p.failTransport('/config/getByKey'),
+      },
+    );
     expect(ruleText(screen).textContent).toBe('');
     expect(platform.loadingShown).toBe(false);
   });

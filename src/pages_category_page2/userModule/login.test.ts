@@ -7,7 +7,12 @@ useFakeTimers();
 
 describe('login prompt page', () => {
   it('asks for a login and takes down an indicator the opener left', async () => {
-    const f = await openOver([X], PROMPT, {}, { before: () => showLoading({ title: '提现中...', mask: true }) });
+    const f = await openOver(
+      [X],
+      PROMPT,
+      {},
+      { before: () => showLoading({ title: '提现中...', mask: true }) },
+    );
     expect(f.text()).toContain('为了给您提供更好的服务');
     expect(f.text()).toContain('我们需要您的授权哦~');
     expect(f.text()).toContain('还没有账号，去注册');
@@ -20,7 +25,9 @@ describe('login prompt page', () => {
   ])('%s opens its page with no query', async (selector, route) => {
     const f = await openOver([X], PROMPT, {}, { pages: { [LOGIN]: standIn, [REGISTER]: standIn } });
     await f.click(selector);
-    expect(f.platform.navigations).toEqual([expect.objectContaining({ kind: 'navigateTo', route, query: {}, ok: true })]);
+    expect(f.platform.navigations).toEqual([
+      expect.objectContaining({ kind: 'navigateTo', route, query: {}, ok: true }),
+    ]);
   });
 
   it('the back key always ends on the home tab, never on the page below', async () => {

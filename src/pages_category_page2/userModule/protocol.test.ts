@@ -6,7 +6,10 @@ import { buildUrl } from '@/platform/query';
 const PROTOCOL = 'pages_category_page2/userModule/protocol';
 const PROTOCOL_H5 = 'pages_category_page2/userModule/protocolh5';
 
-const reply = (configValue: unknown) => ({ status: 200, body: { code: '200', message: '', data: { configValue } } });
+const reply = (configValue: unknown) => ({
+  status: 200,
+  body: { code: '200', message: '', data: { configValue } },
+});
 
 describe('agreement pages', () => {
   it.each([
@@ -38,13 +41,19 @@ describe('agreement pages', () => {
   });
 
   it.each([PROTOCOL, PROTOCOL_H5])('%s cleans hostile server HTML before showing it', async (path) => {
-    const { screen } = await openPage(path, { groupKey: 'USER_PROTOCOL' }, {
-      before: (p) =>
-        p.override(
-          '/config/getByKey',
-          reply('<p onclick="steal()">第一条</p><a href="javascript:steal()">链接</a><iframe src="https://evil.example"></iframe><img src=x onerror=steal()><script>steal()</script>'),
-        ),
-    });
+    const { screen } = await openPage(
+      path,
+      { groupKey: 'USER_PROTOCOL' },
+      {
+        before: (p) =>
+          p.override(
+            '/config/getByKey',
+            reply(
+              '<p onclick="steal()">第一条</p><a href="javascript:steal()">链接</a><iframe src="https://evil.example"></iframe><img src=x onerror=steal()><script>steal()</script>',
+            ),
+          ),
+      },
+    );
     const body = screen.get('.rich-text');
     expect(body.textContent).toContain('第一条');
     expect(body.querySelector('script, iframe')).toBeNull();
