@@ -24,10 +24,14 @@ async function loginKey(): Promise<string> {
   return module.LOGIN_KEY;
 }
 
-/** Lazy modules the home tab loads as soon as it mounts: its layout blocks. */
-const HOME_MOUNT = ['/src/components/canvasShow/blockRegistry.ts'];
-/** Whose code the first screen of a start on the home tab loads. */
-const FIRST_SCREEN = [ownerOf(`/src/${HOME_TAB}.vue`), ...HOME_MOUNT.map(ownerOf)];
+/**
+ * Whose code the first screen of a start on the home tab loads. Its layout blocks are not among them: each
+ * kind is its own chunk, fetched once the layout names it (src/components/canvasShow/blockRegistry.ts).
+ */
+const FIRST_SCREEN = [ownerOf(`/src/${HOME_TAB}.vue`)];
+
+/** The entry's file in the build (named after index.html). */
+const ENTRY_FILE = /^assets\/index-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -35,7 +39,6 @@ export default defineConfig({
     kitPartImports(),
     startPagePreload({
       pages: appConfig.tabBar.list.map((t) => t.pagePath),
-      mountModules: { [HOME_TAB]: HOME_MOUNT },
       requests: { [HOME_TAB]: HOME_START_REQUESTS },
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,
       loginKey,
@@ -49,7 +52,15 @@ export default defineConfig({
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
     // the browsers the app runs in preload modules themselves; the polyfill would cost every start its bytes
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry holds the lazy import of every page, and each would carry the list of its page's imports to
+      // preload with it: a list that grows with every page and is paid for by every start. A page's scripts are
+      // fetched through its own imports instead (its styles stay listed: the page waits for those before it
+      // shows). Imports from other chunks (a page's parts, the layout blocks) keep their lists.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && ENTRY_FILE.test(hostId) ? [] : deps,
+    },
     // the launch picture is drawn on the splash only: a cached file, not bytes in every start
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {

@@ -208,3 +208,19 @@ describe('demo purchase checks and the cart', () => {
     expect((await detail(demo, id, TOKEN)).ifCollect).toBe(0);
   });
 });
+
+describe('demo goods detail coupons', () => {
+  it('a coupon claimed before shows as claimed on the detail, for that user only', async () => {
+    const demo = api();
+    const product = allGoods().find((g) => g.shopType === 1 && g.classifyId1 === 1)!;
+    const before = await detail(demo, product.productId, TOKEN);
+    const coupon = before.markTools[0];
+    expect(coupon.state).not.toBe(0);
+    const claim = await send(demo, 'POST', '/coupon/takeCoupon', { couponId: coupon.couponId });
+    expect(claim.body.code).toBe('200');
+    const after = await detail(demo, product.productId, TOKEN);
+    expect(after.markTools.find((c: any) => c.couponId === coupon.couponId).state).toBe(0);
+    const guest = await detail(demo, product.productId);
+    expect(guest.markTools.find((c: any) => c.couponId === coupon.couponId).state).not.toBe(0);
+  });
+});

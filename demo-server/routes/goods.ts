@@ -15,6 +15,7 @@ import {
   type SkuSeed,
 } from '../data/goods';
 import { collectionsOf } from '../data/catalogueCollections';
+import { couponClaims } from './homeBlocks';
 import { productQuestions, reviewExists, writtenReviewsOf } from '../data/reviewsState';
 
 export interface GoodsState {
@@ -92,6 +93,10 @@ const goods: RouteModule = (shared) => {
         detail.ifCollect = collections.productCollection(user, productId) ? 1 : 0;
         const liked = state.likes.get(user) ?? new Set<number>();
         for (const c of detail.comments) c.ifLike = liked.has(c.commentId) ? 1 : 0;
+        // a coupon claimed before shows as claimed (state 0), as the coupon lists of the layout do
+        const mine = couponClaims(shared).get(String(user)) ?? new Set<string>();
+        for (const c of detail.markTools ?? []) if (mine.has(`p${c.couponId}`)) c.state = 0;
+        for (const c of detail.shopMarkTools ?? []) if (mine.has(`s${c.shopCouponId}`)) c.state = 0;
       }
       for (const c of detail.comments) c.likes += state.likeCounts.get(c.commentId) ?? 0;
       return ok(detail);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
-import { SUCCESS_MS } from './CouponPopup.vue';
+import type { CouponCard } from '@/utils/coupon';
+import CouponPopup, { SUCCESS_MS } from './CouponPopup.vue';
 
 // 武夷山大红袍 of 云栖茶舍旗舰店 (shop 101): the platform coupons 301 and 302 and the shop coupons 401 and 402
 const GOODS = 'pages_category_page1/goodsModule/goodsDetails';
@@ -83,5 +85,85 @@ describe('coupon pop-up of the goods pages', () => {
       expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin'),
     );
     expect(claims(platform)).toEqual([]);
+  });
+});
+
+const HOST = '__test__/couponPopupHost';
+
+/** A page holding the pop-up as the goods pages do, opened on its first render. */
+function host(markTools: CouponCard[], shopMarkTools: CouponCard[]) {
+  return defineComponent({
+    name: 'CouponPopupHost',
+    data: () => ({ open: false }),
+    mounted() {
+      this.open = true;
+    },
+    render() {
+      return h(CouponPopup, {
+        showActivity: this.open,
+        'onUpdate:showActivity': (v: boolean) => (this.open = v),
+        markTools,
+        shopMarkTools,
+      });
+    },
+  });
+}
+
+async function openHost(markTools: CouponCard[], shopMarkTools: CouponCard[]) {
+  const opened = await openPage(
+    HOST,
+    {},
+    {
+      routes: [{ path: HOST, title: 'host' }],
+      pages: { [HOST]: host(markTools, shopMarkTools) },
+    },
+  );
+  const popup = () => document.querySelector('.coupon-popup [role="dialog"]') as HTMLElement;
+  await vi.waitFor(() => expect(popup()).toBeTruthy());
+  return { ...opened, popup };
+}
+
+const coupon = (over: CouponCard): CouponCard => ({
+  couponType: 1,
+  reduceMoney: 5,
+  fullMoney: 50,
+  startTime: '2024-05-01 00:00:00',
+  endTime: '2024-05-31 23:59:59',
+  ...over,
+});
+
+describe('coupon pop-up states', () => {
+  it('shows claimed and used coupons without a claim; a used one is dimmed, a used shop coupon has no label', async () => {
+    const { popup, screen } = await openHost(
+      [
+        coupon({ couponId: 1, state: 0, content: '满50元可用' }),
+        coupon({ couponId: 2, state: 1, content: '满50元可用' }),
+      ],
+      [coupon({ id: 7, shopId: 9, state: 0 }), coupon({ id: 8, shopId: 9, state: 1 })],
+    );
+    expect(tickets(popup())).toEqual([
+      '￥5满50元可用2024-05-01-2024-05-31已领取',
+      '￥5满50元可用2024-05-01-2024-05-31已使用',
+    ]);
+    expect(
+      Array.from(popup().querySelectorAll('.coupon-ticket')).map((t) => t.classList.contains('is-dim')),
+    ).toEqual([false, true]);
+    await screen.click(tab(popup(), '店铺优惠券'));
+    expect(tickets(popup())).toEqual([
+      '￥5满50元减5元2024-05-01-2024-05-31已领取',
+      '￥5满50元减5元2024-05-01-2024-05-31',
+    ]);
+    expect(popup().querySelectorAll('button.coupon-popup__take')).toHaveLength(0);
+  });
+
+  it('opens on the shop coupons when the product has no platform coupon; an empty tab says so', async () => {
+    const { popup, screen } = await openHost(
+      [],
+      [coupon({ id: 7, shopId: 9, couponType: 2, reduceMoney: 8 })],
+    );
+    expect(tab(popup(), '店铺优惠券').getAttribute('aria-selected')).toBe('true');
+    expect(tickets(popup())).toEqual(['8折8折优惠2024-05-01-2024-05-31立即领取']);
+    await screen.click(tab(popup(), '平台优惠券'));
+    expect(popup().textContent).toContain('你还没有优惠券哦～');
   });
 });

@@ -30,6 +30,13 @@ async function tap(o: OpenedPage, orderId: string, text: string): Promise<void> 
   await o.screen.click(button);
 }
 
+/** "立即付款" of a card; the popup loads with its first opening. */
+async function payTap(o: OpenedPage, orderId: string): Promise<void> {
+  await tap(o, orderId, '立即付款');
+  await vi.waitFor(() => expect(o.screen.find('.order-pay__total')).not.toBeNull());
+  await o.flush();
+}
+
 async function digits(o: OpenedPage, text: string): Promise<void> {
   for (const d of text) {
     const key = o.screen.findAll('.van-key').find((k) => (k.textContent ?? '').trim() === d);
@@ -289,7 +296,7 @@ describe('order centre: actions', () => {
 describe('order centre: paying an unpaid order', () => {
   it('balance: the password sheet, then the pay request of the order and the result page', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, UNPAID, '立即付款');
+    await payTap(o, UNPAID);
     const popup = o.screen.get('.order-pay').textContent ?? '';
     for (const label of [
       '微支付',
@@ -324,13 +331,13 @@ describe('order centre: paying an unpaid order', () => {
 
   it('a wrong password leaves the sheet closed; the next try starts from "立即付款" with the whole request', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, UNPAID, '立即付款');
+    await payTap(o, UNPAID);
     await tick(o, '余额支付');
     await o.screen.click({ text: '确认' });
     await digits(o, '111111');
     expect(o.platform.toasts.map((t) => t.title)).toEqual(['支付密码错误', '支付密码错误,请重新输入']);
     expect((o.page.$refs.payPopup as { payFlag: boolean }).payFlag).toBe(false);
-    await tap(o, UNPAID, '立即付款');
+    await payTap(o, UNPAID);
     // the ticks stayed as they were left
     await o.screen.click({ text: '确认' });
     await digits(o, '246810');
@@ -341,7 +348,7 @@ describe('order centre: paying an unpaid order', () => {
 
   it('tam score: only "棠分支付", the password first, then the score request without the exchange fields', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, TAM_UNPAID, '立即付款');
+    await payTap(o, TAM_UNPAID);
     const popup = o.screen.get('.order-pay').textContent ?? '';
     expect(popup).toContain('棠分支付');
     expect(popup).not.toContain('余额支付');
@@ -359,7 +366,7 @@ describe('order centre: paying an unpaid order', () => {
 
   it('service score pays by the exchange form too, with its own endpoint', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, SERVICE_UNPAID, '立即付款');
+    await payTap(o, SERVICE_UNPAID);
     expect(o.screen.get('.order-pay').textContent).toContain('服务分支付');
     await o.screen.click({ text: '确认' });
     await digits(o, '246810');
@@ -391,7 +398,7 @@ describe('order centre: paying an unpaid order', () => {
           }),
       },
     );
-    await tap(o, UNPAID, '立即付款');
+    await payTap(o, UNPAID);
     await tick(o, '余额支付');
     await tick(o, '消费券抵扣');
     await o.screen.click({ text: '确认' });
@@ -401,7 +408,7 @@ describe('order centre: paying an unpaid order', () => {
 
   it('Alipay hands off from the popup, which stays open under the result page', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, UNPAID_TWO_LINES, '立即付款');
+    await payTap(o, UNPAID_TWO_LINES);
     await tick(o, '支付宝支付');
     await o.screen.click({ text: '确认' });
     const [sent] = o.platform.requestsTo('/order/gotoAppPay', 'POST');
@@ -422,7 +429,7 @@ describe('order centre: paying an unpaid order', () => {
 
   it('the assist voucher of a one-line order is the rate of its shared amount; of two lines none', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
-    await tap(o, UNPAID, '立即付款');
+    await payTap(o, UNPAID);
     // the rate 0.3 (demo setting) of the line's shared amount times its pieces, below the user's 30
     const line = o.page.orders.items.find((x: { orderId: number }) => String(x.orderId) === UNPAID).skus[0];
     const usable = Math.floor((Math.round(line.shareAmt * 100) * 3 * line.number) / 10) / 100;
@@ -431,7 +438,7 @@ describe('order centre: paying an unpaid order', () => {
       .find((r) => r.textContent?.includes('助力券'));
     expect(oneLine?.textContent).toContain(`(共有:30;可用:${usable})`);
     await o.screen.click('.order-pay__close');
-    await tap(o, UNPAID_TWO_LINES, '立即付款');
+    await payTap(o, UNPAID_TWO_LINES);
     const twoLines = o.screen
       .findAll('.order-pay .pay-options__row')
       .find((r) => r.textContent?.includes('助力券'));

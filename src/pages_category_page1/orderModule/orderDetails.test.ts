@@ -310,6 +310,8 @@ describe('order detail: actions', () => {
   it('"立即付款" opens the pay popup for this order', async () => {
     const o = await open(UNPAID);
     await tapButton(o, '立即付款');
-    expect(o.screen.get('.order-pay').textContent).toContain('订单总额 ￥35.80');
+    await vi.waitFor(() =>
+      expect(o.screen.find('.order-pay__total')?.textContent).toContain('订单总额 ￥35.80'),
+    );
   });
 });
