@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
-import type { ApiRequest } from '../types';
+import { requestsAs } from '../testKit';
 import { DEMO_SMS_CODE } from '../data/users';
 
 const ZHANG = { phone: '13800138000', password: 'demo1234', token: 'demo-token-zhang-xiaowen' };
 const LI = { phone: '13900139000', password: 'demo5678', token: 'demo-token-li-mingxuan' };
 
-function req(method: string, path: string, fields: Record<string, any> = {}, token?: string): ApiRequest {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  return method === 'GET'
-    ? {
-        method,
-        path,
-        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-        body: undefined,
-        headers,
-      }
-    : { method, path, query: {}, body: fields, headers };
-}
+const { req } = requestsAs(null);
 
 async function login(demo: ReturnType<typeof createDemoApi>, fields: Record<string, any>) {
   return demo.handle(req('POST', '/app/login', { type: 2, verificationCode: '', password: '', ...fields }));

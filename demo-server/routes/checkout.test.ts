@@ -1,27 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
-import type { ApiRequest } from '../types';
+import { LI, ZHANG, requestsAs } from '../testKit';
 
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
-
-function req(
-  method: string,
-  path: string,
-  fields: Record<string, any> = {},
-  token: string | null = ZHANG,
-): ApiRequest {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  return method === 'GET'
-    ? {
-        method,
-        path,
-        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-        body: undefined,
-        headers,
-      }
-    : { method, path, query: {}, body: fields, headers };
-}
+const { req } = requestsAs(ZHANG);
 
 // catalogue goods without activities: coffee 59 and sesame powder 35.8 of shop 101 (no delivery fee),
 // cabbage 24.94 of shop 102 (delivery 8 below 99)

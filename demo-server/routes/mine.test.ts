@@ -1,33 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
-import type { ApiRequest } from '../types';
+import { LI, ZHANG, requestsAs } from '../testKit';
 import { DEMO_SMS_CODE } from '../data/users';
 
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
-
-function req(method: string, path: string, fields: Record<string, any> = {}, token?: string): ApiRequest {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  return method === 'GET'
-    ? {
-        method,
-        path,
-        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-        body: undefined,
-        headers,
-      }
-    : { method, path, query: {}, body: fields, headers };
-}
-
-async function call(
-  demo: ReturnType<typeof createDemoApi>,
-  method: string,
-  path: string,
-  fields?: Record<string, any>,
-  token?: string,
-) {
-  return (await demo.handle(req(method, path, fields, token))).body;
-}
+const { call } = requestsAs(null);
 
 describe('demo mine routes need a login', () => {
   it.each([

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi, type DemoApi } from '../app';
-import type { ApiRequest } from '../types';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
+import { LI, ZHANG, requestsAs } from '../testKit';
 
 // the seeds (demo-server/data/writeOff.ts): 张晓雯 runs centre 3001 and shop 2001
 const CENTRE_WAITING = 2026123000302; // 李明轩's pick-up at 3001
@@ -14,33 +11,7 @@ const CENTRE_REFUSED = 2026122000307;
 const SHOP_WAITING = 2026123000311; // store order at 2001
 const OTHER_CENTRE = 2026122900031; // 张晓雯's pick-up at 3002 (the order area's seeds)
 
-function req(
-  method: string,
-  path: string,
-  fields: Record<string, any> = {},
-  token: string | null = ZHANG,
-): ApiRequest {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  return method === 'GET'
-    ? {
-        method,
-        path,
-        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-        body: undefined,
-        headers,
-      }
-    : { method, path, query: {}, body: fields, headers };
-}
-
-async function call(
-  api: DemoApi,
-  method: string,
-  path: string,
-  fields?: Record<string, any>,
-  token?: string | null,
-) {
-  return (await api.handle(req(method, path, fields, token))).body;
-}
+const { req, call } = requestsAs(ZHANG);
 
 const ids = (body: any) => body.data.list.map((r: any) => r.orderId);
 

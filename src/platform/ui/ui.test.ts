@@ -43,12 +43,16 @@ describe('toast and loading are one widget (browser)', () => {
   it('draws a modal with its texts and answers by the tapped button', async () => {
     const p = showModal({ title: '提示', content: '确定删除吗？', confirmText: '删除' });
     await nextTick();
+    const dialog = document.querySelector('[role="dialog"]')!;
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('提示');
     const buttons = Array.from(document.querySelectorAll('.q-modal__btn')) as HTMLElement[];
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['取消', '删除']);
     buttons[1].click();
     await expect(p).resolves.toEqual({ confirm: true, cancel: false });
     const one = showModal({ content: '已提交', showCancel: false });
     await nextTick();
+    // a dialog without a title is named by its text
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('已提交');
     expect(document.querySelectorAll('.q-modal__btn')).toHaveLength(1);
     (document.querySelector('.q-modal__btn') as HTMLElement).click();
     await expect(one).resolves.toMatchObject({ confirm: true });
