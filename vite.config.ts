@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
 import { createChunker, kitPartImports, ownerOf } from './vite.chunks';
@@ -30,6 +31,14 @@ async function loginKey(): Promise<string> {
  */
 const FIRST_SCREEN = [ownerOf(`/src/${HOME_TAB}.vue`)];
 
+/** The layout block kinds, each with its module: a kind is the name of its file in blocks/. */
+const BLOCKS_DIR = '/src/components/canvasShow/blocks';
+const BLOCK_MODULES = Object.fromEntries(
+  readdirSync(fileURLToPath(new URL(`.${BLOCKS_DIR}`, import.meta.url)))
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => [f.replace(/\.vue$/, ''), `${BLOCKS_DIR}/${f}`]),
+);
+
 /** The entry's file in the build (named after index.html). */
 const ENTRY_FILE = /^assets\/index-[\w-]+\.js$/;
 
@@ -40,6 +49,7 @@ export default defineConfig({
     startPagePreload({
       pages: appConfig.tabBar.list.map((t) => t.pagePath),
       requests: { [HOME_TAB]: HOME_START_REQUESTS },
+      blockModules: BLOCK_MODULES,
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,
       loginKey,
     }),

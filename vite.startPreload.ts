@@ -8,6 +8,7 @@
 // the size check counts exactly what the browser is told to load.
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
+import { FIRST_BLOCKS } from './src/components/canvasShow/layout';
 
 /** A request a start page sends as soon as it opens, as the app sends it. */
 export interface StartRequest {
@@ -22,6 +23,11 @@ export interface StartRequest {
    * paint of the screen) is preloaded as soon as the reply is in, instead of after the app's code has run.
    */
   firstPicture?: boolean;
+  /**
+   * The reply is a page layout: the code of the kinds of its first this-many blocks (those the build has) is
+   * preloaded as soon as the reply is in, as the layout page will ask for it.
+   */
+  firstBlocks?: number;
 }
 
 export interface StartPreloadOptions {
@@ -29,6 +35,8 @@ export interface StartPreloadOptions {
   pages: string[];
   /** lazy modules a page loads as soon as it mounts (the home tab's layout blocks) */
   mountModules?: Record<string, string[]>;
+  /** layout block kind -> its module, for `firstBlocks` */
+  blockModules?: Record<string, string>;
   /** the first requests of a page */
   requests?: Record<string, StartRequest[]>;
   /**
@@ -46,6 +54,8 @@ export interface StartData {
   base: string;
   /** page path -> files to preload, relative to the base */
   files: Record<string, string[]>;
+  /** layout block kind -> files to preload when a layout names it (what the entry loads left out) */
+  blocks?: Record<string, string[]>;
   requests: Record<string, StartRequest[]>;
   apiBase: string;
   loginKey: string;
@@ -58,7 +68,12 @@ export const HOME_TAB = 'pages/tabbar/index/index';
  * layer, with the token when signed in) send them; scripts/startPreload.test.ts holds the two to each other.
  */
 export const HOME_START_REQUESTS: StartRequest[] = [
-  { method: 'GET', path: '/canvas/getCanvas?terminal=3&type=1', firstPicture: true },
+  {
+    method: 'GET',
+    path: '/canvas/getCanvas?terminal=3&type=1',
+    firstPicture: true,
+    firstBlocks: FIRST_BLOCKS,
+  },
   { method: 'GET', path: '/classify/getFirstClassify', token: true },
 ];
 
@@ -113,24 +128,47 @@ export function startFiles(
   return table;
 }
 
+/** The files of each layout block kind's chunk: its chunk, what that imports, their styles. */
+export function blockFiles(
+  bundle: OutputBundle,
+  blockModules: Record<string, string>,
+): Record<string, string[]> {
+  const skip = entryFiles(bundle);
+  const table: Record<string, string[]> = {};
+  for (const [kind, id] of Object.entries(blockModules)) {
+    const chunk = chunkOf(bundle, id);
+    if (!chunk) continue;
+    const files = new Set<string>();
+    filesOf(bundle, chunk, skip, files);
+    table[kind] = [...files];
+  }
+  return table;
+}
+
 // The head script, written out by hand: it runs before any of the app's code, so it stays small and plain ES5.
 // The token is read as the app's session module reads it: a text as it is, a number as its text.
 const HEAD_SCRIPT = `(function(d){
 var m=/^#\\/+([^?]*)/.exec(location.hash),p=m&&m[1];if(!p)return;
+var seen={},own=Object.prototype.hasOwnProperty;
+function pre(n){if(own.call(seen,n))return;seen[n]=1;var l=document.createElement('link'),c=/\\.css$/.test(n);
+l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);}
 var q=d.requests[p];if(q&&window.fetch){
 var o=d.apiBase.indexOf(${JSON.stringify(ORIGIN_MARK)})===0?location.origin+d.apiBase.slice(${ORIGIN_MARK.length}):d.apiBase;
 var t='';try{var r=JSON.parse(localStorage.getItem(d.loginKey)),v=r&&typeof r==='object'&&!Array.isArray(r)?r.token:'';
 t=typeof v==='string'?v:typeof v==='number'?String(v):'';}catch(e){}
 window.__qvPreload={requests:q.map(function(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
 var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
-if(x.firstPicture)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
-if(typeof j==='string')j=JSON.parse(j);var c=j&&j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
+if(x.firstPicture||x.firstBlocks)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
+if(typeof j==='string')j=JSON.parse(j);if(!Array.isArray(j))return;var k=d.blocks||{},i,n=0,f;
+for(i=0;i<j.length&&n<(x.firstBlocks||0);i++){f=j[i]&&typeof j[i].type==='string'&&own.call(k,j[i].type)&&k[j[i].type];
+if(f){n++;f.forEach(pre);}}
+if(!x.firstPicture)return;
+var c=j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
 u=c&&c.bannerData&&c.bannerData[0]&&c.bannerData[0].bannerUrl;if(!u||typeof u!=='string')return;
 var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=u;l.setAttribute('fetchpriority','high');
 document.head.appendChild(l);})['catch'](function(){});
 return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};}
-(d.files[p]||[]).forEach(function(n){var l=document.createElement('link'),c=/\\.css$/.test(n);
-l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);});
+(d.files[p]||[]).forEach(pre);
 })(`;
 
 const SCRIPT_ID = 'qv-start';
@@ -173,7 +211,8 @@ export function startPagePreload(options: StartPreloadOptions): Plugin {
         const files = startFiles(bundle, options.pages, options.mountModules);
         const requests = options.requests ?? {};
         if (Object.keys(files).length === 0 && Object.keys(requests).length === 0) return html;
-        const data: StartData = { base, files, requests, apiBase, loginKey };
+        const blocks = options.blockModules ? blockFiles(bundle, options.blockModules) : undefined;
+        const data: StartData = { base, files, ...(blocks && { blocks }), requests, apiBase, loginKey };
         // after the entry's own tags, so that the entry is asked for first
         return html.replace('</head>', `  ${headScript(data)}\n  </head>`);
       },

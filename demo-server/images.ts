@@ -289,6 +289,8 @@ const NAMED_PICTURES: Record<string, [ImageKind, string, string]> = {
   'loginLogo.png': ['icon', 'login-logo', 'Quorvel'],
   'phone.png': ['icon', 'phone', '手机'],
   'code.png': ['icon', 'code', '验证'],
+  'storeLogo.png': ['avatar', 'store-logo', ''],
+  'collectEmpty.png': ['icon', 'collect-empty', '收藏'],
 };
 
 export function generatedPicture(rest: string, query: Record<string, string> = {}): Picture | null {

@@ -2,10 +2,10 @@
 // on the demo server's seeded cart (demo-server/data/cart.ts): a count changed, a line deleted, the ticked
 // lines settled into the order confirmation and paid, after which they leave the cart and the badge goes
 // down; and a coupon claimed in the coupon centre, then found in my coupons.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, signIn, waitForRoute, type AppUnderTest } from './lib';
+import { appForFile, signIn, stored, waitForRoute } from './lib';
 
 const CART = 'pages/tabbar/cart/index';
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
@@ -14,20 +14,7 @@ const CENTRE = 'pages_category_page1/coupon/list';
 const MINE = 'pages_category_page2/userModule/coupon';
 const PAY_PASSWORD = '246810';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
-}
+const app = appForFile();
 
 const cartPage = (page: Page) => page.locator(`.q-page[data-route="${CART}"]`);
 const lineOf = (page: Page, skuId: number) => cartPage(page).locator(`.cart-line[data-sku="${skuId}"]`);

@@ -1,10 +1,10 @@
 // The checkout in Chromium at phone size, signed in as 张晓雯 (docs/demo-accounts.md): paying with the balance
 // after a wrong and then the right payment password, the Alipay road with its status poll after the return to
 // the app, and the corporate transfer's payee.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, seedStorage, waitForRoute, type AppUnderTest } from './lib';
+import { appForFile, seedStorage, waitForRoute } from './lib';
 
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
@@ -36,13 +36,7 @@ const LINES = [
   },
 ];
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 async function openConfirm(): Promise<{ page: Page; confirm: ReturnType<Page['locator']> }> {
   const page = await app.newPage();

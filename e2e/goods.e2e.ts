@@ -1,28 +1,15 @@
 // The goods detail pages in Chromium at phone size, signed in as a seeded demo user: from the home tab to a
 // product, choosing a SKU, adding it to the cart and buying it now.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, signIn, routeOf, waitForRoute, type AppUnderTest } from './lib';
+import { appForFile, signIn, routeOf, stored, waitForRoute } from './lib';
 import { openHomeTab } from './homeTab';
 
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
-}
+const app = appForFile();
 
 const detailPage = (page: Page) => page.locator(`.q-page[data-route="${DETAIL}"]`);
 

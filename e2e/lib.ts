@@ -3,6 +3,7 @@ import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
 
 export const PHONE = { width: 375, height: 667 };
 
@@ -208,4 +209,49 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
     window.sessionStorage.setItem('seeded-storage', '1');
     for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
   }, values);
+}
+
+/**
+ * The app of one test file: started before the file's first test and closed after its last. Its fields are
+ * read when a test uses them, so a test file can hold it at the top.
+ */
+export function appForFile(): AppUnderTest {
+  let started: AppUnderTest | null = null;
+  before(async () => {
+    started = await startApp();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): AppUnderTest => {
+    if (!started) throw new Error('the app of this test file has not started');
+    return started;
+  };
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get errors() {
+      return current().errors;
+    },
+    newPage: () => current().newPage(),
+    close: () => current().close(),
+  };
+}
+
+/** A value the app stored (`localStorage`, JSON), or undefined when the key was never written. */
+export function stored(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => {
+    const text = window.localStorage.getItem(k);
+    return text === null ? undefined : JSON.parse(text);
+  }, key);
 }

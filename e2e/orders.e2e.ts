@@ -2,10 +2,10 @@
 // on the demo server's seeded orders (demo-server/data/orders.ts): an unpaid order paid from the order centre
 // with the payment password, another one cancelled, a shipped one received, and a refund applied for from the
 // order detail and found in the after-sale records.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, signIn, waitForRoute, type AppUnderTest } from './lib';
+import { appForFile, signIn, waitForRoute } from './lib';
 
 const CENTRE = 'pages_category_page1/orderModule/index';
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
@@ -19,13 +19,7 @@ const UNPAID_OTHER = 2026123100019;
 const SHIPPED = 2026123100018;
 const TO_SHIP = 2026123000012; // 武夷山大红袍
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
 const cardOf = (page: Page, orderId: number) =>

@@ -61,6 +61,36 @@ const PAGES: BenchPage[] = [
     hash: '#/pages_category_page1/orderModule/index?type=0',
     storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
   },
+  // the reviews a goods page hands over in the query (two of the demo's reviews of product 10001)
+  {
+    name: 'review list',
+    hash:
+      '#/pages_category_page1/goodsModule/evaluateList?commentList=' +
+      encodeURIComponent(
+        JSON.stringify([
+          {
+            commentId: 100010,
+            name: '陈**',
+            headImage: '/files/images/gen/avatar/review-100010.svg',
+            createTime: '2025-01-03 10:20:00',
+            comment: '包装很用心，收到完好无损，品质超出预期，会回购。',
+            image: '/files/images/gen/goods/review-100010-0.svg,/files/images/gen/goods/review-100010-1.svg',
+            addComment: '用了一周再来评价，依然很满意！',
+            addImages: ['/files/images/gen/goods/review-add-100010.svg'],
+            likes: 12,
+          },
+          {
+            commentId: 100011,
+            name: '小*鱼',
+            headImage: '/files/images/gen/avatar/review-100011.svg',
+            createTime: '2025-02-09 11:21:01',
+            comment: '物流很快，第二天就到了，和描述一致。',
+            addComment: '',
+            likes: 3,
+          },
+        ]),
+      ),
+  },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

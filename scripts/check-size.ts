@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSet, totalOf } from './startSize';
+import { readStartData } from '../vite.startPreload';
+import { FIRST_BLOCKS } from '../src/components/canvasShow/layout';
 
 /** the build folder; dist/ unless named (`tsx scripts/check-size.ts <folder>`) */
 const DIST = process.argv[2] ?? 'dist';
@@ -30,6 +32,21 @@ const total = totalOf(start);
 console.log(
   `home tab start set: ${start.length} files, ${(total / 1024).toFixed(1)} KB gzipped (budget ${START_BUDGET_KB} KB)`,
 );
+// The layout blocks' code is not in the start set: each kind loads once the layout names it (the head script
+// preloads the first stage's kinds as soon as the layout reply is in). What that adds depends on the layout; the
+// heaviest first stage is printed to keep an eye on it.
+const blocks = readStartData(readFileSync(join(DIST, 'index.html'), 'utf8'))?.blocks ?? {};
+const gzipOf = new Map(assets.map((a) => [`assets/${a.name}`, a.gzip]));
+const sizeOf = (files: Iterable<string>) =>
+  [...new Set(files)].filter((f) => !inStart.has(f)).reduce((sum, f) => sum + (gzipOf.get(f) ?? 0), 0);
+const kinds = Object.values(blocks).sort((a, b) => sizeOf(b) - sizeOf(a));
+if (kinds.length) {
+  const heaviest = sizeOf(kinds.slice(0, FIRST_BLOCKS).flat());
+  console.log(
+    `layout blocks: ${kinds.length} kinds, each loaded once a layout names it; ` +
+      `the ${FIRST_BLOCKS} heaviest together add ${(heaviest / 1024).toFixed(1)} KB gzipped`,
+  );
+}
 if (total > START_BUDGET_KB * 1024) {
   console.error('the home tab start set is over its budget');
   process.exit(1);

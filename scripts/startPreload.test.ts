@@ -19,11 +19,19 @@ interface Sent {
 }
 
 const FILES = ['assets/home.js', 'assets/home.css'];
+const BLOCKS: Record<string, string[]> = {
+  comBanner: ['assets/comBanner.js', 'assets/comBanner.css', 'assets/kit.js'],
+  comText: ['assets/comText.js', 'assets/kit.js'],
+  comNotice: ['assets/comNotice.js'],
+  comShop: ['assets/comShop.js'],
+  comLive: ['assets/comLive.js'],
+};
 
 function data(): StartData {
   return {
     base: '/',
     files: { [HOME_TAB]: FILES },
+    blocks: BLOCKS,
     requests: { [HOME_TAB]: HOME_START_REQUESTS },
     apiBase: readSettings(import.meta.env, ORIGIN_MARK).apiBase,
     loginKey: LOGIN_KEY,
@@ -132,6 +140,41 @@ describe('the head script', () => {
     // the reply is read in a few steps of its own
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     expect(pictureLinks()).toEqual(expected);
+  });
+
+  const moduleLinks = () =>
+    [...document.head.querySelectorAll('link')]
+      .map((l) => l.getAttribute('href')!)
+      .filter((href) => !FILES.includes(href.slice(1)) && !href.startsWith('/b/'));
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'the kinds of the first four blocks the build has, each file once',
+      [
+        banner('/b/1.png'),
+        { type: 'comUnknown' },
+        { type: 'comText' },
+        { type: '__proto__' },
+        { type: 'constructor' },
+        null,
+        { type: 'comBanner' },
+        { type: 'comNotice' },
+        { type: 'comShop' },
+      ],
+      [
+        '/assets/comBanner.js',
+        '/assets/comBanner.css',
+        '/assets/kit.js',
+        '/assets/comText.js',
+        '/assets/comNotice.js',
+      ],
+    ],
+    ['a layout as text', JSON.stringify([{ type: 'comLive' }]), ['/assets/comLive.js']],
+    ['no list of blocks', { type: 'comLive' }, []],
+  ])('for a layout preloads %s', async (_label, json, expected) => {
+    runHeadScript(`#/${HOME_TAB}`, undefined, layout(json));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(moduleLinks()).toEqual(expected);
   });
 
   it('keeps its data readable for the size check, even data with "<"', () => {

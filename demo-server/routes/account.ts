@@ -15,7 +15,8 @@ export function publicUser(user: DemoUser): Record<string, any> {
   return { ...rest, payPassword: user.payPassword ? '******' : '' };
 }
 
-function loginInfo(user: DemoUser, token: string): Record<string, any> {
+/** The login record a sign-in (or a binding that signs in) answers with. */
+export function loginInfo(user: DemoUser, token: string): Record<string, any> {
   return {
     token,
     buyerUserId: user.buyerUserId,
@@ -28,6 +29,12 @@ function loginInfo(user: DemoUser, token: string): Record<string, any> {
   };
 }
 
+/** The user a request signs in as; a cancelled account signs in no more. */
+export function activeUser(shared: DemoShared, req: ApiRequest): DemoUser | null {
+  const user = shared.currentUser(req) as DemoUser | null;
+  return user && !user.cancelled ? user : null;
+}
+
 const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   for (const u of seedUsers()) shared.users.set(u.buyerUserId, u);
   for (const [token, id] of Object.entries(SEED_TOKENS)) shared.tokens.set(token, id);
@@ -36,10 +43,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   const byPhone = (phone: string): DemoUser | undefined =>
     [...shared.users.values()].find((u) => u.phone === phone) as DemoUser | undefined;
 
-  function signedIn(req: ApiRequest): DemoUser | null {
-    const user = shared.currentUser(req) as DemoUser | null;
-    return user && !user.cancelled ? user : null;
-  }
+  const signedIn = (req: ApiRequest): DemoUser | null => activeUser(shared, req);
 
   function checkCode(c: string): ApiResponse | null {
     if (c === '') return fail(E_INPUT, '请输入验证码');

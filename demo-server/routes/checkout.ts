@@ -274,6 +274,30 @@ const checkout: RouteModule = (shared: DemoShared) => {
     return order;
   }
 
+  /**
+   * Pays an exchange order out of one of the user's scores (棠分 7, 核销分 9, 服务分 8) after the payment
+   * password; a score below the order's price refuses it with `short`.
+   */
+  function scorePay(
+    balance: 'tamScore' | 'verificationScore' | 'reserveFunds',
+    price: 'exchangeTamScore' | 'exchangeVerificationScore' | 'exchangeReserveFunds',
+    paymentMode: number,
+    short: string,
+  ): (req: ApiRequest) => ApiResponse {
+    return (req) => {
+      const user = userOf(req);
+      if (!user) return notSignedIn(req);
+      const order = ownOrder(req, user);
+      if (!('orderId' in order)) return order;
+      const refused = checkPassword(user, req);
+      if (refused) return refused;
+      if (Number(user[balance]) < order[price]) return fail('10001', short);
+      user[balance] = Number(user[balance]) - order[price];
+      shared.orders.markPaid(order.orderId, [{ paymentMode, totalFee: order[price] }]);
+      return ok(null, '支付成功');
+    };
+  }
+
   /** One poll of an outside payment: after enough polls the payment app has paid and the values are taken. */
   function pollPayment(order: OrderRecord): 0 | 1 {
     if (order.state !== 1) return 1;
@@ -526,46 +550,17 @@ const checkout: RouteModule = (shared: DemoShared) => {
       });
     },
 
-    'POST /order/gotoTamScorePay': (req) => {
-      const user = userOf(req);
-      if (!user) return notSignedIn(req);
-      const order = ownOrder(req, user);
-      if (!('orderId' in order)) return order;
-      const refused = checkPassword(user, req);
-      if (refused) return refused;
-      if (Number(user.tamScore) < order.exchangeTamScore) return fail('10001', '棠分不足');
-      user.tamScore = Number(user.tamScore) - order.exchangeTamScore;
-      shared.orders.markPaid(order.orderId, [{ paymentMode: 7, totalFee: order.exchangeTamScore }]);
-      return ok(null, '支付成功');
-    },
+    'POST /order/gotoTamScorePay': scorePay('tamScore', 'exchangeTamScore', 7, '棠分不足'),
 
-    'POST /order/gotoTamVerificationScore': (req) => {
-      const user = userOf(req);
-      if (!user) return notSignedIn(req);
-      const order = ownOrder(req, user);
-      if (!('orderId' in order)) return order;
-      const refused = checkPassword(user, req);
-      if (refused) return refused;
-      if (Number(user.verificationScore) < order.exchangeVerificationScore)
-        return fail('10001', '核销分不足');
-      user.verificationScore = Number(user.verificationScore) - order.exchangeVerificationScore;
-      shared.orders.markPaid(order.orderId, [{ paymentMode: 9, totalFee: order.exchangeVerificationScore }]);
-      return ok(null, '支付成功');
-    },
+    'POST /order/gotoTamVerificationScore': scorePay(
+      'verificationScore',
+      'exchangeVerificationScore',
+      9,
+      '核销分不足',
+    ),
 
     // service-score exchange orders (code 8) of the order pages
-    'POST /order/gotoReserveFundsPay': (req) => {
-      const user = userOf(req);
-      if (!user) return notSignedIn(req);
-      const order = ownOrder(req, user);
-      if (!('orderId' in order)) return order;
-      const refused = checkPassword(user, req);
-      if (refused) return refused;
-      if (Number(user.reserveFunds) < order.exchangeReserveFunds) return fail('10001', '服务分不足');
-      user.reserveFunds = Number(user.reserveFunds) - order.exchangeReserveFunds;
-      shared.orders.markPaid(order.orderId, [{ paymentMode: 8, totalFee: order.exchangeReserveFunds }]);
-      return ok(null, '支付成功');
-    },
+    'POST /order/gotoReserveFundsPay': scorePay('reserveFunds', 'exchangeReserveFunds', 8, '服务分不足'),
 
     // by the payment request number of an outside payment, or by the order
     'GET /order/checkSyxPayStatus': (req) => {

@@ -3,7 +3,7 @@ import { createDemoApi } from '../app';
 import { LI, ZHANG, requestsAs } from '../testKit';
 import { DEMO_SMS_CODE } from '../data/users';
 
-const { call } = requestsAs(null);
+const { req, call } = requestsAs(null);
 
 describe('demo mine routes need a login', () => {
   it.each([

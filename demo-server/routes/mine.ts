@@ -12,7 +12,7 @@ import {
   shopSeeds,
   type DemoNotice,
 } from '../data/mine';
-import { publicUser } from './account';
+import { activeUser, loginInfo, publicUser } from './account';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,10 +32,7 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
     shared.users.set(ALIPAY_FIRST_LOGIN.buyerUserId, makeUser({ ...ALIPAY_FIRST_LOGIN, phone: '' }));
   }
 
-  function signedIn(req: ApiRequest): DemoUser | null {
-    const user = shared.currentUser(req) as DemoUser | null;
-    return user && !user.cancelled ? user : null;
-  }
+  const signedIn = (req: ApiRequest): DemoUser | null => activeUser(shared, req);
 
   function noticesOf(user: DemoUser): DemoNotice[] {
     let list = notices.get(user.buyerUserId);
@@ -66,19 +63,6 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
     if (refused) return { refusal: refused };
     const noticeId = num(req, 'noticeId') as number;
     return { user, noticeId, own: noticesOf(user).find((n) => n.noticeId === noticeId) };
-  }
-
-  function loginRecord(user: DemoUser, token: string): Record<string, any> {
-    return {
-      token,
-      buyerUserId: user.buyerUserId,
-      phone: user.phone,
-      name: user.name,
-      wechatName: user.wechatName,
-      headImage: user.headImage,
-      memberLevelId: user.memberLevelId,
-      memberLevelName: user.memberLevelName,
-    };
   }
 
   return {
@@ -193,7 +177,7 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
         return fail(E_REFUSED, '该手机号已绑定其他账号');
       }
       user.phone = phone;
-      return ok(loginRecord(user, shared.issueToken(user.buyerUserId)), '绑定成功');
+      return ok(loginInfo(user, shared.issueToken(user.buyerUserId)), '绑定成功');
     },
   };
 };

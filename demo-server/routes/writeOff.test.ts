@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, type DemoApi } from '../app';
+import { createDemoApi } from '../app';
 import { LI, ZHANG, requestsAs } from '../testKit';
 
 // the seeds (demo-server/data/writeOff.ts): 张晓雯 runs centre 3001 and shop 2001
@@ -11,7 +11,7 @@ const CENTRE_REFUSED = 2026122000307;
 const SHOP_WAITING = 2026123000311; // store order at 2001
 const OTHER_CENTRE = 2026122900031; // 张晓雯's pick-up at 3002 (the order area's seeds)
 
-const { req, call } = requestsAs(ZHANG);
+const { call } = requestsAs(ZHANG);
 
 const ids = (body: any) => body.data.list.map((r: any) => r.orderId);
 

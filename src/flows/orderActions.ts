@@ -89,6 +89,33 @@ export async function ask(dialog: Dialog): Promise<boolean> {
   return answer.confirm;
 }
 
+/** A screen whose buttons all wait while one action is out (a page's or a component's `acting`). */
+export interface ActionHolder {
+  acting: boolean;
+}
+
+/** Runs one action; every button of the holder waits until it is over, whether it succeeds or throws. */
+export async function holding<T>(holder: ActionHolder, run: () => Promise<T>): Promise<T> {
+  holder.acting = true;
+  try {
+    return await run();
+  } finally {
+    holder.acting = false;
+  }
+}
+
+/**
+ * Asks first, then sends; the buttons wait from the tap, the dialog included, until the request is over.
+ * Resolves null when the dialog is declined (nothing is sent).
+ */
+export function askThen(
+  holder: ActionHolder,
+  dialog: Dialog,
+  run: () => Promise<Outcome>,
+): Promise<Outcome | null> {
+  return holding(holder, async () => ((await ask(dialog)) ? run() : null));
+}
+
 function done(title: string): void {
   showToast({ title, icon: 'success' });
 }

@@ -5,7 +5,8 @@ import { SCAN_CANCELLED, SCAN_READ, scanCode } from '@/platform/scan';
 import { showModal, showToast } from '@/platform/ui';
 import { after, clearTimer, type TimerOwner } from '@/platform/timers';
 import { endpoints } from '@/services/endpoints';
-import { isSignedInToken } from '@/services/session';
+import { failureMessage } from '@/services/failure';
+import { isSignedInToken, type UserInfo } from '@/services/session';
 import { isWrittenOff } from '@/utils/writeOff';
 import { step, type StepResult } from './payment';
 
@@ -56,6 +57,21 @@ export async function showWrittenOff(): Promise<void> {
 }
 
 // ---- the code page's poll
+
+const USER_LOAD_FAILED = '加载失败，请稍后重试';
+
+/**
+ * The user record a write-off page takes its own id from, asked anew (the stored one may be stale); a failed
+ * ask gives the text the page shows beside its retry.
+ */
+export async function loadWriteOffUser(): Promise<
+  { kind: 'ok'; user: UserInfo } | { kind: 'failed'; message: string }
+> {
+  const res = await step<UserInfo | null>(endpoints.GetUser, null, 'GET');
+  const user = res.kind === 'ok' ? res.envelope.data : null;
+  if (user && typeof user === 'object') return { kind: 'ok', user };
+  return { kind: 'failed', message: res.kind === 'failed' ? failureMessage(res.error) : USER_LOAD_FAILED };
+}
 
 export interface WriteOffPoll {
   /** The first ask goes out one period from now. */

@@ -199,6 +199,31 @@ describe('layout page: a fresh layout comes in stages', () => {
     }
   });
 
+  it('holds the code of the kinds its layout uses only; a later layout with a new kind shows that kind too', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createTestPlatform();
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify([text(1)]) }), {
+        once: true,
+      });
+      const wrapper = mountCanvas();
+      await run();
+      expect([...wrapper.vm.registry!.keys()]).toEqual(['comText']);
+      expect(wrapper.text()).toContain('标题1');
+
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(layout) }), {
+        once: true,
+      });
+      $emit('onRefresh');
+      await run(REVEAL_CAP_MS);
+      expect([...wrapper.vm.registry!.keys()].sort()).toEqual(['comNotice', 'comProduct', 'comText']);
+      expect(wrapper.findAll('.canvas-page__block')).toHaveLength(layout.length);
+      expect(wrapper.text()).toContain('标题4');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a banner at the top shows at once, while the blocks of its stage below it wait for their replies', async () => {
     vi.useFakeTimers();
     try {

@@ -25,6 +25,12 @@ export const BLOCK_NAMES = [
   'comLive',
 ] as const;
 
+/**
+ * Blocks of a layout's first stage: about one phone screen of a usual layout. Their kinds' code is what the
+ * first screen waits for; the head script of index.html preloads it as soon as the layout is in.
+ */
+export const FIRST_BLOCKS = 4;
+
 export type BlockName = (typeof BLOCK_NAMES)[number];
 
 /** Blocks that also take the layout page's `typeId` and `shopId`. */

@@ -74,12 +74,9 @@ describe('group invitation', () => {
       '生成邀请海报',
     ]);
     expect(screen.text()).toContain('拼团玩法');
-    expect(screen.findAll('.invite__step-text').map((s) => s.textContent)).toEqual([
-      '选择商品 完成下单',
-      '支付开团 或参团',
-      '邀请好友 参与拼团',
-      '人满成团 失败退款',
-    ]);
+    expect(
+      screen.findAll('.invite__step-text').map((s) => [...s.children].map((c) => c.textContent).join(' ')),
+    ).toEqual(['选择商品 完成下单', '支付开团 或参团', '邀请好友 参与拼团', '人满成团 失败退款']);
   });
 
   it('membership is by user id: another user with a member’s nickname is offered "立即参团"', async () => {
