@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from '../app';
-import type { ApiRequest } from '../types';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
+import { LI, requestsAs, ZHANG } from '../testKit';
 
 // seeded orders of 张晓雯 (demo-server/data/orders.ts)
 const UNPAID = 2026123100007; // 35.80, closes within 30 minutes
@@ -12,33 +9,7 @@ const SHIPPED = 2026123100018; // SF1420398876512
 const CLOSED = 2026121000077;
 const APPROVED_RETURN = 9009; // a return in state 10
 
-function req(
-  method: string,
-  path: string,
-  fields: Record<string, any> = {},
-  token: string | null = ZHANG,
-): ApiRequest {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  return method === 'GET'
-    ? {
-        method,
-        path,
-        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-        body: undefined,
-        headers,
-      }
-    : { method, path, query: {}, body: fields, headers };
-}
-
-async function call(
-  api: ReturnType<typeof createDemoApi>,
-  method: string,
-  path: string,
-  fields = {},
-  token = ZHANG,
-) {
-  return (await api.handle(req(method, path, fields, token))).body;
-}
+const { req, call } = requestsAs(ZHANG);
 
 describe('demo orders: lists and details', () => {
   it('lists the user own orders by state, newest first, page by page, with the states of every tab', async () => {

@@ -20,6 +20,7 @@ import { endpoints } from '@/services/endpoints';
 import { request, type ReplyEnvelope } from '@/services/request';
 import type { ParsedReply } from '@/services/reply';
 import { failureMessage } from '@/services/failure';
+import { configValue, isSwitchOn } from '@/services/config';
 import { hasPayPassword, isSignedInToken, type UserInfo } from '@/services/session';
 import {
   alipayLink,
@@ -30,6 +31,28 @@ import {
   VERIFICATION_SCORE_MODE,
 } from '@/utils/payment';
 import { openPage } from './navigation';
+
+// ---- the settings of the payment rows ----
+
+/** The settings the payment rows depend on, as the paying screens keep them. */
+export interface PaySettings {
+  /** `CORPORATE_PAYMENT` is on: the corporate transfer row shows */
+  corporate: boolean;
+  /** `PRODUCT_USE_ASSIST_PRICE_MAX_RATE`, the share of a price the assist voucher may pay */
+  zhulikeyong: string;
+}
+
+/** Reads both settings into the screen's fields; a look-up that fails leaves its field as it was. */
+export function loadPaySettings(into: PaySettings): void {
+  configValue('系统', 'CORPORATE_PAYMENT').then(
+    (v) => (into.corporate = isSwitchOn(v, 'true')),
+    () => undefined,
+  );
+  configValue('系统', 'PRODUCT_USE_ASSIST_PRICE_MAX_RATE').then(
+    (v) => (into.zhulikeyong = v || '0'),
+    () => undefined,
+  );
+}
 
 // ---- one server step ----
 

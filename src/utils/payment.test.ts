@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   alipayLink,
+  balancesOf,
   base64Utf8,
   decidePayment,
   miniProgramPath,
@@ -13,6 +14,7 @@ import {
   prizeEntries,
   remainderToPay,
   scoreRow,
+  tapRow,
   toggleOption,
   usableAssistVoucher,
   type Balances,
@@ -240,6 +242,18 @@ describe('the rows of a money purchase', () => {
     const rows = paymentRows({ balances: {}, usableAssist: 0, corporate: false, serviceFee: false });
     expect(rows.map((r) => r.option)).toEqual([1, 2, 10, 4, 99]);
     expect(rows.find((r) => r.option === 4)?.disabled).toBe(false);
+  });
+
+  it('a tap on a disabled row or one not shown keeps the ticks; a shown row ticks with its exclusions', () => {
+    const user = { balance: 100, consumePrice: 0, assistPrice: 50, nickName: '张晓雯' };
+    const balances = balancesOf(user);
+    expect(balances).toEqual({ balance: 100, consumePrice: 0, assistPrice: 50 });
+    const rows = paymentRows({ balances, usableAssist: 10, corporate: false, serviceFee: false });
+    const ticked: PayOption[] = [1];
+    expect(tapRow(rows, ticked, 10, balances, 100)).toBe(ticked);
+    expect(tapRow(rows, ticked, 11, balances, 100)).toBe(ticked);
+    expect(tapRow(rows, ticked, 4, balances, 100)).toEqual([4]);
+    expect(tapRow(rows, [4, 99], 99, balances, 100)).toEqual([4]);
   });
 });
 

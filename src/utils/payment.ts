@@ -13,6 +13,7 @@ import {
   times,
   type MoneyInput,
 } from '@/utils/money';
+import type { UserInfo } from '@/services/session';
 import type { SettlementShop } from '@/utils/purchaseLines';
 
 /** 1 WeChat, 2 Alipay, 4 balance, 10 consumer voucher, 11 corporate transfer, 99 assist voucher. */
@@ -104,6 +105,11 @@ export interface Balances {
   assistPrice?: MoneyInput;
 }
 
+/** The stored values of a user record that the payment rows weigh. */
+export function balancesOf(user: UserInfo): Balances {
+  return { balance: user.balance, consumePrice: user.consumePrice, assistPrice: user.assistPrice };
+}
+
 function covers(amount: MoneyInput, total: MoneyInput): boolean {
   return compareMoney(amount, total) >= 0;
 }
@@ -164,6 +170,19 @@ export function toggleOption(
 ): PayOption[] {
   if (ticked.includes(option)) return ticked.filter((o) => o !== option);
   return tickOption(ticked, option, balances, total);
+}
+
+/** A tap on one of the shown rows: a disabled row (or one not shown) leaves the ticks as they are. */
+export function tapRow(
+  rows: readonly PayRow[],
+  ticked: PayOption[],
+  option: PayOption,
+  balances: Balances,
+  total: MoneyInput,
+): PayOption[] {
+  const row = rows.find((r) => r.option === option);
+  if (!row || row.disabled) return ticked;
+  return toggleOption(ticked, option, balances, total);
 }
 
 /** An amount cut down to whole cents, as a plain number text ("50", "199.9"). */

@@ -135,7 +135,7 @@ describe('review form', () => {
     const { screen, platform } = await openPage(REVIEW_PAGES.evaluate, {}, { login: ZHANG });
     expect(screen.text()).toContain('没有待评价的商品');
     await screen.click({ text: '查看订单' });
-    expect(platform.lastNavigation).toMatchObject({
+    expect(platform.navigations[0]).toMatchObject({
       route: 'pages_category_page1/orderModule/index',
       query: { type: '0' },
     });
@@ -193,21 +193,28 @@ describe('follow-up form', () => {
 });
 
 describe('review success page', () => {
-  it('leads to the orders or home, over hot recommendations', async () => {
+  it('shows "评价成功" over hot recommendations, and leads home', async () => {
     const { screen, platform } = await openPage(REVIEW_PAGES.evaSuccessful);
     expect(screen.title()).toBe('评价成功');
     expect(screen.text()).toContain('评价成功');
     await vi.waitFor(() => expect(screen.text()).toContain('热门推荐'));
     expect(screen.findAll('.hot-template .goods-card').length).toBeGreaterThan(0);
+    await screen.click({ text: '返回首页' });
+    await vi.waitFor(() =>
+      expect(platform.navigations.find((n) => n.kind === 'switchTab')).toMatchObject({
+        route: 'pages/tabbar/index/index',
+        ok: true,
+      }),
+    );
+  });
+
+  it('"查看订单" opens the order centre on its first tab', async () => {
+    const { screen, platform } = await openPage(REVIEW_PAGES.evaSuccessful, {}, { login: ZHANG });
     await screen.click({ text: '查看订单' });
-    expect(platform.lastNavigation).toMatchObject({
+    expect(platform.navigations[0]).toMatchObject({
       route: 'pages_category_page1/orderModule/index',
       query: { type: '0' },
     });
-    await screen.click({ text: '返回首页' });
-    await vi.waitFor(() =>
-      expect(platform.lastNavigation).toMatchObject({ kind: 'switchTab', route: 'pages/tabbar/index/index' }),
-    );
   });
 });
 

@@ -22,7 +22,7 @@ async function pickCompany(o: OpenedPage, name: string): Promise<void> {
   await o.screen.click({ text: '确定' });
 }
 
-const submit = (o: OpenedPage) => o.screen.click('.al__submit');
+const submit = (o: OpenedPage) => o.screen.click('.submit-bar__btn');
 const number = (o: OpenedPage) => o.screen.findAll<HTMLInputElement>('.al__input')[0];
 
 afterEach(() => {

@@ -65,8 +65,8 @@ describe('refund form', () => {
     await chooseOption(o, '退款原因', '商品质量问题');
     await chooseOption(o, '货物状态', '已收到货');
     await o.screen.type('.asf__input', '包装破损');
-    await o.screen.click('.asf__submit');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
+    await o.screen.click('.submit-bar__btn');
     const sent = o.platform.requestsTo('/after/submit', 'POST');
     expect(sent).toHaveLength(1);
     expect(Object.keys(body(sent[0]))).toEqual([
@@ -103,11 +103,11 @@ describe('refund form', () => {
     await vi.waitFor(() => expect(form(o).pictures.map((p) => p.status)).toEqual(['done', 'done']));
     await o.screen.type('.asf__input', '不想要了');
     o.platform.failTransport('/after/submit', { once: true });
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     expect(o.platform.lastToast?.title).toBe('网络异常，请稍后重试');
     expect(o.platform.loadingShown).toBe(false);
     expect(o.screen.get<HTMLInputElement>('.asf__input').value).toBe('不想要了');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     const images = o.platform.requestsTo('/after/submit', 'POST').map((r) => body(r).image as string);
     expect(images).toHaveLength(2);
     expect(images[1]).toBe(images[0]);
@@ -120,7 +120,7 @@ describe('refund form', () => {
     o.platform.hang('/file/upload');
     o.platform.answerChooseImage([png('a.png')]);
     await o.screen.click('.upload-widget__add');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     expect(o.platform.lastToast?.title).toBe('图片上传中，请稍后提交');
     o.runtime.unmount();
 
@@ -133,7 +133,7 @@ describe('refund form', () => {
         before: (p) => p.failTransport('/after/getReasonSelect'),
       },
     );
-    await noReasons.screen.click('.asf__submit');
+    await noReasons.screen.click('.submit-bar__btn');
     expect(noReasons.platform.lastToast).toMatchObject({ title: '请选择退款原因！', duration: 2000 });
     expect(noReasons.platform.requestsTo('/after/submit')).toHaveLength(0);
   });
@@ -142,7 +142,7 @@ describe('refund form', () => {
     const o = await refundForm({});
     expect(o.screen.text()).toContain('没有选择商品');
     expect(o.screen.text()).toContain('¥ 0.00');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     expect(body(o.platform.requestsTo('/after/submit', 'POST')[0]).skus).toEqual([]);
     expect(o.platform.lastToast?.title).toBe('请选择售后商品');
     expect(form(o).busy).toBe(false);
@@ -157,7 +157,7 @@ describe('refund form', () => {
       status: 200,
       body: { code: '200', message: '', data: null },
     });
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     expect(body(o.platform.requestsTo('/after/submit', 'POST')[0])).toMatchObject({
       price: 0,
       exchangeReserveFunds: 41,
@@ -176,7 +176,7 @@ describe('return form', () => {
     expect(o.screen.title()).toBe('申请退货');
     expect(o.screen.text()).toContain('已收到货');
     expect(o.screen.text()).toContain('¥ 59.80');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     const [sent] = o.platform.requestsTo('/after/submit', 'POST');
     expect(body(sent)).toMatchObject({
       orderId: String(DONE),
@@ -204,7 +204,7 @@ describe('return form', () => {
     expect(o.screen.exists('.van-popup--center')).toBe(true);
     expect(o.screen.exists('.asf__sheet-close')).toBe(true);
     await o.screen.click('.asf__sheet-close');
-    await o.screen.click('.asf__submit');
+    await o.screen.click('.submit-bar__btn');
     expect(body(o.platform.requestsTo('/after/submit', 'POST')[0])).toMatchObject({
       price: 0,
       consumePrice: 25,
