@@ -98,10 +98,10 @@ describe('group invitation', () => {
     await screen.click([...document.body.querySelectorAll<HTMLElement>('.sku-popup__step')][1]);
     const shown = (page.$refs.sku as { shown: { skuId: number; shopId: number } }).shown;
     await screen.click([...document.body.querySelectorAll<HTMLElement>('.invite__confirm .invite__btn')][0]);
-    expect(platform.lastNavigation).toMatchObject({
-      route: 'pages_category_page1/orderModule/orderConfirm',
-      query: { type: '1' },
-    });
+    const confirm = platform.navigations.find(
+      (n) => n.route === 'pages_category_page1/orderModule/orderConfirm',
+    );
+    expect(confirm?.query).toEqual({ type: '1' });
     expect(platform.stored(PURCHASE_LINES_KEY)).toBeUndefined();
     expect(platform.stored(GROUP_LINE_KEY)).toEqual({
       collageId: 1000402,
