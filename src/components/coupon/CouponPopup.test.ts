@@ -65,7 +65,7 @@ describe('coupon pop-up of the goods pages', () => {
     expect(popup().querySelector('[role="status"]')).toBeNull();
 
     await screen.click(tab(popup(), '店铺优惠券'));
-    await screen.click(popup().querySelector('.coupon-popup__take')!);
+    await screen.click(popup().querySelector('.coupon-send')!);
     expect(claims(platform)[1]).toEqual({ shopCouponId: 401, shopId: 101 });
     await vi.waitFor(() => expect(tickets(popup())[0]).toContain('已领取'));
   });
@@ -153,7 +153,7 @@ describe('coupon pop-up states', () => {
       '￥5满50元减5元2024-05-01-2024-05-31已领取',
       '￥5满50元减5元2024-05-01-2024-05-31',
     ]);
-    expect(popup().querySelectorAll('button.coupon-popup__take')).toHaveLength(0);
+    expect(popup().querySelectorAll('button.coupon-send')).toHaveLength(0);
   });
 
   it('opens on the shop coupons when the product has no platform coupon; an empty tab says so', async () => {
