@@ -39,6 +39,8 @@ test('the browser back button closes the top page', async () => {
     window.location.hash = '#/pages_category_page1/work/rule?groupKey=AGENT_RULE';
   });
   await waitForRoute(page, 'pages_category_page1/work/rule');
+  // the address changes at once; the page itself opens once its code has loaded
+  await page.locator('#text').waitFor({ state: 'attached' });
   await page.goBack();
   await waitForRoute(page, 'pages/tabbar/index/index');
   assert.equal(await page.locator('#text').count(), 0, 'the rule page is gone');

@@ -178,8 +178,15 @@ export function mountRuntime(o: MountOptions): RuntimeHandle {
   const ready = openFirstPage(target.path, target.query).then(
     () => {
       if (address) startAddressMirror();
-      const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-      if (idle && !o.launch) idle(() => prefetchTabPages());
+      const g = globalThis as {
+        requestIdleCallback?: (fn: () => void) => void;
+        requestAnimationFrame?: (fn: () => void) => void;
+      };
+      const idle = g.requestIdleCallback;
+      // warm the tab pages only once the first screen is painted (two frames on), so that their code
+      // never competes with the page the user asked for
+      const frame = g.requestAnimationFrame ?? ((fn: () => void) => setTimeout(fn, 16));
+      if (idle && !o.launch) frame(() => frame(() => idle(() => prefetchTabPages())));
     },
     (err) => {
       console.error('start: the first page could not open', err);
