@@ -27,6 +27,10 @@ interface BenchPage {
   storage?: Record<string, unknown>;
 }
 
+/** The demo accounts' login records (docs/demo-accounts.md). */
+const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000' };
+const LI = { token: 'demo-token-li-mingxuan', phone: '13900139000' };
+
 /** The pages measured. */
 const PAGES: BenchPage[] = [
   { name: 'splash', hash: '' },
@@ -38,32 +42,65 @@ const PAGES: BenchPage[] = [
     name: 'goods detail',
     hash: '#/pages_category_page1/goodsModule/goodsDetails?shopId=102&productId=10001&skuId=100011',
   },
-  // measured signed in with a purchase handed over: storage_key { token: 'demo-token-zhang-xiaowen' } and
-  // skuItemDTOList (see e2e/checkout.e2e.ts); without them the page shows its empty state or the login page
-  { name: 'order confirmation', hash: '#/pages_category_page1/orderModule/orderConfirm?type=1' },
-  // signed out it asks the server nothing; measured signed in (storage_key { token: 'demo-token-li-mingxuan' })
-  // it shows the demo user's figures
-  { name: 'mine tab', hash: '#/pages/tabbar/user/index' },
-  // measured signed in as 张晓雯 (storage_key { token: 'demo-token-zhang-xiaowen' }): her pick-up at centre 3001
+  // signed in with a purchase handed over (as the goods page hands it over: one line of shop 101, see
+  // e2e/checkout.e2e.ts); without them the page shows its empty state or the login page
+  {
+    name: 'order confirmation',
+    hash: '#/pages_category_page1/orderModule/orderConfirm?type=1',
+    storage: {
+      storage_key: ZHANG,
+      skuItemDTOList: [
+        {
+          ifWork: 0,
+          shopId: 101,
+          shopName: '云栖茶舍旗舰店',
+          shopDiscountId: null,
+          shopSeckillId: null,
+          skus: [
+            {
+              productId: 10116,
+              skuId: 101161,
+              productName: '黑芝麻核桃粉 600g 罐装',
+              image: '',
+              price: 35.8,
+              weight: 0,
+              number: 1,
+              SKU: '',
+              total: 35.8,
+              ifLogistics: 1,
+            },
+          ],
+        },
+      ],
+      gongkey: '1',
+      maxgongkey: '500',
+    },
+  },
+  // signed out it asks the server nothing; signed in it shows the demo user's figures
+  { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { storage_key: LI } },
+  // 张晓雯's pick-up at centre 3001; signed out the server sends the login page
   {
     name: 'write-off code',
     hash: '#/pages_category_page1/orderModule/hexiaoma?type=1&orderId=2026123000301&storeId=3001',
+    storage: { storage_key: ZHANG },
   },
   // 张晓雯's seeded cart of four shops (demo-server/data/cart.ts); signed out it shows its login offer
   {
     name: 'cart tab',
     hash: '#/pages/tabbar/cart/index',
-    storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
+    storage: { storage_key: ZHANG },
   },
   // 张晓雯's seeded orders of every state (demo-server/data/orders.ts); signed out the server sends the login page
   {
     name: 'order centre',
     hash: '#/pages_category_page1/orderModule/index?type=0',
-    storage: { storage_key: { token: 'demo-token-zhang-xiaowen' } },
+    storage: { storage_key: ZHANG },
   },
-  // the reviews a goods page hands over in the query (two of the demo's reviews of product 10001)
+  // the reviews a goods page hands over in the query (two of the demo's reviews of product 10001), signed in
+  // as a buyer who reads them is
   {
     name: 'review list',
+    storage: { storage_key: ZHANG },
     hash:
       '#/pages_category_page1/goodsModule/evaluateList?commentList=' +
       encodeURIComponent(
