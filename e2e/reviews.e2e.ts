@@ -62,7 +62,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   );
   await page.goto(`${app.baseUrl}/#/${EVALUATE}`);
   const form = pageOf(page, EVALUATE);
-  await form.locator('.review-form__submit').waitFor();
+  await form.locator('.foot-button__btn').waitFor();
   assert.equal(await page.title(), '评价');
 
   // three stars for the logistics row
@@ -79,7 +79,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   await form.locator('.van-uploader__preview').first().waitFor();
 
   const sent = answered(page, '/order/addComment');
-  await form.locator('.review-form__submit').click();
+  await form.locator('.foot-button__btn').click();
   const reply = await sent;
   assert.equal((await reply.json()).code, '200');
   const body = reply.request().postDataJSON();

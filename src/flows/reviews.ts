@@ -93,6 +93,33 @@ export function readFollowUpLine(commentId: Num): ReviewLine | null {
   return (lines as ReviewLine[]).find((l) => String(l?.commentId ?? '') === String(commentId)) ?? null;
 }
 
+/**
+ * Sends a review or a follow-up once its form has no `problem` (else the problem is the toast) and, once the
+ * server took it, leaves for the success page. A refusal or a failure keeps the form as it was.
+ */
+export async function sendReview(
+  guard: TapGuard,
+  kind: 'review' | 'followUp',
+  problem: string,
+  body: () => Record<string, unknown>,
+): Promise<void> {
+  if (problem) {
+    showToast({ title: problem, icon: 'none' });
+    return;
+  }
+  const url = kind === 'review' ? endpoints.Comment : endpoints.AdditionalComment;
+  try {
+    const sent = await oneTap(guard, 'submit', (o) => request(url, body(), 'POST', o), {
+      loading: { title: '提交中...', mask: true },
+    });
+    if (!sent) return;
+  } catch (err) {
+    showToast({ title: failureMessage(err), icon: 'none' });
+    return;
+  }
+  void leaveForSuccess(kind);
+}
+
 /** A review was sent: its hand-over is spent (so it cannot be sent twice) and the success page replaces the form. */
 export function leaveForSuccess(kind: 'review' | 'followUp'): Promise<boolean> {
   if (kind === 'review') {

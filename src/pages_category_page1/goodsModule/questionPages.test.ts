@@ -261,13 +261,13 @@ describe('question form', () => {
       expect(screen.text()).toContain('手冲咖啡壶 & 滤杯');
       expect(screen.text()).toContain('共2个问题');
       expect(screen.get<HTMLTextAreaElement>('textarea').placeholder).toBe('请说出你的问题...');
-      await screen.click('.ask-page__send');
+      await screen.click('.foot-button__btn');
       expect(platform.lastToast?.title).toBe('请输入问题内容');
 
       await screen.type('textarea', ' 可以用电磁炉吗？ ');
       await screen.click({ text: '匿名提问' });
       expect(screen.get('.ask-page__anonymous').getAttribute('aria-checked')).toBe('true');
-      await screen.click('.ask-page__send');
+      await screen.click('.foot-button__btn');
       await vi.waitFor(() =>
         expect(platform.lastToast).toMatchObject({ title: '发布成功', icon: 'success' }),
       );
@@ -299,7 +299,7 @@ describe('question form', () => {
       },
     );
     await screen.type('textarea', '多久发货');
-    await screen.click('.ask-page__send');
+    await screen.click('.foot-button__btn');
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('网络异常，请稍后重试'));
     expect(screen.get<HTMLTextAreaElement>('textarea').value).toBe('多久发货');
   });

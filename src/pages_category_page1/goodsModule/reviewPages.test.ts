@@ -77,7 +77,7 @@ describe('review form', () => {
     platform.answerChooseImage([png('a.png')]);
     await screen.click('.upload-widget__add');
     await vi.waitFor(() => expect(page.pictures[0]?.status).toBe('done'));
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
 
     await vi.waitFor(() => expect(platform.lastNavigation?.route).toBe(REVIEW_PAGES.evaSuccessful));
     expect(platform.lastNavigation?.kind).toBe('redirectTo');
@@ -102,11 +102,11 @@ describe('review form', () => {
   it('refuses an empty text and a picture still uploading, sending nothing', async () => {
     const { screen, platform, page } = await openForm();
     await screen.type('textarea', '   ');
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
     expect(platform.lastToast).toMatchObject({ title: '请填写评价内容', icon: 'none' });
     await screen.type('textarea', '好');
     page.pictures = [{ url: 'blob:x', status: 'uploading' }];
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
     expect(platform.lastToast?.title).toBe('图片上传中，请稍候');
     expect(platform.requestsTo('/order/addComment')).toHaveLength(0);
   });
@@ -117,7 +117,7 @@ describe('review form', () => {
     );
     await screen.type('textarea', '很好用');
     page.stars.serviceStar = 2;
-    const submit = screen.get('.review-form__submit');
+    const submit = screen.get('.foot-button__btn');
     submit.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     submit.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('网络异常，请稍后重试'));
@@ -127,7 +127,7 @@ describe('review form', () => {
     expect(page.stars.serviceStar).toBe(2);
     expect(platform.stored(REVIEW_LINE_KEY)).toMatchObject({ skuId: 101671 });
     // the same form, sent again, goes through
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
     await vi.waitFor(() => expect(platform.lastNavigation?.route).toBe(REVIEW_PAGES.evaSuccessful));
   });
 
@@ -173,10 +173,10 @@ describe('follow-up form', () => {
     );
     expect(screen.title()).toBe('追加评价');
     expect(screen.text()).toContain(LINE.productName);
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
     expect(platform.lastToast?.title).toBe('请填写追评内容');
     await screen.type('textarea', '用了一个月，依然好用');
-    await screen.click('.review-form__submit');
+    await screen.click('.foot-button__btn');
     await vi.waitFor(() => expect(platform.lastNavigation?.route).toBe(REVIEW_PAGES.evaSuccessful));
     expect(platform.requestsTo('/order/addToComment', 'POST')[0].data).toEqual({
       commentId: '700001',
