@@ -2,7 +2,7 @@
 // code from the splash tap.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, routeOf, waitForRoute, type AppUnderTest } from './lib';
+import { startApp, routeOf, stored, waitForRoute, type AppUnderTest } from './lib';
 import { PAGES } from '../src/config/pages';
 import { LOGIN_KEY, USER_KEY } from '../src/services/session';
 
@@ -21,13 +21,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-function stored(page: import('playwright-core').Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
-}
 
 test('a login that ended in the middle of a form: log in by password and land back on the form', async () => {
   const page = await app.newPage();

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, routeOf, waitForRoute, PHONE, type AppUnderTest } from './lib';
+import { startApp, routeOf, stored, waitForRoute, PHONE, type AppUnderTest } from './lib';
 import { PAGES } from '../src/config/pages';
 import { LOGIN_KEY } from '../src/services/session';
 
@@ -31,13 +31,6 @@ async function signedInPage(): Promise<Page> {
     { key: LOGIN_KEY, token: ZHANG.token, phone: ZHANG.phone },
   );
   return page;
-}
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
 }
 
 test('search a word from the search page and open a result', async () => {

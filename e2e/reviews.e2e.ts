@@ -1,9 +1,9 @@
 // Reviews, group invitations and collections in Chromium at phone size, signed in as the seeded demo users:
 // writing a review with a picture, joining a group from its invitation, deleting a collected goods.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, signIn, touchDrag, waitForRoute, type AppUnderTest } from './lib';
+import { appForFile, seedStorage, signIn, stored, touchDrag, waitForRoute } from './lib';
 
 const EVALUATE = 'pages_category_page1/goodsModule/evaluate';
 const SUCCESS = 'pages_category_page1/goodsModule/evaSuccessful';
@@ -27,23 +27,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 const answered = (page: Page, path: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === `/appapi${path}`);
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
-}
 
 const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
 
@@ -51,15 +38,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   const page = await app.newPage();
   await signIn(page, 'zhang');
   // the order centre's hand-over of the line to review
-  await page.addInitScript(
-    ({ line, orderId }) => {
-      if (window.sessionStorage.getItem('handed')) return;
-      window.sessionStorage.setItem('handed', '1');
-      window.localStorage.setItem('evaluateItem', JSON.stringify(line));
-      window.localStorage.setItem('orderId', JSON.stringify(orderId));
-    },
-    { line: UNREVIEWED_LINE, orderId: FINISHED_ORDER },
-  );
+  await seedStorage(page, { evaluateItem: UNREVIEWED_LINE, orderId: FINISHED_ORDER });
   await page.goto(`${app.baseUrl}/#/${EVALUATE}`);
   const form = pageOf(page, EVALUATE);
   await form.locator('.foot-button__btn').waitFor();
