@@ -231,28 +231,28 @@ export function reviewsByUser(shared: DemoShared, userId: string): WrittenReview
     );
 }
 
+/** What every reply shows of a written review: its writer, its SKU and time, its text and pictures, the follow-up's text. */
+export function reviewBasics(shared: DemoShared, r: WrittenReview): Record<string, any> {
+  const user = shared.users.get(r.buyerUserId);
+  return {
+    commentId: r.commentId,
+    headImage: String(user?.headImage ?? ''),
+    name: String(user?.name ?? ''),
+    value: r.value,
+    createTime: r.createTime,
+    comment: r.comment,
+    image: r.image.join(','),
+    addComment: r.addComment,
+  };
+}
+
 /** The written reviews of a product as the product record carries its reviews (newest first). */
 export function writtenReviewsOf(shared: DemoShared, productId: number): Record<string, any>[] {
   syncOrderReviews(shared);
   return [...reviewArea(shared).reviews.values()]
     .filter((r) => r.productId === productId)
     .sort((a, b) => b.commentId - a.commentId)
-    .map((r) => {
-      const user = shared.users.get(r.buyerUserId);
-      return {
-        commentId: r.commentId,
-        headImage: String(user?.headImage ?? ''),
-        name: String(user?.name ?? ''),
-        value: r.value,
-        createTime: r.createTime,
-        comment: r.comment,
-        image: r.image.join(','),
-        addComment: r.addComment,
-        addImages: [...r.addImage],
-        likes: 0,
-        ifLike: 0,
-      };
-    });
+    .map((r) => ({ ...reviewBasics(shared, r), addImages: [...r.addImage], likes: 0, ifLike: 0 }));
 }
 
 /** True when `commentId` names a review of the goods area's seeds or one written in this instance. */

@@ -23,6 +23,7 @@ import {
   productQuestion,
   productQuestions,
   reviewArea,
+  reviewBasics,
   reviewsByUser,
   syncOrderReviews,
   type WrittenReview,
@@ -72,16 +73,8 @@ const reviews: RouteModule = (shared) => {
   };
 
   function reviewRecord(r: WrittenReview, viewer: string): Record<string, any> {
-    const user = shared.users.get(r.buyerUserId);
     return {
-      commentId: r.commentId,
-      name: String(user?.name ?? ''),
-      headImage: String(user?.headImage ?? ''),
-      value: r.value,
-      comment: r.comment,
-      createTime: r.createTime,
-      image: r.image.join(','),
-      addComment: r.addComment,
+      ...reviewBasics(shared, r),
       addImage: r.addImage.join(','),
       ifLike: likes.likes.get(viewer)?.has(r.commentId) ? 1 : 0,
       likes: Math.max(0, likes.likeCounts.get(r.commentId) ?? 0),
