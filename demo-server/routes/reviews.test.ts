@@ -262,10 +262,14 @@ describe('demo combinations and group invitations', () => {
     expect((await get(demo, '/price/selectByPriceId?priceId=9')).data).toEqual([]);
   });
 
-  it('an invitation answers its members with their ids and the time left, to guests too', async () => {
+  it('an invitation answers its members and the time left; ids only to a signed-in caller', async () => {
     const demo = createDemoApi();
+    const mine = (await post(demo, '/work/getInvite', { collageId: 1000402, orderId: 2026123100033 }, ZHANG))
+      .data;
+    expect(mine).toMatchObject({ person: 3, personList: [{ buyerUserId: '10001', name: '张晓雯' }] });
     const invite = (await post(demo, '/work/getInvite', { collageId: 1000402, orderId: 2026123100033 })).data;
-    expect(invite).toMatchObject({ person: 3, personList: [{ buyerUserId: '10001', name: '张晓雯' }] });
+    expect(invite).toMatchObject({ person: 3, personList: [{ name: '张晓雯' }] });
+    expect(invite.personList[0]).not.toHaveProperty('buyerUserId');
     expect(invite.time).toBeGreaterThan(20 * 3600_000);
     expect(invite.time).toBeLessThanOrEqual((20 * 60 + 14) * 60_000);
     const full = (await post(demo, '/work/getInvite', { collageId: 1000101, orderId: 2026121400016 })).data;

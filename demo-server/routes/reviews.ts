@@ -465,7 +465,11 @@ const reviews: RouteModule = (shared) => {
       const group = groupOf(collageId);
       if (!group || orderId === null || !group.orderIds.includes(orderId)) return bad('拼团不存在');
       const row = catalogueRow(group.productId);
-      const members = group.members.map(memberOf);
+      // ids only for a signed-in caller, who needs them to tell whether they are in the group; a guest sees
+      // names and pictures
+      const members = group.members
+        .map(memberOf)
+        .map((m) => (idOfUser(req) ? m : { name: m.name, headImage: m.headImage }));
       return ok({
         personList: members,
         person: group.person,
