@@ -115,6 +115,9 @@ function launchTarget(o: MountOptions): { path: string; query: Record<string, st
   return { path: appConfig.entryPage, query: {} };
 }
 
+/** How long after the first screen the other tab pages' code is warmed. */
+const TAB_WARM_DELAY_MS = 3000;
+
 export function mountRuntime(o: MountOptions): RuntimeHandle {
   if (current) throw new Error('mountRuntime: the runtime is already mounted');
   setRouteLookup(o.routes ?? null);
@@ -183,10 +186,11 @@ export function mountRuntime(o: MountOptions): RuntimeHandle {
         requestAnimationFrame?: (fn: () => void) => void;
       };
       const idle = g.requestIdleCallback;
-      // warm the tab pages only once the first screen is painted (two frames on), so that their code
-      // never competes with the page the user asked for
+      // warm the tab pages only well after the first screen is painted, so that their code never competes with
+      // the page the user asked for (whose own content often comes a request or two after the page opens)
       const frame = g.requestAnimationFrame ?? ((fn: () => void) => setTimeout(fn, 16));
-      if (idle && !o.launch) frame(() => frame(() => idle(() => prefetchTabPages())));
+      if (idle && !o.launch)
+        frame(() => frame(() => setTimeout(() => idle(() => prefetchTabPages()), TAB_WARM_DELAY_MS)));
     },
     (err) => {
       console.error('start: the first page could not open', err);
