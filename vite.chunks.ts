@@ -15,6 +15,7 @@
 // Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
 // chunk, and pages elsewhere would then load it.
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -173,6 +174,37 @@ export function kitPartImports(): Plugin {
           .join('');
       });
       return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+const INLINE_WOFF2 =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/;
+
+/**
+ * The kit's icon stylesheet carries its font inlined as base64 (about 28 KB gzipped, render-blocking on every
+ * page that shows an icon) and names a font host of its own as a fallback. The build serves the font as a
+ * long-cached file of the app instead, and drops the outside host: nothing loads from another site.
+ */
+export function kitIconFontFile(): Plugin {
+  return {
+    name: 'quorvel-kit-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null;
+      const found = INLINE_WOFF2.exec(code);
+      if (!found) return null;
+      const font = Buffer.from(found[1], 'base64');
+      const hash = createHash('sha256').update(font).digest('hex').slice(0, 10);
+      const fileName = `assets/kit-icons-${hash}.woff2`;
+      this.emitFile({ type: 'asset', fileName, source: font });
+      const src = `src:url(/${fileName}) format("woff2")`;
+      // the src declaration closes the rule: everything from it to the rule's end is the two sources
+      const start = code.indexOf('src:url(data:font/woff2');
+      const end = code.indexOf('}', start);
+      if (start < 0 || end < 0) return null;
+      return { code: code.slice(0, start) + src + code.slice(end), map: null };
     },
   };
 }

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
-import { createChunker, kitPartImports, ownerOf } from './vite.chunks';
+import { createChunker, kitIconFontFile, kitPartImports, ownerOf } from './vite.chunks';
 import { HOME_START_REQUESTS, HOME_TAB, ORIGIN_MARK, startPagePreload } from './vite.startPreload';
 import { appConfig } from './src/config/app';
 import { readSettings } from './src/config/settings';
@@ -45,6 +45,7 @@ const ENTRY_FILE = /^assets\/index-[\w-]+\.js$/;
 export default defineConfig({
   plugins: [
     vue(),
+    kitIconFontFile(),
     kitPartImports(),
     startPagePreload({
       pages: appConfig.tabBar.list.map((t) => t.pagePath),

@@ -5,6 +5,7 @@ import {
   FIRST_SCREEN_BASE,
   FIRST_SCREEN_KIT,
   FIRST_SCREEN_SHARED,
+  kitIconFontFile,
   kitPartImports,
   ownerOf,
   WIDELY_SHARED,
@@ -152,5 +153,34 @@ describe("imports from the kit's index", () => {
   it("leaves the kit's own modules alone", () => {
     const code = 'import { Tabs } from "vant";';
     expect(transform(code, '/app/node_modules/other/x.mjs')).toBe(code);
+  });
+});
+
+describe('the kit icon font as a file', () => {
+  it('replaces the inlined font and the outside fallback with a file of the build', () => {
+    const font = Buffer.from('wOF2 font bytes');
+    const css =
+      '.a{color:red}@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,' +
+      font.toString('base64') +
+      ') format("woff2"),url(//fonts.example.com/icon.woff?t=1) format("woff")}.b{x:y}';
+    const emitted: { fileName: string; source: Buffer }[] = [];
+    const plugin = kitIconFontFile();
+    const transform = plugin.transform as (
+      this: unknown,
+      code: string,
+      id: string,
+    ) => { code: string } | null;
+    const out = transform.call(
+      { emitFile: (f: { fileName: string; source: Buffer }) => emitted.push(f) },
+      css,
+      `${KIT}/icon/index.css`,
+    );
+    expect(emitted).toHaveLength(1);
+    expect(emitted[0].source.equals(font)).toBe(true);
+    expect(out?.code).toBe(
+      `.a{color:red}@font-face{font-family:vant-icon;src:url(/${emitted[0].fileName}) format("woff2")}.b{x:y}`,
+    );
+    expect(out?.code).not.toContain('example.com');
+    expect(transform.call({ emitFile: () => undefined }, css, `${SRC}/styles/base.css`)).toBeNull();
   });
 });
