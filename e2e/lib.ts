@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { after, before } from 'node:test';
+import { LOGIN_KEY } from '../src/services/session';
 
 export const PHONE = { width: 375, height: 667 };
 
@@ -180,23 +181,26 @@ export const DEMO_USERS = {
  */
 export async function signIn(page: Page, who: keyof typeof DEMO_USERS = 'zhang'): Promise<void> {
   const u = DEMO_USERS[who];
-  await page.addInitScript((user) => {
-    if (window.sessionStorage.getItem('signed-in')) return;
-    window.sessionStorage.setItem('signed-in', '1');
-    window.localStorage.setItem(
-      'storage_key',
-      JSON.stringify({ token: user.token, phone: user.phone, buyerUserId: user.buyerUserId }),
-    );
-    window.localStorage.setItem(
-      'storage_userInfo',
-      JSON.stringify({
-        buyerUserId: user.buyerUserId,
-        phone: user.phone,
-        name: user.name,
-        payPassword: user.payPassword,
-      }),
-    );
-  }, u);
+  await page.addInitScript(
+    ({ user, loginKey }) => {
+      if (window.sessionStorage.getItem('signed-in')) return;
+      window.sessionStorage.setItem('signed-in', '1');
+      window.localStorage.setItem(
+        loginKey,
+        JSON.stringify({ token: user.token, phone: user.phone, buyerUserId: user.buyerUserId }),
+      );
+      window.localStorage.setItem(
+        'storage_userInfo',
+        JSON.stringify({
+          buyerUserId: user.buyerUserId,
+          phone: user.phone,
+          name: user.name,
+          payPassword: user.payPassword,
+        }),
+      );
+    },
+    { user: u, loginKey: LOGIN_KEY },
+  );
 }
 
 /**

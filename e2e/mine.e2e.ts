@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, signIn, touchDrag, waitForRoute, DEMO_USERS, type AppUnderTest } from './lib';
+import { LOGIN_KEY } from '../src/services/session';
 
 const MINE = 'pages/tabbar/user/index';
 const PROFILE = 'pages_category_page2/userModule/personalDetails';
@@ -123,13 +124,13 @@ test('switch to another account of this phone', async () => {
   };
   const li = { token: DEMO_USERS.li.token, phone: DEMO_USERS.li.phone, wechatName: '李明轩', headImage: '' };
   await page.addInitScript(
-    ({ current, list }) => {
+    ({ current, list, key }) => {
       if (window.sessionStorage.getItem('seeded')) return;
       window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('storage_key', JSON.stringify(current));
+      window.localStorage.setItem(key, JSON.stringify(current));
       window.localStorage.setItem('userlist', JSON.stringify(list));
     },
-    { current: li, list: [li, zhang] },
+    { current: li, list: [li, zhang], key: LOGIN_KEY },
   );
   await page.goto(`${app.baseUrl}/#/${SWITCH}`);
   const list = frame(page, SWITCH);
@@ -142,7 +143,7 @@ test('switch to another account of this phone', async () => {
   const mine = frame(page, MINE);
   await mine.locator('.mine__name', { hasText: '张晓雯' }).waitFor();
   await mine.locator('.mine__badge', { hasText: '门店' }).waitFor();
-  assert.equal((await stored(page, 'storage_key')).token, DEMO_USERS.zhang.token);
+  assert.equal((await stored(page, LOGIN_KEY)).token, DEMO_USERS.zhang.token);
   assert.equal((await stored(page, 'storage_userInfo')).buyerUserId, DEMO_USERS.zhang.buyerUserId);
   await page.close();
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { LOGIN_KEY } from '@/services/session';
 
 const BIND = 'pages_category_page2/userModule/bindPhone';
 const MINE = 'pages/tabbar/user/index';
@@ -44,7 +45,7 @@ describe('phone binding page', () => {
       phone: NEW_PHONE,
       verificationCode: '123456',
     });
-    expect(platform.stored('storage_key')).toMatchObject({ buyerUserId: '19001', phone: NEW_PHONE });
+    expect(platform.stored(LOGIN_KEY)).toMatchObject({ buyerUserId: '19001', phone: NEW_PHONE });
     expect(platform.stored('userlist')).toEqual([expect.objectContaining({ phone: NEW_PHONE })]);
   });
 
@@ -78,7 +79,7 @@ describe('phone binding page', () => {
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('该账号已绑定手机号'));
     expect(platform.loadingShown).toBe(false);
     expect(screen.get<HTMLInputElement>('input[placeholder="请输入您的手机号"]').value).toBe(NEW_PHONE);
-    expect(platform.stored('storage_key')).toBeUndefined();
+    expect(platform.stored(LOGIN_KEY)).toBeUndefined();
   });
 
   it('the mini-program authorizations say where they can be given', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { LOGIN_KEY, DISTRIBUTOR_KEY, USER_KEY } from '@/services/session';
 
 const CANCEL = 'pages_category_page2/userModule/cancelAccount';
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
@@ -86,7 +87,7 @@ describe('account cancellation page', () => {
     await flush();
     vi.useRealTimers();
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN]));
-    expect([...platform.storageRemoves].sort()).toEqual(['distributorId', 'storage_key', 'storage_userInfo']);
+    expect([...platform.storageRemoves].sort()).toEqual([DISTRIBUTOR_KEY, LOGIN_KEY, USER_KEY].sort());
     // the cancelled account stays listed (without its token); the other keys stay
     expect(platform.stored('userlist')).toEqual([{ phone: LI.phone, wechatName: '李明轩' }]);
     expect(platform.stored('isShow')).toBe(false);
@@ -107,7 +108,7 @@ describe('account cancellation page', () => {
     await screen.click('.auth-btn');
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('验证码错误或已过期'));
     expect(platform.loadingShown).toBe(false);
-    expect(platform.stored('storage_key')).toMatchObject({ token: LI.token });
+    expect(platform.stored(LOGIN_KEY)).toMatchObject({ token: LI.token });
     expect(screen.get<HTMLInputElement>('input[placeholder="请输入验证码"]').value).toBe('000000');
 
     platform.answerModal(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
+import { LOGIN_KEY, DISTRIBUTOR_KEY, USER_KEY } from '@/services/session';
 
 const SWITCH = 'pages_category_page2/userModule/changeadmin';
 const MINE = 'pages/tabbar/user/index';
@@ -25,7 +26,7 @@ function rows(screen: { findAll(s: string): Element[] }) {
 
 const storage = (current: Record<string, unknown> | null, list: unknown[]) => ({
   userlist: list,
-  ...(current ? { storage_key: current } : {}),
+  ...(current ? { [LOGIN_KEY]: current } : {}),
   storage_userInfo: { name: '张晓雯' },
   distributorId: '9',
 });
@@ -65,7 +66,7 @@ describe('account switching page', () => {
     const sent = platform.requests.length;
     await click('[aria-label="切换到李明轩"]');
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(MINE));
-    expect(platform.stored('storage_key')).toEqual(LI);
+    expect(platform.stored(LOGIN_KEY)).toEqual(LI);
     // the switch itself sends nothing; the mine tab below reads the user again, with the entry's token
     await vi.waitFor(() => expect(platform.stored('storage_userInfo')).toMatchObject({ name: '李明轩' }));
     const after = platform.requests.slice(sent);
@@ -83,7 +84,7 @@ describe('account switching page', () => {
     const { screen, platform } = await openPage(SWITCH, {}, { storage: storage(ZHANG, [ZHANG, SIGNED_OUT]) });
     await screen.click('[aria-label="切换到王一"]');
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(LOGIN));
-    expect(platform.stored('storage_key')).toEqual(ZHANG);
+    expect(platform.stored(LOGIN_KEY)).toEqual(ZHANG);
   });
 
   it('asks before deleting; "点错了" keeps everything', async () => {
@@ -112,7 +113,7 @@ describe('account switching page', () => {
     await screen.click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(1));
     expect(platform.stored('userlist')).toEqual([ZHANG]);
-    expect(platform.stored('storage_key')).toEqual(ZHANG);
+    expect(platform.stored(LOGIN_KEY)).toEqual(ZHANG);
     expect(getCurrentPages().at(-1)?.route).toBe(SWITCH);
   });
 
@@ -122,8 +123,7 @@ describe('account switching page', () => {
     );
     await click('[aria-label="删除账号13900139000"]');
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN]));
-    for (const key of ['storage_key', 'distributorId', 'storage_userInfo'])
-      expect(platform.stored(key)).toBeUndefined();
+    for (const key of [LOGIN_KEY, DISTRIBUTOR_KEY, USER_KEY]) expect(platform.stored(key)).toBeUndefined();
     expect(platform.stored('userlist')).toEqual([ZHANG]);
     expect(platform.stored('isShow')).toBe(false);
     expect(platform.loadingShown).toBe(false);
@@ -147,6 +147,6 @@ describe('account switching page', () => {
     const { click, platform } = await overMine(storage(ZHANG, [ZHANG, LI]));
     await click('.switch__add');
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN]));
-    expect(platform.stored('storage_key')).toEqual(ZHANG);
+    expect(platform.stored(LOGIN_KEY)).toEqual(ZHANG);
   });
 });
