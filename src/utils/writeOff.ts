@@ -26,7 +26,7 @@ function idText(v: unknown): string {
 export interface WriteOffLine {
   image?: string;
   productName?: string;
-  /** the line's specification values: a list, or one text */
+  /** the line's SKU option values: a list, or one text */
   value?: unknown;
   number?: number | string;
 }
@@ -90,7 +90,7 @@ export function applyStatusOf(row: Pick<WriteOffRow, 'status' | 'remark'>): {
   return { label: '', canApply: false };
 }
 
-/** A line's specification values, entry by entry. A single text is one entry. */
+/** A line's SKU option values, entry by entry. A single text is one entry. */
 export function lineValues(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v) => v !== null && v !== undefined && v !== '').map(String);
   if (value === null || value === undefined || value === '') return [];
