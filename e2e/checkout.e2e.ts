@@ -4,44 +4,20 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, seedStorage, waitForRoute } from './lib';
+import { appForFile, DEMO_PURCHASE_LINES as LINES, seedStorage, waitForRoute } from './lib';
+import { LOGIN_KEY } from '../src/services/session';
 
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
 const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', payPassword: '246810' };
 
-// one line of the catalogue: 黑芝麻核桃粉 600g of shop 101 at 35.8
-const LINES = [
-  {
-    ifWork: 0,
-    shopId: 101,
-    shopName: '云栖茶舍旗舰店',
-    shopDiscountId: null,
-    shopSeckillId: null,
-    skus: [
-      {
-        productId: 10116,
-        skuId: 101161,
-        productName: '黑芝麻核桃粉 600g 罐装',
-        image: '',
-        price: 35.8,
-        weight: 0,
-        number: 1,
-        SKU: '',
-        total: 35.8,
-        ifLogistics: 1,
-      },
-    ],
-  },
-];
-
 const app = appForFile();
 
 async function openConfirm(): Promise<{ page: Page; confirm: ReturnType<Page['locator']> }> {
   const page = await app.newPage();
   await seedStorage(page, {
-    storage_key: { token: ZHANG.token, phone: ZHANG.phone },
+    [LOGIN_KEY]: { token: ZHANG.token, phone: ZHANG.phone },
     skuItemDTOList: LINES,
     gongkey: '1',
     maxgongkey: '500',

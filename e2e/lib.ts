@@ -259,3 +259,29 @@ export function stored(page: Page, key: string): Promise<any> {
     return text === null ? undefined : JSON.parse(text);
   }, key);
 }
+
+// one line of the catalogue: 黑芝麻核桃粉 600g of shop 101 at 35.8
+/** A purchase as a goods page hands it to the order confirmation (`skuItemDTOList`). */
+export const DEMO_PURCHASE_LINES = [
+  {
+    ifWork: 0,
+    shopId: 101,
+    shopName: '云栖茶舍旗舰店',
+    shopDiscountId: null,
+    shopSeckillId: null,
+    skus: [
+      {
+        productId: 10116,
+        skuId: 101161,
+        productName: '黑芝麻核桃粉 600g 罐装',
+        image: '',
+        price: 35.8,
+        weight: 0,
+        number: 1,
+        SKU: '',
+        total: 35.8,
+        ifLogistics: 1,
+      },
+    ],
+  },
+];

@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { startApp, type AppUnderTest } from './lib';
+import { LOGIN_KEY } from '../src/services/session';
 
 let app: AppUnderTest;
 before(async () => {
@@ -54,7 +55,7 @@ test('a start on the home tab asks for its layout, its categories and its first 
 
 test('signed in, the category request of the start carries the token and the layout request none', async () => {
   const { page, requests } = await open(HOME, {
-    storage_key: { token: 'demo-token-e2e', phone: '13800000000' },
+    [LOGIN_KEY]: { token: 'demo-token-e2e', phone: '13800000000' },
   });
   await page.locator('.home .van-tab').nth(1).waitFor({ state: 'visible' });
   await page.locator('.com-banner__img').first().waitFor({ state: 'visible' });

@@ -14,8 +14,9 @@ import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, touchDrag, CHROMIUM_FLAGS, PHONE } from '../e2e/lib';
+import { chromiumPath, touchDrag, CHROMIUM_FLAGS, DEMO_PURCHASE_LINES, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
+import { LOGIN_KEY } from '../src/services/session';
 
 /**
  * A measured page: a name for the output, the address after the origin, and what the phone has stored
@@ -42,65 +43,43 @@ const PAGES: BenchPage[] = [
     name: 'goods detail',
     hash: '#/pages_category_page1/goodsModule/goodsDetails?shopId=102&productId=10001&skuId=100011',
   },
-  // signed in with a purchase handed over (as the goods page hands it over: one line of shop 101, see
-  // e2e/checkout.e2e.ts); without them the page shows its empty state or the login page
+  // signed in with a purchase handed over (as the goods page hands it over: one line of shop 101, the
+  // browser tests' DEMO_PURCHASE_LINES); without them the page shows its empty state or the login page
   {
     name: 'order confirmation',
     hash: '#/pages_category_page1/orderModule/orderConfirm?type=1',
     storage: {
-      storage_key: ZHANG,
-      skuItemDTOList: [
-        {
-          ifWork: 0,
-          shopId: 101,
-          shopName: '云栖茶舍旗舰店',
-          shopDiscountId: null,
-          shopSeckillId: null,
-          skus: [
-            {
-              productId: 10116,
-              skuId: 101161,
-              productName: '黑芝麻核桃粉 600g 罐装',
-              image: '',
-              price: 35.8,
-              weight: 0,
-              number: 1,
-              SKU: '',
-              total: 35.8,
-              ifLogistics: 1,
-            },
-          ],
-        },
-      ],
+      [LOGIN_KEY]: ZHANG,
+      skuItemDTOList: DEMO_PURCHASE_LINES,
       gongkey: '1',
       maxgongkey: '500',
     },
   },
   // signed out it asks the server nothing; signed in it shows the demo user's figures
-  { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { storage_key: LI } },
+  { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { [LOGIN_KEY]: LI } },
   // 张晓雯's pick-up at centre 3001; signed out the server sends the login page
   {
     name: 'write-off code',
     hash: '#/pages_category_page1/orderModule/hexiaoma?type=1&orderId=2026123000301&storeId=3001',
-    storage: { storage_key: ZHANG },
+    storage: { [LOGIN_KEY]: ZHANG },
   },
   // 张晓雯's seeded cart of four shops (demo-server/data/cart.ts); signed out it shows its login offer
   {
     name: 'cart tab',
     hash: '#/pages/tabbar/cart/index',
-    storage: { storage_key: ZHANG },
+    storage: { [LOGIN_KEY]: ZHANG },
   },
   // 张晓雯's seeded orders of every state (demo-server/data/orders.ts); signed out the server sends the login page
   {
     name: 'order centre',
     hash: '#/pages_category_page1/orderModule/index?type=0',
-    storage: { storage_key: ZHANG },
+    storage: { [LOGIN_KEY]: ZHANG },
   },
   // the reviews a goods page hands over in the query (two of the demo's reviews of product 10001), signed in
   // as a buyer who reads them is
   {
     name: 'review list',
-    storage: { storage_key: ZHANG },
+    storage: { [LOGIN_KEY]: ZHANG },
     hash:
       '#/pages_category_page1/goodsModule/evaluateList?commentList=' +
       encodeURIComponent(
