@@ -5,12 +5,17 @@
 // therefore fetches that page's code and the shared code it really uses, never another page's code.
 //
 // Left at that, the first screen of a start on the home tab would be drawn from some twenty-five small files
-// (one per set of pages that shares a piece with it), queued six at a time on the connection. So what the
-// first screen shares with other pages is three chunks instead: the kit parts ("kit"), our helpers that most
-// pages use ("base": money, dates, the goods card rules, ...) and the pieces it shares with a few pages only
-// ("common": the goods card, the layout page, ...). A page elsewhere that uses a piece of one loads that
-// whole chunk: the price is paid off the first screen, never on it, never by a page that shares nothing with
-// the home tab, and a page that needs one helper does not get the home tab's pieces with it.
+// (one per set of pages that shares a piece with it), queued six at a time on the connection. So a page whose
+// first screen must come fast has a start set (`StartSet`): the owners that screen needs (the home tab and the
+// layout block kinds its first stage shows; the goods detail pages; the order confirmation). What only they use
+// is one chunk (`home-start`), and what they share with other owners is three: the kit parts ("kit"), our
+// helpers that most pages use ("base": money, dates, the goods card rules, ...) and the pieces shared with a
+// few pages only ("common": the goods card, the layout page, ...). A page elsewhere that uses a piece of one
+// loads that whole chunk: the price is paid off the first screen, never on it, never by a page that shares
+// nothing with the start set, and a page that needs one helper does not get the start set's pieces with it.
+// Start sets are taken in order: a piece the home tab shares with the goods detail is the home tab's. The
+// later sets have no "base": what they share with most pages stays in one chunk per set of owners (the head
+// script preloads those with the rest of the set).
 //
 // Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
 // chunk, and pages elsewhere would then load it.
@@ -19,7 +24,7 @@ import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { GetModuleInfo } from 'rollup';
+import type { GetModuleInfo, OutputBundle, OutputChunk } from 'rollup';
 import { PACKAGE_ROOTS } from './src/config/routes';
 
 /** What the chunker reads of Rollup's module graph (a test fakes it). */
@@ -60,20 +65,53 @@ function hash(text: string): string {
   return (h >>> 0).toString(36);
 }
 
-/** The chunks of what the first screen shares with other owners (see above). */
+/** The chunks of what the home tab's first screen shares with other owners (see above). */
 export const FIRST_SCREEN_KIT = 'kit';
 export const FIRST_SCREEN_BASE = 'base';
 export const FIRST_SCREEN_SHARED = 'common';
 /** Owners from which on a piece of our code counts as a helper most pages use. */
 export const WIDELY_SHARED = 8;
 
+/**
+ * The owners one fast first screen needs, by the name of their chunk (`home-start`). The first start set's
+ * shared chunks are `kit`, `base` and `common`; another's carry its name (`detail-kit`, ...).
+ */
+export interface StartSet {
+  name: string;
+  owners: string[];
+}
+
 const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(id);
+
+/** The chunks of the start sets, in order (a start set given as a bare list of owners is the home tab's). */
+function startChunks(sets: StartSet[]) {
+  return sets.map((set, i) => {
+    const prefix = i === 0 ? '' : `${set.name.replace(/-start$/, '')}-`;
+    return {
+      owners: new Set(set.owners),
+      own: set.name,
+      kit: prefix + FIRST_SCREEN_KIT,
+      // Pieces most pages use (the sanitiser, the decimal library, ...) stay in one chunk per set of owners
+      // outside the home tab's: gathered with the goods detail's, every page using one of them would load all.
+      base: i === 0 ? FIRST_SCREEN_BASE : undefined,
+      shared: prefix + FIRST_SCREEN_SHARED,
+    };
+  });
+}
 
 /**
  * The chunk of every module reached from the entry or from a module loaded on demand. `firstScreen` names
- * the owners whose code the first screen of a start on the home tab loads (the home tab, its layout blocks).
+ * the start sets (see above); a plain list of owners is the home tab's first screen, whose code only they use
+ * stays in each owner's chunk.
  */
-export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Map<string, string> {
+export function assignChunks(
+  graph: ModuleGraph,
+  firstScreen: string[] | StartSet[] = [],
+): Map<string, string> {
+  const plain = firstScreen.length > 0 && typeof firstScreen[0] === 'string';
+  const sets = startChunks(
+    plain ? [{ name: '', owners: firstScreen as string[] }] : (firstScreen as StartSet[]),
+  );
   const info = (id: string) => graph.getModuleInfo(id) as GraphNode | null;
   const ids = [...graph.getModuleIds()];
   const entries = ids.filter((id) => info(id)?.isEntry);
@@ -98,13 +136,15 @@ export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Ma
 
   const out = new Map<string, string>();
   for (const [id, set] of owners) {
-    if (set.has('\0start')) out.set(id, 'app');
+    if (set.has('\0start')) {
+      out.set(id, 'app');
+      continue;
+    }
+    const start = sets.find((s) => [...set].some((o) => s.owners.has(o)));
+    if (start && !plain && [...set].every((o) => start.owners.has(o))) out.set(id, start.own);
     else if (set.size === 1) out.set(id, [...set][0]);
-    else if (firstScreen.some((o) => set.has(o)))
-      out.set(
-        id,
-        isKit(id) ? FIRST_SCREEN_KIT : set.size >= WIDELY_SHARED ? FIRST_SCREEN_BASE : FIRST_SCREEN_SHARED,
-      );
+    else if (start && (set.size < WIDELY_SHARED || isKit(id) || start.base))
+      out.set(id, isKit(id) ? start.kit : set.size >= WIDELY_SHARED ? start.base! : start.shared);
     else {
       const names = [...set].sort();
       out.set(id, `shared-${hash(names.join('+'))}`);
@@ -113,7 +153,7 @@ export function assignChunks(graph: ModuleGraph, firstScreen: string[] = []): Ma
   return out;
 }
 
-export function createChunker(firstScreen: string[] = []) {
+export function createChunker(firstScreen: string[] | StartSet[] = []) {
   let chunks: Map<string, string> | undefined;
   return function manualChunks(id: string, graph: ModuleGraph): string | undefined {
     chunks ??= assignChunks(graph, firstScreen);
@@ -205,6 +245,97 @@ export function kitIconFontFile(): Plugin {
       const end = code.indexOf('}', start);
       if (start < 0 || end < 0) return null;
       return { code: code.slice(0, start) + src + code.slice(end), map: null };
+    },
+  };
+}
+
+type BundleChunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/** A chunk's styles and those of every chunk it imports statically, each once, in load order. */
+function stylesOf(bundle: OutputBundle, chunk: BundleChunk, out: string[], seen: Set<string>): string[] {
+  if (seen.has(chunk.fileName)) return out;
+  seen.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const dep = bundle[name];
+    if (dep?.type === 'chunk') stylesOf(bundle, dep, out, seen);
+  }
+  for (const css of chunk.viteMetadata?.importedCss ?? []) if (!out.includes(css)) out.push(css);
+  return out;
+}
+
+/**
+ * Adds the styles to a chunk's code: it waits for them (a top-level await) before its module counts as loaded,
+ * so a page still shows only once its styles are in. A style already linked is not asked again; one that
+ * fails fails the import, as the build's own preloading does.
+ */
+export function withOwnStyles(code: string, hrefs: string[]): string {
+  const list = JSON.stringify(hrefs);
+  return (
+    `await Promise.all(${list}.map(h=>document.querySelector(\`link[rel="stylesheet"][href="\${h}"]\`)||` +
+    `new Promise((r,j)=>{const l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=h;` +
+    `l.onload=r;l.onerror=()=>j(new Error("Unable to load "+h));document.head.appendChild(l)})));\n` +
+    code
+  );
+}
+
+const MAP_DEPS =
+  /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
+
+/**
+ * The code without the styles in the preload lists of its lazy imports: the scripts stay listed (by their new
+ * places in the list), a list left empty becomes `[]`, and the list itself goes when no script is left in it.
+ */
+export function dropStyleLists(code: string): string {
+  const found = MAP_DEPS.exec(code);
+  if (!found) return code;
+  const files = JSON.parse(found[1]) as string[];
+  const kept = files.filter((f) => !f.endsWith('.css'));
+  const calls = code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_whole, list: string) => {
+    const at = list
+      .split(',')
+      .filter(Boolean)
+      .map((i) => kept.indexOf(files[Number(i)]))
+      .filter((i) => i >= 0);
+    return at.length ? `__vite__mapDeps([${at.join(',')}])` : '[]';
+  });
+  return calls.replace(found[0], kept.length ? found[0].replace(found[1], JSON.stringify(kept)) : '');
+}
+
+/**
+ * Each chunk loaded on demand (the pages, the layout block kinds, a page's parts) asks for its own styles and
+ * those of its imports, instead of every chunk that may load it carrying their file names: the entry would
+ * carry every page's (about 4 KB gzipped of every start, for the one page shown), the layout's block registry
+ * every kind's. The head script preloads a start page's styles (and the first stage's kinds') beside its code,
+ * so a start waits for no extra round trip; a page opened later asks its styles once its code has come. Script
+ * preload lists stay as they are (vite.config.ts drops the entry's).
+ */
+export function lazyChunkStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvel-lazy-chunk-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        // the entry's own styles are in the page already
+        const loaded = new Set(entry ? stylesOf(bundle, entry, [], new Set()) : []);
+        const lazy = new Set(chunks.flatMap((c) => c.dynamicImports));
+        for (const chunk of chunks) {
+          chunk.code = dropStyleLists(chunk.code);
+          if (!lazy.has(chunk.fileName)) continue;
+          const styles = stylesOf(bundle, chunk, [], new Set()).filter((css) => !loaded.has(css));
+          if (styles.length)
+            chunk.code = withOwnStyles(
+              chunk.code,
+              styles.map((css) => base + css),
+            );
+        }
+      },
     },
   };
 }

@@ -3,8 +3,26 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
-import { createChunker, kitIconFontFile, kitPartImports, ownerOf } from './vite.chunks';
-import { HOME_START_REQUESTS, HOME_TAB, ORIGIN_MARK, startPagePreload } from './vite.startPreload';
+import {
+  createChunker,
+  kitIconFontFile,
+  kitPartImports,
+  lazyChunkStyles,
+  ownerOf,
+  type StartSet,
+} from './vite.chunks';
+import {
+  ADDRESS_PAGES,
+  CONFIRM_PAGES,
+  DETAIL_PAGES,
+  FIRST_BLOCK_REQUESTS,
+  HOME_START_BLOCKS,
+  HOME_START_REQUESTS,
+  HOME_TAB,
+  inlineEntryStyles,
+  ORIGIN_MARK,
+  startPagePreload,
+} from './vite.startPreload';
 import { appConfig } from './src/config/app';
 import { readSettings } from './src/config/settings';
 
@@ -26,10 +44,15 @@ async function loginKey(): Promise<string> {
 }
 
 /**
- * Whose code the first screen of a start on the home tab loads. Its layout blocks are not among them: each
- * kind is its own chunk, fetched once the layout names it (src/components/canvasShow/blockRegistry.ts).
+ * The pages whose first screen has a start set of its own (vite.chunks.ts): the home tab with the block kinds a
+ * home layout starts with (other kinds stay one chunk each, fetched once a layout names them), the goods detail
+ * pages, the order confirmation. The head script preloads each set when the address names its page.
  */
-const FIRST_SCREEN = [ownerOf(`/src/${HOME_TAB}.vue`)];
+const START_SETS: StartSet[] = [
+  { name: 'home-start', owners: [ownerOf(`/src/${HOME_TAB}.vue`), ...HOME_START_BLOCKS] },
+  { name: 'detail-start', owners: DETAIL_PAGES.map((p) => ownerOf(`/src/${p}.vue`)) },
+  { name: 'confirm-start', owners: CONFIRM_PAGES.map((p) => ownerOf(`/src/${p}.vue`)) },
+];
 
 /** The layout block kinds, each with its module: a kind is the name of its file in blocks/. */
 const BLOCKS_DIR = '/src/components/canvasShow/blocks';
@@ -48,12 +71,20 @@ export default defineConfig({
     kitIconFontFile(),
     kitPartImports(),
     startPagePreload({
-      pages: appConfig.tabBar.list.map((t) => t.pagePath),
+      pages: [
+        ...appConfig.tabBar.list.map((t) => t.pagePath),
+        ...DETAIL_PAGES,
+        ...CONFIRM_PAGES,
+        ...ADDRESS_PAGES,
+      ],
       requests: { [HOME_TAB]: HOME_START_REQUESTS },
+      blockRequests: FIRST_BLOCK_REQUESTS,
       blockModules: BLOCK_MODULES,
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,
       loginKey,
     }),
+    inlineEntryStyles(),
+    lazyChunkStyles(),
   ],
   resolve: { alias },
   build: {
@@ -65,10 +96,10 @@ export default defineConfig({
     // the browsers the app runs in preload modules themselves; the polyfill would cost every start its bytes
     modulePreload: {
       polyfill: false,
-      // The entry holds the lazy import of every page, and each would carry the list of its page's imports to
-      // preload with it: a list that grows with every page and is paid for by every start. A page's scripts are
-      // fetched through its own imports instead (its styles stay listed: the page waits for those before it
-      // shows). Imports from other chunks (a page's parts, the layout blocks) keep their lists.
+      // The entry holds the lazy import of every page, and each would carry the list of its page's imports and
+      // styles to preload with it: a list that grows with every page and is paid for by every start. A page's
+      // scripts are fetched through its own imports instead, and its chunk asks for its own styles and waits for
+      // them (`lazyChunkStyles`). Imports from other chunks (a page's parts, the layout blocks) keep their lists.
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
         hostType === 'js' && ENTRY_FILE.test(hostId) ? [] : deps,
     },
@@ -76,7 +107,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
       output: {
-        manualChunks: createChunker(FIRST_SCREEN),
+        manualChunks: createChunker(START_SETS),
       },
     },
   },

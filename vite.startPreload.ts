@@ -31,7 +31,7 @@ export interface StartRequest {
 }
 
 export interface StartPreloadOptions {
-  /** the pages whose address starts the preload (the tab pages) */
+  /** the pages whose address starts the preload (the tab pages, the pages with a start set) */
   pages: string[];
   /** lazy modules a page loads as soon as it mounts (the home tab's layout blocks) */
   mountModules?: Record<string, string[]>;
@@ -39,6 +39,8 @@ export interface StartPreloadOptions {
   blockModules?: Record<string, string>;
   /** the first requests of a page */
   requests?: Record<string, StartRequest[]>;
+  /** layout block kind -> the requests it sends when it mounts, for `firstBlocks` (see `FIRST_BLOCK_REQUESTS`) */
+  blockRequests?: Record<string, StartRequest[]>;
   /**
    * The app's API base, worked out from the build's settings (Vite's `VITE_*` env); ORIGIN_MARK at its start
    * stands for the page's own origin.
@@ -57,6 +59,8 @@ export interface StartData {
   /** layout block kind -> files to preload when a layout names it (what the entry loads left out) */
   blocks?: Record<string, string[]>;
   requests: Record<string, StartRequest[]>;
+  /** layout block kind -> what it asks when its content names no shop and no chosen ids */
+  blockRequests?: Record<string, StartRequest[]>;
   apiBase: string;
   loginKey: string;
 }
@@ -76,6 +80,49 @@ export const HOME_START_REQUESTS: StartRequest[] = [
   },
   { method: 'GET', path: '/classify/getFirstClassify', token: true },
 ];
+
+/**
+ * The block kinds a home layout starts with (the demo shop's first stage: banner, notices, navigation, coupons):
+ * their code is part of the home tab's start set, one chunk with the tab's own. Other kinds stay a chunk each,
+ * fetched once a layout names them. scripts/startPreload.test.ts holds the list to the demo layout.
+ */
+export const HOME_START_BLOCKS = ['comBanner', 'comNotice', 'comImageTextNav', 'comCoupon'];
+
+/**
+ * What the first stage's blocks ask as they mount, when their content names no shop and no chosen ids (the
+ * platform's notices and coupons) — as `comBanner`, `comNotice` and `comCoupon` send it; the head script sends
+ * them once the layout shows such a block, and the app takes the replies as it takes the layout's.
+ * scripts/startPreload.test.ts holds them to what the blocks send.
+ */
+export const FIRST_BLOCK_REQUESTS: Record<string, StartRequest[]> = {
+  comBanner: [
+    {
+      method: 'POST',
+      path: '/config/getByKey',
+      body: JSON.stringify({ group: '系统', groupKey: 'BANNER_AUTO_SWITCH' }),
+      token: true,
+    },
+  ],
+  comNotice: [{ method: 'GET', path: '/canvas/getNotices?page=1&pageSize=10' }],
+  comCoupon: [{ method: 'GET', path: '/canvas/getCoupons?page=1&pageSize=10' }],
+};
+
+/** The goods detail pages (one screen, `components/goods/GoodsDetail`): a start set of their own. */
+export const DETAIL_PAGES = [
+  'pages_category_page1/goodsModule/goodsDetails',
+  'pages_category_page1/goodsModule/goodsDetailsKf',
+  'pageshare/mendetail/index',
+  'pageshare/jiudiandetail/jiudiandetail',
+];
+
+/** The order confirmation: a start set of its own. */
+export const CONFIRM_PAGES = ['pages_category_page1/orderModule/orderConfirm'];
+
+/**
+ * Pages often opened straight from an address (a link that asks to sign in first), whose files the head script
+ * preloads too: the page's chunk asks its styles only once it has come, a round trip the preload saves.
+ */
+export const ADDRESS_PAGES = ['pages_category_page2/userModule/accountLogin'];
 
 /** Stands for `location.origin` in an API base worked out at build time. */
 export const ORIGIN_MARK = 'http://page-origin.invalid';
@@ -145,6 +192,23 @@ export function blockFiles(
   return table;
 }
 
+/**
+ * The block kinds' files less those that every page asking for block code (`firstBlocks`) preloads anyway: a
+ * kind whose code is in the page's own start set keeps an empty list (it still counts as a kind the build has).
+ */
+function withoutPreloaded(
+  blocks: Record<string, string[]>,
+  files: Record<string, string[]>,
+  requests: Record<string, StartRequest[]>,
+): Record<string, string[]> {
+  const pages = Object.keys(requests).filter((p) => requests[p].some((r) => r.firstBlocks));
+  if (pages.length === 0) return blocks;
+  const everywhere = (f: string) => pages.every((p) => files[p]?.includes(f));
+  return Object.fromEntries(
+    Object.entries(blocks).map(([kind, list]) => [kind, list.filter((f) => !everywhere(f))]),
+  );
+}
+
 // The head script, written out by hand: it runs before any of the app's code, so it stays small and plain ES5.
 // The token is read as the app's session module reads it: a text as it is, a number as its text.
 const HEAD_SCRIPT = `(function(d){
@@ -152,22 +216,26 @@ var m=/^#\\/+([^?]*)/.exec(location.hash),p=m&&m[1];if(!p)return;
 var seen={},own=Object.prototype.hasOwnProperty;
 function pre(n){if(own.call(seen,n))return;seen[n]=1;var l=document.createElement('link'),c=/\\.css$/.test(n);
 l.rel=c?'preload':'modulepreload';if(c)l.setAttribute('as','style');l.crossOrigin='';l.href=d.base+n;document.head.appendChild(l);}
+function plain(c){var n=Number(c.shopId),l=c.ids,i;if(isFinite(n)&&n>0)return false;if(!Array.isArray(l))return true;
+for(i=0;i<l.length;i++)if(/^\\d+$/.test(String(l[i]==null?'':l[i]).trim()))return false;return true;}
 var q=d.requests[p];if(q&&window.fetch){
 var o=d.apiBase.indexOf(${JSON.stringify(ORIGIN_MARK)})===0?location.origin+d.apiBase.slice(${ORIGIN_MARK.length}):d.apiBase;
 var t='';try{var r=JSON.parse(localStorage.getItem(d.loginKey)),v=r&&typeof r==='object'&&!Array.isArray(r)?r.token:'';
 t=typeof v==='string'?v:typeof v==='number'?String(v):'';}catch(e){}
-window.__qvPreload={requests:q.map(function(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
+var rec=window.__qvPreload={requests:[]},asked={};
+function send(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
 var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
+rec.requests.push({method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s});return s;}
+q.forEach(function(x){var s=send(x);
 if(x.firstPicture||x.firstBlocks)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
-if(typeof j==='string')j=JSON.parse(j);if(!Array.isArray(j))return;var k=d.blocks||{},i,n=0,f;
-for(i=0;i<j.length&&n<(x.firstBlocks||0);i++){f=j[i]&&typeof j[i].type==='string'&&own.call(k,j[i].type)&&k[j[i].type];
-if(f){n++;f.forEach(pre);}}
+if(typeof j==='string')j=JSON.parse(j);if(!Array.isArray(j))return;var k=d.blocks||{},w=d.blockRequests||{},i,n=0,f,y;
+for(i=0;i<j.length&&n<(x.firstBlocks||0);i++){y=j[i];f=y&&typeof y.type==='string'&&own.call(k,y.type)&&k[y.type];
+if(f){n++;f.forEach(pre);if(own.call(w,y.type)&&!own.call(asked,y.type)&&plain(y.componentContent||{})){asked[y.type]=1;w[y.type].forEach(send);}}}
 if(!x.firstPicture)return;
 var c=j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
 u=c&&c.bannerData&&c.bannerData[0]&&c.bannerData[0].bannerUrl;if(!u||typeof u!=='string')return;
 var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=u;l.setAttribute('fetchpriority','high');
-document.head.appendChild(l);})['catch'](function(){});
-return{method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s};})};}
+document.head.appendChild(l);})['catch'](function(){});});}
 (d.files[p]||[]).forEach(pre);
 })(`;
 
@@ -211,10 +279,52 @@ export function startPagePreload(options: StartPreloadOptions): Plugin {
         const files = startFiles(bundle, options.pages, options.mountModules);
         const requests = options.requests ?? {};
         if (Object.keys(files).length === 0 && Object.keys(requests).length === 0) return html;
-        const blocks = options.blockModules ? blockFiles(bundle, options.blockModules) : undefined;
-        const data: StartData = { base, files, ...(blocks && { blocks }), requests, apiBase, loginKey };
+        const blocks = options.blockModules
+          ? withoutPreloaded(blockFiles(bundle, options.blockModules), files, options.requests ?? {})
+          : undefined;
+        const blockRequests = options.blockRequests;
+        const data: StartData = {
+          base,
+          files,
+          ...(blocks && { blocks }),
+          requests,
+          ...(blockRequests && { blockRequests }),
+          apiBase,
+          loginKey,
+        };
         // after the entry's own tags, so that the entry is asked for first
         return html.replace('</head>', `  ${headScript(data)}\n  </head>`);
+      },
+    },
+  };
+}
+
+const ENTRY_STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/;
+
+/**
+ * Writes the entry's stylesheet into index.html: the first paint waits for it on every start, and as a file
+ * of its own it costs a request that starts only once the page's head has been read.
+ */
+export function inlineEntryStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvel-inline-entry-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const found = ENTRY_STYLESHEET.exec(html);
+        const file = found && found[1].startsWith(base) ? found[1].slice(base.length) : undefined;
+        const asset = file ? ctx.bundle?.[file] : undefined;
+        if (!found || !asset || asset.type !== 'asset') return html;
+        const css =
+          typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+        // nothing in the sheet may close the element early
+        if (/<\/style/i.test(css)) return html;
+        return html.replace(found[0], () => `<style id="qv-entry-styles">${css}</style>`);
       },
     },
   };

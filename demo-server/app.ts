@@ -2,7 +2,7 @@
 // One instance per createDemoApi() call, so every test starts from the seeds.
 import type { ApiRequest, ApiResponse, DemoShared, Handler, RouteModule } from './types';
 import { fail, InputError } from './reply';
-import { createShared } from './shared';
+import { createState } from './state';
 import { routeModules } from './routes/index';
 
 export interface RawApiRequest {
@@ -76,7 +76,7 @@ export function parseQuery(search: string): Record<string, string> {
 }
 
 export function createDemoApi(modules: RouteModule[] = routeModules): DemoApi {
-  const shared = createShared();
+  const shared = createState();
   const compiled = compile(modules, shared);
 
   // One matching rule for answering and for telling 405 from 404: an exact key, or a "/*" key whose prefix

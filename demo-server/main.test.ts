@@ -1,12 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import net, { type AddressInfo } from 'node:net';
 import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { createDemoServer, listenSettings, SERVER_LIMITS, type DemoServerOptions } from './main';
+import {
+  connectionCap,
+  createDemoServer,
+  listenSettings,
+  SERVER_LIMITS,
+  type DemoServerOptions,
+} from './main';
 import { createDemoApi, type DemoApi } from './app';
 import { img } from './images';
 import { memoOk, ok } from './reply';
@@ -46,6 +52,14 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all(closers.map((c) => c()));
 });
+
+function readLimits(): string | null {
+  try {
+    return readFileSync('/proc/self/limits', 'utf8');
+  } catch {
+    return null;
+  }
+}
 
 interface RawReply {
   /** 0 when the connection closed without a status line */
@@ -273,7 +287,10 @@ describe('connections', () => {
   it('runs with bounded time-outs and connections by default', async () => {
     const { server } = createDemoServer({ distDir: dist });
     expect(server.maxConnections).toBe(SERVER_LIMITS.maxConnections);
+    expect(server.maxConnections).toBe(connectionCap(readLimits()));
     expect(Number.isFinite(server.maxConnections)).toBe(true);
+    // a socket that has not sent its request head is closed within a few seconds
+    expect(server.headersTimeout).toBeLessThanOrEqual(5_000);
     for (const t of [server.headersTimeout, server.requestTimeout, server.keepAliveTimeout]) {
       expect(t).toBeGreaterThan(0);
       expect(t).toBeLessThanOrEqual(60_000);
@@ -302,6 +319,99 @@ describe('connections', () => {
     kept.socket.write('GET /appapi/no/such HTTP/1.1\r\nHost: x\r\n\r\n');
     expect(await kept.closed).toContain('接口不存在');
     await stillAnswers(s.base);
+  });
+
+  it.each([
+    [
+      'the soft limit, less the spare handles',
+      'Max open files            20000                20000                files',
+      19744,
+    ],
+    [
+      'a raised soft limit',
+      'Max open files            1048576              1048576              files',
+      1_000_000,
+    ],
+    ['a tiny limit', 'Max open files            64                   64                   files', 32],
+    ['no limits to read (not Linux)', null, 1000],
+    [
+      'limits without the row',
+      'Max processes             63704                63704                processes',
+      1000,
+    ],
+  ])('sets the connection cap from the file limit: %s', (_label, limits, cap) => {
+    expect(connectionCap(limits)).toBe(cap);
+  });
+
+  /** A socket that connects, sends `head` (or nothing) and then neither reads nor closes. */
+  function stuck(p: number, head = ''): Promise<net.Socket> {
+    return new Promise((resolve) => {
+      const socket = net.connect(p, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.on('connect', () => {
+        socket.pause();
+        if (head) socket.write(head);
+        resolve(socket);
+      });
+    });
+  }
+
+  async function openCount(server: http.Server): Promise<number> {
+    return new Promise((r) => server.getConnections((_e, n) => r(n)));
+  }
+
+  it('destroys sockets that send no whole request head, even when their client never reads or closes', async () => {
+    const s = await start({ limits: { headersTimeout: 300, maxConnections: 40 } });
+    // more than the cap: silent ones and ones stuck in the middle of a head
+    const held = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => stuck(s.port, i % 2 ? 'GET / HTTP/1.1\r\nHost: x\r\n' : '')),
+    );
+    try {
+      // their slots come back within the head time-out, without any help from their clients
+      await vi.waitFor(async () => expect(await openCount(s.server)).toBe(0), {
+        timeout: 4000,
+        interval: 100,
+      });
+      const answered = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          fetch(s.base + '/appapi/no/such').then(
+            (r) => r.status,
+            () => 0,
+          ),
+        ),
+      );
+      expect(answered.every((status) => status === 404)).toBe(true);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  it('keeps answering normal requests while more than a thousand idle sockets are open', async () => {
+    // bounded by the file limit of this process too: each socket is a handle here and one in the server
+    const count = Math.min(1050, Math.floor(connectionCap(readLimits()) / 4));
+    const s = await start();
+    const held: net.Socket[] = [];
+    try {
+      for (let i = 0; i < count; i += 50)
+        held.push(
+          ...(await Promise.all(Array.from({ length: Math.min(50, count - i) }, () => stuck(s.port)))),
+        );
+      await vi.waitFor(async () => expect(await openCount(s.server)).toBe(count));
+      const started = Date.now();
+      const statuses = await Promise.all(
+        Array.from({ length: 100 }, () =>
+          fetch(s.base + '/appapi/no/such').then(
+            (r) => r.status,
+            () => 0,
+          ),
+        ),
+      );
+      expect(statuses.filter((st) => st === 404)).toHaveLength(100);
+      // answered at once, not once the idle ones have timed out
+      expect(Date.now() - started).toBeLessThan(SERVER_LIMITS.headersTimeout);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
   });
 
   it('closes connections past the limit at once and serves again when they are gone', async () => {

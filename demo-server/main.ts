@@ -3,6 +3,7 @@
 // Whatever a request's bytes, it gets an answer and the process goes on: the state of every signed-in user
 // lives in this process only.
 import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import type { Duplex } from 'node:stream';
 import { readFile, stat } from 'node:fs/promises';
@@ -13,7 +14,6 @@ import { createDemoApi, lowerHeaders, parseQuery, type DemoApi } from './app';
 import { fail, isLasting, notSignedIn } from './reply';
 import { generatedPicture } from './images';
 import { boundaryOf, parseMultipart } from './multipart';
-import { uploadsOf } from './routes/frame';
 import type { ApiRequest, ApiResponse } from './types';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -22,26 +22,58 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export interface ServerLimits {
   /** largest request body (a 10 MB picture and its multipart wrapping) */
   maxBody: number;
-  /** time to send the request head */
+  /** time to send the request head: a socket that has sent no complete head by then is closed */
   headersTimeout: number;
   /** time to send the whole request (the app gives up after 60 s itself) */
   requestTimeout: number;
   /** an idle kept-alive connection closes after this */
   keepAliveTimeout: number;
-  /** open connections; more are closed at once, so idle sockets cannot use up the file handles */
+  /**
+   * open connections; more are closed at once. Near the process's file limit, so that only running out of
+   * handles (never a count of our own) turns a client away; idle sockets do not last long enough to fill it.
+   */
   maxConnections: number;
   /** after a 413 the rest of the body is read and dropped for this long, so the client gets to read the reply */
   linger: number;
 }
 
+/** Handles kept free of connections: the files the server reads, its logs, the runtime's own. */
+const SPARE_HANDLES = 256;
+/** Where the process's file limit cannot be read (not Linux). */
+const FALLBACK_CONNECTIONS = 1000;
+
+/**
+ * The connection cap for a process whose limits read `limits` (the text of /proc/self/limits): the soft limit
+ * of open files, less the handles kept spare. Node raises the soft limit to the hard one as it starts, so this
+ * is what the process can really hold.
+ */
+export function connectionCap(limits: string | null): number {
+  const row = /^Max open files\s+(\S+)/m.exec(limits ?? '');
+  if (!row) return FALLBACK_CONNECTIONS;
+  const soft = row[1] === 'unlimited' ? Number.MAX_SAFE_INTEGER : Number(row[1]);
+  if (!Number.isFinite(soft) || soft <= 0) return FALLBACK_CONNECTIONS;
+  return Math.max(32, Math.min(soft - SPARE_HANDLES, 1_000_000));
+}
+
+function processLimits(): string | null {
+  try {
+    return readFileSync('/proc/self/limits', 'utf8');
+  } catch {
+    return null;
+  }
+}
+
 export const SERVER_LIMITS: Readonly<ServerLimits> = Object.freeze({
   maxBody: 12 * 1024 * 1024,
-  headersTimeout: 15_000,
+  headersTimeout: 5_000,
   requestTimeout: 60_000,
   keepAliveTimeout: 5_000,
-  maxConnections: 1000,
+  maxConnections: connectionCap(processLimits()),
   linger: 5_000,
 });
+
+/** How long a socket closed with an answer may take to pass it on before it is destroyed anyway. */
+const CLOSE_GRACE = 1_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -307,7 +339,7 @@ function handlePicture(api: DemoApi, req: http.IncomingMessage, res: http.Server
     /* keep it raw */
   }
   if (rest.startsWith('upload/')) {
-    const file = uploadsOf.get(api.shared)?.get(rest.slice('upload/'.length));
+    const file = api.shared.uploads.get(rest.slice('upload/'.length));
     if (file) {
       send(req, res, 200, Buffer.from(file.data), {
         'Content-Type': file.contentType,
@@ -419,12 +451,17 @@ function answerClientError(err: Error & { code?: string }, socket: Duplex): void
         ? [431, fail('431', '请求头过大', 431)]
         : [400, fail('400', '请求格式不正确', 400)];
   const body = JSON.stringify(reply.body);
+  // Destroyed once the answer is handed on, not half-closed: a client that never reads or closes would keep a
+  // half-closed socket, and its slot, for good.
+  const timer = setTimeout(() => socket.destroy(), CLOSE_GRACE);
+  socket.once('close', () => clearTimeout(timer));
   socket.end(
     `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
       `Content-Length: ${Buffer.byteLength(body)}\r\n` +
       'Connection: close\r\n\r\n' +
       body,
+    () => socket.destroy(),
   );
 }
 

@@ -2,6 +2,10 @@
 // order, write-off, store and cashier areas read and change them. Records have the order pages' shape
 // (OrderRecord with its lines `skus` and payment logs `payLogs`); a payment request handed to an outside
 // payment app is kept beside its order until the status asks find it paid.
+//
+// The store is indexed by id and by buyer, keeps each buyer's six order counts as orders change (an order's
+// `state` and `deleted` are accessors that update them, whichever area writes them) and closes overdue unpaid
+// orders from a heap of their closing times, so a read of one user's orders never walks the whole store.
 
 export interface OrderLineRecord {
   skuId: number | string;
@@ -78,16 +82,55 @@ export interface PaymentRequest {
   paidAfter: number;
 }
 
+/** The six counts of the user record, kept per buyer as orders change (never recounted on a read). */
+export interface OrderCounts {
+  waitPayOrderCount: number;
+  waitSendOrderCount: number;
+  waitWriteOrderCount: number;
+  waitReceiveOrderCount: number;
+  waitEvaluateCount: number;
+}
+
+export const NO_COUNTS: Readonly<OrderCounts> = Object.freeze({
+  waitPayOrderCount: 0,
+  waitSendOrderCount: 0,
+  waitWriteOrderCount: 0,
+  waitReceiveOrderCount: 0,
+  waitEvaluateCount: 0,
+});
+
+export interface OrderStoreOptions {
+  /** How long an unpaid order of the checkout stays open (ms). */
+  payWindow: number;
+  /** Called once when an unpaid or group order closes (cancelled or its time ran out): give back what it held. */
+  onClose?(order: OrderRecord): void;
+  /** Counts every record a read looks at (the load tests read it). */
+  onScan?(records: number): void;
+}
+
 export interface OrderStore {
-  /** Places an order: gives it its id and number and keeps it (state 1, unpaid). */
+  /** Places an order: gives it its id and number and keeps it (state 1, unpaid, open for the pay window). */
   place(
     fields: Omit<OrderFields, 'orderId' | 'orderFormid' | 'createTime'> & Record<string, any>,
   ): OrderRecord;
   get(orderId: unknown): OrderRecord | undefined;
   /** Keeps a seeded order as given, with its own id and number (the demo's orders in every state). */
   seed(order: OrderRecord): OrderRecord;
-  /** The orders of one user, newest first. */
+  /** The orders of one user, newest placed first (deleted ones too; the order area leaves them out). */
   ofUser(buyerUserId: string): OrderRecord[];
+  /** The orders of one shop, and of one service centre (its pick-ups), newest placed first. */
+  ofShop(shopId: number): OrderRecord[];
+  ofCentre(storeId: number): OrderRecord[];
+  /** The user record's order counts of one buyer, after closing the orders whose time ran out. */
+  countsOf(buyerUserId: string): OrderCounts;
+  /** Closes every unpaid or group order whose time ran out (each order once; cheap when none did). */
+  sweep(now?: number): void;
+  /** Tells the store that a line of the order changed (a review), so the counts follow. */
+  changed(order: OrderRecord): void;
+  /** How many orders the store holds. */
+  size(): number;
+  /** The orders kept since the `from`-th one (in the order they were kept) and the count to ask from next. */
+  keptSince(from: number): { orders: OrderRecord[]; next: number };
   /** Marks an order paid: state 2, or 8 for an order that waits for a write-off; the payment logs given. */
   markPaid(orderId: number, payLogs: { paymentMode: number; totalFee: number }[]): OrderRecord | undefined;
   addPaymentRequest(req: Omit<PaymentRequest, 'requestId' | 'polls'>): PaymentRequest;
@@ -106,13 +149,170 @@ function waitsForWriteOff(o: OrderRecord): boolean {
   return o.takeType === 1 || o.takeType === 3;
 }
 
-export function createOrderStore(): OrderStore {
+/** Unpaid orders and group orders still waiting for members close when their time runs out. */
+const isOpen = (state: number): boolean => state === 1 || state === 6;
+
+/** Which of the six counts an order adds to (at most one). */
+function countOf(o: OrderRecord): keyof OrderCounts | null {
+  if (o.deleted) return null;
+  switch (o.state) {
+    case 1:
+      return 'waitPayOrderCount';
+    case 2:
+      return 'waitSendOrderCount';
+    case 8:
+      return 'waitWriteOrderCount';
+    case 3:
+      return 'waitReceiveOrderCount';
+    case 4:
+      return (o.skus ?? []).some((l) => !Number(l.commentId)) ? 'waitEvaluateCount' : null;
+    default:
+      return null;
+  }
+}
+
+/** A binary heap of (closeAt, orderId), earliest first: the sweep looks only at orders that are due. */
+class DueHeap {
+  private items: [number, number][] = [];
+  push(at: number, id: number): void {
+    const a = this.items;
+    a.push([at, id]);
+    for (let i = a.length - 1; i > 0;) {
+      const up = (i - 1) >> 1;
+      if (a[up][0] <= a[i][0]) break;
+      [a[up], a[i]] = [a[i], a[up]];
+      i = up;
+    }
+  }
+  peek(): [number, number] | undefined {
+    return this.items[0];
+  }
+  pop(): [number, number] | undefined {
+    const a = this.items;
+    const top = a[0];
+    const last = a.pop();
+    if (a.length > 0 && last) {
+      a[0] = last;
+      for (let i = 0; ;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < a.length && a[l][0] < a[m][0]) m = l;
+        if (r < a.length && a[r][0] < a[m][0]) m = r;
+        if (m === i) break;
+        [a[m], a[i]] = [a[i], a[m]];
+        i = m;
+      }
+    }
+    return top;
+  }
+}
+
+export function createOrderStore(options: OrderStoreOptions): OrderStore {
   const orders = new Map<number, OrderRecord>();
+  const byBuyer = new Map<string, OrderRecord[]>();
+  const byShop = new Map<number, OrderRecord[]>();
+  const byCentre = new Map<number, OrderRecord[]>();
+  const counts = new Map<string, OrderCounts>();
+  /** the count each order adds to now */
+  const counted = new Map<number, keyof OrderCounts | null>();
+  const due = new DueHeap();
+  const kept: OrderRecord[] = [];
   const requests = new Map<string, PaymentRequest>();
+  const latestRequest = new Map<number, PaymentRequest>();
   let nextId = 880001;
   let nextRequest = 1;
 
   const key = (v: unknown): number => Number(v);
+  const scan = (n: number) => options.onScan?.(n);
+
+  function recount(o: OrderRecord): void {
+    const before = counted.get(o.orderId) ?? null;
+    const now = countOf(o);
+    if (before === now) return;
+    let c = counts.get(o.buyerUserId);
+    if (!c) counts.set(o.buyerUserId, (c = { ...NO_COUNTS }));
+    if (before) c[before] -= 1;
+    if (now) c[now] += 1;
+    counted.set(o.orderId, now);
+  }
+
+  function closeAtOf(o: OrderRecord): number {
+    if (typeof o.closeAt === 'number') return o.closeAt;
+    const placed = Date.parse(String(o.createTime ?? '').replace(' ', 'T'));
+    o.closeAt = (Number.isFinite(placed) ? placed : Date.now()) + options.payWindow;
+    return o.closeAt;
+  }
+
+  /**
+   * Keeps an order: indexed by id and buyer, and its `state` and `deleted` made to keep the counts, whichever
+   * area writes them; an open order's closing time goes into the due heap.
+   */
+  function keep(o: OrderRecord): OrderRecord {
+    const old = orders.get(o.orderId);
+    if (old) {
+      for (const list of [byBuyer.get(old.buyerUserId), byShop.get(old.shopId), byCentre.get(old.storeId)]) {
+        const at = list?.indexOf(old) ?? -1;
+        if (list && at >= 0) list.splice(at, 1);
+      }
+      counted.delete(old.orderId);
+      const c = counts.get(old.buyerUserId);
+      const was = countOf(old);
+      if (c && was) c[was] -= 1;
+    }
+    let state = o.state;
+    let deleted = o.deleted;
+    Object.defineProperty(o, 'state', {
+      enumerable: true,
+      configurable: true,
+      get: () => state,
+      set(v: number) {
+        const wasOpen = isOpen(state);
+        state = v;
+        recount(o);
+        if (wasOpen && v === 5) options.onClose?.(o);
+        if (!wasOpen && isOpen(v)) due.push(closeAtOf(o), o.orderId);
+      },
+    });
+    Object.defineProperty(o, 'deleted', {
+      enumerable: false,
+      configurable: true,
+      get: () => deleted,
+      set(v: boolean) {
+        deleted = v;
+        recount(o);
+      },
+    });
+    orders.set(o.orderId, o);
+    kept.push(o);
+    add(byBuyer, o.buyerUserId, o);
+    add(byShop, o.shopId, o);
+    if (Number(o.storeId) > 0) add(byCentre, o.storeId, o);
+    recount(o);
+    if (isOpen(state)) due.push(closeAtOf(o), o.orderId);
+    return o;
+  }
+
+  function add<K>(index: Map<K, OrderRecord[]>, key: K, o: OrderRecord): void {
+    let list = index.get(key);
+    if (!list) index.set(key, (list = []));
+    list.push(o);
+  }
+
+  function newestFirst<K>(index: Map<K, OrderRecord[]>, key: K): OrderRecord[] {
+    sweep();
+    const list = index.get(key) ?? [];
+    scan(list.length);
+    return [...list].reverse();
+  }
+
+  function sweep(now = Date.now()): void {
+    for (let top = due.peek(); top && top[0] <= now; top = due.peek()) {
+      due.pop();
+      const o = orders.get(top[1]);
+      if (o && isOpen(o.state) && closeAtOf(o) <= now) o.state = 5;
+    }
+  }
 
   return {
     place(fields) {
@@ -121,33 +321,45 @@ export function createOrderStore(): OrderStore {
       const orderId = nextId++;
       const now = new Date();
       const stamp = timeText(now).replace(/\D/g, '');
-      const order: OrderRecord = {
+      return keep({
         ...fields,
         orderId,
         orderFormid: `QV${stamp}${orderId}`,
         createTime: timeText(now),
-      };
-      orders.set(orderId, order);
-      return order;
+        closeAt: now.getTime() + options.payWindow,
+      } as OrderRecord);
     },
     get(orderId) {
+      sweep();
       return orders.get(key(orderId));
     },
     seed(order) {
-      orders.set(order.orderId, order);
-      return order;
+      return keep(order);
     },
-    ofUser(buyerUserId) {
-      return [...orders.values()].filter((o) => o.buyerUserId === buyerUserId).reverse();
+    ofUser: (buyerUserId) => newestFirst(byBuyer, buyerUserId),
+    ofShop: (shopId) => newestFirst(byShop, shopId),
+    ofCentre: (storeId) => newestFirst(byCentre, storeId),
+    countsOf(buyerUserId) {
+      sweep();
+      return { ...(counts.get(buyerUserId) ?? NO_COUNTS) };
+    },
+    sweep,
+    changed(order) {
+      recount(order);
+    },
+    size: () => orders.size,
+    keptSince(from) {
+      scan(kept.length - from);
+      return { orders: kept.slice(from), next: kept.length };
     },
     markPaid(orderId, payLogs) {
       const o = orders.get(orderId);
       if (!o) return undefined;
       if (o.state === 1) {
-        o.state = waitsForWriteOff(o) ? 8 : 2;
         o.paymentTime = timeText();
         o.payLogs = payLogs;
         o.paySum = payLogs.reduce((cents, l) => cents + Math.round(l.totalFee * 100), 0) / 100;
+        o.state = waitsForWriteOff(o) ? 8 : 2;
       }
       return o;
     },
@@ -155,15 +367,14 @@ export function createOrderStore(): OrderStore {
       const requestId = `PR${Date.now()}${String(nextRequest++).padStart(4, '0')}`;
       const record: PaymentRequest = { ...req, requestId, polls: 0 };
       requests.set(requestId, record);
+      latestRequest.set(record.orderId, record);
       return record;
     },
     paymentRequest(requestId) {
       return typeof requestId === 'string' ? requests.get(requestId) : undefined;
     },
     paymentRequestOf(orderId) {
-      let found: PaymentRequest | undefined;
-      for (const r of requests.values()) if (r.orderId === key(orderId)) found = r;
-      return found;
+      return latestRequest.get(key(orderId));
     },
   };
 }

@@ -1,5 +1,5 @@
 // Shapes shared by the demo server's core and its route modules.
-import type { OrderStore } from './orders';
+import type { DemoState } from './state';
 
 export interface ApiRequest {
   method: string; // upper case
@@ -15,21 +15,11 @@ export interface ApiResponse {
   headers?: Record<string, string>;
 }
 
-/** A signed-in session of the demo: the token handed out at login and the user it belongs to. */
-export interface DemoShared {
-  /** Every user record the demo knows, keyed by buyerUserId. Account routes own their content. */
-  users: Map<string, Record<string, any>>;
-  /** token -> buyerUserId */
-  tokens: Map<string, string>;
-  /** The user whose token the request carries in `Authorization`, or null. */
-  currentUser(req: ApiRequest): Record<string, any> | null;
-  /** A new token for the user; past MAX_TOKENS_PER_USER (shared.ts) the user's oldest one ends. */
-  issueToken(userId: string): string;
-  /** Ends every token of the user but `keep` (the one the request came with, when it is the user's). */
-  endTokens(userId: string, keep?: string): void;
-  /** The orders placed in this instance (demo-server/orders.ts), read and changed by every area. */
-  orders: OrderStore;
-}
+/**
+ * The state of one demo instance that every route module is handed (state.ts). The old name stays for the
+ * handlers' signature.
+ */
+export type DemoShared = DemoState;
 
 export type Handler = (req: ApiRequest, shared: DemoShared) => ApiResponse | Promise<ApiResponse>;
 

@@ -88,3 +88,15 @@ test('buy now puts the purchase lines into storage and opens the order confirmat
   );
   await page.close();
 });
+
+test('a product id the server cannot read leaves the frame for the error state with "重新加载"', async () => {
+  const page = await app.newPage();
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/appapi/product/getById');
+  await page.goto(`${app.baseUrl}/#/${DETAIL}?shopId=101&productId=abc&skuId=1`);
+  const body = await (await reply).json();
+  assert.notEqual(body.code, '200');
+  const detail = detailPage(page);
+  await detail.getByRole('button', { name: '重新加载' }).waitFor();
+  assert.equal(await detail.locator('.goods-detail__skeleton').count(), 0);
+  await page.close();
+});

@@ -106,7 +106,7 @@ test('a collected goods is deleted with its swipe button and leaves the list onc
   await page.goto(`${app.baseUrl}/#/${COLLECTION}`);
   const rows = (await (await first).json()).data.list;
   const screen = pageOf(page, COLLECTION);
-  const row = screen.locator('.edit-list__row').first();
+  const row = screen.locator('.record-list__row').first();
   await row.waitFor();
   assert.equal(await page.title(), '我的收藏');
   const name = (await row.locator('.c-goods__name').textContent())?.trim() ?? '';

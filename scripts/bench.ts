@@ -4,7 +4,7 @@
 //
 // A page that needs something stored first (a login record) names it in its entry's `storage`.
 // Settings: `BENCH_DIST=<folder>` measures another build than dist/ (to set one against another);
-// `BENCH_ONLY=<page name>` (or `scroll`) runs one part; `BENCH_RUNS=n` Lighthouse runs per page
+// `BENCH_ONLY=<page name>` (or `scroll`, or `load`: the demo server's load figures, scripts/loadBench.ts) runs one part; `BENCH_RUNS=n` Lighthouse runs per page
 // (default 3, medians shown); `BENCH_DETAILS=1` also prints what Lighthouse blames (the largest paint, the
 // elements that shifted, the long tasks, the failing accessibility audits) and each file fetched before the
 // largest paint; `BENCH_JSON=<dir>` keeps the full Lighthouse reports there.
@@ -17,6 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, touchDrag, CHROMIUM_FLAGS, DEMO_PURCHASE_LINES, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
 import { LOGIN_KEY } from '../src/services/session';
+import { loadBench } from './loadBench';
 
 /**
  * A measured page: a name for the output, the address after the origin, and what the phone has stored
@@ -107,13 +108,20 @@ const PAGES: BenchPage[] = [
         ]),
       ),
   },
+  // 张晓雯's two seeded addresses (demo-server/data/addresses.ts), management from the mine tab's menu
+  { name: 'address book', hash: '#/pages_category_page2/userModule/address', storage: { [LOGIN_KEY]: ZHANG } },
+  // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/data/withdraw.ts)
+  { name: 'withdrawal', hash: '#/pages_category_page2/userModule/withdraw', storage: { [LOGIN_KEY]: ZHANG } },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */
 const CARD_TARGET = 500;
 
 const details = !!process.env.BENCH_DETAILS;
-const only = process.env.BENCH_ONLY;
+/** `BENCH_ONLY`: one part, or several separated by commas ("home tab,login") */
+const onlyList = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((x) => x.trim()) : undefined;
+const picked = (name: string) => !onlyList || onlyList.includes(name);
+const pagesPicked = PAGES.some((p) => picked(p.name));
 const jsonDir = process.env.BENCH_JSON;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const distDir = resolve(process.env.BENCH_DIST ?? 'dist');
@@ -224,7 +232,7 @@ async function lighthouseRuns(baseUrl: string): Promise<void> {
   });
   try {
     for (const p of PAGES) {
-      if (only && only !== p.name) continue;
+      if (!picked(p.name)) continue;
       const all: RunFigures[] = [];
       let failed: string[] = [];
       for (let i = 0; i < runs; i++) {
@@ -297,7 +305,7 @@ async function quiet(page: Page): Promise<void> {
  */
 async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<void> {
   for (const p of PAGES) {
-    if (only && only !== p.name) continue;
+    if (!picked(p.name)) continue;
     const context = await browser.newContext({
       viewport: { width: 412, height: 823 },
       isMobile: true,
@@ -437,16 +445,30 @@ async function scrollBench(baseUrl: string, browser: Browser): Promise<void> {
   }
 }
 
-const server = await serveBuild();
-try {
-  if (only !== 'scroll') await lighthouseRuns(server.baseUrl);
-  const browser = await launchBrowser();
+if (pagesPicked || picked('scroll')) {
+  const server = await serveBuild();
   try {
-    if (only !== 'scroll') await fetchedBeforePaint(browser, server.baseUrl);
-    if (!only || only === 'scroll') await scrollBench(server.baseUrl, browser);
+    if (pagesPicked) await lighthouseRuns(server.baseUrl);
+    const browser = await launchBrowser();
+    try {
+      if (pagesPicked) await fetchedBeforePaint(browser, server.baseUrl);
+      if (picked('scroll')) await scrollBench(server.baseUrl, browser);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    server.close();
   }
-} finally {
-  server.close();
+}
+if (picked('load')) {
+  // a server of its own: the orders placed there must not reach the pages measured above
+  const server = await serveBuild();
+  try {
+    await loadBench(server.baseUrl, {
+      seconds: Number(process.env.BENCH_LOAD_SECONDS) || 3,
+      orders: Number(process.env.BENCH_LOAD_ORDERS) || 20_000,
+    });
+  } finally {
+    server.close();
+  }
 }

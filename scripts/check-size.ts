@@ -1,23 +1,37 @@
-// Part of `npm run build`: prints every built chunk with its gzipped size and fails when what the home tab's
-// address makes the browser load before its first screen passes the budget (see scripts/startSize.ts).
+// Part of `npm run build`: prints every built chunk with its gzipped size and fails when what a start on the
+// home tab makes the browser load before its first screen passes the budget (see scripts/startSize.ts): the
+// page, the entry, what the head script preloads, the code of the first layout stage's blocks (for the demo
+// server's home layout), the fonts their styles name.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startSet, totalOf } from './startSize';
-import { readStartData } from '../vite.startPreload';
+import { fontFiles, startSet, totalOf } from './startSize';
+import { HOME_TAB, readStartData } from '../vite.startPreload';
 import { FIRST_BLOCKS } from '../src/components/canvasShow/layout';
+import { homeLayout } from '../demo-server/data/home';
 
 /** the build folder; dist/ unless named (`tsx scripts/check-size.ts <folder>`) */
 const DIST = process.argv[2] ?? 'dist';
 export const START_BUDGET_KB = 100;
-const HOME_TAB = 'pages/tabbar/index/index';
 
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(8);
 
-const start = startSet(DIST, HOME_TAB);
+const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+const blocks = readStartData(html)?.blocks ?? {};
+
+/** The kinds of the first stage of the demo home layout, as the layout page picks them: the first the build has. */
+function firstStageKinds(): string[] {
+  return homeLayout()
+    .map((b) => String(b?.type ?? ''))
+    .filter((kind) => Object.hasOwn(blocks, kind))
+    .slice(0, FIRST_BLOCKS);
+}
+
+const firstKinds = firstStageKinds();
+const start = startSet(DIST, HOME_TAB, firstKinds);
 const inStart = new Set(start.map((f) => f.file));
 const assets = readdirSync(join(DIST, 'assets'))
-  .filter((f) => /\.(js|css|wasm)$/.test(f))
+  .filter((f) => /\.(js|css|wasm|woff2?)$/.test(f))
   .map((f) => {
     const path = join(DIST, 'assets', f);
     return { name: f, raw: statSync(path).size, gzip: gzipSync(readFileSync(path)).length };
@@ -29,22 +43,29 @@ for (const a of assets) {
   console.log(a.name.padEnd(56), kb(a.raw), kb(a.gzip), inStart.has(`assets/${a.name}`) ? '   *' : '');
 }
 const total = totalOf(start);
+const page = start.find((f) => f.file === 'index.html')!;
+console.log(
+  `index.html (head script and entry styles): ${(page.gzip / 1024).toFixed(1)} KB gzipped;`,
+  `first layout stage: ${firstKinds.join(', ')}`,
+);
 console.log(
   `home tab start set: ${start.length} files, ${(total / 1024).toFixed(1)} KB gzipped (budget ${START_BUDGET_KB} KB)`,
 );
-// The layout blocks' code is not in the start set: each kind loads once the layout names it (the head script
-// preloads the first stage's kinds as soon as the layout reply is in). What that adds depends on the layout; the
-// heaviest first stage is printed to keep an eye on it.
-const blocks = readStartData(readFileSync(join(DIST, 'index.html'), 'utf8'))?.blocks ?? {};
+// Another layout may start with other kinds: what the heaviest first stage would add is printed to keep an eye on it.
 const gzipOf = new Map(assets.map((a) => [`assets/${a.name}`, a.gzip]));
+const inStartSet = new Set(start.map((f) => f.file));
+const withFonts = (files: string[]) =>
+  files.flatMap((f) =>
+    f.endsWith('.css') ? [f, ...fontFiles(readFileSync(join(DIST, f), 'utf8'), f)] : [f],
+  );
 const sizeOf = (files: Iterable<string>) =>
-  [...new Set(files)].filter((f) => !inStart.has(f)).reduce((sum, f) => sum + (gzipOf.get(f) ?? 0), 0);
-const kinds = Object.values(blocks).sort((a, b) => sizeOf(b) - sizeOf(a));
+  [...new Set(files)].filter((f) => !inStartSet.has(f)).reduce((sum, f) => sum + (gzipOf.get(f) ?? 0), 0);
+const kinds = Object.values(blocks).sort((a, b) => sizeOf(withFonts(b)) - sizeOf(withFonts(a)));
 if (kinds.length) {
-  const heaviest = sizeOf(kinds.slice(0, FIRST_BLOCKS).flat());
+  const heaviest = sizeOf(withFonts(kinds.slice(0, FIRST_BLOCKS).flat()));
   console.log(
-    `layout blocks: ${kinds.length} kinds, each loaded once a layout names it; ` +
-      `the ${FIRST_BLOCKS} heaviest together add ${(heaviest / 1024).toFixed(1)} KB gzipped`,
+    `layout blocks: ${kinds.length} kinds; a first stage of the ${FIRST_BLOCKS} heaviest would add ` +
+      `${(heaviest / 1024).toFixed(1)} KB gzipped`,
   );
 }
 if (total > START_BUDGET_KB * 1024) {

@@ -9,6 +9,7 @@ import {
   kitPartImports,
   ownerOf,
   WIDELY_SHARED,
+  type StartSet,
 } from '../vite.chunks';
 
 const SRC = '/app/src';
@@ -121,6 +122,68 @@ describe('the chunk of each module', () => {
     [`${SRC}/platform/scanner/scanner.ts?x=1`, 'scanner'],
   ])('names the owner of %s', (id, owner) => {
     expect(ownerOf(id)).toBe(owner);
+  });
+});
+
+describe('start sets', () => {
+  const BANNER = `${SRC}/components/canvasShow/blocks/comBanner.vue`;
+  const SHOP_BLOCK = `${SRC}/components/canvasShow/blocks/comShop.vue`;
+  const SWIPE = `${SRC}/components/canvasShow/MultiSwipe.vue`;
+  const GALLERY = `${SRC}/components/goods/GoodsGallery.vue`;
+  const POPUP = `${SRC}/components/goods/SkuPopup.vue`;
+  const COMBINATION = `${SRC}/pages_category_page1/goodsModule/combination.vue`;
+  const startEdges: Record<string, string[]> = {
+    '/app/index.html': [`${SRC}/main.ts`],
+    [HOME]: [`${SRC}/components/canvasShow/canvasPage.vue`, CARD],
+    [BANNER]: [SWIPE, `${KIT}/swipe/index.mjs`],
+    [SHOP_BLOCK]: [SWIPE],
+    [DETAIL]: [GALLERY, POPUP, CARD, `${KIT}/popup/index.mjs`],
+    [COMBINATION]: [POPUP, `${KIT}/popup/index.mjs`],
+    [LOGIN]: [`${KIT}/swipe/index.mjs`],
+  };
+  const sets: StartSet[] = [
+    { name: 'home-start', owners: [ownerOf(HOME), ownerOf(BANNER)] },
+    { name: 'detail-start', owners: [ownerOf(DETAIL)] },
+  ];
+  const placed = assignChunks(
+    graph(startEdges, [HOME, BANNER, SHOP_BLOCK, DETAIL, COMBINATION, LOGIN]),
+    sets,
+  );
+
+  it.each([
+    ['the home tab itself', HOME, 'home-start'],
+    ['what only the home tab uses', `${SRC}/components/canvasShow/canvasPage.vue`, 'home-start'],
+    ['a first-stage block kind, loaded on demand', BANNER, 'home-start'],
+    ['what the set shares with a later block kind', SWIPE, FIRST_SCREEN_SHARED],
+    ['a kit part the set shares with another page', `${KIT}/swipe/index.mjs`, FIRST_SCREEN_KIT],
+    ['a block kind outside the set', SHOP_BLOCK, 'comShop'],
+    ['what the home tab shares with the goods detail: the first set has it', CARD, FIRST_SCREEN_SHARED],
+    ['the goods detail page', DETAIL, 'detail-start'],
+    ['what only the goods detail uses', GALLERY, 'detail-start'],
+    ['what the goods detail shares with another page', POPUP, 'detail-common'],
+    ['a kit part the goods detail shares with another page', `${KIT}/popup/index.mjs`, 'detail-kit'],
+    ['a page outside every set', COMBINATION, 'pages_category_page1-goodsModule-combination'],
+  ])('%s', (_label, id, chunk) => {
+    expect(placed.get(id)).toBe(chunk);
+  });
+
+  it('keeps what the goods detail shares with most pages in a chunk of those pages', () => {
+    const SANITISER = `${SRC}/components/common/sanitizeHtml.ts`;
+    const many = Array.from(
+      { length: WIDELY_SHARED },
+      (_, i) => `${SRC}/pages_category_page2/rules/page${i}.vue`,
+    );
+    const edgesMany: Record<string, string[]> = {
+      ...startEdges,
+      [DETAIL]: [...startEdges[DETAIL], SANITISER],
+      ...Object.fromEntries(many.map((p) => [p, [SANITISER]])),
+    };
+    const out = assignChunks(
+      graph(edgesMany, [HOME, BANNER, SHOP_BLOCK, DETAIL, COMBINATION, LOGIN, ...many]),
+      sets,
+    );
+    expect(out.get(SANITISER)).toMatch(/^shared-/);
+    expect(out.get(POPUP)).toBe('detail-common');
   });
 });
 

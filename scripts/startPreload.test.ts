@@ -1,9 +1,14 @@
 // The head script of index.html, run as the browser runs it, and held to what the app itself sends.
 import { openPage } from '@test/harness';
+import { createDemoApi } from '@demo/app';
 import { LOGIN_KEY } from '@/services/session';
 import { readSettings } from '@/config/settings';
+import { FIRST_BLOCKS } from '@/components/canvasShow/layout';
+import { homeLayout } from '@demo/data/home';
 import {
+  FIRST_BLOCK_REQUESTS,
   headScript,
+  HOME_START_BLOCKS,
   HOME_START_REQUESTS,
   HOME_TAB,
   ORIGIN_MARK,
@@ -21,6 +26,7 @@ interface Sent {
 const FILES = ['assets/home.js', 'assets/home.css'];
 const BLOCKS: Record<string, string[]> = {
   comBanner: ['assets/comBanner.js', 'assets/comBanner.css', 'assets/kit.js'],
+  comCoupon: [],
   comText: ['assets/comText.js', 'assets/kit.js'],
   comNotice: ['assets/comNotice.js'],
   comShop: ['assets/comShop.js'],
@@ -33,6 +39,7 @@ function data(): StartData {
     files: { [HOME_TAB]: FILES },
     blocks: BLOCKS,
     requests: { [HOME_TAB]: HOME_START_REQUESTS },
+    blockRequests: FIRST_BLOCK_REQUESTS,
     apiBase: readSettings(import.meta.env, ORIGIN_MARK).apiBase,
     loginKey: LOGIN_KEY,
   };
@@ -96,7 +103,7 @@ describe('the head script', () => {
     ]);
   });
 
-  it.each(['', '#/', '#/pages_category_page2/userModule/accountLogin'])(
+  it.each(['', '#/', '#/pages_category_page1/search/index/index'])(
     'at "%s" preloads and sends nothing',
     (hash) => {
       const { sent, links } = runHeadScript(hash);
@@ -177,6 +184,65 @@ describe('the head script', () => {
     expect(moduleLinks()).toEqual(expected);
   });
 
+  const sentPaths = (sent: Sent[]) =>
+    sent.map((s) => `${s.method} ${new URL(s.url).pathname}${new URL(s.url).search}`);
+
+  it.each<[string, unknown[], string[]]>([
+    [
+      "the platform's banner, notices and coupons: their calls, each once",
+      [
+        banner('/b/1.png'),
+        { type: 'comNotice', componentContent: { titColor: '#333' } },
+        { type: 'comCoupon', componentContent: { ids: [] } },
+        { type: 'comNotice', componentContent: {} },
+      ],
+      [
+        'POST /appapi/config/getByKey',
+        'GET /appapi/canvas/getNotices?page=1&pageSize=10',
+        'GET /appapi/canvas/getCoupons?page=1&pageSize=10',
+      ],
+    ],
+    [
+      "a shop's notices and chosen coupons: none (the blocks ask with their own query)",
+      [
+        { type: 'comNotice', componentContent: { shopId: 101 } },
+        { type: 'comCoupon', componentContent: { ids: ['9101'] } },
+        { type: 'comCoupon', componentContent: { shopId: '102' } },
+      ],
+      [],
+    ],
+    [
+      'blocks past the first stage: none',
+      [
+        { type: 'comText' },
+        { type: 'comText' },
+        { type: 'comText' },
+        { type: 'comText' },
+        { type: 'comNotice' },
+      ],
+      [],
+    ],
+  ])('for a layout with %s', async (_label, json, expected) => {
+    const { sent } = runHeadScript(`#/${HOME_TAB}`, JSON.stringify({ token: 'tk-9' }), layout(json));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(sentPaths(sent).slice(2)).toEqual(expected);
+    const config = sent.find((s) => s.url.endsWith('/config/getByKey'));
+    if (config)
+      expect([config.headers.Authorization, config.body]).toEqual([
+        'tk-9',
+        FIRST_BLOCK_REQUESTS.comBanner[0].body,
+      ]);
+    const record = (window as { __qvPreload?: { requests: { url: string }[] } }).__qvPreload!;
+    expect(record.requests.map((r) => r.url)).toEqual(sent.map((s) => s.url));
+  });
+
+  it("has the demo home layout's first stage in the home tab's start set", () => {
+    const first = homeLayout()
+      .map((b) => b.type)
+      .slice(0, FIRST_BLOCKS);
+    expect(HOME_START_BLOCKS).toEqual(expect.arrayContaining(first));
+  });
+
   it('keeps its data readable for the size check, even data with "<"', () => {
     const d = { ...data(), files: { [HOME_TAB]: ['assets/a</script>.js'] } };
     const html = `<head><title>x</title>${headScript(d)}<script src="/x.js"></script></head>`;
@@ -193,16 +259,42 @@ describe('the home tab uses what the head script fetched', () => {
   it.each([
     ['signed out', undefined],
     ['signed in', 'tk-contract'],
-  ])('%s', async (_label, token) => {
-    const { sent } = runHeadScript(`#/${HOME_TAB}`, token ? JSON.stringify({ token }) : undefined);
+  ])("%s, the first blocks' calls included", async (_label, token) => {
+    // the head script reads the demo layout, as the server sends it, and asks its first blocks' calls
+    const demo = createDemoApi();
+    const canvas = await demo.handle({
+      method: 'GET',
+      path: '/canvas/getCanvas',
+      query: { terminal: '3', type: '1' },
+      body: undefined,
+      headers: {},
+    });
+    vi.useRealTimers();
+    const { sent } = runHeadScript(`#/${HOME_TAB}`, token ? JSON.stringify({ token }) : undefined, {
+      '/appapi/canvas/getCanvas': canvas.body,
+    });
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(HOME_START_REQUESTS.length));
+    vi.useFakeTimers();
     vi.unstubAllGlobals();
     const { platform, flush } = await openPage(HOME_TAB, undefined, token ? { login: { token } } : {});
-    await vi.advanceTimersByTimeAsync(20);
-    await flush();
-    await vi.dynamicImportSettled();
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(20);
+      await flush();
+      await vi.dynamicImportSettled();
+    }
+    expect(sent.map((s) => new URL(s.url).pathname)).toEqual(
+      expect.arrayContaining([
+        '/appapi/config/getByKey',
+        '/appapi/canvas/getNotices',
+        '/appapi/canvas/getCoupons',
+      ]),
+    );
     const asked = sent.map((s) => {
       const path = new URL(s.url).pathname.replace(/^\/appapi/, '');
-      const own = platform.requestsTo(path);
+      // a POST is told from the app's other calls to the same path by its body
+      const own = platform
+        .requestsTo(path)
+        .filter((r) => r.method === 'GET' || JSON.stringify(r.data) === s.body);
       expect(own, path).toHaveLength(1);
       const r = own[0];
       return {

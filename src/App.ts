@@ -10,10 +10,10 @@ import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
 import { UPDATE_PAGE } from '@/config/routes';
 import { PAGES } from '@/config/pages';
-import { refreshCartBadge } from '@/utils/cartBadge';
+import { refreshCartBadge } from '@/flows/cartBadge';
 import { openPage } from '@/flows/navigation';
 
-export { refreshCartBadge, CART_TAB_INDEX } from '@/utils/cartBadge';
+export { refreshCartBadge, CART_TAB_INDEX } from '@/flows/cartBadge';
 
 const CAMERA_TIP: PermissionTip = {
   title: '正在读取相机,相册权限',

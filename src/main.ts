@@ -5,6 +5,7 @@ import { mountRuntime } from '@/platform/runtime';
 import { createApp } from './App';
 import { appPlugins } from './appPlugins';
 import { pageModules } from './pageModules';
+import './styles/tokens.css';
 import './styles/base.css';
 
 installWebPlatform();

@@ -25,6 +25,8 @@
  * - `flush()` lets pending replies, promises and renders settle; it works under `vi.useFakeTimers()` (advance
  *   timers yourself with `vi.advanceTimersByTime`). Everything is undone after each test.
  * - `opts.storage` / `opts.login` start with stored values or signed in (`loginAs(token, user)` does it later).
+ * - Dead ends: at the end of every page test, a navigation to a page that has a file and failed fails the test
+ *   (a tap on a built page must open it); `expectFailedNavigation(platform)` for a test about such a failure.
  */
 import { nextTick } from 'vue';
 import type { Component } from 'vue';
@@ -39,7 +41,7 @@ import { buildUrl } from '@/platform/query';
 import type { QueryValue } from '@/platform/query';
 import { createTestPlatform } from './platform';
 import type { TestPlatform, TestPlatformOptions } from './platform';
-import { registerCleanup } from './cleanup';
+import { registerCheck, registerCleanup } from './cleanup';
 import { pageModules } from '@/pageModules';
 import { LOGIN_KEY, USER_KEY, PAY_PASSWORD_SET } from '@/services/session';
 
@@ -263,6 +265,58 @@ export function setStorage(platform: TestPlatform, values: Record<string, unknow
 
 let mountEl: HTMLElement | null = null;
 
+/** Whether the app has a page file for this path (what the runtime can open). */
+export function isBuiltPage(path: string): boolean {
+  const file = `/src/${path.replace(/^\/+/, '').split('?')[0]}.vue`;
+  return file in (pageModules.lazy ?? {}) || file in (pageModules.eager ?? {});
+}
+
+const failuresExpected = new WeakSet<TestPlatform>();
+
+/**
+ * For a test whose page is meant to fail a navigation to a built page (a refused redirect, a full stack): without
+ * it, such a failure fails the test.
+ */
+export function expectFailedNavigation(platform: TestPlatform): void {
+  failuresExpected.add(platform);
+}
+
+// taken before any test fakes the timers: the wait below runs on real time
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets navigations that are still opening at the end of a test settle (a page's code loading), so that the
+ * dead-end check sees how they ended. Bounded: one that needs timers a test faked stays unsettled and unchecked.
+ */
+export async function settleNavigations(platform: TestPlatform, ms = 2000): Promise<void> {
+  const until = Date.now() + ms;
+  while (platform.navigations.some((n) => n.pending) && Date.now() < until) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
+
+/**
+ * Every page test asserts, at its end, that no navigation to a built page failed: a tap whose target page exists
+ * must open it. Navigations to pages not built yet (`NOT_BUILT` of src/config/pages.ts) fail as unknown pages do.
+ */
+export function checkDeadEnds(platform: TestPlatform): void {
+  if (failuresExpected.has(platform)) return;
+  const failed = platform.navigations.filter(
+    (n) =>
+      !n.pending &&
+      !n.ok &&
+      n.kind !== 'navigateBack' &&
+      // a navigation the test's own reset of the runtime cut short tells nothing about the page
+      !String(n.errMsg ?? '').startsWith('abandoned') &&
+      !!n.route &&
+      isBuiltPage(n.route),
+  );
+  if (failed.length) {
+    const list = failed.map((n) => `${n.kind} ${n.url}${n.errMsg ? ` (${n.errMsg})` : ''}`).join('; ');
+    throw new Error(`a navigation to a built page failed: ${list}`);
+  }
+}
+
 export async function openPage<V = any>(
   path: string,
   query?: Record<string, QueryValue>,
@@ -304,9 +358,17 @@ export async function openPage<V = any>(
     },
   });
   const el = mountEl;
+  // a runtime already taken down (a test that ends one mid-way) has nothing left to check
+  let live = true;
   registerCleanup(() => {
+    live = false;
     runtime.unmount();
     el.remove();
+  });
+  registerCheck(async () => {
+    if (!live) return;
+    await settleNavigations(platform);
+    checkDeadEnds(platform);
   });
   await runtime.ready;
 

@@ -1,11 +1,14 @@
 // Seeds of the coupon lists (the coupon centre and my coupons) and of the channel coupons. The coupons are the
 // layout's seeds (homeBlocks.ts: platform coupons 301-304, shop coupons 401-402 of shop 101), so a coupon
-// claimed on one screen shows as claimed on every other; the claims themselves are kept by the layout area's
-// claim (`couponClaims`).
+// claimed on one screen shows as claimed on every other; the claims themselves are the state's
+// (`shared.coupons`).
 
-/** buyerUserId -> the claims the user starts with ("p302" platform coupon 302, "s402" shop coupon 402). */
+/**
+ * buyerUserId -> the claims the user starts with ("p302" platform coupon 302, "s402" shop coupon 402), then the
+ * checkout's coupons (data/checkout.ts) the user holds.
+ */
 export const CLAIM_SEEDS: Record<string, string[]> = {
-  '10001': ['p302', 's402'],
+  '10001': ['p302', 's402', 'p9101', 'p9102', 'p9103', 's8101', 's8102', 's8201', 's8301', 's8302'],
 };
 
 /**

@@ -3,6 +3,7 @@
 // groups, banners), the goods of each coupon and the topics. Everything is built from the goods of
 // homeGoods.ts, so every row opens a real goods page. Deterministic: every demo instance builds the same.
 import { img } from '../images';
+import { yuanText } from '../kit';
 import { allGoods, categoryTree, SHOPS, type CategoryNode, type GoodsRow } from './homeGoods';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -222,10 +223,6 @@ export interface CouponGoods {
   total: number;
 }
 
-function yuan(cents: number): string {
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
-
 /** Activity kinds the coupon lists show, in turn: none, group buy, seckill, discount, member goods. */
 const COUPON_ACTIVITIES = [0, 1, 2, 3, 0, 4, 5, 8];
 
@@ -240,8 +237,8 @@ function couponRow(g: GoodsRow, i: number): CouponGoods {
     shopType: g.shopType,
     image: g.image,
     productName: g.productName,
-    price: yuan(price),
-    scribePrice: yuan(activityType === 0 ? Math.round(g.scribePrice * 100) : list),
+    price: yuanText(price),
+    scribePrice: yuanText(activityType === 0 ? Math.round(g.scribePrice * 100) : list),
     number: g.number,
     shopName: g.shopName,
     activityType,

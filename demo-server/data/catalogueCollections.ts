@@ -1,7 +1,6 @@
 // The collections (收藏) of one demo instance: shops collected on the shop page and goods collected on the goods
-// pages, per user. Kept beside the demo's shared state, so every route module of the same instance that reads
-// or changes a collection (shop page, goods pages, the collections page) sees the same records.
-import type { DemoShared } from '../types';
+// pages, per user. The state (state.ts) keeps one per instance, so every route module that reads or changes a
+// collection (shop page, goods pages, the collections page) sees the same records.
 
 export interface Collection {
   collectId: number;
@@ -29,9 +28,8 @@ export interface Collections {
 // collection ids start far above the goods ids, so that an id names one record or the other, never both
 const FIRST_ID = 900001;
 
-const byInstance = new WeakMap<DemoShared, Collections>();
-
-function create(): Collections {
+/** An empty collection store (the state seeds it with the review area's seeds). */
+export function createCollections(): Collections {
   const lists = new Map<string, Collection[]>();
   let next = FIRST_ID;
   const listOf = (userId: string): Collection[] => {
@@ -69,11 +67,4 @@ function create(): Collections {
       return n;
     },
   };
-}
-
-/** The collections of the demo instance that `shared` belongs to. */
-export function collectionsOf(shared: DemoShared): Collections {
-  let c = byInstance.get(shared);
-  if (!c) byInstance.set(shared, (c = create()));
-  return c;
 }

@@ -1,40 +1,10 @@
-// Seeds of the checkout: the users' delivery addresses, the merchants' pick-up points, delivery fees, the
-// platform's and the shops' coupons, which goods may be picked up, the payee of a corporate transfer and the
-// prize options of lucky wheel 1. Deterministic; coupon validity counts from the moment asked.
-
-export interface AddressSeed {
-  receiveId: number;
-  receiveName: string;
-  receivePhone: string;
-  receiveAdress: string;
-  address: string;
-  isDefault: number;
-}
-
-/** Delivery addresses by `buyerUserId`; the default one first. */
-export function seedAddresses(): Record<string, AddressSeed[]> {
-  return {
-    '10001': [
-      {
-        receiveId: 6001,
-        receiveName: '张晓雯',
-        receivePhone: '13800138000',
-        receiveAdress: '浙江省-杭州市-西湖区',
-        address: '文三路259号昌地火炬大厦1号楼1203室',
-        isDefault: 1,
-      },
-      {
-        receiveId: 6002,
-        receiveName: '张晓雯',
-        receivePhone: '13800138000',
-        receiveAdress: '浙江省-杭州市-滨江区',
-        address: '江南大道3688号潮人汇大厦9楼',
-        isDefault: 0,
-      },
-    ],
-    '10002': [],
-  };
-}
+// Seeds of the checkout: the merchants' pick-up points, delivery fees, the platform's and the shops' coupons,
+// which goods may be picked up, the payee of a corporate transfer and the prize options of lucky wheel 1.
+// Deterministic; coupon validity counts from the server's start.
+import { platformCoupons, shopCoupons } from './homeBlocks';
+import { COUPON_GOODS } from './catalogue';
+import { validity } from '../kit';
+import { COUPON_DAYS } from './homeBlocks';
 
 export interface PickupPointSeed {
   shopPickId: number;
@@ -154,15 +124,65 @@ export const SHOP_COUPONS: Record<number, (CouponSeed & { id: number; allGoods?:
   ],
 };
 
-/** Validity of the seeded coupons: from ten days ago to sixty days ahead. */
+/** A coupon as the checkout offers it, from either table; `key` is its claim ("p9101", "s401"). */
+export interface CheckoutCoupon extends CouponSeed {
+  key: string;
+  /** platform coupons */
+  couponId?: number;
+  /** shop coupons */
+  id?: number;
+  shopId?: number;
+  allGoods?: boolean;
+  /** the goods it applies to; every goods when absent */
+  goods?: ReadonlySet<number>;
+}
+
+let built: { platform: CheckoutCoupon[]; shop: Record<number, CheckoutCoupon[]> } | null = null;
+
+/**
+ * Every coupon a user may hold at the checkout: the checkout's own (9101-9103, 8101-8302) and the ones of the
+ * coupon centre and the goods pages (301-304, 401-402, which apply to their goods only), one table by claim
+ * key, so a coupon claimed on any screen is the one the checkout offers.
+ */
+export function checkoutCoupons(): { platform: CheckoutCoupon[]; shop: Record<number, CheckoutCoupon[]> } {
+  if (built) return built;
+  const goodsOf = (id: number) => new Set((COUPON_GOODS[id] ?? []).map((g) => g.productId));
+  const platform: CheckoutCoupon[] = [
+    ...PLATFORM_COUPONS.map((c) => ({ ...c, key: `p${c.couponId}` })),
+    ...platformCoupons.map((c) => ({
+      key: `p${c.couponId}`,
+      couponId: c.couponId,
+      couponType: (c.discountMode === 2 ? 2 : 1) as 1 | 2,
+      reduceMoney: Number(c.reduceMoney),
+      fullMoney: Number(c.fullMoney),
+      ifAdd: 1,
+      couponName: c.activityName,
+      goods: goodsOf(c.couponId),
+    })),
+  ];
+  const shop: Record<number, CheckoutCoupon[]> = {};
+  for (const [shopId, list] of Object.entries(SHOP_COUPONS))
+    shop[Number(shopId)] = list.map((c) => ({ ...c, shopId: Number(shopId), key: `s${c.id}` }));
+  for (const c of shopCoupons) {
+    (shop[c.shopId] ??= []).push({
+      key: `s${c.shopCouponId}`,
+      id: c.shopCouponId,
+      shopId: c.shopId,
+      couponType: (c.couponType === 2 ? 2 : 1) as 1 | 2,
+      reduceMoney: Number(c.reduceMoney),
+      fullMoney: Number(c.fullMoney),
+      ifAdd: 1,
+      couponName: c.activityName,
+      goods: goodsOf(c.shopCouponId),
+    });
+  }
+  built = { platform, shop };
+  return built;
+}
+
+/** Validity of the seeded coupons: from ten days before `now` (the server's start) to sixty days after. */
 export function couponValidity(now = Date.now()): { startTime: string; endTime: string } {
-  const day = 24 * 3600_000;
-  const text = (ms: number, time: string) => {
-    const d = new Date(ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
-  };
-  return { startTime: text(now - 10 * day, '00:00:00'), endTime: text(now + 60 * day, '23:59:59') };
+  return validity(now, COUPON_DAYS.before, COUPON_DAYS.after);
 }
 
 /** The payee of a corporate transfer. */

@@ -3,6 +3,7 @@
 // open groups, coupons, reviews, questions, combinations and the shops' addresses and phones.
 // Deterministic apart from the activity times, which are set from the moment the demo instance starts.
 import { img } from '../images';
+import { cents, yuan } from '../kit';
 import { allGoods, SHOPS, type GoodsRow } from './homeGoods';
 import {
   memberProducts,
@@ -199,14 +200,6 @@ function cartesian(sets: string[][]): number[][] {
   let out: number[][] = [[]];
   for (const values of sets) out = out.flatMap((combo) => values.map((_, i) => [...combo, i]));
   return out;
-}
-
-function toCents(yuan: number | string): number {
-  return Math.round(Number(yuan) * 100);
-}
-
-function yuan(cents: number): number {
-  return Math.round(cents) / 100;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -498,7 +491,7 @@ export function skusOf(
         (c) => !missing.has(c.map((k, n) => specs[n].values[k]).join('|')),
       );
   const lastIndex = combos.length - 1;
-  const base = toCents(g.price);
+  const base = cents(g.price);
   const step = Math.max(100, Math.round((base * 0.12) / 100) * 100);
   const activity = ACTIVITIES.get(g.productId);
   const hour = 3600_000;
@@ -511,7 +504,7 @@ export function skusOf(
       valueCodes,
       price: yuan(priceCents),
       scribePrice: yuan(Math.round((priceCents * 1.35) / 100) * 100 - 10),
-      sharePrice: yuan(Math.round((priceCents * toCents(g.sharePrice)) / Math.max(base, 1))),
+      sharePrice: yuan(Math.round((priceCents * cents(g.sharePrice)) / Math.max(base, 1))),
       // the last SKU of every fourth product is sold out
       stockNumber: g.productId % 4 === 0 && i > 0 && i === lastIndex ? 0 : 3 + (seed % 58),
       weight: Math.round((0.3 + (seed % 20) / 10) * 10) / 10,
@@ -525,8 +518,9 @@ export function skusOf(
       shopGroupWorkId: 0,
       shopDiscountId: 0,
       shopSeckillId: 0,
-      exchangeTamScore: Math.round(priceCents / 10),
-      exchangeVerificationScore: Math.round(priceCents / 25),
+      // scores buy everyday goods only: not the hotel's rooms and vouchers, nor a SKU on an activity (below)
+      exchangeTamScore: g.shopType === 3 ? 0 : Math.round(priceCents / 10),
+      exchangeVerificationScore: g.shopType === 3 ? 0 : Math.round(priceCents / 25),
     };
     if (i === 0 && activity) {
       s.activityType = activity.activityType;
@@ -538,6 +532,8 @@ export function skusOf(
       s.shopGroupWorkId = activity.shopGroupWorkId ?? 0;
       s.shopDiscountId = activity.shopDiscountId ?? 0;
       s.shopSeckillId = activity.shopSeckillId ?? 0;
+      s.exchangeTamScore = 0;
+      s.exchangeVerificationScore = 0;
       if (activity.groups) s.collageOrders = openGroups(g.productId);
     }
     return s;
@@ -583,8 +579,7 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
     classifyNumber: goodsOfShop(g.shopId).length,
     number: g.number,
     ifCollect: 0,
-    // every fiftieth product is off the shelf
-    shelveState: g.productId % 50 === 49 ? 0 : 1,
+    shelveState: isOnShelf(g.productId) ? 1 : 0,
     // the hotel's last product is a voucher of its payment code, not sold here
     isLandShopGeneralProduct: hotel && g.productId === lastOfShop(g.shopId) ? 1 : 0,
     images: galleryOf(g),
@@ -625,6 +620,11 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
 function lastOfShop(shopId: number): number {
   const own = goodsOfShop(shopId);
   return own.length ? own[own.length - 1].productId : 0;
+}
+
+/** Whether a product is on the shelf: every fiftieth one is off it. */
+export function isOnShelf(productId: number): boolean {
+  return productId % 50 !== 49;
 }
 
 /** The SKU of any product by its id, with its product. */

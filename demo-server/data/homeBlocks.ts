@@ -2,6 +2,7 @@
 // layout shows them (`homeBlockList`), and the data those blocks ask for (notices, coupons, campaigns, member
 // goods, shops, categories, custom entries, adverts). Shapes: docs/layout-blocks.md.
 import { img } from '../images';
+import { cents, validity, yuanText } from '../kit';
 import { allGoods, categoryTree, type CategoryNode, type GoodsRow } from './homeGoods';
 
 /** One entry of a layout's block list, as `getCanvas` carries it in `json`. */
@@ -26,14 +27,6 @@ export interface PromoGoods {
 
 const catalogue = allGoods();
 const merchantGoods = catalogue.filter((g) => g.shopType === 1);
-
-function cents(yuan: number): number {
-  return Math.round(yuan * 100);
-}
-
-function yuanText(c: number): string {
-  return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
-}
 
 /**
  * A catalogue goods as a promotion row: its list price crossed out and the promotion price at `percent` of it
@@ -123,6 +116,10 @@ export const shopSeckills: Record<number, { shopId: number; shopSeckillId: numbe
     101: { shopId: 101, shopSeckillId: 51, products: platformSeckillGoods.slice(0, 3) },
   };
 
+/** Coupons run from ten days before the server started to sixty days after, whatever day that is. */
+export const COUPON_DAYS = { before: 10, after: 60 } as const;
+export const COUPON_TIME = validity(Date.now(), COUPON_DAYS.before, COUPON_DAYS.after);
+
 export interface CouponSeed {
   couponId: number;
   activityName: string;
@@ -140,8 +137,7 @@ export const platformCoupons: CouponSeed[] = [
     discountMode: 1,
     fullMoney: '0',
     reduceMoney: '10',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
   {
     couponId: 302,
@@ -149,8 +145,7 @@ export const platformCoupons: CouponSeed[] = [
     discountMode: 1,
     fullMoney: '199',
     reduceMoney: '30',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
   {
     couponId: 303,
@@ -158,8 +153,7 @@ export const platformCoupons: CouponSeed[] = [
     discountMode: 2,
     fullMoney: '99',
     reduceMoney: '9',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
   {
     couponId: 304,
@@ -167,8 +161,7 @@ export const platformCoupons: CouponSeed[] = [
     discountMode: 1,
     fullMoney: '999',
     reduceMoney: '100',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
 ];
 
@@ -191,8 +184,7 @@ export const shopCoupons: ShopCouponSeed[] = [
     couponType: 1,
     fullMoney: '100',
     reduceMoney: '15',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
   {
     shopCouponId: 402,
@@ -201,8 +193,7 @@ export const shopCoupons: ShopCouponSeed[] = [
     couponType: 2,
     fullMoney: '0',
     reduceMoney: '9.5',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    ...COUPON_TIME,
   },
 ];
 

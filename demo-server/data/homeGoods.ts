@@ -2,6 +2,7 @@
 // the goods lists and the product blocks of the layout. Deterministic: every demo instance builds the same.
 // Other areas that need a goods row (detail pages, cart) can look one up with `findGoods`.
 import { img } from '../images';
+import { yuan } from '../kit';
 
 export interface CategoryNode {
   classifyId: number;
@@ -438,10 +439,6 @@ const TREE: Top[] = [
   { id: 99, name: '系统服务费', branches: [] },
 ];
 
-function cents(n: number): number {
-  return Math.round(n) / 100;
-}
-
 function build(): { categories: CategoryNode[]; goods: GoodsRow[] } {
   const categories: CategoryNode[] = [];
   const goods: GoodsRow[] = [];
@@ -488,11 +485,11 @@ function build(): { categories: CategoryNode[]; goods: GoodsRow[] } {
               shopType: shop.shopType,
               productName: `${name} ${variant}`,
               image: img('goods', id, name.slice(0, 6)),
-              price: cents(priceCents),
-              scribePrice: cents(Math.round((priceCents * 1.35) / 100) * 100 - 10),
+              price: yuan(Math.round(priceCents)),
+              scribePrice: yuan(Math.round((priceCents * 1.35) / 100) * 100 - 10),
               number: (seed % 4800) + 12,
               // share price: 8% to 15% of the price, whole cents
-              sharePrice: cents(Math.round((priceCents * (8 + (seed % 8))) / 100)),
+              sharePrice: yuan(Math.round((priceCents * (8 + (seed % 8))) / 100)),
               activityType: 0,
               classifyId1: top.id,
               classifyId2: branch.id,

@@ -5,9 +5,11 @@
 // its count-down running. Amounts are kept in cents while they are summed.
 import { findGoods, SHOPS } from './homeGoods';
 import { skusOf, localText, type SkuSeed } from './goods';
-import { seedAddresses, PICKUP_POINTS, DELIVERY_FEES, FREE_DELIVERY_FROM } from './checkout';
+import { PICKUP_POINTS, DELIVERY_FEES, FREE_DELIVERY_FROM } from './checkout';
+import { seedAddresses } from './addresses';
 import { publicCentre, seedServiceCentres } from './serviceCentres';
 import { img } from '../images';
+import { cents, yuan } from '../kit';
 import type { OrderLineRecord, OrderRecord } from '../orders';
 
 const MINUTE = 60_000;
@@ -689,9 +691,6 @@ export const AFTER_SALE_SEEDS: AfterSaleSeed[] = [
 ];
 
 // ---- building the records ----
-
-const cents = (yuan: number): number => Math.round(yuan * 100);
-const yuan = (c: number): number => c / 100;
 
 function skuAt(
   productId: number,

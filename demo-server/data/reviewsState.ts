@@ -6,7 +6,7 @@
 import type { DemoShared } from '../types';
 import { img } from '../images';
 import { localText, questionsOf, reviewsOf } from './goods';
-import { collectionsOf } from './catalogueCollections';
+import type { Collections } from './catalogueCollections';
 import {
   ANSWERER_NAMES,
   ASKER_NAMES,
@@ -86,12 +86,12 @@ export interface ReviewArea {
   nextCommentId: number;
   nextProblemId: number;
   nextAnswerId: number;
+  /** orders of the store looked at for their reviews (see syncOrderReviews) */
+  syncedOrders: number;
 }
 
-const areas = new WeakMap<DemoShared, ReviewArea>();
-
-function seed(shared: DemoShared): ReviewArea {
-  const startedAt = Date.now();
+/** The review area's records of a new instance, with the seeded collections added to `collections`. */
+export function seedReviewArea(startedAt: number, collections: Collections): ReviewArea {
   const area: ReviewArea = {
     startedAt,
     reviews: new Map(),
@@ -101,6 +101,7 @@ function seed(shared: DemoShared): ReviewArea {
     nextCommentId: 700001,
     nextProblemId: 610001,
     nextAnswerId: 660001,
+    syncedOrders: 0,
   };
   for (const [userId, seeds] of Object.entries(OWN_QUESTIONS)) {
     for (const q of seeds) {
@@ -160,7 +161,6 @@ function seed(shared: DemoShared): ReviewArea {
     );
   }
   // collections are kept by the catalogue area's store; the oldest is added first
-  const collections = collectionsOf(shared);
   for (const [userId, shops] of Object.entries(COLLECTED_SHOPS))
     for (const shopId of [...shops].reverse()) collections.add(userId, { shopId });
   for (const [userId, goods] of Object.entries(COLLECTED_GOODS))
@@ -168,11 +168,9 @@ function seed(shared: DemoShared): ReviewArea {
   return area;
 }
 
-/** The review area of the demo instance `shared` belongs to (seeded the first time it is asked). */
+/** The review area of the demo instance `shared` belongs to (the state seeds it). */
 export function reviewArea(shared: DemoShared): ReviewArea {
-  let area = areas.get(shared);
-  if (!area) areas.set(shared, (area = seed(shared)));
-  return area;
+  return shared.reviews;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -184,39 +182,41 @@ function pictureSet(seedText: string, count: number, label: string): string[] {
 
 /**
  * Takes over the reviews that the order store's lines carry (a line with a `commentId` was reviewed) and that
- * this area has no record of yet: the seeded orders come reviewed, with texts of the seeds.
+ * this area has no record of yet: the seeded orders come reviewed, with texts of the seeds. Each order is looked
+ * at once, when it is new to the area, so a read costs nothing for the orders seen before.
  */
 export function syncOrderReviews(shared: DemoShared): void {
   const area = reviewArea(shared);
-  for (const userId of shared.users.keys()) {
-    for (const order of shared.orders.ofUser(userId)) {
-      for (const line of order.skus ?? []) {
-        const commentId = Number(line.commentId);
-        if (!(commentId > 0) || area.reviews.has(commentId)) continue;
-        const t = REVIEW_TEXTS[commentId % REVIEW_TEXTS.length];
-        const row = catalogueRow(Number(line.productId));
-        area.reviews.set(commentId, {
-          commentId,
-          buyerUserId: userId,
-          orderId: order.orderId,
-          productId: Number(line.productId),
-          skuId: Number(line.skuId),
-          shopId: order.shopId,
-          productName: String(line.productName ?? row?.productName ?? ''),
-          productImage: String(line.image ?? row?.image ?? ''),
-          productPrice: Number(line.price ?? row?.price ?? 0),
-          value: String(line.value ?? ''),
-          comment: t.comment,
-          image: pictureSet(`review-${commentId}`, t.pictures, '实拍'),
-          addComment: t.add,
-          addImage: pictureSet(`review-add-${commentId}`, t.addPictures, '追评'),
-          createTime: String(order.receiveTime || order.createTime || localText(area.startedAt)),
-          commentStar: 5,
-          descStar: 5,
-          logisticsStar: 4 + (commentId % 2),
-          serviceStar: 5,
-        });
-      }
+  const fresh = shared.orders.keptSince(area.syncedOrders);
+  area.syncedOrders = fresh.next;
+  for (const order of fresh.orders) {
+    const userId = order.buyerUserId;
+    for (const line of order.skus ?? []) {
+      const commentId = Number(line.commentId);
+      if (!(commentId > 0) || area.reviews.has(commentId)) continue;
+      const t = REVIEW_TEXTS[commentId % REVIEW_TEXTS.length];
+      const row = catalogueRow(Number(line.productId));
+      area.reviews.set(commentId, {
+        commentId,
+        buyerUserId: userId,
+        orderId: order.orderId,
+        productId: Number(line.productId),
+        skuId: Number(line.skuId),
+        shopId: order.shopId,
+        productName: String(line.productName ?? row?.productName ?? ''),
+        productImage: String(line.image ?? row?.image ?? ''),
+        productPrice: Number(line.price ?? row?.price ?? 0),
+        value: String(line.value ?? ''),
+        comment: t.comment,
+        image: pictureSet(`review-${commentId}`, t.pictures, '实拍'),
+        addComment: t.add,
+        addImage: pictureSet(`review-add-${commentId}`, t.addPictures, '追评'),
+        createTime: String(order.receiveTime || order.createTime || localText(area.startedAt)),
+        commentStar: 5,
+        descStar: 5,
+        logisticsStar: 4 + (commentId % 2),
+        serviceStar: 5,
+      });
     }
   }
 }

@@ -6,6 +6,7 @@ import { findGoods } from './homeGoods';
 import { localText, skusOf } from './goods';
 import { publicCentre, seedServiceCentres } from './serviceCentres';
 import { img } from '../images';
+import { cents, yuan } from '../kit';
 import type { OrderLineRecord, OrderRecord } from '../orders';
 
 const MINUTE = 60_000;
@@ -183,9 +184,6 @@ export function seedAssistPickUps(): AssistPickUp[] {
     { orderCode: 'ZL2026123000003', storeId: 3002, productName: '婴儿湿巾 80抽×6包 标准装', done: false },
   ];
 }
-
-const cents = (yuan: number): number => Math.round(yuan * 100);
-const yuan = (c: number): number => c / 100;
 
 /** The first SKU of a catalogue product as an order line, with its values as a list. */
 function lineOf(productId: number, number: number, startedAt: number): OrderLineRecord | null {

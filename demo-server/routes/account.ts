@@ -1,39 +1,14 @@
 // Accounts of the demo: SMS codes, sign-in by code or password, registration, the user record, both
 // passwords and account cancellation. (The distributor binding is the catalogue area's, in home.ts.)
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, missing, notSignedIn, ok, text } from '../reply';
+import { fail, missing, notSignedIn, ok, text } from '../kit';
+import { addSignUp, loginInfo, publicUser } from '../state';
 import { DEMO_SMS_CODE, SEED_TOKENS, makeUser, seedUsers, type DemoUser } from '../data/users';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
 const E_INPUT = '400';
 const E_REFUSED = '10001';
-
-/** The user record as the app receives it: no login password, and only whether a payment password is set. */
-export function publicUser(user: DemoUser): Record<string, any> {
-  const { password: _password, cancelled: _cancelled, ...rest } = user;
-  return { ...rest, payPassword: user.payPassword ? '******' : '' };
-}
-
-/** The login record a sign-in (or a binding that signs in) answers with. */
-export function loginInfo(user: DemoUser, token: string): Record<string, any> {
-  return {
-    token,
-    buyerUserId: user.buyerUserId,
-    phone: user.phone,
-    name: user.name,
-    wechatName: user.wechatName,
-    headImage: user.headImage,
-    memberLevelId: user.memberLevelId,
-    memberLevelName: user.memberLevelName,
-  };
-}
-
-/** The user a request signs in as; a cancelled account signs in no more. */
-export function activeUser(shared: DemoShared, req: ApiRequest): DemoUser | null {
-  const user = shared.currentUser(req) as DemoUser | null;
-  return user && !user.cancelled ? user : null;
-}
 
 const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   for (const u of seedUsers()) shared.users.set(u.buyerUserId, u);
@@ -43,7 +18,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   const byPhone = (phone: string): DemoUser | undefined =>
     [...shared.users.values()].find((u) => u.phone === phone) as DemoUser | undefined;
 
-  const signedIn = (req: ApiRequest): DemoUser | null => activeUser(shared, req);
+  const signedIn = (req: ApiRequest): DemoUser | null => shared.activeUser(req) as DemoUser | null;
 
   function checkCode(c: string): ApiResponse | null {
     if (c === '') return fail(E_INPUT, '请输入验证码');
@@ -72,7 +47,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
       assistBean: 10,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     });
-    shared.users.set(user.buyerUserId, user);
+    addSignUp(shared, user);
     return ok({ buyerUserId: user.buyerUserId, phone }, '注册成功');
   }
 
@@ -111,7 +86,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
 
     'GET /user/getUser': (req) => {
       const user = signedIn(req);
-      return user ? ok(publicUser(user)) : notSignedIn(req);
+      return user ? ok(publicUser(shared, user)) : notSignedIn(req);
     },
 
     'POST /user/updatePassword': (req) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
+import { COUPON_TIME } from '../data/homeBlocks';
 
 const ZHANG = 'demo-token-zhang-xiaowen';
 const LI = 'demo-token-li-mingxuan';
@@ -228,7 +229,7 @@ describe('demo coupon lists', () => {
       shopId: 101,
       couponType: 1,
       reduceMoney: '15',
-      startTime: '2025-01-01 00:00:00',
+      startTime: COUPON_TIME.startTime,
       state: 3,
     });
     expect(detail.productImageList.length).toBeGreaterThan(1);

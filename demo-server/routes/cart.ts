@@ -1,5 +1,5 @@
-// The cart tab and the coupon lists of the demo API. The cart itself is the goods area's store
-// (`goodsState(shared).carts`: buyerUserId -> skuId -> pieces), which its "加入购物车" fills; this module shows
+// The cart tab and the coupon lists of the demo API. The cart itself is the state's (`shared.carts`:
+// buyerUserId -> skuId -> pieces), which the goods area's "加入购物车" fills; this module shows
 // it grouped by shop, keeps the ticks beside it and changes counts, SKUs and lines. Every change answers with
 // the whole cart, so the tab redraws from one reply.
 //
@@ -7,37 +7,19 @@
 // user whose lines are exactly the ticked lines (the confirmation settles what the cart handed over), and drops
 // them. A buy-now of other goods leaves the cart as it is.
 //
-// The coupon lists read the claims of the layout area's claim (`couponClaims`), so a coupon claimed anywhere
-// shows as claimed everywhere.
-import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, ids, notSignedIn, num, ok, pageOf } from '../reply';
+// The coupon lists read the claims of the state (`shared.coupons`), which the layout area's claim writes, so a
+// coupon claimed anywhere shows as claimed everywhere.
+import type { ApiRequest, ApiResponse, RouteModule } from '../types';
+import { bad, fail, ids, notSignedIn, num, ok, pageOf } from '../kit';
 import { findSku, goodsRow, productDetail, skusOf, type SkuSeed } from '../data/goods';
 import { SHOPS, type GoodsRow } from '../data/homeGoods';
 import { platformCoupons, shopCoupons } from '../data/homeBlocks';
-import { CART_RULES, CART_SEEDS, MAX_CART_LINES, MAX_LINE_PIECES } from '../data/cart';
-import { CHANNEL_COUPONS, CLAIM_SEEDS, CREDIT_COUPONS, USED_SEEDS } from '../data/cartCoupons';
-import { goodsState } from './goods';
-import { couponClaims } from './homeBlocks';
+import { CART_RULES, MAX_CART_LINES, MAX_LINE_PIECES } from '../data/cart';
+import { stockLeft } from '../payments';
+import { CHANNEL_COUPONS, CREDIT_COUPONS } from '../data/cartCoupons';
 
-interface CartExtras {
-  /** buyerUserId -> skuIds of the lines the user unticked (a new line starts ticked) */
-  unticked: Map<string, Set<number>>;
-  /** buyerUserId -> the orders the cart has looked at; absent before the user's first cart call */
-  seenOrders: Map<string, Set<number>>;
-  /** buyerUserId -> coupons used before ("p303") */
-  used: Map<string, Set<string>>;
-}
-
-const extrasOf = new WeakMap<DemoShared, CartExtras>();
-
-function extras(shared: DemoShared): CartExtras {
-  let e = extrasOf.get(shared);
-  if (!e) {
-    e = { unticked: new Map(), seenOrders: new Map(), used: new Map() };
-    extrasOf.set(shared, e);
-  }
-  return e;
-}
+/** buyerUserId -> the orders the cart has looked at; absent before the user's first cart call */
+type SeenOrders = Map<string, Set<number>>;
 
 export interface CartLineView {
   productId: number;
@@ -60,7 +42,6 @@ export interface CartShopView {
   skus: CartLineView[];
 }
 
-const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
 const NOT_IN_CART = (): ApiResponse => fail('400', '商品不在购物车中');
 
 /** "规格:加量装；包装:礼盒装"; '' for a product with one SKU and no specs. */
@@ -77,41 +58,28 @@ function specText(row: GoodsRow, sku: SkuSeed, startedAt: number): string {
 }
 
 const cart: RouteModule = (shared) => {
-  const state = goodsState(shared);
-  const mine = extras(shared);
-  const claims = couponClaims(shared);
-  const options = () => ({ startedAt: state.startedAt });
-
-  // the seeds, for the users who have no cart (or claims) in this instance yet
-  for (const [user, lines] of Object.entries(CART_SEEDS)) {
-    if (state.carts.has(user)) continue;
-    state.carts.set(user, new Map(lines.map((l) => [l.skuId, l.number])));
-    mine.unticked.set(user, new Set(lines.filter((l) => !l.ticked).map((l) => l.skuId)));
-  }
-  for (const [user, keys] of Object.entries(CLAIM_SEEDS)) {
-    const set = claims.get(user) ?? new Set<string>();
-    for (const k of keys) set.add(k);
-    claims.set(user, set);
-  }
-  for (const [user, keys] of Object.entries(USED_SEEDS)) mine.used.set(user, new Set(keys));
+  const { carts, untickedLines } = shared;
+  const { claims, used } = shared.coupons;
+  const seenOrders: SeenOrders = new Map();
+  const options = () => ({ startedAt: shared.startedAt });
 
   const userOf = (req: ApiRequest): string | null => {
     const u = shared.currentUser(req);
     return u ? String(u.buyerUserId ?? '') : null;
   };
   const cartOf = (user: string): Map<number, number> => {
-    let c = state.carts.get(user);
+    let c = carts.get(user);
     if (!c) {
       c = new Map();
-      state.carts.set(user, c);
+      carts.set(user, c);
     }
     return c;
   };
   const untickedOf = (user: string): Set<number> => {
-    let s = mine.unticked.get(user);
+    let s = untickedLines.get(user);
     if (!s) {
       s = new Set();
-      mine.unticked.set(user, s);
+      untickedLines.set(user, s);
     }
     return s;
   };
@@ -124,8 +92,8 @@ const cart: RouteModule = (shared) => {
   function settleOrders(user: string): void {
     // newest first; ids are not in the order they were placed (other areas seed orders of their own)
     const orders = shared.orders.ofUser(user);
-    const seen = mine.seenOrders.get(user);
-    mine.seenOrders.set(user, new Set(orders.map((o) => o.orderId)));
+    const seen = seenOrders.get(user);
+    seenOrders.set(user, new Set(orders.map((o) => o.orderId)));
     if (seen === undefined) return;
     for (const order of orders.filter((o) => !seen.has(o.orderId)).reverse()) {
       const bought = new Map<number, number>();
@@ -170,10 +138,10 @@ const cart: RouteModule = (shared) => {
         selected: off.has(skuId) ? 0 : 1,
         image: sku.skuImg || row.image,
         productName: row.productName,
-        value: specText(row, sku, state.startedAt),
+        value: specText(row, sku, shared.startedAt),
         price: sku.price,
         number: n,
-        stockNumber: sku.stockNumber,
+        stockNumber: stockLeft(shared, sku),
       });
       pieces += n;
     }
@@ -209,7 +177,7 @@ const cart: RouteModule = (shared) => {
 
   const none: ReadonlySet<string> = new Set();
   const claimedBy = (user: string | null): ReadonlySet<string> => (user && claims.get(user)) || none;
-  const usedBy = (user: string | null): ReadonlySet<string> => (user && mine.used.get(user)) || none;
+  const usedBy = (user: string | null): ReadonlySet<string> => (user && used.get(user)) || none;
 
   function couponState(user: string | null, key: string): 0 | 1 | 3 {
     if (claimedBy(user).has(key)) return 0;
@@ -282,7 +250,7 @@ const cart: RouteModule = (shared) => {
       if (!c.has(skuId)) return NOT_IN_CART();
       const found = findSku(skuId, options());
       if (!found) return fail('400', '商品不存在或已下架');
-      if (number > found.sku.stockNumber) return fail('400', '库存不足');
+      if (number > stockLeft(shared, found.sku)) return fail('400', '库存不足');
       c.set(skuId, number);
       return cartReply(user);
     },
@@ -302,7 +270,7 @@ const cart: RouteModule = (shared) => {
       const to = findSku(newSkuId, options());
       if (!to || !from || to.row.productId !== from.row.productId) return fail('400', '商品规格不存在');
       const pieces = newSkuId === skuId ? number : (c.get(newSkuId) ?? 0) + number;
-      if (pieces > to.sku.stockNumber || pieces > MAX_LINE_PIECES) return fail('400', '库存不足');
+      if (pieces > stockLeft(shared, to.sku) || pieces > MAX_LINE_PIECES) return fail('400', '库存不足');
       const off = untickedOf(user);
       const wasOff = off.has(skuId);
       // the line keeps its place; a line of the new SKU elsewhere is merged into it

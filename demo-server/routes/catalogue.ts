@@ -2,7 +2,7 @@
 // exchange goods, the mall shop page (header, goods, groups, banners, visitors), collecting shops and goods,
 // the goods of a coupon and the topics. The category tree and a category's goods are the home area's.
 import type { ApiRequest, RouteModule } from '../types';
-import { fail, ids, missing, notSignedIn, num, ok, pageOf, text } from '../reply';
+import { fail, idField, ids, missing, notSignedIn, ok, pageOf, text } from '../kit';
 import { allGoods, type GoodsRow } from '../data/homeGoods';
 import {
   byPriceThenSales,
@@ -19,7 +19,6 @@ import {
   shopOrder,
   TOPICS,
 } from '../data/catalogue';
-import { collectionsOf } from '../data/catalogueCollections';
 import { shopPhones } from '../data/goods';
 
 /** Longest search text the demo reads; a longer one is refused rather than scanned. */
@@ -42,16 +41,10 @@ function shopRow(g: GoodsRow): Record<string, any> {
   return { ...rest, users: number };
 }
 
-/** A whole number above 0 from a field, or null (a field that is no number is refused by `num`). */
-function idOf(req: ApiRequest, field: string): number | null {
-  const n = num(req, field);
-  return n !== undefined && Number.isInteger(n) && n > 0 ? n : null;
-}
-
 const catalogue: RouteModule = (shared) => {
   const goods = allGoods();
   const byId = new Map(goods.map((g) => [g.productId, g]));
-  const collections = collectionsOf(shared);
+  const { collections } = shared;
   /** buyerUserId -> searches, newest first */
   const histories = new Map<string, HistoryEntry[]>();
   let nextSearchId = 1;
@@ -84,7 +77,7 @@ const catalogue: RouteModule = (shared) => {
       if (words.length > MAX_SEARCH_LENGTH) return fail('400', '搜索内容过长');
       let rows: GoodsRow[] = goods;
       if (text(req, 'groupId') !== '') {
-        const groupId = idOf(req, 'groupId');
+        const groupId = idField(req, 'groupId');
         rows = groupId === null ? [] : groupGoods(groupId);
       }
       if (text(req, 'merchantBeanProduct') === 'true') {
@@ -94,7 +87,7 @@ const catalogue: RouteModule = (shared) => {
       if (words) rows = rows.filter((g) => matchesWords(g, words));
       const user = userId(req);
       // the server keeps what a signed-in user searched for; paging through the results adds nothing
-      if (user && words && (idOf(req, 'page') ?? 1) === 1) remember(user, words);
+      if (user && words && (idField(req, 'page') ?? 1) === 1) remember(user, words);
       return ok(pageOf(byPriceThenSales(rows, text(req, 'type'), text(req, 'volume')).map(row), req));
     },
 
@@ -109,7 +102,7 @@ const catalogue: RouteModule = (shared) => {
     'POST /app/deleteSearch': (req) => {
       const user = userId(req);
       if (!user) return notSignedIn(req);
-      const searchId = idOf(req, 'searchId');
+      const searchId = idField(req, 'searchId');
       if (searchId === null) return fail('400', '缺少必填参数：搜索记录');
       histories.set(
         user,
@@ -142,7 +135,7 @@ const catalogue: RouteModule = (shared) => {
     'GET /shop/getShopProducts': (req) => {
       const bad = missing(req, ['shopId'], { shopId: '店铺' });
       if (bad) return bad;
-      const profile = SHOP_PROFILES[idOf(req, 'shopId') ?? 0];
+      const profile = SHOP_PROFILES[idField(req, 'shopId') ?? 0];
       if (!profile) return fail('400', '店铺不存在');
       let rows = goods.filter((g) => g.shopId === profile.shopId);
       const groupText = text(req, 'groupId');
@@ -161,21 +154,21 @@ const catalogue: RouteModule = (shared) => {
     },
 
     'GET /shop/getShopClassify': (req) => {
-      const profile = SHOP_PROFILES[idOf(req, 'shopId') ?? 0];
+      const profile = SHOP_PROFILES[idField(req, 'shopId') ?? 0];
       return ok(
         profile ? profile.groups.map(({ classifyId, classifyName }) => ({ classifyId, classifyName })) : [],
       );
     },
 
     'GET /shop/getShopBanner': (req) => {
-      const profile = SHOP_PROFILES[idOf(req, 'shopId') ?? 0];
+      const profile = SHOP_PROFILES[idField(req, 'shopId') ?? 0];
       return ok(profile ? profile.banners.map((b) => ({ ...b })) : []);
     },
 
     'GET /shop/getIndex': (req) => {
       const bad = missing(req, ['shopId'], { shopId: '店铺' });
       if (bad) return bad;
-      const profile = SHOP_PROFILES[idOf(req, 'shopId') ?? 0];
+      const profile = SHOP_PROFILES[idField(req, 'shopId') ?? 0];
       if (!profile) return fail('400', '店铺不存在');
       const user = userId(req);
       const mine = user ? collections.shopCollection(user, profile.shopId) : undefined;
@@ -192,7 +185,7 @@ const catalogue: RouteModule = (shared) => {
     },
 
     'POST /shop/addBusinessBuyerUser': (req) => {
-      const shopId = idOf(req, 'shopId');
+      const shopId = idField(req, 'shopId');
       if (shopId === null || !SHOP_PROFILES[shopId]) return fail('400', '店铺不存在');
       const user = userId(req);
       // a guest's visit is not recorded, and is not refused either: the shop page opens for guests too
@@ -203,8 +196,8 @@ const catalogue: RouteModule = (shared) => {
     'POST /collect/collect': (req) => {
       const user = userId(req);
       if (!user) return notSignedIn(req);
-      const shopId = idOf(req, 'shopId');
-      const productId = idOf(req, 'productId');
+      const shopId = idField(req, 'shopId');
+      const productId = idField(req, 'productId');
       if (shopId !== null) {
         if (!SHOP_PROFILES[shopId]) return fail('400', '店铺不存在');
         return ok({ collectId: collections.add(user, { shopId }).collectId }, '收藏成功');
@@ -233,7 +226,7 @@ const catalogue: RouteModule = (shared) => {
     'GET /coupon/getCouponProducts': (req) => {
       const bad = missing(req, ['activityId'], { activityId: '优惠券' });
       if (bad) return bad;
-      const rows = COUPON_GOODS[idOf(req, 'activityId') ?? 0] ?? [];
+      const rows = COUPON_GOODS[idField(req, 'activityId') ?? 0] ?? [];
       return ok(
         pageOf(
           rows.map((g) => ({ ...g })),
@@ -243,7 +236,7 @@ const catalogue: RouteModule = (shared) => {
     },
 
     'GET /app/index': (req) => {
-      const topic = TOPICS[text(req, 'id') === '' ? DEFAULT_TOPIC : (idOf(req, 'id') ?? 0)];
+      const topic = TOPICS[text(req, 'id') === '' ? DEFAULT_TOPIC : (idField(req, 'id') ?? 0)];
       return ok(
         topic ? JSON.parse(JSON.stringify(topic)) : { bannerList: [], goodsList: { productVOList: [] } },
       );

@@ -229,8 +229,9 @@ describe('demo checkout: payments', () => {
       payPassword: '246810',
     });
     expect(again.code).toBe('10001');
+    // the status endpoint takes a payment request's number only: a password payment's reply is its word
     const status = await api.handle(req('GET', '/order/checkSyxPayStatus', { orderId: order.orderId }));
-    expect(status.body.data).toBe(1);
+    expect(status.body.data).toBe(0);
   });
 
   it('stored values that fall short pay nothing', async () => {

@@ -6,8 +6,28 @@
 // The server prices every order again from its own catalogue: an order whose price differs from what the
 // lines, delivery fees and coupons give is refused, so a client that sums wrongly cannot place it.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, input, num, ok, pageOf, tail, text, notSignedIn } from '../reply';
-import { findSku, skusOf, type SkuSeed } from '../data/goods';
+import {
+  bad,
+  cents,
+  discounted,
+  fail,
+  idOf,
+  input,
+  isRecord,
+  notSignedIn,
+  num,
+  ok,
+  orderLine,
+  pageOf,
+  refused,
+  skuValues,
+  tail,
+  text,
+  yuan,
+  type OrderLineRecord,
+  type OrderRecord,
+} from '../kit';
+import { findSku, isOnShelf, skusOf, type SkuSeed } from '../data/goods';
 import { SHOPS, type GoodsRow } from '../data/homeGoods';
 import { img } from '../images';
 import {
@@ -17,40 +37,34 @@ import {
   DELIVERY_FEES,
   FREE_DELIVERY_FROM,
   PICKUP_POINTS,
-  PLATFORM_COUPONS,
-  SHOP_COUPONS,
   WHEEL_OPTIONS,
+  checkoutCoupons,
   couponValidity,
   isPickOf,
   isShopPickOf,
-  seedAddresses,
-  type AddressSeed,
+  type CheckoutCoupon,
 } from '../data/checkout';
-import { centresInRegion, publicCentre, seedServiceCentres } from '../data/serviceCentres';
-import type { OrderLineRecord, OrderRecord } from '../orders';
+import type { AddressSeed } from '../data/addresses';
+import { centresInRegion, publicCentre } from '../data/serviceCentres';
+import {
+  ALIPAY,
+  INTERNAL,
+  WECHAT,
+  checkPayPassword,
+  checkStock,
+  costOf,
+  holdForOrder,
+  holdsCoupon,
+  paidMark,
+  payWithScore,
+  payWithStoredValues,
+  pollPayment,
+  type ScoreMode,
+} from '../payments';
 
 const MAX_SHOPS = 20;
 const MAX_LINES = 50;
 const MAX_PIECES = 9999;
-
-// money in whole cents, as the server keeps it
-const cents = (yuan: unknown): number => Math.round(Number(yuan) * 100);
-const yuan = (c: number): number => c / 100;
-
-/** A positive whole number given as a number or its text, else null. */
-function idOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  // order numbers run to 13 digits and more (2026123100007); any safe whole number is an id
-  if (!/^\d{1,15}$/.test(t)) return null;
-  const n = Number(t);
-  return n > 0 ? n : null;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
 
 interface PricedLine {
   row: GoodsRow;
@@ -68,12 +82,7 @@ interface PricedShop {
 }
 
 function valuesOf(row: GoodsRow, sku: SkuSeed, startedAt: number): string[] {
-  if (sku.valueCodes === '单款项') return ['单款项'];
-  const codes = sku.valueCodes.split(',');
-  const { names } = skusOf(row, { startedAt });
-  return names
-    .map((n: any) => n.values.find((v: any) => codes.includes(v.valueCode))?.skuValue)
-    .filter((v: unknown): v is string => typeof v === 'string');
+  return skuValues(skusOf(row, { startedAt }).names, sku.valueCodes);
 }
 
 function deliveryOf(shopId: number, goods: number): number {
@@ -121,22 +130,37 @@ function priceShops(
   return out;
 }
 
-function shopCouponsOf(shop: PricedShop, validity: { startTime: string; endTime: string }) {
-  const ids = [...new Set(shop.lines.map((l) => l.row.productId))];
-  return (SHOP_COUPONS[shop.shopId] ?? [])
-    .filter((c) => shop.goods >= cents(c.fullMoney))
-    .map(({ allGoods, ...c }) => ({ ...c, ...validity, ...(c.couponType === 2 && allGoods ? { ids } : {}) }));
-}
-
-function platformCouponsOf(goods: number, validity: { startTime: string; endTime: string }) {
-  return PLATFORM_COUPONS.filter((c) => goods >= cents(c.fullMoney)).map((c) => ({ ...c, ...validity }));
-}
-
-function settlementReply(priced: PricedShop[], receive: AddressSeed | undefined) {
-  const validity = couponValidity();
+/** The coupons of the user that apply to the priced lines: held (claimed, not used), of the shop, over the threshold. */
+function usableCoupons(shared: DemoShared, userId: string, priced: PricedShop[]) {
   const goods = priced.reduce((c, s) => c + s.goods, 0);
+  const productIds = new Set(priced.flatMap((s) => s.lines.map((l) => l.row.productId)));
+  const fits = (c: CheckoutCoupon, total: number, ids: Set<number>) =>
+    holdsCoupon(shared, userId, c.key) &&
+    total >= cents(c.fullMoney) &&
+    (!c.goods || [...ids].some((id) => c.goods!.has(id)));
+  const all = checkoutCoupons();
   return {
-    coupons: platformCouponsOf(goods, validity),
+    platform: all.platform.filter((c) => fits(c, goods, productIds)),
+    shop: (shop: PricedShop) => {
+      const ids = new Set(shop.lines.map((l) => l.row.productId));
+      return (all.shop[shop.shopId] ?? []).filter((c) => fits(c, shop.goods, ids));
+    },
+  };
+}
+
+function settlementReply(
+  shared: DemoShared,
+  userId: string,
+  priced: PricedShop[],
+  receive: AddressSeed | undefined,
+) {
+  const validity = couponValidity(shared.startedAt);
+  const usable = usableCoupons(shared, userId, priced);
+  return {
+    coupons: usable.platform.map(({ key: _k, goods: _g, shopId: _s, id: _i, allGoods: _a, ...c }) => ({
+      ...c,
+      ...validity,
+    })),
     ...(receive ? { receive } : {}),
     shops: priced.map((s) => {
       const notes: Record<string, string[]> = {};
@@ -152,7 +176,13 @@ function settlementReply(priced: PricedShop[], receive: AddressSeed | undefined)
         total: yuan(s.goods),
         number: s.lines.reduce((n, l) => n + l.number, 0),
         distribution: { distributionPrice: yuan(s.delivery) },
-        shopCoupons: shopCouponsOf(s, validity),
+        shopCoupons: usable.shop(s).map(({ key: _k, goods: _g, couponId: _c, allGoods, ...c }) => ({
+          ...c,
+          ...validity,
+          ...(c.couponType === 2 && allGoods
+            ? { ids: [...new Set(s.lines.map((l) => l.row.productId))] }
+            : {}),
+        })),
         skuDiscountInfoMap: notes,
         skus: s.lines.map((l) => ({
           productId: l.row.productId,
@@ -188,143 +218,62 @@ function settlementReply(priced: PricedShop[], receive: AddressSeed | undefined)
 }
 
 /** Shop total in cents with a shop coupon: the lines after the coupon plus the delivery fee. */
-function shopTotalWith(shop: PricedShop, coupon: (typeof SHOP_COUPONS)[number][number] | undefined): number {
+function shopTotalWith(shop: PricedShop, coupon: CheckoutCoupon | undefined): number {
   if (!coupon) return shop.goods + shop.delivery;
   if (coupon.couponType === 1) return shop.goods - cents(coupon.reduceMoney) + shop.delivery;
   // tenths: every line of the shop's products, summed exactly, rounded once (half up)
-  const rate = Math.round(coupon.reduceMoney * 10); // 8.5 -> 85 hundredths
-  const exact = shop.lines.reduce((sum, l) => sum + cents(l.sku.price) * l.number * rate, 0);
-  return Math.floor((exact + 50) / 100) + shop.delivery;
-}
-
-interface Payment {
-  logs: { paymentMode: number; totalFee: number }[];
-  user: Record<string, any>;
-}
-
-/** Internal-funds codes and what each uses: consumer voucher, balance, assist voucher. */
-const INTERNAL: Record<number, { consume?: true; balance?: true; assist?: true; message: string }> = {
-  4: { balance: true, message: '余额不足' },
-  10: { consume: true, message: '消费券不足' },
-  12: { assist: true, message: '助力券不足' },
-  21: { consume: true, balance: true, message: '消费券和余额不足' },
-  30: { balance: true, assist: true, message: '余额和助力券不足' },
-  31: { consume: true, assist: true, message: '消费券和助力券不足' },
-  32: { consume: true, balance: true, assist: true, message: '消费券和助力券和余额不足' },
-};
-const ALIPAY = new Set([2, 23, 25, 27, 29, 34, 36, 38]);
-const WECHAT = new Set([1, 22, 24, 26, 28, 33, 35, 37]);
-const WITH_BALANCE = new Set([22, 23, 26, 27, 33, 34, 37, 38]);
-const WITH_CONSUME = new Set([24, 25, 26, 27, 35, 36, 37, 38]);
-const WITH_ASSIST = new Set([28, 29, 33, 34, 35, 36, 37, 38]);
-
-/**
- * Takes the stored values of a payment from the user: the assist voucher first (as much as asked and held),
- * then the consumer voucher, then the balance, each no more than what is left. Returns what is still to pay
- * and the payment logs, or null when `mustCover` and the values fall short (nothing is taken then).
- */
-function takeStoredValues(
-  user: Record<string, any>,
-  price: number,
-  use: { consume?: boolean; balance?: boolean; assist?: boolean },
-  assistAsked: number,
-  mustCover: boolean,
-): { left: number; logs: Payment['logs'] } | null {
-  let left = price;
-  const takes: [field: string, mode: number, amount: number][] = [];
-  const take = (field: string, mode: number, available: number) => {
-    const amount = Math.max(0, Math.min(available, left));
-    if (amount > 0) takes.push([field, mode, amount]);
-    left -= amount;
-  };
-  if (use.assist) take('assistPrice', 99, Math.min(assistAsked, cents(user.assistPrice)));
-  if (use.consume) take('consumePrice', 10, cents(user.consumePrice));
-  if (use.balance) take('balance', 4, cents(user.balance));
-  if (mustCover && left > 0) return null;
-  for (const [field, , amount] of takes) user[field] = yuan(cents(user[field]) - amount);
-  return { left, logs: takes.map(([, mode, amount]) => ({ paymentMode: mode, totalFee: yuan(amount) })) };
-}
-
-function checkPassword(user: Record<string, any>, req: ApiRequest): ApiResponse | null {
-  if (!user.payPassword) return fail('10001', '请先设置支付密码');
-  if (text(req, 'payPassword') !== String(user.payPassword)) return fail('700007', '支付密码错误');
-  return null;
+  return discounted(shop.goods, coupon.reduceMoney) + shop.delivery;
 }
 
 const checkout: RouteModule = (shared: DemoShared) => {
-  const startedAt = Date.now();
-  const addresses = seedAddresses();
-  const centres = seedServiceCentres();
+  const startedAt = shared.startedAt;
+  const centres = shared.serviceCentres;
 
   function userOf(req: ApiRequest): Record<string, any> | null {
     return shared.currentUser(req);
   }
 
   function addressOf(userId: string, receiveId: unknown): AddressSeed | undefined {
-    const list = addresses[userId] ?? [];
+    const list = shared.addresses.get(userId) ?? [];
     const id = idOf(receiveId);
     if (id !== null) return list.find((a) => a.receiveId === id);
-    return list.find((a) => a.isDefault === 1) ?? list[0];
+    return list.find((a) => a.ifDefault === 1) ?? list[0];
   }
 
   function ownOrder(req: ApiRequest, user: Record<string, any>): OrderRecord | ApiResponse {
     const order = shared.orders.get(idOf(input(req).orderId));
     if (!order || order.buyerUserId !== String(user.buyerUserId)) return fail('10001', '订单不存在');
+    if (order.state === 5) return refused('订单已关闭');
     if (order.state !== 1) return fail('10001', '订单已支付，请勿重复支付');
     return order;
   }
 
-  /**
-   * Pays an exchange order out of one of the user's scores (棠分 7, 核销分 9, 服务分 8) after the payment
-   * password; a score below the order's price refuses it with `short`.
-   */
-  function scorePay(
-    balance: 'tamScore' | 'verificationScore' | 'reserveFunds',
-    price: 'exchangeTamScore' | 'exchangeVerificationScore' | 'exchangeReserveFunds',
-    paymentMode: number,
-    short: string,
-  ): (req: ApiRequest) => ApiResponse {
+  /** A score route: pays only an order that costs that score, after the payment password. */
+  function scorePay(mode: ScoreMode): (req: ApiRequest) => ApiResponse {
     return (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
       const order = ownOrder(req, user);
       if (!('orderId' in order)) return order;
-      const refused = checkPassword(user, req);
-      if (refused) return refused;
-      if (Number(user[balance]) < order[price]) return fail('10001', short);
-      user[balance] = Number(user[balance]) - order[price];
-      shared.orders.markPaid(order.orderId, [{ paymentMode, totalFee: order[price] }]);
-      return ok(null, '支付成功');
+      if (costOf(order).asset !== mode) return payWithScore(shared, order, user, mode)!;
+      const refusedPassword = checkPayPassword(shared, user, req);
+      if (refusedPassword) return refusedPassword;
+      return payWithScore(shared, order, user, mode) ?? ok(null, '支付成功');
     };
   }
 
-  /** One poll of an outside payment: after enough polls the payment app has paid and the values are taken. */
-  function pollPayment(order: OrderRecord): 0 | 1 {
-    if (order.state !== 1) return 1;
-    const request = shared.orders.paymentRequestOf(order.orderId);
-    if (!request) return 0;
-    request.polls += 1;
-    if (request.polls < request.paidAfter) return 0;
-    const user = shared.users.get(order.buyerUserId);
-    const mode = request.paymentMode;
-    const stored = user
-      ? takeStoredValues(
-          user,
-          cents(order.price),
-          { consume: WITH_CONSUME.has(mode), balance: WITH_BALANCE.has(mode), assist: WITH_ASSIST.has(mode) },
-          cents(request.assistPrice),
-          false,
-        )
-      : null;
-    const left = stored ? stored.left : cents(order.price);
-    const channel = ALIPAY.has(mode) ? 2 : mode === 11 ? 11 : 1;
-    const logs = [
-      ...(stored?.logs ?? []),
-      ...(left > 0 ? [{ paymentMode: channel, totalFee: yuan(left) }] : []),
-    ];
-    shared.orders.markPaid(order.orderId, logs);
-    return 1;
-  }
+  /** The lines as the order keeps them, with their score prices when the order is paid in a score. */
+  const lineRecord = (l: PricedLine): OrderLineRecord =>
+    orderLine({
+      skuId: l.sku.skuId,
+      productId: l.row.productId,
+      productName: l.row.productName,
+      image: l.sku.skuImg || l.row.image,
+      values: l.values,
+      number: l.number,
+      price: l.sku.price,
+      shareAmt: l.sku.sharePrice,
+    });
 
   return {
     'POST /order/getSettlement': (req) => {
@@ -334,7 +283,8 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (!Array.isArray(shops) || !shops.every(isRecord)) return bad('商品');
       const priced = priceShops(shops as any[], startedAt);
       if (!Array.isArray(priced)) return priced;
-      return ok(settlementReply(priced, addressOf(String(user.buyerUserId), input(req).receiveId)));
+      const userId = String(user.buyerUserId);
+      return ok(settlementReply(shared, userId, priced, addressOf(userId, input(req).receiveId)));
     },
 
     'POST /work/getSettlement': (req) => {
@@ -349,7 +299,8 @@ const checkout: RouteModule = (shared: DemoShared) => {
         startedAt,
       );
       if (!Array.isArray(priced)) return priced;
-      return ok(settlementReply(priced, addressOf(String(user.buyerUserId), f.receiveId)));
+      const userId = String(user.buyerUserId);
+      return ok(settlementReply(shared, userId, priced, addressOf(userId, f.receiveId)));
     },
 
     'GET /shopPick/getByShopId': (req) => {
@@ -398,37 +349,51 @@ const checkout: RouteModule = (shared: DemoShared) => {
         }
       }
 
-      // the price, again from the catalogue
+      // shelf and stock
+      const lines = priced.flatMap((s) => s.lines);
+      const short = checkStock(
+        shared,
+        lines.map((l) => ({
+          sku: l.sku,
+          number: l.number,
+          onShelf: isOnShelf(l.row.productId),
+          name: l.row.productName,
+        })),
+      );
+      if (short) return short;
+
+      // the coupons: the user's own, unused, of the shop, applying to these lines
+      const usable = usableCoupons(shared, userId, priced);
       const shopCoupons = (f.shops as any[]).map((s, i) => {
-        if (s.id === undefined || s.id === null) return undefined;
-        return (SHOP_COUPONS[priced[i].shopId] ?? []).find(
-          (c) => c.id === idOf(s.id) && priced[i].goods >= cents(c.fullMoney),
-        );
+        if (s.id === undefined || s.id === null || s.id === '' || s.id === 0) return undefined;
+        return usable.shop(priced[i]).find((c) => c.id === idOf(s.id));
       });
-      if ((f.shops as any[]).some((s, i) => s.id !== undefined && s.id !== null && !shopCoupons[i])) {
+      if (
+        (f.shops as any[]).some(
+          (s, i) => s.id !== undefined && s.id !== null && s.id !== '' && s.id !== 0 && !shopCoupons[i],
+        )
+      ) {
         return fail('10001', '店铺优惠券不可用');
       }
       const sum = priced.reduce((c, s, i) => c + shopTotalWith(s, shopCoupons[i]), 0);
       const goods = priced.reduce((c, s) => c + s.goods, 0);
       const couponId = idOf(f.couponId);
-      const platform = couponId === null ? undefined : PLATFORM_COUPONS.find((c) => c.couponId === couponId);
-      if (couponId !== null && (!platform || goods < cents(platform.fullMoney)))
-        return fail('10001', '平台优惠券不可用');
+      const platform = couponId === null ? undefined : usable.platform.find((c) => c.couponId === couponId);
+      if (couponId !== null && !platform) return fail('10001', '平台优惠券不可用');
       if (platform && shopCoupons.some((c) => c && c.ifAdd === 0))
         return fail('10001', '店铺券不可与平台券叠加');
       let price = sum;
       if (platform?.couponType === 1) price = sum - cents(platform.reduceMoney);
-      if (platform?.couponType === 2)
-        price = Math.floor((sum * Math.round(platform.reduceMoney * 10) + 50) / 100);
+      if (platform?.couponType === 2) price = discounted(sum, platform.reduceMoney);
+
+      // score purchases: only goods that may be paid in that score, at their score prices
       const score = paymentMode === 7 || paymentMode === 9;
-      const tam = priced.reduce(
-        (n, s) => n + s.lines.reduce((m, l) => m + l.sku.exchangeTamScore * l.number, 0),
-        0,
-      );
-      const hxf = priced.reduce(
-        (n, s) => n + s.lines.reduce((m, l) => m + l.sku.exchangeVerificationScore * l.number, 0),
-        0,
-      );
+      const scoreField = paymentMode === 7 ? 'exchangeTamScore' : 'exchangeVerificationScore';
+      if (score && lines.some((l) => !(l.sku[scoreField] > 0)))
+        return refused(`该商品不支持${paymentMode === 7 ? '棠分' : '核销分'}兑换`);
+      if (score && (platform || shopCoupons.some(Boolean))) return refused('积分兑换不可使用优惠券');
+      const tam = lines.reduce((m, l) => m + l.sku.exchangeTamScore * l.number, 0);
+      const hxf = lines.reduce((m, l) => m + l.sku.exchangeVerificationScore * l.number, 0);
       if (score) {
         if (paymentMode === 7 && num(req, 'exchangeTamScore') !== tam)
           return fail('10001', '订单金额已变化，请重新下单');
@@ -436,10 +401,10 @@ const checkout: RouteModule = (shared: DemoShared) => {
           return fail('10001', '订单金额已变化，请重新下单');
         price = 0;
       } else if (takeType === 2) {
-        // a service fee is charged as the store set it
-        const fee = num(req, 'price');
-        if (fee === undefined || fee <= 0) return bad('服务费');
-        price = cents(fee);
+        // a service fee is the price of the service-fee product on the server, never the client's figure
+        if (platform || shopCoupons.some(Boolean)) return refused('服务费不可使用优惠券');
+        price = goods;
+        if (cents(num(req, 'price') ?? 0) !== price) return fail('10001', '订单金额已变化，请重新下单');
       } else {
         if (price <= 0) return fail('10001', '优惠后金额须大于0');
         if (cents(num(req, 'price') ?? 0) !== price) return fail('10001', '订单金额已变化，请重新下单');
@@ -448,26 +413,6 @@ const checkout: RouteModule = (shared: DemoShared) => {
       }
 
       const first = priced[0];
-      const lineRecord = (l: PricedLine): OrderLineRecord => ({
-        skuId: l.sku.skuId,
-        productId: l.row.productId,
-        productName: l.row.productName,
-        image: l.sku.skuImg || l.row.image,
-        values: l.values,
-        value: l.values.join(' '),
-        number: l.number,
-        price: l.sku.price,
-        total: yuan(cents(l.sku.price) * l.number),
-        shareAmt: l.sku.sharePrice,
-        distribution: 0,
-        commentId: 0,
-        commentStatus: 0,
-        additionalComment: null,
-        afterState: '',
-        returnType: '',
-        returnStatus: '',
-        returnCode: '',
-      });
       const order = shared.orders.place({
         buyerUserId: userId,
         shopId: first.shopId,
@@ -500,7 +445,7 @@ const checkout: RouteModule = (shared: DemoShared) => {
         payLogs: [],
         paymentTime: '',
         isMerchantBean: f.isMerchantBean ?? 0,
-        skus: priced.flatMap((s) => s.lines.map(lineRecord)),
+        skus: lines.map(lineRecord),
         shops: priced.map((s, i) => ({
           shopId: s.shopId,
           shopName: SHOPS[s.shopId]?.shopName ?? '',
@@ -509,26 +454,34 @@ const checkout: RouteModule = (shared: DemoShared) => {
           skus: s.lines.map(lineRecord),
         })),
       });
-      const { buyerUserId: _buyer, shops: _shops, ...reply } = order;
+      holdForOrder(
+        shared,
+        order,
+        lines.map((l) => [l.sku.skuId, l.number]),
+        [...(platform ? [platform.key] : []), ...shopCoupons.flatMap((c) => (c ? [c.key] : []))],
+      );
+      const { buyerUserId: _buyer, shops: _shops, closeAt: _close, ...reply } = order;
       return ok(reply, '下单成功');
     },
 
+    // pays what the order costs: a score order in its score, a money order in the channels the mode names
     'POST /order/gotoAppPay': (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
       const order = ownOrder(req, user);
       if (!('orderId' in order)) return order;
+      const cost = costOf(order);
+      if (cost.asset !== 'money') {
+        const refusedPassword = checkPayPassword(shared, user, req);
+        if (refusedPassword) return refusedPassword;
+        return payWithScore(shared, order, user, cost.asset) ?? ok(null, '支付成功');
+      }
       const mode = num(req, 'paymentMode') ?? order.paymentMode;
       const assistAsked = cents(num(req, 'assistPrice') ?? 0);
-      const internal = INTERNAL[mode];
-      if (internal) {
-        const refused = checkPassword(user, req);
-        if (refused) return refused;
-        const paid = takeStoredValues(user, cents(order.price), internal, assistAsked, true);
-        if (!paid) return fail('10001', internal.message);
-        order.paymentMode = mode;
-        shared.orders.markPaid(order.orderId, paid.logs);
-        return ok(null, '支付成功');
+      if (INTERNAL[mode]) {
+        const refusedPassword = checkPayPassword(shared, user, req);
+        if (refusedPassword) return refusedPassword;
+        return payWithStoredValues(shared, order, user, mode, assistAsked) ?? ok(null, '支付成功');
       }
       if (!ALIPAY.has(mode) && !WECHAT.has(mode) && mode !== 11) return bad('支付方式');
       order.paymentMode = mode;
@@ -542,7 +495,7 @@ const checkout: RouteModule = (shared: DemoShared) => {
         ? `https://qr.alipay.com/demo${request.requestId}`
         : mode === 11
           ? ''
-          : `https://pay.weixin.qq.com/demo/cashier?requestId=${request.requestId}&amount=${yuan(cents(order.price))}`;
+          : `https://pay.weixin.qq.com/demo/cashier?requestId=${request.requestId}&amount=${yuan(cost.cents)}`;
       return ok({
         requestId: request.requestId,
         redirectUrl,
@@ -550,27 +503,22 @@ const checkout: RouteModule = (shared: DemoShared) => {
       });
     },
 
-    'POST /order/gotoTamScorePay': scorePay('tamScore', 'exchangeTamScore', 7, '棠分不足'),
+    'POST /order/gotoTamScorePay': scorePay(7),
 
-    'POST /order/gotoTamVerificationScore': scorePay(
-      'verificationScore',
-      'exchangeVerificationScore',
-      9,
-      '核销分不足',
-    ),
+    'POST /order/gotoTamVerificationScore': scorePay(9),
 
     // service-score exchange orders (code 8) of the order pages
-    'POST /order/gotoReserveFundsPay': scorePay('reserveFunds', 'exchangeReserveFunds', 8, '服务分不足'),
+    'POST /order/gotoReserveFundsPay': scorePay(8),
 
-    // by the payment request number of an outside payment, or by the order
+    // by the payment request number of an outside payment
     'GET /order/checkSyxPayStatus': (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
-      const f = input(req);
+      // the status is asked by the payment request number alone (a password payment's reply is its word)
       const request = shared.orders.paymentRequest(text(req, 'orderNo') || undefined);
-      const order = request ? shared.orders.get(request.orderId) : shared.orders.get(idOf(f.orderId));
+      const order = request ? shared.orders.get(request.orderId) : undefined;
       if (!order || order.buyerUserId !== String(user.buyerUserId)) return ok(0);
-      return ok(pollPayment(order));
+      return ok(order.state === 1 ? pollPayment(shared, order) : paidMark(order));
     },
 
     'GET /turntable/detail/*': (req) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
-import { UPLOAD_LIMITS, uploadsOf } from './frame';
+import { UPLOAD_LIMITS } from './frame';
 import type { ApiRequest } from '../types';
 
 const post = (path: string, body: any): ApiRequest => ({
@@ -124,7 +124,7 @@ describe('frame endpoints of the demo', () => {
     const demo = createDemoApi();
     expect((await upload(demo, png(), token)).body.code).toBe(code);
     expect((await upload(demo, 'photo.jpg', token)).body.code).toBe(code);
-    expect(uploadsOf.get(demo.shared)?.size).toBe(0);
+    expect(demo.shared.uploads.size).toBe(0);
   });
 
   it('keeps at most 40 MB per user and 200 MB in all, dropping the oldest pictures first', async () => {
@@ -140,7 +140,7 @@ describe('frame endpoints of the demo', () => {
     for (const id of users)
       for (let n = 0; n < 5; n++)
         (urls[id] ??= []).push((await upload(demo, big, `tok-${id}`)).body.data.url);
-    const kept = uploadsOf.get(demo.shared)!;
+    const kept = demo.shared.uploads;
     const has = (url: string) => kept.has(url.split('/').pop()!);
     // each user's first picture went when the fifth came (40 MB each); past 200 MB in all, the last user's
     // pictures took the place of the first user's, oldest first

@@ -1,16 +1,9 @@
 // The frame's endpoints: configuration, app versions, dictionary, the bank list and the file upload.
 import type { ApiRequest, RouteModule } from '../types';
+import type { StoredFile } from '../state';
 import { fail, input, missing, notSignedIn, num, ok, page, text, textOf } from '../reply';
 import { BANKS, configSeeds, dictSeeds, storeNotes, versionSeeds } from '../data/frame';
 import { img } from '../images';
-
-/** A stored upload, served under /files/images/upload/. */
-export interface StoredFile {
-  contentType: string;
-  data: Uint8Array;
-  /** buyerUserId of the uploader */
-  owner?: string;
-}
 
 /**
  * Upload limits: one picture up to 10 MB; each user keeps at most 40 MB and all users together 200 MB, the
@@ -23,9 +16,6 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
-
-/** Every demo instance keeps its uploads here, keyed by file name; main.ts reads them back. */
-export const uploadsOf = new WeakMap<object, Map<string, StoredFile>>();
 
 function sniffType(data: Uint8Array): string | null {
   const b = data;
@@ -40,8 +30,8 @@ const frame: RouteModule = (shared) => {
   const config = configSeeds();
   const versions = versionSeeds();
   const dict = dictSeeds();
-  const uploads = new Map<string, StoredFile>();
-  uploadsOf.set(shared, uploads);
+  // the state's: main.ts serves them back
+  const { uploads } = shared;
   let uploadNo = 0;
 
   /** Stores a picture, then drops the oldest ones of its owner, and then of anybody, past the limits. */

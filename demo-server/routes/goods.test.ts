@@ -7,7 +7,6 @@ import {
   platformSeckillGoods,
   shopDiscounts,
 } from '../data/homeBlocks';
-import { goodsState } from './goods';
 
 const TOKEN = 'demo-token-zhang-xiaowen';
 
@@ -173,7 +172,7 @@ describe('demo purchase checks and the cart', () => {
     expect((await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 1 })).body.code).toBe(
       '200',
     );
-    expect(goodsState(demo.shared).carts.get('10001')?.get(row.skuId)).toBe(3);
+    expect(demo.shared.carts.get('10001')?.get(row.skuId)).toBe(3);
     expect(
       (await send(demo, 'POST', '/cart/addCart', { skuId: row.skuId, number: 9000 })).body,
     ).toMatchObject({

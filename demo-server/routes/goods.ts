@@ -1,10 +1,11 @@
 // The goods area: the product detail and its SKU table, the poster, combinations, the question preview, review
 // likes, the purchase quota and adding to the cart. Collecting is the catalogue area's (its collections are
-// read here for `ifCollect`). The per-user state (cart, likes) is kept per demo instance; `goodsState(shared)`
-// hands it to the areas that show it (the cart tab).
+// read here for `ifCollect`). The carts and the likes are the state's (state.ts): the cart tab and the review
+// area read them too.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, input, ok, pageOf, textOf } from '../reply';
+import { fail, idOf, input, ok, pageOf, text } from '../kit';
 import { img } from '../images';
+import { stockLeft } from '../payments';
 import {
   composesOf,
   findSku,
@@ -14,43 +15,10 @@ import {
   skusOf,
   type SkuSeed,
 } from '../data/goods';
-import { collectionsOf } from '../data/catalogueCollections';
-import { couponClaims } from './homeBlocks';
 import { productQuestions, reviewExists, writtenReviewsOf } from '../data/reviewsState';
-
-export interface GoodsState {
-  /** buyerUserId -> skuId -> pieces in the cart */
-  carts: Map<string, Map<number, number>>;
-  /** buyerUserId -> liked commentIds */
-  likes: Map<string, Set<number>>;
-  /** commentId -> likes added by the demo's users */
-  likeCounts: Map<number, number>;
-  /** the moment the activities of this instance count from */
-  startedAt: number;
-}
-
-const states = new WeakMap<DemoShared, GoodsState>();
-
-/** The goods area's state of one demo instance. */
-export function goodsState(shared: DemoShared): GoodsState {
-  let s = states.get(shared);
-  if (!s) {
-    s = { carts: new Map(), likes: new Map(), likeCounts: new Map(), startedAt: Date.now() };
-    states.set(shared, s);
-  }
-  return s;
-}
 
 const MAX_LIST = 100;
 const MAX_PIECES = 9999;
-
-/** A positive whole number given as a number or its text, else null. */
-function idOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d{1,12}$/.test(t)) return null;
-  const n = Number(t);
-  return n > 0 ? n : null;
-}
 
 function badField(label: string): ApiResponse {
   return fail('400', `参数有误：${label}`);
@@ -73,10 +41,8 @@ function skuText(names: Record<string, any>[], sku: SkuSeed): string {
 }
 
 const goods: RouteModule = (shared) => {
-  const state = goodsState(shared);
-  const options = () => ({ startedAt: state.startedAt });
-
-  const collections = collectionsOf(shared);
+  const options = () => ({ startedAt: shared.startedAt });
+  const { collections, likes } = shared;
 
   return {
     'GET /product/getById': (req) => {
@@ -85,20 +51,23 @@ const goods: RouteModule = (shared) => {
       if (productId === null) return badField('商品');
       const detail = productDetail(productId, options());
       // an unknown product (or one asked for under another shop) is no product
-      if (!detail || (textOf(f.shopId) !== '' && idOf(f.shopId) !== detail.shopId))
+      if (!detail || (text(req, 'shopId') !== '' && idOf(f.shopId) !== detail.shopId))
         return ok(null, '商品不存在');
+      // the stock shown is what orders have left of it
+      for (const sku of Object.values(detail.map as Record<string, SkuSeed>))
+        sku.stockNumber = stockLeft(shared, sku);
       detail.comments = [...writtenReviewsOf(shared, productId), ...detail.comments];
       const user = userIdOf(shared, req);
       if (user) {
         detail.ifCollect = collections.productCollection(user, productId) ? 1 : 0;
-        const liked = state.likes.get(user) ?? new Set<number>();
+        const liked = likes.byUser.get(user) ?? new Set<number>();
         for (const c of detail.comments) c.ifLike = liked.has(c.commentId) ? 1 : 0;
         // a coupon claimed before shows as claimed (state 0), as the coupon lists of the layout do
-        const mine = couponClaims(shared).get(String(user)) ?? new Set<string>();
+        const mine = shared.coupons.claims.get(String(user)) ?? new Set<string>();
         for (const c of detail.markTools ?? []) if (mine.has(`p${c.couponId}`)) c.state = 0;
         for (const c of detail.shopMarkTools ?? []) if (mine.has(`s${c.shopCouponId}`)) c.state = 0;
       }
-      for (const c of detail.comments) c.likes += state.likeCounts.get(c.commentId) ?? 0;
+      for (const c of detail.comments) c.likes += likes.counts.get(c.commentId) ?? 0;
       return ok(detail);
     },
 
@@ -111,6 +80,7 @@ const goods: RouteModule = (shared) => {
       const row = goodsRow(productId);
       if (!row) return ok(null, '商品不存在');
       const { names, map } = skusOf(row, options());
+      for (const sku of Object.values(map)) sku.stockNumber = stockLeft(shared, sku);
       const asked = Object.values(map).find((s) => s.skuId === skuId) ?? Object.values(map)[0];
       return ok({
         names,
@@ -118,7 +88,7 @@ const goods: RouteModule = (shared) => {
         image: asked.skuImg,
         price: asked.price,
         scribePrice: asked.scribePrice,
-        stockNumber: asked.stockNumber,
+        stockNumber: stockLeft(shared, asked),
         skuId: asked.skuId,
         shopId: row.shopId,
       });
@@ -154,7 +124,7 @@ const goods: RouteModule = (shared) => {
                 skuId: first.skuId,
                 skuName: skuText(names, first),
                 price: first.price,
-                stockNumber: first.stockNumber,
+                stockNumber: stockLeft(shared, first),
                 image: first.skuImg,
               },
             };
@@ -190,20 +160,20 @@ const goods: RouteModule = (shared) => {
       if (!user) return NOT_SIGNED_IN();
       const f = input(req);
       const commentId = idOf(f.commentId);
-      const ifLike = textOf(f.ifLike);
+      const ifLike = text(req, 'ifLike');
       if (commentId === null) return badField('评价');
       if (ifLike !== '0' && ifLike !== '1') return badField('点赞');
       if (!reviewExists(shared, commentId)) return fail('400', '评价不存在');
-      const mine = state.likes.get(user) ?? new Set<number>();
+      const mine = likes.byUser.get(user) ?? new Set<number>();
       const had = mine.has(commentId);
       if (ifLike === '1' && !had) {
         mine.add(commentId);
-        state.likeCounts.set(commentId, (state.likeCounts.get(commentId) ?? 0) + 1);
+        likes.counts.set(commentId, (likes.counts.get(commentId) ?? 0) + 1);
       } else if (ifLike === '0' && had) {
         mine.delete(commentId);
-        state.likeCounts.set(commentId, (state.likeCounts.get(commentId) ?? 0) - 1);
+        likes.counts.set(commentId, (likes.counts.get(commentId) ?? 0) - 1);
       }
-      state.likes.set(user, mine);
+      likes.byUser.set(user, mine);
       return ok(null);
     },
 
@@ -238,11 +208,11 @@ const goods: RouteModule = (shared) => {
       if (number === null || number > MAX_PIECES) return badField('购买数量');
       const found = findSku(skuId, options());
       if (!found) return fail('400', '商品不存在');
-      const cart = state.carts.get(user) ?? new Map<number, number>();
+      const cart = shared.carts.get(user) ?? new Map<number, number>();
       const pieces = (cart.get(skuId) ?? 0) + number;
-      if (found.sku.stockNumber < pieces) return fail('400', '库存不足');
+      if (stockLeft(shared, found.sku) < pieces) return fail('400', '库存不足');
       cart.set(skuId, pieces);
-      state.carts.set(user, cart);
+      shared.carts.set(user, cart);
       return ok(null, '添加成功');
     },
   };

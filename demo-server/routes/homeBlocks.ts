@@ -1,7 +1,7 @@
 // The page-decoration endpoints of the layout blocks (all but the layout and its product block, which the
 // home area answers), the coupon claim and the advert window's two endpoints.
-import type { ApiRequest, DemoShared, RouteModule } from '../types';
-import { fail, ids, num, ok, pageOf } from '../reply';
+import type { ApiRequest, RouteModule } from '../types';
+import { fail, ids, localText, num, ok, pageOf } from '../kit';
 import {
   adverts,
   canvasCategories,
@@ -39,33 +39,9 @@ function numberOf(req: ApiRequest, field: string): number {
   return num(req, field) ?? 0;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function localText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-const claimsOf = new WeakMap<DemoShared, Map<string, Set<string>>>();
-
-/**
- * The coupons each user has claimed in one demo instance ("p301" platform, "s401" shop), by buyerUserId: the
- * claim below writes them, the coupon lists of the cart area read them.
- */
-export function couponClaims(shared: DemoShared): Map<string, Set<string>> {
-  let claims = claimsOf.get(shared);
-  if (!claims) {
-    claims = new Map();
-    claimsOf.set(shared, claims);
-  }
-  return claims;
-}
-
 const homeBlocks: RouteModule = (shared) => {
-  // claimed coupons per user and adverts each user closed
-  const claims = couponClaims(shared);
+  // claimed coupons per user (the state's: the coupon lists and the checkout read them) and adverts each user closed
+  const { claims } = shared.coupons;
   const closed = new Map<string, Set<number>>();
   // the flash-sale session of this demo instance ends five hours after it started
   const seckillEnd = localText(Date.now() + 5 * 3600 * 1000);

@@ -12,6 +12,10 @@ import cart from './cart';
 import orders from './orders';
 import reviews from './reviews';
 import writeOff from './writeOff';
+import wallet from './wallet';
+import address from './address';
+import withdraw from './withdraw';
+import invoices from './invoices';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -26,4 +30,8 @@ export const routeModules: RouteModule[] = [
   cart,
   reviews,
   writeOff,
+  wallet,
+  address,
+  withdraw,
+  invoices,
 ];

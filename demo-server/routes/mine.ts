@@ -2,7 +2,7 @@
 // the mine tab asks about, the notices (message centre and detail) and the phone binding after a first
 // Alipay sign-in.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, missing, notSignedIn, num, ok, pageOf, text } from '../reply';
+import { fail, missing, notSignedIn, num, ok, pageOf, text } from '../kit';
 import { DEMO_SMS_CODE, makeUser, type DemoUser } from '../data/users';
 import {
   ALIPAY_FIRST_LOGIN,
@@ -12,7 +12,7 @@ import {
   shopSeeds,
   type DemoNotice,
 } from '../data/mine';
-import { activeUser, loginInfo, publicUser } from './account';
+import { loginInfo, publicUser } from '../state';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,7 +32,7 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
     shared.users.set(ALIPAY_FIRST_LOGIN.buyerUserId, makeUser({ ...ALIPAY_FIRST_LOGIN, phone: '' }));
   }
 
-  const signedIn = (req: ApiRequest): DemoUser | null => activeUser(shared, req);
+  const signedIn = (req: ApiRequest): DemoUser | null => shared.activeUser(req) as DemoUser | null;
 
   function noticesOf(user: DemoUser): DemoNotice[] {
     let list = notices.get(user.buyerUserId);
@@ -87,7 +87,7 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
       if (headImage !== '') user.headImage = headImage;
       user.birthday = birthday;
       user.sex = sex;
-      return ok(publicUser(user), '修改成功');
+      return ok(publicUser(shared, user), '修改成功');
     },
 
     'GET /shop/getShopInfo': (req) => {

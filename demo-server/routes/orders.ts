@@ -4,16 +4,31 @@
 // parcel, and the courier companies.
 //
 // Every call is the signed-in buyer's own: an order or an application of another user answers as unknown.
-// The user record's order counts (`waitPayOrderCount` and the others) are read from the store, so they follow
-// every order this demo places, pays, cancels or completes.
+// The user record's order counts (`waitPayOrderCount` and the others) are the state's, kept per buyer as
+// orders are placed, paid, cancelled or completed; the after-sale applications are the state's as well.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, input, notSignedIn, num, ok, pageOf, text } from '../reply';
-import type { OrderLineRecord, OrderRecord } from '../orders';
+import {
+  bad,
+  cents,
+  fail,
+  idOf,
+  input,
+  isRecord,
+  notSignedIn,
+  num,
+  ok,
+  pageOf,
+  refused,
+  text,
+  yuan,
+  type OrderLineRecord,
+  type OrderRecord,
+} from '../kit';
+import { RUNNING_AFTER_SALE as RUNNING, type AfterSale } from '../state';
 import {
   AFTER_SALE_REASONS,
   AFTER_SALE_SEEDS,
   COURIERS,
-  PAY_WINDOW_MS,
   returnAddressOf,
   seedOrders,
   traceOf,
@@ -28,37 +43,6 @@ const MAX_IMAGES_TEXT = 4000;
 
 /** Order states a list may ask for ('' = every order). */
 const LIST_STATES = new Set(['', '1', '2', '3', '4', '5', '6', '8', '9']);
-
-/** After-sale states of an application still under way. */
-const RUNNING = new Set([1, 2, 3, 7, 10]);
-
-const cents = (yuan: unknown): number => Math.round(Number(yuan) * 100);
-const yuan = (c: number): number => c / 100;
-
-/** A positive whole number given as a number or its text, else null. */
-function idOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d{1,15}$/.test(t)) return null;
-  const n = Number(t);
-  return n > 0 && Number.isSafeInteger(n) ? n : null;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
-const refused = (message: string): ApiResponse => fail('10001', message);
-
-type AfterSale = Record<string, any> & {
-  afterId: number;
-  orderId: number;
-  afterType: 1 | 2;
-  afterState: number;
-  buyerUserId: string;
-  skus: Record<string, any>[];
-  afterHistory: { title: string; time: string }[];
-};
 
 /** What a line shows of its latest application: the line's after-sale fields (see the order record). */
 function lineMarks(a: AfterSale): { afterState: string; returnType: number | ''; returnStatus: number | '' } {
@@ -120,24 +104,14 @@ function historyEntry(state: number, at: number, reason = ''): { title: string; 
 }
 
 const orders: RouteModule = (shared: DemoShared) => {
-  const startedAt = Date.now();
+  const startedAt = shared.startedAt;
   const seeded = seedOrders(startedAt);
   for (const o of seeded.orders) shared.orders.seed(o);
   const parcels: Map<string, SeededParcel> = seeded.parcels;
-  const afterSales = new Map<number, AfterSale>();
+  const { afterSales } = shared;
   let nextAfterId = 9101;
 
   // ---- order records ----
-
-  /** Unpaid and group orders close when their time runs out; one placed by the checkout gets its window here. */
-  function expire(o: OrderRecord, now = Date.now()): void {
-    if (o.state !== 1 && o.state !== 6) return;
-    if (typeof o.closeAt !== 'number') {
-      const placed = Date.parse(String(o.createTime ?? '').replace(' ', 'T'));
-      o.closeAt = (Number.isFinite(placed) ? placed : now) + PAY_WINDOW_MS;
-    }
-    if (o.closeAt <= now) o.state = 5;
-  }
 
   function publicOrder(o: OrderRecord): Record<string, any> {
     const { buyerUserId: _b, shops: _s, closeAt, deleted: _d, ...rest } = o;
@@ -146,73 +120,35 @@ const orders: RouteModule = (shared: DemoShared) => {
   }
 
   function ordersOf(userId: string): OrderRecord[] {
-    const now = Date.now();
-    // newest first by when they were placed, whichever area seeded them
-    const list = shared.orders
+    // newest first by when they were placed, whichever area seeded them (the store closes the overdue ones)
+    return shared.orders
       .ofUser(userId)
       .filter((o) => !o.deleted)
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.orderId - a.orderId);
-    for (const o of list) expire(o, now);
-    return list;
   }
 
   function ownOrder(req: ApiRequest, user: Record<string, any>, field = 'orderId'): OrderRecord | null {
     const o = shared.orders.get(idOf(input(req)[field]));
     if (!o || o.deleted || o.buyerUserId !== String(user.buyerUserId)) return null;
-    expire(o);
     return o;
   }
 
-  // ---- the user record's counts follow the store ----
-
-  function countsOf(userId: string): Record<string, number> {
-    const list = ordersOf(userId);
-    const count = (f: (o: OrderRecord) => boolean) => list.filter(f).length;
-    let after = 0;
-    for (const a of afterSales.values())
-      if (a.buyerUserId === userId && !a.deleted && RUNNING.has(a.afterState)) after++;
-    return {
-      waitPayOrderCount: count((o) => o.state === 1),
-      waitSendOrderCount: count((o) => o.state === 2),
-      waitWriteOrderCount: count((o) => o.state === 8),
-      waitReceiveOrderCount: count((o) => o.state === 3),
-      waitEvaluateCount: count((o) => o.state === 4 && o.skus.some((l) => !Number(l.commentId))),
-      afterCount: after,
-    };
-  }
-
-  const counted = new WeakSet<object>();
-  function followCounts(user: Record<string, any>): void {
-    if (counted.has(user)) return;
-    counted.add(user);
-    for (const field of Object.keys(countsOf(String(user.buyerUserId)))) {
-      Object.defineProperty(user, field, {
-        enumerable: true,
-        configurable: true,
-        get: () => countsOf(String(user.buyerUserId))[field],
-        set: () => undefined, // the counts are the store's, never written
-      });
-    }
-  }
-  for (const u of shared.users.values()) followCounts(u);
-
   function signedIn(req: ApiRequest): Record<string, any> | null {
-    const user = shared.currentUser(req);
-    if (user && !user.cancelled) followCounts(user);
-    return user && !user.cancelled ? user : null;
+    return shared.activeUser(req);
   }
 
   // ---- after-sale applications ----
 
-  function applicationsOf(orderId: number): AfterSale[] {
-    return [...afterSales.values()]
-      .filter((a) => a.orderId === orderId)
+  function applicationsOf(o: OrderRecord): AfterSale[] {
+    return shared
+      .afterSalesOf(o.buyerUserId)
+      .filter((a) => a.orderId === o.orderId)
       .sort((a, b) => a.afterId - b.afterId);
   }
 
   /** The order's and its lines' after-sale fields, from the applications made on it. */
   function markOrder(o: OrderRecord): void {
-    const apps = applicationsOf(o.orderId);
+    const apps = applicationsOf(o);
     for (const line of o.skus) {
       const latest = apps.filter((a) => a.skus.some((s) => String(s.skuId) === String(line.skuId))).at(-1);
       const marks = latest
@@ -330,7 +266,7 @@ const orders: RouteModule = (shared: DemoShared) => {
       .forEach((state, i) =>
         move(a, state, createdAt + (i + 1) * 6 * 3600_000, state === 6 || state === 8 ? s.reason : ''),
       );
-    afterSales.set(a.afterId, a);
+    shared.addAfterSale(a);
     markOrder(o);
   }
 
@@ -450,19 +386,7 @@ const orders: RouteModule = (shared: DemoShared) => {
       return ok(null, '确认成功');
     },
 
-    // the invoice page asks with types 1 and 2; "我已开票" of the order centre marks an order invoiced (type 3)
-    'POST /tavoinvoice': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const o = ownOrder(req, user);
-      if (!o) return refused('订单不存在');
-      const type = num(req, 'type');
-      if (type !== 1 && type !== 2 && type !== 3) return bad('开票类型');
-      if (o.state !== 4) return refused('订单完成后才能开票');
-      o.invoiceStatus = type === 3 ? 1 : 0;
-      if (type === 3) o.addInvoice = 0;
-      return ok(null, '操作成功');
-    },
+    // the invoices (`POST /tavoinvoice`, `POST /tavoinvoice/page`) are answered by routes/invoices.ts
 
     'GET /after/getReasonSelect': () => ok([...AFTER_SALE_REASONS]),
 
@@ -491,6 +415,8 @@ const orders: RouteModule = (shared: DemoShared) => {
       const open = new Map(openLines(o).map((l) => [String(l.skuId), l]));
       const chosen: { line: OrderLineRecord; number: number }[] = [];
       for (const s of asked) {
+        // a line names its SKU by a number or its text; anything else is a mistyped field
+        if (typeof s.skuId === 'object' && s.skuId !== null) return fail('400', '参数类型错误：skus', 400);
         const line = open.get(String(s.skuId ?? ''));
         const number = idOf(s.number);
         if (!line) return refused('商品已在售后，请勿重复申请');
@@ -506,7 +432,7 @@ const orders: RouteModule = (shared: DemoShared) => {
         image,
         createdAt: Date.now(),
       });
-      afterSales.set(a.afterId, a);
+      shared.addAfterSale(a);
       markOrder(o);
       return ok(null, '提交成功');
     },
@@ -515,8 +441,9 @@ const orders: RouteModule = (shared: DemoShared) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       const id = String(user.buyerUserId);
-      const list = [...afterSales.values()]
-        .filter((a) => a.buyerUserId === id && !a.deleted)
+      const list = shared
+        .afterSalesOf(id)
+        .filter((a) => !a.deleted)
         .sort(
           (a, b) =>
             Date.parse(b.createTime.replace(' ', 'T')) - Date.parse(a.createTime.replace(' ', 'T')) ||
@@ -531,7 +458,7 @@ const orders: RouteModule = (shared: DemoShared) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       const id = String(user.buyerUserId);
-      const mine = [...afterSales.values()].filter((a) => a.buyerUserId === id && !a.deleted);
+      const mine = shared.afterSalesOf(id).filter((a) => !a.deleted);
       const afterId = idOf(input(req).afterId);
       const code = text(req, 'returnCode');
       const orderId = idOf(input(req).orderId);

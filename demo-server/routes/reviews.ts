@@ -2,11 +2,10 @@
 // answers of goods and the user's own, the price combinations (任选) with their goods, the group invitations,
 // the collections lists and their batch delete, and the browsing history. Cancelling one collection is the
 // catalogue area's (`/collect/cancel`, PUT from the goods pages and POST from the collections page); the likes
-// are the goods area's, whose per-user state is read here for the like marks.
+// are the goods area's; the state's likes are read here for the like marks.
 import type { ApiRequest, ApiResponse, RouteModule } from '../types';
-import { fail, ids, list, notSignedIn, num, ok, pageOf, text } from '../reply';
+import { fail, idField, ids, list, notSignedIn, num, ok, pageOf, text } from '../kit';
 import { img } from '../images';
-import { collectionsOf } from '../data/catalogueCollections';
 import { SHOP_PROFILES } from '../data/catalogue';
 import { goodsRow, localText, skusOf } from '../data/goods';
 import {
@@ -28,7 +27,6 @@ import {
   syncOrderReviews,
   type WrittenReview,
 } from '../data/reviewsState';
-import { goodsState } from './goods';
 
 /** Longest texts the forms may send. */
 export const TEXT_LIMITS = { comment: 500, question: 200, answer: 200 } as const;
@@ -38,12 +36,6 @@ const MAX_URL = 500;
 
 function bad(message: string): ApiResponse {
   return fail('400', message);
-}
-
-/** A positive whole number field, or null. */
-function idField(req: ApiRequest, field: string): number | null {
-  const n = num(req, field);
-  return n !== undefined && Number.isInteger(n) && n > 0 ? n : null;
 }
 
 /** The pictures of a form: "url1,url2," or a list; only addresses of a file host are taken. */
@@ -63,8 +55,7 @@ function star(req: ApiRequest, field: string): number | null {
 const reviews: RouteModule = (shared) => {
   // seeded now, so that the collections of this instance are there before any area reads them
   const area = reviewArea(shared);
-  const likes = goodsState(shared);
-  const collections = collectionsOf(shared);
+  const { likes, collections } = shared;
 
   const userOf = (req: ApiRequest) => shared.currentUser(req);
   const idOfUser = (req: ApiRequest): string | null => {
@@ -76,8 +67,8 @@ const reviews: RouteModule = (shared) => {
     return {
       ...reviewBasics(shared, r),
       addImage: r.addImage.join(','),
-      ifLike: likes.likes.get(viewer)?.has(r.commentId) ? 1 : 0,
-      likes: Math.max(0, likes.likeCounts.get(r.commentId) ?? 0),
+      ifLike: likes.byUser.get(viewer)?.has(r.commentId) ? 1 : 0,
+      likes: Math.max(0, likes.counts.get(r.commentId) ?? 0),
       productImage: r.productImage,
       productName: r.productName,
       productPrice: r.productPrice,
@@ -95,7 +86,7 @@ const reviews: RouteModule = (shared) => {
   function activityTypeOf(productId: number): number {
     const g = goodsRow(productId);
     if (!g) return 0;
-    const skus = Object.values(skusOf(g, { startedAt: likes.startedAt }).map);
+    const skus = Object.values(skusOf(g, { startedAt: shared.startedAt }).map);
     return (skus.find((s) => s.skuId === g.skuId) ?? skus[0])?.activityType ?? 0;
   }
 
@@ -239,6 +230,7 @@ const reviews: RouteModule = (shared) => {
       };
       (order.skus ?? []).forEach(mark);
       for (const shop of order.shops ?? []) (shop.skus ?? []).forEach(mark);
+      shared.orders.changed(order);
       return ok({ commentId }, '评价成功');
     },
 

@@ -6,9 +6,22 @@
 // Every write-off right is checked here, whatever the app shows: a service centre is the signed-in user's own
 // approved centre, a shop is the user's own shop or the shop the user's write-off permission names, and an
 // order is written off only at its own place while it waits for it.
-import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
-import { fail, list, missing, notSignedIn, ok, pageOf, text } from '../reply';
-import type { OrderRecord } from '../orders';
+import type { ApiRequest, DemoShared, RouteModule } from '../types';
+import {
+  bad,
+  cents,
+  idOf,
+  isRecord,
+  list,
+  missing,
+  notSignedIn,
+  ok,
+  pageOf,
+  refused,
+  text,
+  yuanText,
+  type OrderRecord,
+} from '../kit';
 import {
   seedAssistPickUps,
   seedCashierOrders,
@@ -22,21 +35,6 @@ const AWAITING = 8;
 /** After-sale states of an application still under way: such an order is not handed over meanwhile. */
 const AFTER_SALE_RUNNING = new Set(['1', '2', '3', '7', '10']);
 const MAX_KEY = 64;
-
-const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
-const refused = (message: string): ApiResponse => fail('10001', message);
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A positive whole number given as a number or its text, else null. */
-function idOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d{1,15}$/.test(t)) return null;
-  const n = Number(t);
-  return n > 0 && Number.isSafeInteger(n) ? n : null;
-}
 
 /** The user's own approved service centre, or null. */
 function centreOf(user: Record<string, any>): number | null {
@@ -64,8 +62,7 @@ function isShopOrder(o: OrderRecord, shopId: number): boolean {
   return o.shopId === shopId && !o.storeId && (o.takeType === 3 || (o.takeType === 1 && !!o.shopPickId));
 }
 
-const cents = (yuan: unknown): number => Math.round(Number(yuan) * 100) || 0;
-const money = (c: number): string => (c / 100).toFixed(2);
+const money = yuanText;
 
 function sameDay(a: number, b: number): boolean {
   const x = new Date(a);
@@ -82,15 +79,12 @@ const writeOff: RouteModule = (shared: DemoShared) => {
   const cashier = seedCashierOrders();
 
   function signedIn(req: ApiRequest): Record<string, any> | null {
-    const user = shared.currentUser(req);
-    return user && !user.cancelled ? user : null;
+    return shared.activeUser(req);
   }
 
-  /** Every order of the instance, newest first. */
-  function allOrders(): OrderRecord[] {
-    const out: OrderRecord[] = [];
-    for (const id of shared.users.keys()) out.push(...shared.orders.ofUser(id));
-    return out
+  /** The orders of a shop or a centre (the store's indexes, never every order), newest first. */
+  function newest(list: OrderRecord[]): OrderRecord[] {
+    return list
       .filter((o) => !o.deleted)
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.orderId - a.orderId);
   }
@@ -152,7 +146,9 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (storeId !== centreOf(user)) return refused('无权查看该服务中心的订单');
       const states = centreStates(req);
       if (!states) return bad('订单状态');
-      const rows = allOrders().filter((o) => isCentreOrder(o, storeId) && states.has(o.state));
+      const rows = newest(shared.orders.ofCentre(storeId)).filter(
+        (o) => isCentreOrder(o, storeId) && states.has(o.state),
+      );
       const p = pageOf(rows, req);
       return ok({ list: p.list.map(row), total: p.total });
     },
@@ -165,7 +161,9 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (!shopsOf(user).has(shopId)) return refused('无权查看该店铺的订单');
       const state = Number(text(req, 'state'));
       if (state !== AWAITING && state !== WRITTEN_OFF) return bad('订单状态');
-      const rows = allOrders().filter((o) => isShopOrder(o, shopId) && o.state === state);
+      const rows = newest(shared.orders.ofShop(shopId)).filter(
+        (o) => isShopOrder(o, shopId) && o.state === state,
+      );
       const p = pageOf(rows, req);
       return ok({ list: p.list.map(row), total: p.total });
     },
@@ -240,7 +238,7 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (!storeId) return bad('服务中心');
       if (storeId !== centreOf(user)) return refused('无权查看该服务中心的统计');
       const now = Date.now();
-      const mine = allOrders().filter((o) => isCentreOrder(o, storeId));
+      const mine = newest(shared.orders.ofCentre(storeId)).filter((o) => isCentreOrder(o, storeId));
       const done = mine.filter((o) => o.state === WRITTEN_OFF);
       const today = done.filter((o) => sameDay(marks.get(o.orderId)?.at ?? 0, now));
       const waiting = mine.filter((o) => o.state === AWAITING);

@@ -1,13 +1,21 @@
-// The pages that code opens by name. A path written out in a page or a service drifts from the route table the
-// day a page moves; here it is one constant, and a test checks that every one is in the table.
+// The pages that code opens by name: ONE name per page, in ONE table. A path written out in a page or a service
+// drifts from the route table the day a page moves; here it is one constant, and a test checks that every one is
+// in the table (and lists the ones no file builds yet, see `NOT_BUILT`).
+//
+// Adding a page: one line in `PAGES` (under its area), and its name in a group below when code opens it through
+// that group. A group is a list of names, never a second path.
 // The target builders (a path plus its query) are in `flows/targets.ts`: they encode with the platform's one
 // query encoder, which this lowest layer may not import.
 
 export const PAGES = {
+  // ---- app, tabs, accounts
   splash: 'pages/splash/splash',
   home: 'pages/tabbar/index/index',
+  category: 'pages/tabbar/category/index',
   cartTab: 'pages/tabbar/cart/index',
   mineTab: 'pages/tabbar/user/index',
+  merchantsTab: 'pages/tabbar/storelist/index',
+  storesTab: 'pages/tabbar/share/index',
   login: 'pages_category_page2/userModule/accountLogin',
   loginPrompt: 'pages_category_page2/userModule/login',
   register: 'pages_category_page2/userModule/register',
@@ -17,108 +25,40 @@ export const PAGES = {
   cancelAccount: 'pages_category_page2/userModule/cancelAccount',
   protocol: 'pages_category_page2/userModule/protocol',
   download: 'pages_category_page2/userModule/download',
-  goodsDetail: 'pages_category_page1/goodsModule/goodsDetails',
-  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
-  store: 'pages_category_page1/store/index',
-  category: 'pages/tabbar/category/index',
+  accountSwitch: 'pages_category_page2/userModule/changeadmin',
+  profile: 'pages_category_page2/userModule/personalDetails',
+  realName: 'pages_category_page2/userModule/smrz',
+  messageCenter: 'pages_category_page2/userModule/messageCenter',
+  noticeDetail: 'pages_category_page2/userModule/messageDetail',
+  chat: 'pages_category_page2/userModule/kf',
+  addressBook: 'pages_category_page2/userModule/address',
+  invoice: 'pages_category_page2/userModule/Invoice',
+  // ---- catalogue, activities, goods
   search: 'pages_category_page1/search/index/index',
   goodsList: 'pages_category_page1/goodsModule/goodsList',
+  canvasGoods: 'pages_category_page1/goodsModule/canvasGoods',
+  store: 'pages_category_page1/store/index',
   scoreStore: 'pages_category_page1/work/tfStore',
   rule: 'pages_category_page1/work/rule',
-  assetRecord: 'pages_category_page2/userModule/assetRecord',
-  distributeRecruit: 'pages_category_page1/distributionModule/recruit',
-  orderConfirm: 'pages_category_page1/orderModule/orderConfirm',
-  paySuccess: 'pages_category_page1/orderModule/paySuccessful',
-  corporatePaySuccess: 'pages_category_page1/orderModule/duigongpaysuccess',
-  orderCentre: 'pages_category_page1/orderModule/index',
-  addressBook: 'pages_category_page2/userModule/address',
-  luckyDraw: 'pages_category_page1/orderModule/luckydraw',
-  orderDetail: 'pages_category_page1/orderModule/orderDetails',
-  regionalAgent: 'pages_category_page1/distributionModule/regionalAgent',
-  profile: 'pages_category_page2/userModule/personalDetails',
-  messageCenter: 'pages_category_page2/userModule/messageCenter',
-  customerService: 'pages_category_page2/userModule/kf',
-  accountSwitch: 'pages_category_page2/userModule/changeadmin',
   couponGoods: 'pages_category_page1/coupon/product',
-} as const;
-
-export type PageName = keyof typeof PAGES;
-
-/** The absolute target of a named page ("/" + its path), as the navigation calls take it. */
-export function pageUrl(name: PageName): string {
-  return '/' + PAGES[name];
-}
-
-/**
- * The pages that the layout links, the goods cards and the home tab open (their targets: `flows/targets.ts`).
- * Paths without a "/" in front, as in `PAGES`.
- */
-export const LINK_PAGES = {
-  storeGoodsDetail: 'pageshare/mendetail/index',
-  hotelGoodsDetail: 'pageshare/jiudiandetail/jiudiandetail',
-  rule: 'pages_category_page1/work/rule',
-  goodsList: 'pages_category_page1/goodsModule/goodsList',
-  canvasGoods: 'pages_category_page1/goodsModule/canvasGoods',
-  combination: 'pages_category_page1/goodsModule/combination',
   spikeList: 'pages_category_page1/discount/spikeList',
   groupBuy: 'pages_category_page1/discount/groupBuy',
   shopDiscount: 'pages_category_page1/discount/discount',
   platformDiscount: 'pages_category_page1/discount/platformDiscount',
   memberGoods: 'pages_category_page1/memberCenter/activityList',
   liveRooms: 'pages_category_page2/livePage/index',
-  noticeDetail: 'pages_category_page2/userModule/messageDetail',
   assistCampaigns: 'pagelucky/list/list',
-  search: 'pages_category_page1/search/index/index',
-  categoryTab: 'pages/tabbar/category/index',
-  cashierOrderPay: 'pageshare/order/userfukuan',
-  amountPay: 'pageshare/order/usernumber',
-} as const;
-
-/** The pages the goods detail pages open (their targets: `flows/goodsTargets.ts`). Paths as in `PAGES`. */
-export const GOODS_PAGES = {
-  chatCardGoodsDetail: 'pages_category_page1/goodsModule/goodsDetailsKf',
-  orderConfirm: 'pages_category_page1/orderModule/orderConfirm',
-  storeOrderConfirm: 'pageshare/order/orderConfirm',
-  posterShare: 'pages_category_page1/distributionModule/shareProduct',
-  chat: 'pages_category_page2/userModule/kf',
-  reviews: 'pages_category_page1/goodsModule/evaluateList',
-  askQuestion: 'pages_category_page1/goodsModule/putQuestions',
-  questionDetail: 'pages_category_page1/goodsModule/qADetail',
-  questions: 'pages_category_page1/goodsModule/answerList',
-} as const;
-
-/** The pages the order and after-sale pages open (their targets: `flows/orderTargets.ts`). Paths as in `PAGES`. */
-export const ORDER_PAGES = {
-  orderCentre: 'pages_category_page1/orderModule/index',
-  orderDetail: 'pages_category_page1/orderModule/orderDetails',
-  logistics: 'pages_category_page1/orderModule/logisticsInfo',
-  writeOffCode: 'pages_category_page1/orderModule/hexiaoma',
-  afterSaleChoose: 'pages_category_page1/orderModule/afterSaleApply',
-  afterSaleRefund: 'pages_category_page1/orderModule/afterSaleApplyRefund',
-  afterSaleReturn: 'pages_category_page1/orderModule/afterSaleApplyRetund',
-  returnParcel: 'pages_category_page1/orderModule/addLogistics',
-  afterSaleRecords: 'pages_category_page2/orderModule/afterSale',
-  refundDetail: 'pages_category_page2/orderModule/refundDetails',
-  returnDetail: 'pages_category_page2/orderModule/returnDetails',
-  addressBook: 'pages_category_page2/userModule/address',
-  invoice: 'pages_category_page2/userModule/Invoice',
-  chat: 'pages_category_page2/userModule/kf',
-  evaluate: 'pages_category_page1/goodsModule/evaluate',
-  addEvaluate: 'pages_category_page1/goodsModule/addEvaluate',
-  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
   goodsDetail: 'pages_category_page1/goodsModule/goodsDetails',
-  store: 'pages_category_page1/store/index',
-  mineTab: 'pages/tabbar/user/index',
-} as const;
-
-/** The pages the write-off screens open. Paths as in `PAGES`. */
-export const WRITE_OFF_PAGES = {
-  usageNotes: 'pages_category_page1/orderModule/xuzhi',
-  statistics: 'pages_category_page2/userModule/turnover',
-} as const;
-
-/** The pages of reviews, questions, combinations, group invitations, collections and the browsing history. */
-export const REVIEW_PAGES = {
+  chatCardGoodsDetail: 'pages_category_page1/goodsModule/goodsDetailsKf',
+  storeGoodsDetail: 'pageshare/mendetail/index',
+  hotelGoodsDetail: 'pageshare/jiudiandetail/jiudiandetail',
+  storeGoodsList: 'pageshare/menlist/index',
+  hotelGoodsList: 'pageshare/jiudianlist/jiudianlist',
+  posterShare: 'pages_category_page1/distributionModule/shareProduct',
+  combination: 'pages_category_page1/goodsModule/combination',
+  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
+  invitePoster: 'pages_category_page1/goodsModule/invitePoster',
+  // ---- reviews, questions, collections, history
   evaluate: 'pages_category_page1/goodsModule/evaluate',
   addEvaluate: 'pages_category_page1/goodsModule/addEvaluate',
   evaSuccessful: 'pages_category_page1/goodsModule/evaSuccessful',
@@ -128,10 +68,209 @@ export const REVIEW_PAGES = {
   answerList: 'pages_category_page1/goodsModule/answerList',
   qADetail: 'pages_category_page1/goodsModule/qADetail',
   putQuestions: 'pages_category_page1/goodsModule/putQuestions',
-  combination: 'pages_category_page1/goodsModule/combination',
-  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
-  invitePoster: 'pages_category_page1/goodsModule/invitePoster',
   collection: 'pages_category_page2/userModule/collection',
   footprintList: 'pages_category_page2/userModule/footprintList',
   questionList: 'pages_category_page2/userModule/questionList',
+  // ---- checkout, payment, orders, after-sale, write-off
+  orderConfirm: 'pages_category_page1/orderModule/orderConfirm',
+  storeOrderConfirm: 'pageshare/order/orderConfirm',
+  cashierOrderPay: 'pageshare/order/userfukuan',
+  amountPay: 'pageshare/order/usernumber',
+  paySuccess: 'pages_category_page1/orderModule/paySuccessful',
+  corporatePaySuccess: 'pages_category_page1/orderModule/duigongpaysuccess',
+  luckyDraw: 'pages_category_page1/orderModule/luckydraw',
+  orderCentre: 'pages_category_page1/orderModule/index',
+  orderDetail: 'pages_category_page1/orderModule/orderDetails',
+  logistics: 'pages_category_page1/orderModule/logisticsInfo',
+  afterSaleChoose: 'pages_category_page1/orderModule/afterSaleApply',
+  afterSaleRefund: 'pages_category_page1/orderModule/afterSaleApplyRefund',
+  afterSaleReturn: 'pages_category_page1/orderModule/afterSaleApplyRetund',
+  returnParcel: 'pages_category_page1/orderModule/addLogistics',
+  afterSaleRecords: 'pages_category_page2/orderModule/afterSale',
+  refundDetail: 'pages_category_page2/orderModule/refundDetails',
+  returnDetail: 'pages_category_page2/orderModule/returnDetails',
+  writeOffCode: 'pages_category_page1/orderModule/hexiaoma',
+  writeOffNotes: 'pages_category_page1/orderModule/xuzhi',
+  writeOffStatistics: 'pages_category_page2/userModule/turnover',
+  shopWriteOff: 'pages_category_page2/orderModule/hexiaoorder',
+  subAccountWriteOff: 'pages_category_page2/orderModule/renhexiao',
+  // ---- wallet, partners, distributors, stores and shops
+  assetRecord: 'pages_category_page2/userModule/assetRecord',
+  pendingLedger: 'pages_category_page1/distributionModule/drzInfo',
+  consumerVoucherLedger: 'pages_category_page1/distributionModule/consumption',
+  assistVoucherLedger: 'pages_category_page1/distributionModule/zlxfjjl',
+  writeOffScoreLedger: 'pages_category_page2/userModule/writeOffNum',
+  giftLedger: 'pages_category_page2/userModule/byfRecord',
+  outgoingRecords: 'pages_category_page2/userModule/recordslist',
+  memberAccount: 'pages_category_page2/userModule/memberAccount',
+  earnings: 'pages_category_page2/userModule/balance',
+  withdraw: 'pages_category_page2/userModule/withdraw',
+  withdrawRecord: 'pages_category_page2/userModule/withdrawRecord',
+  bankCards: 'pages_category_page2/userModule/bankcard',
+  addBankCard: 'pages_category_page2/userModule/addBankcard',
+  invoiceRecord: 'pages_category_page2/userModule/InvoiceRecord',
+  addAddress: 'pages_category_page2/userModule/addAddress',
+  reserveFunds: 'pages_category_page1/distributionModule/reserveFunds',
+  partnerBenefits: 'pages_category_page1/mystorepartners/index',
+  signIn: 'pages_category_page1/distributionModule/dailyattendance',
+  distributeRecruit: 'pages_category_page1/distributionModule/recruit',
+  regionalAgent: 'pages_category_page1/distributionModule/regionalAgent',
+  myQrCode: 'pages_category_page1/distributionModule/myQrCode',
+  myFriends: 'pages_category_page1/distributionModule/myFriend',
+  myShares: 'pages_category_page1/distributionModule/myPerformance',
+  ecoPartner: 'pages_category_page1/distributionModule/partner',
+  businessPartner: 'pages_category_page2/userModule/partnershangwu',
+  merchantJoin: 'pages_category_page2/userModule/merchanshow',
+  storeJoin: 'pageshare/ruzhu/show',
+  storeAdmin: 'pageshare/menguanli/menguanli',
+  shopAdmin: 'pageshare/storeadmin/index',
+  operatingCompany: 'pageshare/storeadmin/yygscf',
+  provincialCentre: 'pages_category_page2/userModule/shengyun',
+  serviceProvider: 'pages_category_page2/userModule/serviceProvider',
+  serviceCentreHub: 'pages_category_page2/userModule/merchant',
 } as const;
+
+export type PageName = keyof typeof PAGES;
+
+/** The absolute target of a named page ("/" + its path), as the navigation calls take it. */
+export function pageUrl(name: PageName): string {
+  return '/' + PAGES[name];
+}
+
+// ---- groups: lists of names. Each `…_PAGES` view maps the group's names to their paths, for code that reads
+// `GOODS_PAGES.orderConfirm`; `PAGES.orderConfirm` is the same path.
+
+type PathsOf<N extends readonly PageName[]> = { readonly [K in N[number]]: (typeof PAGES)[K] };
+function pathsOf<const N extends readonly PageName[]>(names: N): PathsOf<N> {
+  return Object.freeze(Object.fromEntries(names.map((n) => [n, PAGES[n]]))) as PathsOf<N>;
+}
+
+/** The pages that the layout links, the goods cards and the home tab open (their targets: `flows/targets.ts`). */
+export const LINK_TARGETS = [
+  'storeGoodsDetail',
+  'hotelGoodsDetail',
+  'storeGoodsList',
+  'hotelGoodsList',
+  'rule',
+  'goodsList',
+  'canvasGoods',
+  'combination',
+  'spikeList',
+  'groupBuy',
+  'shopDiscount',
+  'platformDiscount',
+  'memberGoods',
+  'liveRooms',
+  'noticeDetail',
+  'assistCampaigns',
+  'search',
+  'category',
+  'cashierOrderPay',
+  'amountPay',
+] as const satisfies readonly PageName[];
+export const LINK_PAGES = pathsOf(LINK_TARGETS);
+
+/** The pages the goods detail pages open (their targets: `flows/goodsTargets.ts`). */
+export const GOODS_TARGETS = [
+  'chatCardGoodsDetail',
+  'orderConfirm',
+  'storeOrderConfirm',
+  'posterShare',
+  'chat',
+  'evaluateList',
+  'putQuestions',
+  'qADetail',
+  'answerList',
+] as const satisfies readonly PageName[];
+export const GOODS_PAGES = pathsOf(GOODS_TARGETS);
+
+/** The pages the order and after-sale pages open (their targets: `flows/orderTargets.ts`). */
+export const ORDER_TARGETS = [
+  'orderCentre',
+  'orderDetail',
+  'logistics',
+  'writeOffCode',
+  'afterSaleChoose',
+  'afterSaleRefund',
+  'afterSaleReturn',
+  'returnParcel',
+  'afterSaleRecords',
+  'refundDetail',
+  'returnDetail',
+  'addressBook',
+  'invoice',
+  'chat',
+  'evaluate',
+  'addEvaluate',
+  'inviteSpell',
+  'goodsDetail',
+  'store',
+  'mineTab',
+] as const satisfies readonly PageName[];
+export const ORDER_PAGES = pathsOf(ORDER_TARGETS);
+
+/** The pages the write-off screens open. */
+export const WRITE_OFF_TARGETS = [
+  'writeOffNotes',
+  'writeOffStatistics',
+] as const satisfies readonly PageName[];
+export const WRITE_OFF_PAGES = pathsOf(WRITE_OFF_TARGETS);
+
+/** The pages of reviews, questions, combinations, group invitations, collections and the browsing history. */
+export const REVIEW_TARGETS = [
+  'evaluate',
+  'addEvaluate',
+  'evaSuccessful',
+  'userEvaluate',
+  'evaluateDetails',
+  'evaluateList',
+  'answerList',
+  'qADetail',
+  'putQuestions',
+  'combination',
+  'inviteSpell',
+  'invitePoster',
+  'collection',
+  'footprintList',
+  'questionList',
+] as const satisfies readonly PageName[];
+export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
+
+/**
+ * The named pages that no page file builds yet, by the area the README names as not built: opening one fails
+ * like an unknown page. A test keeps this equal to the named pages without a file (building a page means taking
+ * its name out here; a new name without a file goes in here) and the README's "not built yet" sentence equal to
+ * the areas that still have pages here.
+ */
+export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
+  'distribution and partner programmes': [
+    'posterShare',
+    'partnerBenefits',
+    'distributeRecruit',
+    'regionalAgent',
+    'myQrCode',
+    'myFriends',
+    'myShares',
+    'ecoPartner',
+    'businessPartner',
+    'provincialCentre',
+    'operatingCompany',
+    'serviceProvider',
+    'serviceCentreHub',
+  ],
+  'the wallet and its ledgers': ['reserveFunds'],
+  'store and shop management': ['storeAdmin', 'shopAdmin'],
+  'in-store cashier payments': ['cashierOrderPay', 'amountPay'],
+  promotions: [
+    'spikeList',
+    'groupBuy',
+    'shopDiscount',
+    'platformDiscount',
+    'memberGoods',
+    'liveRooms',
+    'assistCampaigns',
+    'luckyDraw',
+    'signIn',
+  ],
+  'merchant onboarding': ['merchantJoin', 'storeJoin', 'realName'],
+};

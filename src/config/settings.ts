@@ -38,6 +38,13 @@ export interface Settings {
   amapAndroidUrl: string;
   amapIosUrl: string;
   amapSourceApplication: string;
+  /**
+   * The map service's reverse geocoding (the city line of the shop tabs): its address, to which
+   * "/v3/geocode/regeo" is added, and its web-service key. The key travels in the address, so restrict it on the
+   * service's side (to the app's sites); the default address is the demo server's stand-in.
+   */
+  amapWebServiceUrl: string;
+  amapWebKey: string;
   /** The platform's WeChat mini program that takes payments handed off by the app. */
   payMiniProgramId: string;
   /** Scheme and host of the Alipay app's scan entry that a payment address is handed to. */
@@ -124,6 +131,8 @@ export function readSettings(env: EnvRecord = {}, origin: string = pageOrigin())
     amapAndroidUrl: text(env, 'VITE_AMAP_ANDROID_URL') || 'androidamap://viewMap',
     amapIosUrl: text(env, 'VITE_AMAP_IOS_URL') || 'iosamap://path',
     amapSourceApplication: text(env, 'VITE_AMAP_SOURCE_APPLICATION') || 'Quorvel',
+    amapWebServiceUrl: noTrailingSlash(text(env, 'VITE_AMAP_WEB_SERVICE_URL') || `${apiBase}/amap`),
+    amapWebKey: text(env, 'VITE_AMAP_WEB_KEY'),
     payMiniProgramId: text(env, 'VITE_PAY_MINI_PROGRAM_ID') || 'gh_quorvelpay01',
     alipayScanLink: text(env, 'VITE_ALIPAY_SCAN_LINK') || 'alipays://platformapi/startapp',
   };

@@ -1,29 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createTestPlatform } from '@test/platform';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
-import { DISTRIBUTOR_KEY, LOGIN_KEY, PAY_PASSWORD_SET, USERLIST_KEY, USER_KEY } from '@/services/session';
-import { fetchUser, signOut } from './account';
+import { DISTRIBUTOR_KEY, LOGIN_KEY, USERLIST_KEY, USER_KEY } from '@/services/session';
+import { signOut } from './account';
 
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
 const stub = defineComponent({ render: () => h('div', 'stand-in') });
-
-describe('reading the user', () => {
-  it('fetches the user and stores it without the payment password value', async () => {
-    const platform = createTestPlatform({ storage: { [LOGIN_KEY]: { token: 'demo-token-zhang-xiaowen' } } });
-    platform.override('/user/getUser', {
-      status: 200,
-      body: { code: '200', message: '', data: { phone: '13800138000', payPassword: '246810' } },
-    });
-    const user = await fetchUser();
-    expect(platform.requestsTo('/user/getUser', 'GET')[0].header.Authorization).toBe(
-      'demo-token-zhang-xiaowen',
-    );
-    expect(user).toEqual({ phone: '13800138000', payPassword: PAY_PASSWORD_SET });
-    expect(JSON.stringify(platform.storageWrites)).not.toContain('246810');
-  });
-});
 
 describe('ending a login', () => {
   beforeEach(() => {

@@ -1,13 +1,10 @@
-// The account steps that ask the server or move between pages: reading the signed-in user, signing out, and
-// following the login page's return rules. The records themselves belong to the session module.
+// The account steps that move between pages: signing out and following the login page's return rules. The
+// records belong to the session module; the signed-in user's record is read by `@/services/user`.
 import { removeStorageSync, setStorageSync, getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { after } from '@/platform/timers';
 import { pageUrl } from '@/config/pages';
-import { request } from '@/services/request';
-import { endpoints } from '@/services/endpoints';
-import { requireData } from '@/services/failure';
-import { removeCurrentLogin, saveUserInfo, type UserInfo } from '@/services/session';
+import { removeCurrentLogin } from '@/services/session';
 import { LOGIN_INVITE_DELAY, LOGIN_MINE_DELAY, type LoginReturn } from '@/utils/loginReturn';
 import { goBack, openPage } from './navigation';
 
@@ -22,16 +19,6 @@ export interface InviteSpellRecord {
   productId?: string | number;
   skuId?: string | number;
   type?: string | number;
-}
-
-/**
- * Reads the signed-in user from the server, stores the record and resolves with it. Like every request it
- * never settles on an error code (the request layer shows the message); it rejects on a transport or HTTP
- * failure, and with `ReplyDataMissing` when the reply carries no user record.
- */
-export async function fetchUser(): Promise<UserInfo> {
-  const res = await request<UserInfo>(endpoints.GetUser, null, 'GET');
-  return saveUserInfo(requireData(res));
 }
 
 export const SIGN_OUT_DELAY = 1000;

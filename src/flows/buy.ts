@@ -1,37 +1,33 @@
 // The buy roads of the goods pages: adding to the cart, buying now and starting or joining a group buy. Each road
 // checks the login and the quantity first and, for the cart and buy now, asks the server for the purchase quota;
 // then it adds to the cart, or hands the purchase to an order confirmation through storage and opens it.
-// Every road resolves true once it has done its work and false when it stopped (after telling the user why);
-// an error code of the server leaves it pending, as every request does (the request layer has shown it).
+// Every road resolves true once it has done its work and false when it stopped (after telling the user why;
+// an error code of the server has been shown by the request layer), so a buy button is free again at once.
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { showToast } from '@/platform/ui';
 import { pageUrl } from '@/config/pages';
-import { request } from '@/services/request';
+import { ask, type AskNotOk } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { failureMessage } from '@/services/failure';
 import { isSignedInRecord } from '@/services/session';
-import { refreshCartBadge } from '@/utils/cartBadge';
+import { refreshCartBadge } from './cartBadge';
 import {
   makePurchaseShop,
   makePurchaseSku,
-  storeGroupLine,
-  storePurchaseLines,
   type GroupSettleRequest,
   type PurchaseShop,
 } from '@/utils/purchaseLines';
+import { storeGroupLine, storePurchaseLines } from './purchaseHandOver';
+import { skuImage, type ProductDetail, type ProductSku } from '@/utils/sku';
+import type { Num } from '@/utils/fields';
+import { isGroupSku } from '@/utils/skuActivity';
 import {
-  isGroupSku,
   linePrice,
   quantityOf,
   quantityProblem,
   quotaBody,
   quotaText,
-  skuImage,
-  type Num,
-  type ProductDetail,
-  type ProductSku,
   type QuotaEntry,
-} from '@/utils/sku';
+} from '@/utils/skuBuy';
 import { openPage } from './navigation';
 import { GROUP_CONFIRM_TARGET } from './goodsTargets';
 
@@ -67,12 +63,16 @@ export function raiseCartCount(pieces: number): number {
 
 /**
  * Asks whether buying `buyNum` of the product stays within the user's limits. False after the refusal toast
- * ("A 限购 2,B 限购 1"); rejects when the call failed.
+ * ("A 限购 2,B 限购 1") and when the call did not go through (told by `tellFailed`).
  */
 export async function quotaFits(entries: { buyNum: unknown; productId: Num }[]): Promise<boolean> {
   const body = entries.flatMap((e) => quotaBody(e.buyNum, e.productId));
-  const res = await request<QuotaEntry[]>(endpoints.checkQuota, body, 'POST');
-  const text = quotaText(res?.data);
+  const res = await ask<QuotaEntry[]>(endpoints.checkQuota, body, 'POST');
+  if (!res.ok) {
+    tellFailed(res);
+    return false;
+  }
+  const text = quotaText(res.data);
   if (text) {
     toast(text);
     return false;
@@ -84,6 +84,16 @@ export async function quotaFits(entries: { buyNum: unknown; productId: Num }[]):
 export function failureCode(err: unknown): number {
   const body = (err as { data?: { code?: unknown } } | null)?.data;
   return body && typeof body === 'object' ? Number((body as { code?: unknown }).code) : NaN;
+}
+
+/**
+ * A buy road's call that did not go through: an error code has been shown by the request layer; a reply that
+ * says nobody is signed in (`CART_NOT_SIGNED_IN`) opens the login page; any other failure is told.
+ */
+export function tellFailed(res: AskNotOk): void {
+  if (res.kind === 'refused') return;
+  if (failureCode(res.cause) === CART_NOT_SIGNED_IN) void openPage(pageUrl('login'));
+  else toast(res.message);
 }
 
 /** Checks the login and the quantity; false (after the toast or the login page) when the road must stop. */
@@ -101,18 +111,15 @@ function readyToBuy(sku: ProductSku, buyNum: unknown): boolean {
 export async function addToCart(o: { sku: ProductSku; buyNum: unknown; productId: Num }): Promise<boolean> {
   if (!readyToBuy(o.sku, o.buyNum)) return false;
   const pieces = quantityOf(o.buyNum);
-  try {
-    if (!(await quotaFits([{ buyNum: pieces, productId: o.productId }]))) return false;
-    showLoading({ title: '添加中...', mask: true });
-    await request(endpoints.ShoppingaddCart, { skuId: o.sku.skuId, number: pieces }, 'POST');
-  } catch (err) {
-    hideLoading();
-    if (failureCode(err) === CART_NOT_SIGNED_IN) void openPage(pageUrl('login'));
-    else toast(failureMessage(err));
+  if (!(await quotaFits([{ buyNum: pieces, productId: o.productId }]))) return false;
+  const res = await ask(endpoints.ShoppingaddCart, { skuId: o.sku.skuId, number: pieces }, 'POST', {
+    loading: { title: '添加中...', mask: true },
+  });
+  if (!res.ok) {
+    tellFailed(res);
     return false;
   }
   raiseCartCount(pieces);
-  hideLoading();
   showToast({ title: '添加成功', icon: 'success' });
   return true;
 }
@@ -159,12 +166,7 @@ export async function buyNow(o: {
   confirmUrl: string;
 }): Promise<boolean> {
   if (!readyToBuy(o.sku, o.buyNum)) return false;
-  try {
-    if (!(await quotaFits([{ buyNum: o.buyNum, productId: o.product.productId }]))) return false;
-  } catch (err) {
-    toast(failureMessage(err));
-    return false;
-  }
+  if (!(await quotaFits([{ buyNum: o.buyNum, productId: o.product.productId }]))) return false;
   storePurchaseLines(buyNowLines(o));
   void openPage(o.confirmUrl);
   return true;
@@ -246,12 +248,7 @@ export async function buyCombination(
     toast('库存不足');
     return false;
   }
-  try {
-    if (!(await quotaFits(lines.map((l) => ({ buyNum: 1, productId: l.productId }))))) return false;
-  } catch (err) {
-    toast(failureMessage(err));
-    return false;
-  }
+  if (!(await quotaFits(lines.map((l) => ({ buyNum: 1, productId: l.productId }))))) return false;
   storePurchaseLines(combinationLines(composeId, lines));
   void openPage(confirmUrl);
   return true;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '@test/platform';
 import { runtimeState } from '@/platform/runtime/stack';
-import { readHandOver, storePurchaseLines, type HandOver } from '@/utils/purchaseLines';
+import type { HandOver } from '@/utils/purchaseLines';
+import { readHandOver, storePurchaseLines } from './purchaseHandOver';
 import type { CartShop } from '@/utils/cart';
 import { CART_COUNT_KEY } from './buy';
 import { cartOrderPlaced, settleCart } from './cart';

@@ -1,31 +1,32 @@
 // The cart's server steps: loading the cart, and each change the tab makes (ticks, counts, a line's SKU,
-// deletions). The server answers every change with the whole cart, so each step resolves with the cart to
-// show, whatever the server said: an error code (shown by the request layer, which then never settles the
-// call) resolves as 'refused', so that the tab unlocks its controls and keeps what it showed. After every cart
-// it receives, the stored cart count and the cart tab's badge follow the server.
+// deletions). Each step settles with the cart to show, whatever the server said: an error code (shown by the
+// request layer) resolves as 'refused', so that the tab unlocks its controls and keeps what it showed. A change
+// the server took is never undone on the screen: when its reply carries the whole cart that cart is shown,
+// otherwise the cart is read again ('ShoppingCart' also brings back the ticks), and when that read fails the
+// change stands as 'accepted'. After every cart it receives, the stored cart count and the cart tab's badge
+// follow the server.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { buildUrl } from '@/platform/query';
 import { PAGES } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
-import { request, type RequestOptions } from '@/services/request';
-import type { ParsedReply } from '@/services/reply';
+import { ask, type Asked } from '@/services/ask';
 import { ReplyDataMissing } from '@/services/failure';
-import { refreshCartBadge } from '@/utils/cartBadge';
+import { refreshCartBadge } from './cartBadge';
 import { cartPieces, cartShopsOf, purchaseShopsOf, type CartShop } from '@/utils/cart';
-import { storePurchaseLines, type HandOver, type PurchaseShop } from '@/utils/purchaseLines';
-import type { Num } from '@/utils/sku';
+import type { HandOver, PurchaseShop } from '@/utils/purchaseLines';
+import { storePurchaseLines } from './purchaseHandOver';
+import type { Num } from '@/utils/fields';
 import { CART_COUNT_KEY, cartCount } from './buy';
 import { openPage } from './navigation';
 
 export type CartOutcome =
   | { kind: 'ok'; shops: CartShop[] }
+  /** the server took the change, but the cart could not be read again: what the screen shows stands */
+  | { kind: 'accepted'; error: unknown }
   /** an error code: the request layer has shown it (or opened the login page) */
   | { kind: 'refused' }
   /** no reply, an HTTP error, or a reply without a cart */
   | { kind: 'failed'; error: unknown };
-
-/** The kinds of reply that the request layer answers itself and never settles. */
-const UNSETTLED: ReadonlySet<ParsedReply['kind']> = new Set(['code', 'expired', 'download', 'unreadable']);
 
 /** The `type` the cart's settlement is asked with (product pages send 1, the address book 3). */
 export const CART_SETTLE_TYPE = 2;
@@ -36,43 +37,46 @@ export function storeCartCount(pieces: number): void {
   refreshCartBadge();
 }
 
-function cartStep(send: (options: RequestOptions) => Promise<{ data?: unknown }>): Promise<CartOutcome> {
-  return new Promise((resolve) => {
-    send({ onAnswer: (kind) => UNSETTLED.has(kind) && resolve({ kind: 'refused' }) }).then(
-      (envelope) => {
-        const shops = cartShopsOf(envelope?.data);
-        if (!shops) {
-          resolve({ kind: 'failed', error: new ReplyDataMissing(envelope) });
-          return;
-        }
-        storeCartCount(cartPieces(shops));
-        resolve({ kind: 'ok', shops });
-      },
-      (error) => resolve({ kind: 'failed', error }),
-    );
-  });
+/** The cart a settled call brings, counted into the badge; a reply without a cart is a failure. */
+function cartOf(res: Asked<unknown>): CartOutcome {
+  if (!res.ok) return res.kind === 'refused' ? { kind: 'refused' } : { kind: 'failed', error: res.cause };
+  const shops = cartShopsOf(res.data);
+  if (!shops) return { kind: 'failed', error: new ReplyDataMissing(res.reply) };
+  storeCartCount(cartPieces(shops));
+  return { kind: 'ok', shops };
 }
 
-export function fetchCart(): Promise<CartOutcome> {
-  return cartStep((o) => request(endpoints.ShoppingCart, undefined, 'GET', o));
+export async function fetchCart(): Promise<CartOutcome> {
+  return cartOf(await ask(endpoints.ShoppingCart, undefined, 'GET'));
+}
+
+/** One change: the cart its reply carries, else the cart read again; a change taken is never undone. */
+async function cartChange(url: string, data: unknown): Promise<CartOutcome> {
+  const res = await ask(url, data, 'POST');
+  if (!res.ok) return cartOf(res);
+  const carried = cartShopsOf(res.data);
+  if (carried) return cartOf(res);
+  const again = await fetchCart();
+  if (again.kind === 'ok') return again;
+  return { kind: 'accepted', error: again.kind === 'failed' ? again.error : null };
 }
 
 /** Ticks (1) or unticks (0) the lines `skuIds`. */
 export function selectLines(skuIds: Num[], selected: 0 | 1): Promise<CartOutcome> {
-  return cartStep((o) => request(endpoints.SelectedCart, { skuIds, selected }, 'POST', o));
+  return cartChange(endpoints.SelectedCart, { skuIds, selected });
 }
 
 export function setLineNumber(skuId: Num, number: number): Promise<CartOutcome> {
-  return cartStep((o) => request(endpoints.UpdateNumberCart, { skuId, number }, 'POST', o));
+  return cartChange(endpoints.UpdateNumberCart, { skuId, number });
 }
 
 /** Puts another SKU of the same product (and a count) on the line of `skuId`. */
 export function changeLineSku(skuId: Num, newSkuId: Num, number: number): Promise<CartOutcome> {
-  return cartStep((o) => request(endpoints.UpdateSkuCart, { skuId, newSkuId, number }, 'POST', o));
+  return cartChange(endpoints.UpdateSkuCart, { skuId, newSkuId, number });
 }
 
 export function deleteLines(skuIds: Num[]): Promise<CartOutcome> {
-  return cartStep((o) => request(endpoints.DeleteCart, { skuIds }, 'POST', o));
+  return cartChange(endpoints.DeleteCart, { skuIds });
 }
 
 /** Storage key of the lines the cart last handed over ("skuId:pieces" joined by ","). */

@@ -1,13 +1,11 @@
 // Adding a SKU of a combination offer to the cart: no quota and no login check of its own (the server's reply
 // says when nobody is signed in), and the cart count rises as on the goods pages.
 import { showToast } from '@/platform/ui';
-import { pageUrl } from '@/config/pages';
-import { request } from '@/services/request';
+import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { failureMessage } from '@/services/failure';
-import { quantityOf, type Num } from '@/utils/sku';
-import { CART_NOT_SIGNED_IN, failureCode, raiseCartCount } from './buy';
-import { openPage } from './navigation';
+import type { Num } from '@/utils/fields';
+import { quantityOf } from '@/utils/skuBuy';
+import { raiseCartCount, tellFailed } from './buy';
 import { oneTap, type TapGuard } from './tapGuard';
 
 /** True once the server took the SKU; false after the stock toast, a failure, or a tap while one is out. */
@@ -21,17 +19,17 @@ export async function addOfferToCart(
     return false;
   }
   const number = quantityOf(buyNum) || 1;
-  try {
-    const sent = await oneTap(
-      guard,
-      'cart',
-      (o) => request(endpoints.ShoppingaddCart, { skuId: sku.skuId, number }, 'POST', o),
-      { loading: { title: '添加中...', mask: true } },
-    );
-    if (!sent) return false;
-  } catch (err) {
-    if (failureCode(err) === CART_NOT_SIGNED_IN) void openPage(pageUrl('login'));
-    else showToast({ title: failureMessage(err), icon: 'none' });
+  const sent = await oneTap(
+    guard,
+    'cart',
+    () => ask(endpoints.ShoppingaddCart, { skuId: sku.skuId, number }, 'POST'),
+    {
+      loading: { title: '添加中...', mask: true },
+    },
+  );
+  if (!sent) return false;
+  if (!sent.ok) {
+    tellFailed(sent);
     return false;
   }
   raiseCartCount(number);

@@ -1,11 +1,10 @@
 // Claiming a coupon (`ReceiveCoupon`): a platform coupon by its `couponId`, a shop coupon by its `shopCouponId`
-// with its shop. The claim always resolves, whatever the server said, so that the claim button unlocks: an
-// error code (shown by the request layer, which never settles the call) resolves as 'refused'.
+// with its shop. The claim settles whatever the server said (`ask`), so that the claim button unlocks: an
+// error code (shown by the request layer) resolves as 'refused'.
 import { buildUrl } from '@/platform/query';
 import { pageUrl } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
-import { request } from '@/services/request';
-import type { ParsedReply } from '@/services/reply';
+import { ask } from '@/services/ask';
 import { isSignedInToken } from '@/services/session';
 import type { CouponCard } from '@/utils/coupon';
 import { openPage } from './navigation';
@@ -14,17 +13,10 @@ export type ClaimOutcome = { kind: 'ok' } | { kind: 'refused' } | { kind: 'faile
 
 export type ClaimBody = { couponId: unknown } | { shopCouponId: unknown; shopId: unknown };
 
-const UNSETTLED: ReadonlySet<ParsedReply['kind']> = new Set(['code', 'expired', 'download', 'unreadable']);
-
-export function claimCoupon(body: ClaimBody): Promise<ClaimOutcome> {
-  return new Promise((resolve) => {
-    request(endpoints.ReceiveCoupon, body, 'POST', {
-      onAnswer: (kind) => UNSETTLED.has(kind) && resolve({ kind: 'refused' }),
-    }).then(
-      () => resolve({ kind: 'ok' }),
-      (error) => resolve({ kind: 'failed', error }),
-    );
-  });
+export async function claimCoupon(body: ClaimBody): Promise<ClaimOutcome> {
+  const res = await ask(endpoints.ReceiveCoupon, body, 'POST');
+  if (res.ok) return { kind: 'ok' };
+  return res.kind === 'refused' ? { kind: 'refused' } : { kind: 'failed', error: res.cause };
 }
 
 /** True when somebody with a token is signed in; otherwise the login page opens (the claim waits for it). */

@@ -5,7 +5,7 @@ import { buildUrl, type QueryValue } from '@/platform/query';
 import { GOODS_PAGES, PAGES } from '@/config/pages';
 import { settings } from '@/config/settings';
 import { outsideLinks } from '@/services/endpoints';
-import type { ScorePayType } from '@/utils/sku';
+import type { ScorePayType } from '@/utils/skuBuy';
 
 const abs = (path: string) => '/' + path;
 
@@ -67,7 +67,7 @@ export function productChatTarget(customerUrl: unknown): string {
 }
 
 export function reviewsTarget(comments: unknown[]): string {
-  return to(GOODS_PAGES.reviews, { commentList: JSON.stringify(comments ?? []) });
+  return to(GOODS_PAGES.evaluateList, { commentList: JSON.stringify(comments ?? []) });
 }
 
 export function askQuestionTarget(o: {
@@ -76,16 +76,16 @@ export function askQuestionTarget(o: {
   productName: string;
   questionNumber: number;
 }): string {
-  return to(GOODS_PAGES.askQuestion, { data: JSON.stringify(o) });
+  return to(GOODS_PAGES.putQuestions, { data: JSON.stringify(o) });
 }
 
-export const QUESTION_DETAIL_TARGET = abs(GOODS_PAGES.questionDetail);
+export const QUESTION_DETAIL_TARGET = abs(GOODS_PAGES.qADetail);
 
 /** The storage key of the question handed to the question detail. */
 export const QUESTION_HANDOVER_KEY = 'seeAllFnData';
 
 export function questionsTarget(o: { productId: QueryValue; img: string; productName: string }): string {
-  return to(GOODS_PAGES.questions, o);
+  return to(GOODS_PAGES.answerList, o);
 }
 
 /** The web share-site link of a product that a user shares (with the sharer as `inviteUserId`). */

@@ -6,7 +6,7 @@ import { INVITE_SPELL_KEY } from './account';
 import { startGroup } from './buy';
 import { openPage } from './navigation';
 import { keptInvitation, type InviteQuery, type PosterRecord } from '@/utils/groupInvite';
-import type { Num } from '@/utils/sku';
+import type { Num } from '@/utils/fields';
 
 /** Keeps the invitation under `inviteSpell` for the login page to reopen. */
 export function keepInvitation(q: InviteQuery, memberFlag: 0 | 1): void {

@@ -4,25 +4,40 @@ import { showActionSheet, showToast } from '@/platform/ui';
 import { getSystemInfoSync } from '@/platform/system';
 import { openURL } from '@/platform/apps';
 import { openLocation } from '@/platform/location';
+import { buildUrl } from '@/platform/query';
 import { settings } from '@/config/settings';
 
 export const MAP_APP = '高德地图';
 
-function encoded(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v));
-}
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The map app's link: the point view on Android, the route view on iOS; every value percent-encoded. */
+/**
+ * The map app's link: the point view on Android, the route view on iOS; every value percent-encoded (the map
+ * app reads these formats: fields in this order, the centre as "lon%2Clat").
+ */
 export function mapAppLink(
   platform: string,
   o: { latitude: unknown; longitude: unknown; name: unknown },
 ): string {
-  const lat = encoded(o.latitude);
-  const lon = encoded(o.longitude);
+  const lat = text(o.latitude);
+  const lon = text(o.longitude);
   if (platform === 'ios') {
-    return `${settings.amapIosUrl}?sourceApplication=${encoded(settings.amapSourceApplication)}&dlat=${lat}&dlon=${lon}&dname=${encoded(o.name)}&dev=0`;
+    return buildUrl(settings.amapIosUrl, {
+      sourceApplication: text(settings.amapSourceApplication),
+      dlat: lat,
+      dlon: lon,
+      dname: text(o.name),
+      dev: 0,
+    });
   }
-  return `${settings.amapAndroidUrl}?poiname=${encoded(o.name)}&lat=${lat}&lon=${lon}&dev=0&zoom=18&center=${encoded(`${o.longitude},${o.latitude}`)}`;
+  return buildUrl(settings.amapAndroidUrl, {
+    poiname: text(o.name),
+    lat,
+    lon,
+    dev: 0,
+    zoom: 18,
+    center: `${lon},${lat}`,
+  });
 }
 
 /** `daohang`: offers the map app and opens the store's place in it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPage as openTestPage } from '@test/harness';
+import { expectFailedNavigation, openPage as openTestPage } from '@test/harness';
 import { createLog, lifecyclePage } from '@test/fixtures/lifecyclePage';
 import { getCurrentPages } from '@/platform/runtime';
 import { goBack, openPage } from './navigation';
@@ -46,7 +46,7 @@ describe('openPage', () => {
     ['a path outside the route table', '/nowhere/at/all'],
     ['a tab page by navigateTo', `/${HOME}`],
   ])('resolves false for %s, logs once and stays', async (_label, url) => {
-    await openTestPage('fx/a/a', {}, fixtures);
+    expectFailedNavigation((await openTestPage('fx/a/a', {}, fixtures)).platform);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await openPage(url)).toBe(false);
     expect(top()?.route).toBe('fx/a/a');

@@ -1,13 +1,13 @@
 // The order actions the order centre and the order detail share: the dialogs that ask first, cancelling,
 // deleting, confirming receipt and the invoiced mark, a parcel's trace, the review switch, and the hand-overs
-// to the chat and the review pages. Each server step resolves whatever the server answered ('ok', 'refused'
-// when it answered with an error code the request layer has shown, 'failed' when no usable answer came), so
-// that a page can hold its button for exactly as long as its one request is out.
+// to the chat and the review pages. Each action settles ('ok', 'refused' when the server answered with an error
+// code the request layer has shown, 'failed' when no usable answer came, told here), and the screen's buttons
+// wait on one tap-guard key from the tap, its dialog included, until the action is over.
 import { setStorageSync } from '@/platform/storage';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { showModal, showToast } from '@/platform/ui';
 import { endpoints } from '@/services/endpoints';
+import { ask, type Asked } from '@/services/ask';
 import { getByName } from '@/services/config';
-import { failureMessage } from '@/services/failure';
 import {
   ADD_COMMENT_KEY,
   CHAT_RECORD_KEY,
@@ -18,7 +18,8 @@ import {
   type OrderRecord,
   type TraceStep,
 } from '@/utils/order';
-import { step, type StepResult } from './payment';
+import { showFailed } from './feedback';
+import { oneTap, type TapGuard } from './tapGuard';
 import { openPage } from './navigation';
 import { addEvaluateTarget, EVALUATE_PAGE, orderChatTarget } from './orderTargets';
 
@@ -29,23 +30,13 @@ export interface Indicator {
   mask?: boolean;
 }
 
-/**
- * One request of an order action, under an indicator when one is given. A failure without an answer takes
- * the indicator down and says what went wrong; an error code has been shown by the request layer.
- */
-export async function orderStep<T = unknown>(
-  url: string,
-  data: unknown,
-  method: 'GET' | 'POST',
-  indicator?: Indicator,
-): Promise<StepResult<T>> {
-  if (indicator) showLoading({ title: indicator.title, mask: indicator.mask ?? false });
-  const res = await step<T>(url, data, method);
-  if (res.kind === 'failed') {
-    hideLoading();
-    showToast({ title: failureMessage(res.error), icon: 'none', duration: 2000 });
-  } else if (res.kind === 'ok' && indicator) hideLoading();
-  return res;
+/** The tap-guard key of an order screen's action buttons: one action at a time, every button waits. */
+export const ORDER_ACTION = 'order';
+
+/** What a settled call comes to, after a failure without an answer has been told. */
+export function outcomeOf(res: Asked<unknown>): Outcome {
+  showFailed(res);
+  return res.ok ? 'ok' : res.kind;
 }
 
 export interface Dialog {
@@ -84,36 +75,22 @@ export const INVOICED_DIALOG: Dialog = Object.freeze({
 });
 
 /** Asks first; true on confirm. */
-export async function ask(dialog: Dialog): Promise<boolean> {
+export async function confirmDialog(dialog: Dialog): Promise<boolean> {
   const answer = await showModal({ ...dialog });
   return answer.confirm;
 }
 
-/** A screen whose buttons all wait while one action is out (a page's or a component's `acting`). */
-export interface ActionHolder {
-  acting: boolean;
-}
-
-/** Runs one action; every button of the holder waits until it is over, whether it succeeds or throws. */
-export async function holding<T>(holder: ActionHolder, run: () => Promise<T>): Promise<T> {
-  holder.acting = true;
-  try {
-    return await run();
-  } finally {
-    holder.acting = false;
-  }
-}
-
 /**
- * Asks first, then sends; the buttons wait from the tap, the dialog included, until the request is over.
- * Resolves null when the dialog is declined (nothing is sent).
+ * Asks first, then sends; the guard's `ORDER_ACTION` key is held from the tap, the dialog included, until the
+ * request is over. Resolves null when the dialog is declined (nothing is sent), undefined when an action of the
+ * screen is already out.
  */
 export function askThen(
-  holder: ActionHolder,
+  guard: TapGuard,
   dialog: Dialog,
   run: () => Promise<Outcome>,
-): Promise<Outcome | null> {
-  return holding(holder, async () => ((await ask(dialog)) ? run() : null));
+): Promise<Outcome | null | undefined> {
+  return oneTap(guard, ORDER_ACTION, async () => ((await confirmDialog(dialog)) ? run() : null));
 }
 
 function done(title: string): void {
@@ -122,45 +99,47 @@ function done(title: string): void {
 
 /** Cancels an unpaid or grouping order ("提交中..."); "取消成功" once the server took it. */
 export async function cancelOrder(orderId: unknown, mask = true): Promise<Outcome> {
-  const res = await orderStep(endpoints.CancelOrder, { orderId }, 'POST', { title: '提交中...', mask });
-  if (res.kind === 'ok') done('取消成功');
-  return res.kind;
+  const res = outcomeOf(
+    await ask(endpoints.CancelOrder, { orderId }, 'POST', { loading: { title: '提交中...', mask } }),
+  );
+  if (res === 'ok') done('取消成功');
+  return res;
 }
 
 /** Removes a closed order from the buyer's lists ("提交中..."); "删除成功" once the server took it. */
 export async function deleteOrder(orderId: unknown, mask = false): Promise<Outcome> {
-  const res = await orderStep(endpoints.DelOrder, { orderId }, 'POST', { title: '提交中...', mask });
-  if (res.kind === 'ok') done('删除成功');
-  return res.kind;
+  const res = outcomeOf(
+    await ask(endpoints.DelOrder, { orderId }, 'POST', { loading: { title: '提交中...', mask } }),
+  );
+  if (res === 'ok') done('删除成功');
+  return res;
 }
 
 /** Confirms the receipt of a shipped order; "确认成功" once the server took it. */
 export async function confirmReceipt(orderId: unknown, indicator?: Indicator): Promise<Outcome> {
-  const res = await orderStep(endpoints.ConfirmReceive, { orderId }, 'POST', indicator);
-  if (res.kind === 'ok') done('确认成功');
-  return res.kind;
+  const res = outcomeOf(await ask(endpoints.ConfirmReceive, { orderId }, 'POST', { loading: indicator }));
+  if (res === 'ok') done('确认成功');
+  return res;
 }
 
 /** "我已开票": marks the order invoiced; "操作成功" once the server took it. */
 export async function markInvoiced(order: OrderRecord): Promise<Outcome> {
-  const res = await orderStep(
-    endpoints.tavoinvoice,
-    { type: 3, orderId: order.orderId, price: order.price },
-    'POST',
+  const res = outcomeOf(
+    await ask(endpoints.tavoinvoice, { type: 3, orderId: order.orderId, price: order.price }, 'POST'),
   );
-  if (res.kind === 'ok') showToast({ title: '操作成功', icon: 'none', duration: 2000 });
-  return res.kind;
+  if (res === 'ok') showToast({ title: '操作成功', icon: 'none', duration: 2000 });
+  return res;
 }
 
 /** The trace of one parcel, in the order of the reply; null when it could not be read. */
 export async function loadTrace(parcel: OrderParcel, receivePhone: unknown): Promise<TraceStep[] | null> {
-  const res = await step<TraceStep[]>(
+  const res = await ask<TraceStep[]>(
     endpoints.ShippingTrace,
     { express: parcel.expressName, receivePhone, deliverFormid: parcel.deliverFormid },
     'POST',
   );
-  if (res.kind !== 'ok') return null;
-  return Array.isArray(res.envelope.data) ? res.envelope.data.filter((s) => s && typeof s === 'object') : [];
+  if (!res.ok) return null;
+  return Array.isArray(res.data) ? res.data.filter((s) => s && typeof s === 'object') : [];
 }
 
 export const REVIEW_SWITCH = '用户评论商品开关';

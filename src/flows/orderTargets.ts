@@ -5,14 +5,8 @@ import { buildUrl, type QueryValue } from '@/platform/query';
 import { ORDER_PAGES } from '@/config/pages';
 import { settings } from '@/config/settings';
 import { productDetailTarget } from './targets';
-import {
-  codeOf,
-  isCode,
-  type AfterSaleLine,
-  type AfterSaleRecord,
-  type OrderLine,
-  type OrderRecord,
-} from '@/utils/order';
+import { type AfterSaleLine, type AfterSaleRecord, type OrderLine, type OrderRecord } from '@/utils/order';
+import { codeText, isCode } from '@/utils/fields';
 
 const abs = (path: string) => '/' + path;
 
@@ -48,7 +42,7 @@ export function addressChangeTarget(orderId: unknown): string {
 
 /** "核销码" passes the service centre when there is one; "门店核销码" (`store`) never does. */
 export function writeOffTarget(order: OrderRecord, store = false): string {
-  const storeId = codeOf(order.storeId);
+  const storeId = codeText(order.storeId);
   return to(ORDER_PAGES.writeOffCode, {
     type: 1,
     orderId: q(order.orderId),

@@ -2,7 +2,7 @@
 // question form of a product.
 import { setStorageSync } from '@/platform/storage';
 import { $emit } from '@/platform/events';
-import type { Num } from '@/utils/sku';
+import type { Num } from '@/utils/fields';
 import { openPage } from './navigation';
 import { QUESTION_DETAIL_TARGET, QUESTION_HANDOVER_KEY, askQuestionTarget } from './goodsTargets';
 

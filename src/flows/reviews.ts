@@ -3,11 +3,10 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { REVIEW_PAGES } from '@/config/pages';
-import { request } from '@/services/request';
+import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { failureMessage } from '@/services/failure';
 import { afterLike, wantedLike, type Likeable, type ReviewLine } from '@/utils/reviews';
-import type { Num } from '@/utils/sku';
+import type { Num } from '@/utils/fields';
 import { openPage } from './navigation';
 import { isBusy, oneTap, type TapGuard } from './tapGuard';
 
@@ -27,16 +26,14 @@ export async function likeReview(guard: TapGuard, review: Likeable): Promise<boo
   const key = `like-${review.commentId}`;
   if (isBusy(guard, key)) return false;
   const ifLike = wantedLike(review);
-  try {
-    const sent = await oneTap(
-      guard,
-      key,
-      (o) => request(endpoints.LikeOrUnLikeComment, { commentId: review.commentId, ifLike }, 'POST', o),
-      { loading: { title: '提交中...', mask: true } },
-    );
-    if (!sent) return false;
-  } catch (err) {
-    showToast({ title: failureMessage(err), icon: 'none' });
+  const sent = await oneTap(
+    guard,
+    key,
+    () => ask(endpoints.LikeOrUnLikeComment, { commentId: review.commentId, ifLike }, 'POST'),
+    { loading: { title: '提交中...', mask: true } },
+  );
+  if (!sent || !sent.ok) {
+    if (sent && sent.kind === 'failed') showToast({ title: sent.message, icon: 'none' });
     return false;
   }
   Object.assign(review, afterLike(review));
@@ -108,13 +105,11 @@ export async function sendReview(
     return;
   }
   const url = kind === 'review' ? endpoints.Comment : endpoints.AdditionalComment;
-  try {
-    const sent = await oneTap(guard, 'submit', (o) => request(url, body(), 'POST', o), {
-      loading: { title: '提交中...', mask: true },
-    });
-    if (!sent) return;
-  } catch (err) {
-    showToast({ title: failureMessage(err), icon: 'none' });
+  const sent = await oneTap(guard, 'submit', () => ask(url, body(), 'POST'), {
+    loading: { title: '提交中...', mask: true },
+  });
+  if (!sent || !sent.ok) {
+    if (sent && sent.kind === 'failed') showToast({ title: sent.message, icon: 'none' });
     return;
   }
   void leaveForSuccess(kind);

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '@test/platform';
-import { request } from '@/services/request';
+import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { isBusy, oneTap, tapGuard } from './tapGuard';
 
-const like = (o: object) => request(endpoints.LikeOrUnLikeComment, { commentId: 1, ifLike: 1 }, 'POST', o);
+const like = () => ask(endpoints.LikeOrUnLikeComment, { commentId: 1, ifLike: 1 }, 'POST');
 
 describe('one request per tap', () => {
   it('a second tap while the first is out sends nothing; the answer gives the tap back', async () => {
@@ -14,29 +14,41 @@ describe('one request per tap', () => {
     const first = oneTap(guard, 'like', like);
     expect(isBusy(guard, 'like')).toBe(true);
     expect(await oneTap(guard, 'like', like)).toBeUndefined();
-    expect((await first)?.code).toBe('200');
+    expect((await first)?.ok).toBe(true);
     expect(isBusy(guard, 'like')).toBe(false);
     expect(platform.requestsTo('/comment/like')).toHaveLength(1);
   });
 
-  it('an error code never settles the request, yet its answer gives the tap back', async () => {
+  it('an error code settles the call (its message shown) and gives the tap back', async () => {
     const platform = createTestPlatform();
     platform.replyCode('/comment/like', '500', '系统繁忙');
     const guard = tapGuard();
-    void oneTap(guard, 'like', like);
-    await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('系统繁忙'));
+    expect(await oneTap(guard, 'like', like)).toMatchObject({ ok: false, kind: 'refused', code: '500' });
+    expect(platform.toasts.at(-1)?.title).toBe('系统繁忙');
     expect(isBusy(guard, 'like')).toBe(false);
   });
 
-  it('no reply rejects and takes the indicator down', async () => {
+  it('no reply settles as failed and takes the indicator down', async () => {
     const platform = createTestPlatform();
     platform.failTransport('/comment/like');
     const guard = tapGuard();
-    await expect(
-      oneTap(guard, 'like', like, { loading: { title: '提交中...', mask: true } }),
-    ).rejects.toBeTruthy();
+    expect(await oneTap(guard, 'like', like, { loading: { title: '提交中...', mask: true } })).toMatchObject({
+      ok: false,
+      kind: 'failed',
+      message: '网络异常，请稍后重试',
+    });
     expect(platform.loadings.at(-1)).toMatchObject({ title: '提交中...', mask: true });
     expect(platform.loadingShown).toBe(false);
     expect(isBusy(guard, 'like')).toBe(false);
+  });
+
+  it('a call that throws gives the tap back too; keys are independent', async () => {
+    createTestPlatform();
+    const guard = tapGuard();
+    const held = oneTap(guard, 'other', () => new Promise(() => undefined));
+    await expect(oneTap(guard, 'like', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(isBusy(guard, 'like')).toBe(false);
+    expect(isBusy(guard, 'other')).toBe(true);
+    void held;
   });
 });

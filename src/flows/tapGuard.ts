@@ -1,10 +1,10 @@
-// One request per tap. A control whose request is out ignores further taps until the answer is in, whatever it
-// is: an error code never settles the request (the request layer has shown the message), but the layer still
-// says when its answer came, and that gives the tap back.
+// One call per tap. A control whose call is out ignores further taps until that call is over, whatever its
+// outcome; the guard is given back when the guarded call settles (server calls go through the settling `ask`,
+// so an error code ends them too). Keys are the page's own ("like", "submit", "pay"); one key shared by
+// several controls holds them all (an order screen's buttons while one action is out).
 import { hideLoading, showLoading } from '@/platform/ui';
-import type { RequestOptions } from '@/services/request';
 
-/** The controls of a page whose requests are out, by a key of the page's choosing (kept in the page's data). */
+/** The controls of a page whose calls are out, by key (keep it in the page's data, so that it is reactive). */
 export type TapGuard = Record<string, boolean>;
 
 export function tapGuard(): TapGuard {
@@ -15,46 +15,28 @@ export function isBusy(guard: TapGuard, key: string): boolean {
   return guard[key] === true;
 }
 
+export interface OneTapOptions {
+  /** an indicator from the tap until the call is over (a success toast shown inside the call stays) */
+  loading?: { title: string; mask?: boolean };
+}
+
 /**
- * Sends the request of one tap. Resolves with the request's result, or with undefined (sending nothing) when the
- * control's last request is still out; a failed request rejects as it would. With `loading` the indicator shows
- * once the request goes and is taken down when no reply comes (the request layer hides it on any reply).
+ * Runs the call of one tap. Resolves with the call's result, or with undefined (running nothing) while the
+ * key's last call is out; a call that throws rejects as it would, and gives the key back as well.
  */
 export async function oneTap<T>(
   guard: TapGuard,
   key: string,
-  send: (options: RequestOptions) => Promise<T>,
-  opts: { loading?: { title: string; mask?: boolean } } = {},
+  run: () => Promise<T>,
+  opts: OneTapOptions = {},
 ): Promise<T | undefined> {
   if (guard[key]) return undefined;
   guard[key] = true;
-  const release = () => {
-    guard[key] = false;
-  };
   if (opts.loading) showLoading({ ...opts.loading });
   try {
-    return await send({ onAnswer: release });
-  } catch (err) {
-    if (opts.loading) hideLoading();
-    throw err;
+    return await run();
   } finally {
-    release();
+    if (opts.loading) hideLoading();
+    guard[key] = false;
   }
-}
-
-/** What `orRefused` rejects with when the server refused the call with an error code. */
-export const REFUSED = Object.freeze({ refused: true });
-
-/**
- * The request `send` makes, but an error code (which leaves a request pending once the request layer has shown
- * its message) rejects with `REFUSED`, so a screen that waits for the answer can say it failed and offer a retry.
- */
-export function orRefused<T>(send: (options: RequestOptions) => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    send({
-      onAnswer: (kind) => {
-        if (kind !== 'ok' && kind !== 'http' && kind !== 'transport') reject(REFUSED);
-      },
-    }).then(resolve, reject);
-  });
 }

@@ -59,6 +59,18 @@ export function productDetailTarget(goods: GoodsRoute | null | undefined): strin
 }
 
 /** The merchant goods page whatever the shop kind (category goods lists, hot recommendations). */
+/**
+ * A store-side shop's goods list: the hotel list for a hotel (`shopType` 3), the store list for any other shop,
+ * with the shop's id and name.
+ */
+export function shopGoodsListTarget(shop: { shopId?: unknown; shopName?: unknown; shopType?: unknown }): string {
+  const hotel = String(shop.shopType ?? '').trim() === '3';
+  return to(hotel ? LINK_PAGES.hotelGoodsList : LINK_PAGES.storeGoodsList, {
+    shopId: q(shop.shopId),
+    shopName: q(shop.shopName),
+  });
+}
+
 export function merchantDetailTarget(goods: GoodsRoute): string {
   return buildUrl(GOODS_DETAIL_PAGE, productQuery(goods));
 }

@@ -1,16 +1,14 @@
 // The server steps and device steps of the write-off screens: scanning a code, writing an order off,
 // confirming an assist pick-up, applying for shipment, and the code page's poll that notices the write-off.
-// Every step resolves (see `step`), so a page keeps its controls locked exactly while a step is out.
+// Every step settles (`ask`), so a page keeps its controls locked exactly while a step is out.
 import { SCAN_CANCELLED, SCAN_READ, scanCode } from '@/platform/scan';
 import { showModal, showToast } from '@/platform/ui';
 import { after, clearTimer, type TimerOwner } from '@/platform/timers';
 import { endpoints } from '@/services/endpoints';
-import { failureMessage } from '@/services/failure';
+import { ask, isNotOk, type Asked } from '@/services/ask';
+import { fetchUser } from '@/services/user';
 import { isSignedInToken, type UserInfo } from '@/services/session';
 import { isWrittenOff } from '@/utils/writeOff';
-import { step, type StepResult } from './payment';
-
-export type { StepResult } from './payment';
 
 // ---- scanning
 
@@ -37,18 +35,18 @@ export function writeOffOrder(
   placeField: 'storeId' | 'shopId',
   orderId: string,
   placeId: string,
-): Promise<StepResult<unknown>> {
-  return step(endpoints.writeOff, { orderId, [placeField]: placeId }, 'POST');
+): Promise<Asked<unknown>> {
+  return ask(endpoints.writeOff, { orderId, [placeField]: placeId }, 'POST');
 }
 
 /** Confirms the pick-up of an assist prize at the service centre. */
-export function confirmAssistPickUp(orderCode: string): Promise<StepResult<unknown>> {
-  return step(endpoints.pickConfirm, { orderCode }, 'GET');
+export function confirmAssistPickUp(orderCode: string): Promise<Asked<unknown>> {
+  return ask(endpoints.pickConfirm, { orderCode }, 'GET');
 }
 
 /** The service centre applies for the shipment of a written-off order. */
-export function applyForShipment(orderId: number | string): Promise<StepResult<unknown>> {
-  return step(endpoints.writeOrderApply, { orderId }, 'GET');
+export function applyForShipment(orderId: number | string): Promise<Asked<unknown>> {
+  return ask(endpoints.writeOrderApply, { orderId }, 'GET');
 }
 
 /** The dialog after a write-off; resolves when the user has confirmed it. */
@@ -67,10 +65,14 @@ const USER_LOAD_FAILED = '加载失败，请稍后重试';
 export async function loadWriteOffUser(): Promise<
   { kind: 'ok'; user: UserInfo } | { kind: 'failed'; message: string }
 > {
-  const res = await step<UserInfo | null>(endpoints.GetUser, null, 'GET');
-  const user = res.kind === 'ok' ? res.envelope.data : null;
-  if (user && typeof user === 'object') return { kind: 'ok', user };
-  return { kind: 'failed', message: res.kind === 'failed' ? failureMessage(res.error) : USER_LOAD_FAILED };
+  try {
+    return { kind: 'ok', user: await fetchUser() };
+  } catch (err) {
+    return {
+      kind: 'failed',
+      message: isNotOk(err) && err.kind === 'failed' ? err.message : USER_LOAD_FAILED,
+    };
+  }
 }
 
 export interface WriteOffPoll {
@@ -139,10 +141,10 @@ export function createWriteOffPoll(owner: TimerOwner, o: WriteOffPollOptions): W
       return;
     }
     asking = true;
-    const res = await step<Record<string, unknown> | null>(endpoints.GetOrderDetail, o.query(), 'GET');
+    const res = await ask<Record<string, unknown> | null>(endpoints.GetOrderDetail, o.query(), 'GET');
     asking = false;
     if (over) return;
-    if (res.kind === 'ok' && isWrittenOff(res.envelope.data?.state)) return finish();
+    if (res.ok && isWrittenOff(res.data?.state)) return finish();
     if (res.kind === 'refused') {
       // an ended login has removed the login record by now; any other code ends the poll for good
       if (isSignedInToken()) over = true;

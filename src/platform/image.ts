@@ -1,6 +1,7 @@
 // Choosing pictures (camera or album), the full-screen preview, and saving a picture to the album.
 // The browser picks through a file input, previews in a viewer of our own and saves by a download.
 import { adapter } from './adapters';
+import { wantsCompressed } from './imageSize';
 
 export interface ChosenFile {
   path: string;
@@ -105,7 +106,14 @@ async function download(url: string): Promise<void> {
 export function createWebImage(): ImageAdapter {
   return {
     async chooseImage(o) {
-      const files = await pickFiles(o);
+      const picked = await pickFiles(o);
+      // the redrawing code loads with the first choice that asks for it, not with the app
+      const files = wantsCompressed(o.sizeType)
+        ? await import('./imageCompress').then(
+            ({ compressPicture }) => Promise.all(picked.map(compressPicture)),
+            () => picked,
+          )
+        : picked;
       const tempFiles = files.map((file) => ({
         path: URL.createObjectURL(file),
         size: file.size,

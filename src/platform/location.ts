@@ -1,6 +1,9 @@
 // Location, map navigation and the location picker. The browser uses geolocation; map apps are reached by
 // their web addresses, and the picker is a small search-free map screen where the user confirms the spot.
 import { adapter } from './adapters';
+import { buildUrl } from './query';
+
+const WEB_MAP_MARKER = 'https://uri.amap.com/marker';
 
 export interface LocationResult {
   latitude: number;
@@ -64,6 +67,20 @@ function geolocate(highAccuracy: boolean): Promise<LocationResult> {
   });
 }
 
+/** The web map's marker link (read by the map site as it is: "position=lon,lat", the name encoded). */
+export function webMapLink(o: OpenLocationOptions): string {
+  return buildUrl(
+    WEB_MAP_MARKER,
+    {
+      position: `${o.longitude},${o.latitude}`,
+      name: o.name || o.address || '目的地',
+      coordinate: 'gaode',
+      callnative: 1,
+    },
+    { keep: [','] },
+  );
+}
+
 export function createWebLocation(): LocationAdapter {
   return {
     getLocation(o) {
@@ -71,9 +88,7 @@ export function createWebLocation(): LocationAdapter {
     },
     async openLocation(o) {
       // a web map with a marker; the phone build hands over to the installed map app instead
-      const name = encodeURIComponent(o.name || o.address || '目的地');
-      const url = `https://uri.amap.com/marker?position=${o.longitude},${o.latitude}&name=${name}&coordinate=gaode&callnative=1`;
-      window.open(url, '_blank', 'noopener');
+      window.open(webMapLink(o), '_blank', 'noopener');
     },
     async chooseLocation(o) {
       const { pickLocation } = await import('./locationPicker');

@@ -76,3 +76,16 @@ describe('encodeQuery', () => {
     expect(withQuery('/x', { a: '' }, { skipEmpty: true })).toBe('/x');
   });
 });
+
+describe('characters kept for outside links', () => {
+  it.each([
+    [{ position: '120.1,30.2' }, [','], 'position=120.1,30.2'],
+    [{ position: '120.1,30.2' }, [], 'position=120.1%2C30.2'],
+    [{ u: 'https://a.b/c@d' }, [':', '/'], 'u=https://a.b/c%40d'],
+    // nothing kept can split the query: "&", "=", "#", "%" and "+" stay escaped whatever is asked
+    [{ v: 'a&b=c#d%e+f,g' }, [',', ':', '/', '@'], 'v=a%26b%3Dc%23d%25e%2Bf,g'],
+  ] as const)('%j keeping %j', (record, keep, text) => {
+    expect(encodeQuery(record, { keep })).toBe(text);
+    expect(parseQuery(text)).toEqual(record);
+  });
+});

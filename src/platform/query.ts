@@ -3,9 +3,22 @@
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+/** Characters a link of an outside app may want as they are; none of them can add a field or end the query. */
+export type KeptCharacter = ',' | ':' | '/' | '@';
+
 export interface EncodeQueryOptions {
   /** leave out fields whose value is '' (by default they travel as "key=") */
   skipEmpty?: boolean;
+  /** characters left unescaped in values, for an outside app that reads the link byte for byte ("1.5,2.5") */
+  keep?: readonly KeptCharacter[];
+}
+
+const KEPT_ESCAPES: Record<KeptCharacter, RegExp> = { ',': /%2C/g, ':': /%3A/g, '/': /%2F/g, '@': /%40/g };
+
+function encodeValue(text: string, keep: readonly KeptCharacter[] | undefined): string {
+  let out = encodeURIComponent(text);
+  for (const c of keep ?? []) if (KEPT_ESCAPES[c]) out = out.replace(KEPT_ESCAPES[c], c);
+  return out;
 }
 
 /** The text a field travels as: arrays joined by "," (shopTypes=1,2), records as their JSON text. */
@@ -18,7 +31,8 @@ function fieldText(value: unknown): string {
  * The one query encoder of the app: a record as query text without a leading "?". Every key and value is
  * percent-encoded, so no value can add a field or end the query ("&", "=", "#", "%" and Chinese text arrive
  * as sent). `null` and `undefined` are left out, numbers and booleans travel as their text, arrays joined by
- * ",", records as JSON text; '' travels as "key=" unless `skipEmpty` says otherwise.
+ * ",", records as JSON text; '' travels as "key=" unless `skipEmpty` says otherwise. `keep` leaves a few
+ * harmless characters (",", ":", "/", "@") unescaped in values, where an outside app reads a link as it is.
  */
 export function encodeQuery(
   record: Record<string, unknown> | null | undefined,
@@ -29,7 +43,7 @@ export function encodeQuery(
     if (value === null || value === undefined) continue;
     const text = fieldText(value);
     if (opts.skipEmpty && text === '') continue;
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    pairs.push(`${encodeURIComponent(key)}=${encodeValue(text, opts.keep)}`);
   }
   return pairs.join('&');
 }

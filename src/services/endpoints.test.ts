@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { fileURLToPath } from 'node:url';
-import { findEndpointCalls, type EndpointCall } from '@demo/appCalls';
+import { findEndpointCalls, type EndpointCall } from '../../scripts/appCalls';
 import { createDemoApi } from '@demo/app';
 import {
   apiBase,

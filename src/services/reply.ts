@@ -2,6 +2,7 @@
 // and the failure messages all decide here what a success, an error code, an ended login, an HTTP failure,
 // an unreadable body and a transport failure are, so that they can never disagree.
 import type { HttpFailure, HttpResponse } from '@/platform/http';
+import { isRecord } from '@/utils/fields';
 
 export interface ReplyEnvelope<T = any> {
   /** "200" or "" is success; anything else is an error code (compared as text). */
@@ -33,10 +34,6 @@ export type ParsedReply<T = any> =
   | { kind: 'unreadable'; notJson: boolean; response: HttpResponse }
   /** no reply at all (network failure, reset, time-out) */
   | { kind: 'transport'; timedOut: boolean; failure: HttpFailure };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The `message` of a body as text; '' when it has none. */
 export function bodyMessage(body: unknown): string {

@@ -23,17 +23,17 @@ export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' |
 export interface RequestOptions {
   /**
    * Hears that the answer is in (or that none came), with its kind as `parseReply` reads it, once the request
-   * layer has acted on it. An error code leaves the call pending; this is how a caller that keeps a screen
-   * locked while its call is out (a payment) learns that the call is over.
+   * layer has acted on it. An error code leaves the call pending; `ask` (./ask.ts) is built on this and is
+   * how a caller that waits on its call learns that the call is over.
    */
-  onAnswer?: (kind: ParsedReply['kind']) => void;
+  onAnswer?: (kind: ParsedReply['kind'], reply: ParsedReply) => void;
 }
 
 /** The pages the request layer opens itself (see `PAGES`). */
 export const LOGIN_PAGE = PAGES.login;
 export const DOWNLOAD_PAGE = PAGES.download;
 
-const NOT_JSON_MESSAGE = '服务器返回的数据无法识别，请稍后再试';
+export const NOT_JSON_MESSAGE = '服务器返回的数据无法识别，请稍后再试';
 
 /** A promise that never settles: the outcome of an error code. */
 function never<T>(): Promise<T> {
@@ -158,7 +158,8 @@ export function request<T = any>(
   }
   const answered = (res: unknown): Promise<ReplyEnvelope<T>> => {
     const out = settle<T>(res);
-    options.onAnswer?.(parseReply(res).kind);
+    const reply = parseReply(res);
+    options.onAnswer?.(reply.kind, reply);
     return out;
   };
   return sent.then(answered, answered);

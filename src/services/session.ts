@@ -2,7 +2,9 @@
 // keys. Everything that asks "is somebody signed in?", reads the token, or writes or removes one of these
 // records goes through here: the request layer, the upload, the splash, the account pages and the test
 // harness. Nothing here navigates or asks the server; those steps are app flows (src/flows/account.ts).
+import { reactive } from 'vue';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { isRecord } from '@/utils/fields';
 
 /** The login record: the `data` of a successful login (token, phone, picture, member level, ...). */
 export const LOGIN_KEY = 'storage_key';
@@ -38,10 +40,6 @@ export interface UserInfo {
   /** '' when no payment password is set, PAY_PASSWORD_SET otherwise. */
   payPassword?: string;
   [field: string]: any;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 // ---- the login record
@@ -179,10 +177,18 @@ export function withoutPayPassword<T extends Record<string, any>>(user: T): T {
   return { ...user, payPassword: set ? PAY_PASSWORD_SET : '' };
 }
 
+/**
+ * The last user record saved on this phone, with the token it was saved under: the reactive copy that the
+ * user store (`@/services/user`) hands to the pages. Written only by `saveUserInfo`.
+ */
+export const savedUser = reactive({ record: {} as UserInfo, token: '' });
+
 /** Stores the user record (never with the payment password itself) and returns what was stored. */
 export function saveUserInfo(user: UserInfo): UserInfo {
   const safe = withoutPayPassword(user);
   setStorageSync(USER_KEY, safe);
+  savedUser.record = safe;
+  savedUser.token = getToken();
   return safe;
 }
 

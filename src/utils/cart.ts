@@ -4,7 +4,7 @@
 // keep the state and ask the server.
 import { add, multiply } from '@/utils/money';
 import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/utils/purchaseLines';
-import { codeOf, type Num } from '@/utils/sku';
+import { isRecord, numericCode, type Num } from './fields';
 
 /** One line of the cart. */
 export interface CartLine {
@@ -52,10 +52,6 @@ export function lineTicked(line: Pick<CartLine, 'selected'>): boolean {
 /** A shop's mark is ticked only for the number 1 (the text "1" shows unticked). */
 export function shopTicked(shop: Pick<CartShop, 'selected'>): boolean {
   return shop.selected === 1;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -140,6 +136,15 @@ export function withNumber(shops: CartShop[], skuId: Num, number: number): CartS
   }));
 }
 
+/** The cart without the lines `skuIds`; a shop left without lines goes too. */
+export function withoutLines(shops: CartShop[], skuIds: Num[]): CartShop[] {
+  return withShopMarks(
+    shops
+      .map((s) => ({ ...s, skus: s.skus.filter((l) => !skuIds.some((id) => sameId(id, l.skuId))) }))
+      .filter((s) => s.skus.length > 0),
+  );
+}
+
 /** The ticked lines as purchase lines: one shop entry per shop that has ticked lines, in the cart's order. */
 export function purchaseShopsOf(shops: CartShop[]): PurchaseShop[] {
   return shops
@@ -165,7 +170,7 @@ export function purchaseShopsOf(shops: CartShop[]): PurchaseShop[] {
 
 /** The rule banner: "已满足【99元任选3件】！", or '' when the shop meets no offer. */
 export function ruleText(rule: CartRule | null | undefined): string {
-  if (!rule || codeOf(rule.number) === 0 || Number.isNaN(codeOf(rule.number))) return '';
+  if (!rule || numericCode(rule.number) === 0 || Number.isNaN(numericCode(rule.number))) return '';
   return `已满足【${rule.price ?? ''}元任选${rule.number}件】！`;
 }
 

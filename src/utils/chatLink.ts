@@ -3,12 +3,13 @@
 // a product or an order, a card (title, text, picture, link). The outside chat service needs the user's id,
 // name and phone to know who is asking, so they go along. Every value is percent-encoded once (`buildUrl`),
 // so no name or product text can add a field of its own.
+import { PAGES } from '@/config/pages';
 import { buildUrl, type QueryValue } from '@/platform/query';
 
 export type ChatMode = 'plain' | 'product' | 'order';
 
 /** The page a card's link opens on the share site: the goods page made for chat cards. */
-export const CHAT_CARD_PAGE = 'pages_category_page1/goodsModule/goodsDetailsKf';
+export const CHAT_CARD_PAGE = PAGES.chatCardGoodsDetail;
 export const CHAT_BRIDGE_PATH = '/dialog_1.htm';
 
 /** The consult mode of the page's query: product mode wins over order mode. */

@@ -122,6 +122,30 @@ describe('settlement figures: shop totals and automatic shop coupons', () => {
     expect(selection.map((c) => c.id)).toEqual(couponId === null ? [] : [couponId]);
   });
 
+  it.each<[string, CouponRecord, CouponRecord | null, number | null]>([
+    [
+      'a coupon that cannot be combined, with a platform coupon chosen: none',
+      amount(4, 10, { ifAdd: 0 }),
+      amount(9, 5),
+      null,
+    ],
+    ['a coupon that cannot be combined, no platform coupon: applied', amount(4, 10, { ifAdd: 0 }), null, 4],
+    ['a coupon that combines, with a platform coupon: applied', amount(4, 10), amount(9, 5), 4],
+    [
+      'in tenths and not combinable, with a platform coupon: none',
+      tenths(5, 8, [1], { ifAdd: 0 }),
+      tenths(9, 9, [1]),
+      null,
+    ],
+  ])('settling again keeps the tapped rule: %s', (_l, coupon, platform, chosen) => {
+    const { shops, selection } = settleShops([shop(50, { shopCoupons: [coupon] })], 'money', platform);
+    expect(shops[0].currentCoupon?.id ?? null).toBe(chosen);
+    expect(selection.map((c) => c.id)).toEqual(chosen === null ? [] : [chosen]);
+    // a tap on the same coupon meets the same rule
+    const tapped = chooseShopCoupon(settleShops([shop(50)], 'money').shops, 0, coupon, platform);
+    expect(tapped.kind === 'chosen').toBe(chosen !== null);
+  });
+
   it('two shops with coupons in tenths each sum their own lines only', () => {
     const { shops } = settleShops(
       [

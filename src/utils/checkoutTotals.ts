@@ -95,13 +95,23 @@ export function withShopCoupon(shop: SettlementShop, coupon: CouponRecord | null
 }
 
 /**
+ * Whether a shop coupon may stand beside the chosen platform coupon: one that cannot be combined (`ifAdd` 0)
+ * may not. The one rule of a tapped shop coupon and of the automatic one.
+ */
+export function combinesWithPlatform(coupon: CouponRecord, platformCoupon: CouponRecord | null): boolean {
+  return !platformCoupon || Number(coupon.ifAdd) !== 0;
+}
+
+/**
  * Settlement figures, when a settlement reply arrives: score totals, and each shop's automatic coupon. When
  * the first coupon of the shop's list is in tenths it is applied; otherwise the first amount coupon of the
- * list that is below the shop's total with delivery (strictly) is applied, and none when none is.
+ * list that is below the shop's total with delivery (strictly) is applied, and none when none is. With a
+ * platform coupon chosen, a shop whose automatic coupon cannot be combined with it stays without a coupon.
  */
 export function settleShops(
   shops: SettlementShop[] | null | undefined,
   mode: PurchaseMode,
+  platformCoupon: CouponRecord | null = null,
 ): { shops: SettlementShop[]; selection: CouponRecord[] } {
   const selection: CouponRecord[] = [];
   const out = (shops ?? []).map((raw) => {
@@ -121,6 +131,7 @@ export function settleShops(
         chosen = coupons.find((c) => !isTenths(c) && compareMoney(c.reduceMoney, withDelivery) < 0) ?? null;
       }
     }
+    if (chosen && !combinesWithPlatform(chosen, platformCoupon)) chosen = null;
     if (chosen) selection.push(chosen);
     return withShopCoupon(shop, chosen);
   });
@@ -250,7 +261,7 @@ export function chooseShopCoupon(
   if (amount && compareMoney(tapped.reduceMoney, shop.total) > 0) {
     return { kind: 'refused', message: COUPON_MESSAGES.shopAboveGoods, value: dropped };
   }
-  if (platformCoupon && Number(tapped.ifAdd) === 0) {
+  if (!combinesWithPlatform(tapped, platformCoupon)) {
     return { kind: 'refused', message: COUPON_MESSAGES.shopNotWithPlatform, value: dropped };
   }
   if (amount) {

@@ -1,11 +1,11 @@
 // The mark a collected goods shows for its activity (ActivityTypeCode): group buy, flash sale or discount.
-import { codeOf } from './sku';
+import { numericCode } from './fields';
 
 export type ActivityMark = { text: string; kind: 'group' | 'seckill' | 'discount' } | null;
 
 /** 1 group buy; 2 and 4 flash sales; 3 and 5 discounts; no mark for any other value. */
 export function activityMark(activityType: unknown): ActivityMark {
-  switch (codeOf(activityType)) {
+  switch (numericCode(activityType)) {
     case 1:
       return { text: '拼团', kind: 'group' };
     case 2:

@@ -2,7 +2,7 @@
 // state and the header of its goods. The popup and my coupons read the kind from `couponType`, the coupon
 // centre and the coupon goods from `discountMode`; the texts differ by screen, so each has its own function.
 // Pure; the checkout's coupon texts are in checkoutTotals.ts.
-import { codeOf } from '@/utils/sku';
+import { numericCode } from './fields';
 
 /** The coupon fields these screens read. */
 export interface CouponCard {
@@ -33,7 +33,7 @@ export type CouponState = 'claimable' | 'claimed' | 'used';
 
 /** The claim state; a coupon that carries none (the goods pages' lists) counts as one to claim. */
 export function couponState(c: Pick<CouponCard, 'state'>): CouponState {
-  const s = codeOf(c.state);
+  const s = numericCode(c.state);
   if (c.state !== undefined && c.state !== null && c.state !== '' && s === 0) return 'claimed';
   return s === 1 ? 'used' : 'claimable';
 }
@@ -45,7 +45,7 @@ export function couponValue(
   c: CouponCard,
   kind: 'couponType' | 'discountMode',
 ): { lead: string; amount: string; tail: string } {
-  const amountOff = codeOf(c[kind]) === 1;
+  const amountOff = numericCode(c[kind]) === 1;
   return amountOff
     ? { lead: '￥', amount: text(c.reduceMoney), tail: '' }
     : { lead: '', amount: text(c.reduceMoney), tail: '折' };
@@ -65,7 +65,7 @@ export function couponDates(c: Pick<CouponCard, 'startTime' | 'endTime'>): strin
 
 /** Popup shop tab and my coupons: "满100元减15元", or "9.5折优惠" for a discount. */
 export function couponCondition(c: CouponCard): string {
-  return codeOf(c.couponType) === 1
+  return numericCode(c.couponType) === 1
     ? `满${text(c.fullMoney)}元减${text(c.reduceMoney)}元`
     : `${text(c.reduceMoney)}折优惠`;
 }
@@ -77,13 +77,17 @@ export function centreCondition(c: CouponCard): string {
 
 /** Coupon centre: the kind label. */
 export function centreKind(c: CouponCard): '满减券' | '折扣券' {
-  return codeOf(c.discountMode) === 1 ? '满减券' : '折扣券';
+  return numericCode(c.discountMode) === 1 ? '满减券' : '折扣券';
 }
 
 /** Coupon centre: the claim button of every state but "claimed". */
 export function centreButton(c: CouponCard): '立即兑换' | '立即领取' {
   const credit = c.ifCredit;
-  return credit !== undefined && credit !== null && credit !== '' && credit !== false && codeOf(credit) !== 0
+  return credit !== undefined &&
+    credit !== null &&
+    credit !== '' &&
+    credit !== false &&
+    numericCode(credit) !== 0
     ? '立即兑换'
     : '立即领取';
 }
@@ -94,7 +98,7 @@ export function centreButton(c: CouponCard): '立即兑换' | '立即领取' {
  */
 export function couponGoodsHeader(c: CouponCard | null | undefined): string {
   if (!c) return '';
-  return codeOf(c.discountMode) === 1
+  return numericCode(c.discountMode) === 1
     ? `以下商品使用满${text(c.fullMoney)}元减${text(c.reduceMoney)}元的优惠券`
     : `以下商品使用满${text(c.fullMoney)}打${text(c.reduceMoney)}折`;
 }

@@ -2,7 +2,7 @@
 // one group per calendar day, headed "今天", "昨天" or the date. A day whose visits run over two pages stays one
 // group.
 import { daysBetween, formatDate } from './date';
-import type { Num } from './sku';
+import type { Num } from './fields';
 
 export interface FootprintEntry {
   footprintId: Num;

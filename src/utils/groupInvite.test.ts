@@ -35,7 +35,25 @@ describe('group invitation rules', () => {
     ['a signed-out visitor', '', false],
     ['no id at all', undefined, false],
   ])('%s: member %s', (_case, id, member) => {
-    expect(isGroupMember(group, id)).toBe(member);
+    expect(isGroupMember(group, { buyerUserId: id, name: '张晓雯' })).toBe(member);
+  });
+
+  // the reply in the shape without member ids: the user's name decides, exactly
+  const byName = {
+    person: 3,
+    personList: [
+      { name: '张晓雯', headImage: '/a.png' },
+      { name: '', headImage: '/b.png' },
+    ],
+  };
+  it.each([
+    ['the member of that name', { buyerUserId: '10001', name: '张晓雯' }, true],
+    ['a name that only looks alike', { buyerUserId: '10001', name: '张晓雯 ' }, false],
+    ['another name', { buyerUserId: '10002', name: '李明轩' }, false],
+    ['a user without a name is not the member without one', { buyerUserId: '10003', name: '' }, false],
+    ['a signed-out visitor', null, false],
+  ])('without member ids, %s: member %s', (_case, viewer, member) => {
+    expect(isGroupMember(byName, viewer)).toBe(member);
   });
 
   it.each([

@@ -3,8 +3,8 @@
 // visitor who signs in first.
 import { buildUrl, encodeQuery } from '@/platform/query';
 import { PAGES } from '@/config/pages';
-import { shareLink } from '@/services/endpoints';
-import type { Num } from './sku';
+import { settings } from '@/config/settings';
+import { idText, textOf, type Num } from './fields';
 
 export interface GroupMember {
   buyerUserId?: Num;
@@ -56,14 +56,29 @@ export function membersOf(invitation: GroupInvitation | null | undefined): Group
   return Array.isArray(invitation?.personList) ? invitation!.personList! : [];
 }
 
+/** Who asks: the signed-in user's id and name (both absent for a signed-out visitor). */
+export interface InviteViewer {
+  buyerUserId?: unknown;
+  name?: unknown;
+}
+
 /**
- * True when the signed-in user is one of the members. Decided by user id: two buyers may share a nickname, and a
- * member without an id in the record is nobody's.
+ * True when the signed-in user is one of the members. When the reply carries member ids, by id only: two buyers
+ * may share a nickname, and a member without an id is nobody's. A reply without ids (members with `name` and
+ * `headImage` only) is decided by the name: a member whose `name` is exactly the user's; an empty name is
+ * nobody's.
  */
-export function isGroupMember(invitation: GroupInvitation | null | undefined, buyerUserId: unknown): boolean {
-  const me = String(buyerUserId ?? '').trim();
-  if (me === '') return false;
-  return membersOf(invitation).some((m) => String(m.buyerUserId ?? '').trim() === me);
+export function isGroupMember(
+  invitation: GroupInvitation | null | undefined,
+  viewer: InviteViewer | null | undefined,
+): boolean {
+  const members = membersOf(invitation);
+  if (members.some((m) => idText(m?.buyerUserId) !== '')) {
+    const me = idText(viewer?.buyerUserId);
+    return me !== '' && members.some((m) => idText(m?.buyerUserId) === me);
+  }
+  const name = textOf(viewer?.name);
+  return name !== '' && members.some((m) => textOf(m?.name) === name);
 }
 
 /** Seats still free: the group's size less its members, never below 0. */
@@ -104,12 +119,12 @@ export function inviteLink(q: Partial<InviteQuery>): string {
     },
     { skipEmpty: true },
   );
-  return `${shareLink}/#/${PAGES.inviteSpell}${query ? '?' + query : ''}`;
+  return `${settings.shareLink}/#/${PAGES.inviteSpell}${query ? '?' + query : ''}`;
 }
 
 /** The web share-site address of a page path of the app ("/pages…?…"), as the share sheet is given it. */
 export function shareSiteHref(pagePath: string): string {
-  return `${shareLink}/#${pagePath.startsWith('/') ? '' : '/'}${pagePath}`;
+  return `${settings.shareLink}/#${pagePath.startsWith('/') ? '' : '/'}${pagePath}`;
 }
 
 /** The poster page's record (its query `data`, as JSON text). */

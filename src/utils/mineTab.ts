@@ -2,6 +2,7 @@
 // amount, which shop kind and which role cells the records give, and where a plain entry really leads.
 // Sums are exact (big.js through the money module): 0.1 + 0.2 shows "0.3", never "0.30000000000000004".
 import Big from 'big.js';
+import { PAGES } from '@/config/pages';
 import { parseMoney, type MoneyInput } from './money';
 
 /** What a masked figure shows. */
@@ -113,11 +114,11 @@ export function roleCells(r: RoleInputs): RoleCell[] {
   return cells;
 }
 
-export const SERVICE_PROVIDER_PAGE = 'pages_category_page2/userModule/serviceProvider';
-export const SERVICE_CENTRE_HUB = 'pages_category_page2/userModule/merchant';
-export const BUSINESS_PARTNER_PAGE = 'pages_category_page2/userModule/partnershangwu';
+export const SERVICE_PROVIDER_PAGE = PAGES.serviceProvider;
+export const SERVICE_CENTRE_HUB = PAGES.serviceCentreHub;
+export const BUSINESS_PARTNER_PAGE = PAGES.businessPartner;
 /** The business partner goods, for a user who is no business partner. */
-export const BUSINESS_PARTNER_GOODS = 'pages_category_page1/goodsModule/goodsList?groupId=3';
+export const BUSINESS_PARTNER_GOODS = `${PAGES.goodsList}?groupId=3`;
 
 interface EntryUser {
   [field: string]: unknown;

@@ -267,6 +267,31 @@ describe('the hand-off addresses', () => {
     expect(new URL(link).searchParams.get('qrcode')).toBe('https://pay.example/q?a=1&b=2#x');
   });
 
+  it.each<[string, string]>([
+    ['https://pay.example/q?a=1&b=2#x', 'https%3A%2F%2Fpay.example%2Fq%3Fa%3D1%26b%3D2%23x'],
+    [
+      'https://pay.example/付 款?x=a+b%2F',
+      'https%3A%2F%2Fpay.example%2F%E4%BB%98%20%E6%AC%BE%3Fx%3Da%2Bb%252F',
+    ],
+    ["it's(ok)!*~-_.", "it's(ok)!*~-_."],
+    ['', ''],
+  ])('the Alipay link keeps its format byte for byte: %s', (address, encoded) => {
+    expect(alipayLink('alipays://platformapi/startapp', address)).toBe(
+      `alipays://platformapi/startapp?saId=10000007&clientVersion=3.7.0.0718&qrcode=${encoded}`,
+    );
+  });
+
+  it.each<[string, string]>([
+    ['https://pay.example/付款?x=1>', 'aHR0cHM6Ly9wYXkuZXhhbXBsZS/ku5jmrL4/eD0xPg=='],
+    ['a', 'YQ=='],
+    ['', ''],
+  ])('the mini-program path keeps its format byte for byte: %s', (address, base64) => {
+    expect(base64Utf8(address)).toBe(base64);
+    expect(miniProgramPath(address)).toBe(
+      `pages/index/index?action=epPay&payUrl=${base64.replace(/\//g, '%2F').replace(/=/g, '%3D').replace(/\+/g, '%2B')}`,
+    );
+  });
+
   it('the mini-program path carries the base64 of the UTF-8 bytes, percent-encoded', () => {
     const url = 'https://pay.example/付款?x=1>';
     expect(base64Utf8(url)).toBe(Buffer.from(url, 'utf8').toString('base64'));

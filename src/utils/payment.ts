@@ -4,6 +4,8 @@
 // remainder after the stored values, the payment-mode code of a ticked set with its family and shortfall
 // message, and the two hand-off addresses.
 import Big from 'big.js';
+import { buildUrl } from '@/platform/query';
+import { ASSET_KINDS } from './assets';
 import {
   compareMoney,
   floorCents,
@@ -328,12 +330,12 @@ export function base64Utf8(text: string): string {
  * and "#" stay inside `qrcode` instead of ending it.
  */
 export function alipayLink(linkBase: string, redirectUrl: string): string {
-  return `${linkBase}?saId=10000007&clientVersion=3.7.0.0718&qrcode=${encodeURIComponent(redirectUrl)}`;
+  return buildUrl(linkBase, { saId: '10000007', clientVersion: '3.7.0.0718', qrcode: redirectUrl });
 }
 
 /** The mini program's page path; the base64 form is percent-encoded, since "+", "/" and "=" mean something in a query. */
 export function miniProgramPath(redirectUrl: string): string {
-  return `pages/index/index?action=epPay&payUrl=${encodeURIComponent(base64Utf8(redirectUrl))}`;
+  return buildUrl('pages/index/index', { action: 'epPay', payUrl: base64Utf8(redirectUrl) });
 }
 
 // ---- the result pages ----
@@ -354,14 +356,10 @@ export function payResultPicture(state: string): 'success' | 'loading' | 'failur
   return 'failure';
 }
 
-const PRIZE_KINDS: Record<number, string> = {
-  1: '棠豆',
-  2: '棠值',
-  3: '棠票',
-  4: '棠分',
-  5: '服务分',
-  6: '幸运豆',
-};
+/** The asset kinds a wheel prize is paid in (the option type is the asset type code). */
+const PRIZE_KINDS: Record<number, string> = Object.fromEntries(
+  ([1, 2, 3, 4, 5, 6] as const).map((code) => [code, ASSET_KINDS[code].label]),
+);
 
 export interface PrizeEntry {
   prizeId: number;

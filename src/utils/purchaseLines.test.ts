@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '@test/platform';
 import {
   directSubmitType,
   makePurchaseShop,
   makePurchaseSku,
   pickHandOver,
   placeOrderShops,
-  readHandOver,
-  storeGroupLine,
-  storePurchaseLines,
   type GroupSettleRequest,
   type PurchaseShop,
   type SettlementShop,
@@ -43,17 +39,6 @@ describe('the hand-over of purchase lines', () => {
     ['a list of the wrong kind', { skus: [] }, '', 'none'],
   ])('%s', (_label, list, line, kind) => {
     expect(pickHandOver(list, line).kind).toBe(kind);
-  });
-
-  it('a group purchase removes the direct list first; a direct purchase overwrites it whole', () => {
-    const platform = createTestPlatform();
-    storePurchaseLines([shopOf(), shopOf()]);
-    storeGroupLine(group);
-    expect(readHandOver()).toEqual({ kind: 'group', line: group });
-    storePurchaseLines([shopOf()]);
-    const read = readHandOver();
-    expect(read.kind === 'shops' && read.shops.length).toBe(1);
-    expect(platform.storageRemoves).toContain('skuItemDTOList');
   });
 
   it('fills in the fixed fields of a line', () => {

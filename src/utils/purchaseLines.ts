@@ -1,10 +1,9 @@
 // The records a purchase travels in, from a product page or the cart to the order confirmations and on to the
 // server: the purchase lines handed over in storage, the settlement the server prices them with, and the shops
-// of the order request. The product pages write the hand-over through `storePurchaseLines` / `storeGroupLine`
-// and the confirmations read it through `readHandOver`, so the rule "a non-empty `skuItemDTOList` wins, neither
-// key is removed by the reader" lives here once.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+// of the order request. Pure: the product pages write the hand-over and the confirmations read it through
+// `flows/purchaseHandOver.ts`, on the rule `pickHandOver` ("a non-empty `skuItemDTOList` wins").
 import { multiply } from '@/utils/money';
+import { isRecord } from './fields';
 
 /** Storage key of a direct purchase: a list of `PurchaseShop`. */
 export const PURCHASE_LINES_KEY = 'skuItemDTOList';
@@ -57,15 +56,24 @@ export interface GroupSettleRequest {
   collageId?: number;
 }
 
-/** The address record the checkout reads (the address book's entries). */
+/**
+ * One delivery address of the user: the address book's rows, the form's record, the settlement's `receive`, and
+ * what `receiveItem` hands from the book (or the form) to the page that asked for an address.
+ */
 export interface AddressRecord {
   receiveId?: number | string;
   /** an address without a receiver counts as none */
   receiveName?: string;
+  /** 11 digits */
   receivePhone?: string;
-  /** "省-市-区" */
+  /** "省-市-区" (spelled so) */
   receiveAdress?: string;
+  /** road, number, estate, building, unit */
   address?: string;
+  /** "家", "公司", "学校", or '' for none */
+  label?: string;
+  /** 1 the user's default address, 0 not */
+  ifDefault?: number | string;
   [field: string]: any;
 }
 
@@ -187,23 +195,8 @@ export function makePurchaseShop(fields: {
   };
 }
 
-/** A direct purchase: overwrites the stored list whole. */
-export function storePurchaseLines(shops: PurchaseShop[]): void {
-  setStorageSync(PURCHASE_LINES_KEY, shops);
-}
-
-/** A group-buy purchase: the direct list goes first, so that it cannot win over the group line. */
-export function storeGroupLine(line: GroupSettleRequest): void {
-  removeStorageSync(PURCHASE_LINES_KEY);
-  setStorageSync(GROUP_LINE_KEY, line);
-}
-
 export type HandOver =
   { kind: 'shops'; shops: PurchaseShop[] } | { kind: 'group'; line: GroupSettleRequest } | { kind: 'none' };
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The hand-over rule on the two stored values: a non-empty list wins, else a non-empty group record. */
 export function pickHandOver(list: unknown, groupLine: unknown): HandOver {
@@ -212,11 +205,6 @@ export function pickHandOver(list: unknown, groupLine: unknown): HandOver {
     return { kind: 'group', line: groupLine as GroupSettleRequest };
   }
   return { kind: 'none' };
-}
-
-/** What the order confirmations settle on this show. Neither key is removed. */
-export function readHandOver(): HandOver {
-  return pickHandOver(getStorageSync(PURCHASE_LINES_KEY), getStorageSync(GROUP_LINE_KEY));
 }
 
 /**

@@ -1,6 +1,6 @@
 // The rules of the question pages: what the answer and the question forms refuse, the first answer of a
 // question, and the lines of the user's own questions and answers.
-import type { Num } from './sku';
+import type { Num } from './fields';
 
 export interface AnswerRecord {
   answerId?: Num;

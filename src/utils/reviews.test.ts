@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { afterSaleImageText } from '@/services/upload';
 import {
   afterLike,
   DEFAULT_HEAD,
@@ -73,7 +74,7 @@ describe('review rules', () => {
         line: { skuId: 11, productId: 1, productName: 'x' },
         stars: { commentStar: 5, descStar: 4, logisticsStar: 3, serviceStar: 2 },
         text: ' 很好 ',
-        pictures,
+        image: afterSaleImageText(pictures),
       }),
     ).toEqual({
       orderId: 9,
@@ -86,7 +87,7 @@ describe('review rules', () => {
       comment: '很好',
       image: '/files/a.png,/files/b.png,',
     });
-    expect(followUpBody({ commentId: 3, text: '追', pictures: [] })).toEqual({
+    expect(followUpBody({ commentId: 3, text: '追', image: afterSaleImageText([]) })).toEqual({
       commentId: 3,
       addComment: '追',
       addImage: '',

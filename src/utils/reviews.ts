@@ -1,11 +1,10 @@
 // The rules of the review pages: the word under a star row, the pictures of a review (a list, or addresses
 // joined by ","), who wrote it, the like toggle, and what the two review forms send.
-import { serverRoot } from '@/services/endpoints';
-import { afterSaleImageText, type WidgetPicture } from '@/services/upload';
-import { codeOf, type Num } from './sku';
+import { settings } from '@/config/settings';
+import { numericCode, type Num } from './fields';
 
 /** The picture shown for a reviewer without a head image. */
-export const DEFAULT_HEAD = `${serverRoot}/files/images/storeLogo.png`;
+export const DEFAULT_HEAD = `${settings.serverRoot}/files/images/storeLogo.png`;
 /** The name shown for a reviewer without one (the user's own reviews). */
 export const ANONYMOUS = '匿名';
 
@@ -72,7 +71,7 @@ export interface Likeable {
 }
 
 export function isLiked(review: Likeable): boolean {
-  return codeOf(review.ifLike) === 1;
+  return numericCode(review.ifLike) === 1;
 }
 
 /** What a like tap asks the server for: unlike a liked review, like any other. */
@@ -116,13 +115,16 @@ export interface ReviewLine {
   commentId?: Num;
 }
 
-/** The body of `Comment`: the order, the line, the four stars, the text and the uploaded pictures. */
+/**
+ * The body of `Comment`: the order, the line, the four stars, the text and the uploaded pictures (`image`: their
+ * addresses each followed by ",", `afterSaleImageText` of the upload service).
+ */
 export function reviewBody(o: {
   orderId: Num;
   line: ReviewLine;
   stars: StarValues;
   text: string;
-  pictures: WidgetPicture[];
+  image: string;
 }): Record<string, unknown> {
   return {
     orderId: o.orderId,
@@ -130,13 +132,13 @@ export function reviewBody(o: {
     productId: o.line.productId,
     ...o.stars,
     comment: o.text.trim(),
-    image: afterSaleImageText(o.pictures),
+    image: o.image,
   };
 }
 
 /** The body of `AdditionalComment`. */
-export function followUpBody(o: { commentId: Num; text: string; pictures: WidgetPicture[] }) {
-  return { commentId: o.commentId, addComment: o.text.trim(), addImage: afterSaleImageText(o.pictures) };
+export function followUpBody(o: { commentId: Num; text: string; image: string }) {
+  return { commentId: o.commentId, addComment: o.text.trim(), addImage: o.image };
 }
 
 /** One of the user's reviews as `MyCommentList` lists it. */

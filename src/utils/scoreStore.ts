@@ -4,6 +4,7 @@
 // without a tab, or with one the store does not know, shows it too.
 import { buildUrl } from '@/platform/query';
 import { pageUrl } from '@/config/pages';
+import { ASSET_KINDS } from './assets';
 
 /** 0: tam score (棠分, asset type 4); 1: write-off score (核销分, asset type 10). */
 export type ScoreTab = 0 | 1;
@@ -20,20 +21,23 @@ export interface ScoreKind {
   ledgerType: 4 | 10;
 }
 
+const TAM_SCORE = ASSET_KINDS[4];
+const WRITE_OFF_SCORE = ASSET_KINDS[10];
+
 export const SCORE_KINDS: Readonly<Record<ScoreTab, ScoreKind>> = Object.freeze({
   0: {
-    balanceField: 'tamScore',
-    label: '棠分',
+    balanceField: TAM_SCORE.balanceField,
+    label: TAM_SCORE.label,
     priceField: 'exchangeTamScore',
-    ruleKey: 'TAM_UP_RULE',
-    ledgerType: 4,
+    ruleKey: TAM_SCORE.ruleKey,
+    ledgerType: TAM_SCORE.code,
   },
   1: {
-    balanceField: 'verificationScore',
-    label: '核销分',
+    balanceField: WRITE_OFF_SCORE.balanceField,
+    label: WRITE_OFF_SCORE.label,
     priceField: 'exchangeVerificationScore',
-    ruleKey: 'EXCHANGE_VERIFICATION_SCORE',
-    ledgerType: 10,
+    ruleKey: WRITE_OFF_SCORE.ruleKey,
+    ledgerType: WRITE_OFF_SCORE.code,
   },
 });
 

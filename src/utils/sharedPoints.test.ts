@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { gongjifen, gxjfnumfex, sharedPointsPlugin, type SharedPointsSettings } from './sharedPoints';
+import {
+  sharedPointsEstimate,
+  gxjfnumfex,
+  sharedPointsPlugin,
+  type SharedPointsSettings,
+} from './sharedPoints';
 
 describe('$gxjfnumfex', () => {
   it.each([
@@ -54,21 +59,21 @@ describe('shared-points estimate of goods', () => {
     ['price missing: only the cap limits', { sharePrice: 40 }, settings('2', '100'), '80'],
     ['price that is no number limits nothing', { sharePrice: 40, price: 'n/a' }, settings('2', '100'), '80'],
   ])('%s', (_label, goods, s, shown) => {
-    expect(gongjifen(goods, 'gongkey', 'goods', s)).toBe(shown);
+    expect(sharedPointsEstimate(goods, s)).toBe(shown);
   });
 
   it('a cap that was never stored limits nothing (instead of showing "0.00" on every card)', () => {
-    expect(gongjifen({ sharePrice: 10, price: 30 }, 'gongkey', 'goods', settings('2', ''))).toBe('20');
-    expect(gongjifen({ sharePrice: 20, price: 30 }, 'gongkey', 'goods', settings('2', ''))).toBe('30');
-    expect(gongjifen({ sharePrice: 10, price: 30 }, 'gongkey', 'goods', settings('2', undefined))).toBe('20');
+    expect(sharedPointsEstimate({ sharePrice: 10, price: 30 }, settings('2', ''))).toBe('20');
+    expect(sharedPointsEstimate({ sharePrice: 20, price: 30 }, settings('2', ''))).toBe('30');
+    expect(sharedPointsEstimate({ sharePrice: 10, price: 30 }, settings('2', undefined))).toBe('20');
   });
 
   it('a stored cap of 0 is a cap', () => {
-    expect(gongjifen({ sharePrice: 10, price: 30 }, 'gongkey', 'goods', settings('2', '0'))).toBe('0');
+    expect(sharedPointsEstimate({ sharePrice: 10, price: 30 }, settings('2', '0'))).toBe('0');
   });
 
   it('no record gives "0.00"', () => {
-    expect(gongjifen(null, 'gongkey', 'goods', settings('2', '100'))).toBe('0.00');
+    expect(sharedPointsEstimate(null, settings('2', '100'))).toBe('0.00');
   });
 });
 
@@ -96,7 +101,7 @@ describe('shared-points estimate of a checkout shop', () => {
     ['line without number', { skus: [{ shareAmt: 5 }], totalNum: 90 }, '0.00'],
     ['decimals', { skus: [{ shareAmt: '3.333', number: 1 }], totalNum: '88.8' }, '6.66'],
   ])('%s', (_label, shop, shown) => {
-    expect(gongjifen(shop, 'gongkey', 'shop', settings('2', '100'))).toBe(shown);
+    expect(sharedPointsEstimate(shop, settings('2', '100'), 'shop')).toBe(shown);
   });
 });
 

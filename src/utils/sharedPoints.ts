@@ -1,32 +1,15 @@
 // The shared-points estimate shown after "共享积分" on every goods card, goods detail and order confirmation,
 // and the formatter of shared-points amounts. One rule for the whole app: each place only chooses its
-// multiple (merchant `gongkey` or store `mengkey`) and which record it computes from.
+// multiple (merchant `gongkey` or store `mengkey`) and which record it computes from. Pure: the settings are
+// read and fetched by `services/sharedPoints.ts`.
 import Big from 'big.js';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { getByKey } from '@/services/config';
+import type { SharedPointsSettings } from '@/services/sharedPoints';
 import { parseMoney, type MoneyInput } from '@/utils/money';
 import { gxjfnumfex } from './pointsFormat';
 
 // the formatter lives apart so that installing it at start does not bring the decimal library along
 export { gxjfnumfex, sharedPointsPlugin } from './pointsFormat';
-
-/** Configuration group of the three settings, and the storage key each is kept under. */
-export const SHARED_POINTS_GROUP = '共享积分';
-export const SHARED_POINTS_SETTINGS = [
-  { groupKey: 'SHOP_ORDER_SHARED_POINTS_MULTIPLE', storageKey: 'gongkey' },
-  { groupKey: 'LAND_SHOP_ORDER_SHARED_POINTS_MULTIPLE', storageKey: 'mengkey' },
-  { groupKey: 'ORDER_PRODUCT_MAX_SHARE_POINTS', storageKey: 'maxgongkey' },
-] as const;
-
-/** `gongkey`: goods of merchants (online shops); `mengkey`: goods of stores and hotels. */
-export type MultipleKey = 'gongkey' | 'mengkey';
-
-export interface SharedPointsSettings {
-  /** The multiple as stored (text of a decimal number; '' when never stored). */
-  multiple: unknown;
-  /** The cap as stored; '' when never stored. */
-  cap: unknown;
-}
+export type { MultipleKey, SharedPointsSettings } from '@/services/sharedPoints';
 
 /** A goods record or a selected SKU. */
 export interface GoodsPointsSource {
@@ -50,11 +33,6 @@ function exact(value: unknown): Big | null {
   if (value !== null && typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Big))
     return null;
   return parseMoney(value as MoneyInput);
-}
-
-/** The stored settings for one place. */
-export function readSharedPointsSettings(multipleKey: MultipleKey = 'gongkey'): SharedPointsSettings {
-  return { multiple: getStorageSync(multipleKey), cap: getStorageSync('maxgongkey') };
 }
 
 function isAbsent(v: unknown): boolean {
@@ -92,13 +70,12 @@ function product(...factors: unknown[]): Big | null {
  * - goods form (cards, detail pages): `sharePrice` x multiple, capped by the cap, else by `price`;
  * - shop form (order confirmations): the sum over the shop's lines of `shareAmt` x multiple x `number`,
  *   capped by the cap, else by the shop's `totalNum`.
- * `settings` defaults to what the home tab stored; tests and callers that already hold them may pass them.
+ * The settings are the stored ones (`gongjifen` of `flows/sharedPoints.ts` reads them); a blank multiple is 0.
  */
-export function gongjifen(
+export function sharedPointsEstimate(
   record: GoodsPointsSource | ShopPointsSource | null | undefined,
-  multipleKey: MultipleKey = 'gongkey',
+  settings: SharedPointsSettings,
   form: 'goods' | 'shop' = 'goods',
-  settings: SharedPointsSettings = readSharedPointsSettings(multipleKey),
 ): string {
   const multiple = isAbsent(settings.multiple) ? 0 : settings.multiple;
   if (!record || typeof record !== 'object') return '0.00';
@@ -115,22 +92,4 @@ export function gongjifen(
   const goods = record as GoodsPointsSource;
   const raw = goods.sharePrice === null ? null : product(goods.sharePrice, multiple);
   return capAndFormat(raw, goods.price, settings.cap);
-}
-
-/**
- * The home tab's fetch of the three settings: three requests sent together; each non-empty value is stored,
- * an empty or failed one leaves what was stored. Resolves when every request has settled (an error code
- * leaves its request pending, as the request layer does, so callers should not wait on this).
- */
-export function fetchSharedPointsSettings(): Promise<void> {
-  const jobs = SHARED_POINTS_SETTINGS.map(({ groupKey, storageKey }) =>
-    getByKey(SHARED_POINTS_GROUP, groupKey).then(
-      (res) => {
-        const value = res?.data?.configValue;
-        if (value !== undefined && value !== null && value !== '') setStorageSync(storageKey, value);
-      },
-      (err) => console.warn('shared points setting not fetched', groupKey, err),
-    ),
-  );
-  return Promise.all(jobs).then(() => undefined);
 }

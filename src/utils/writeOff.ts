@@ -3,22 +3,12 @@
 // uses; the server steps are in flows/writeOff.ts.
 import { formatMoney } from './money';
 import { buildQrText } from './qrText';
+import { idText, isRecord } from './fields';
 
 /** Codes the server sends now as text and now as a number are compared by value; '' and 0 are none. */
 export function sameCode(a: unknown, b: unknown): boolean {
   const norm = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v).trim());
   return norm(a) === norm(b);
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A place id as the user record holds it, as text; '' when there is none. */
-function idText(v: unknown): string {
-  if (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) return String(v);
-  if (typeof v === 'string' && /^\d+$/.test(v.trim()) && Number(v) > 0) return v.trim();
-  return '';
 }
 
 // ---- the order write-off rows (scanner lists and statistics)

@@ -1,4 +1,6 @@
 // The layout reply of the page-decoration service and the registry of block kinds (shapes: docs/layout-blocks.md).
+// relative: the build configuration reads this module without the app's aliases
+import { isRecord } from '../../utils/fields';
 
 /** The 21 block kinds, in registry order. */
 export const BLOCK_NAMES = [
@@ -48,10 +50,6 @@ export interface ParsedLayout {
   canvasId: string | number;
   /** null when `json` is no list of blocks: the page then keeps what it shows. */
   blocks: LayoutBlock[] | null;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**

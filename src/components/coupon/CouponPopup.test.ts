@@ -4,6 +4,10 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import type { CouponCard } from '@/utils/coupon';
 import CouponPopup, { SUCCESS_MS } from './CouponPopup.vue';
+import { COUPON_TIME } from '@demo/data/homeBlocks';
+
+// the demo's coupons run from ten days before its start to sixty days after
+const RANGE = `${COUPON_TIME.startTime.slice(0, 10)}-${COUPON_TIME.endTime.slice(0, 10)}`;
 
 // 武夷山大红袍 of 云栖茶舍旗舰店 (shop 101): the platform coupons 301 and 302 and the shop coupons 401 and 402
 const GOODS = 'pages_category_page1/goodsModule/goodsDetails';
@@ -34,14 +38,11 @@ describe('coupon pop-up of the goods pages', () => {
     const { popup, screen } = await openPopup();
     expect(tab(popup(), '平台优惠券').getAttribute('aria-selected')).toBe('true');
     expect(tickets(popup()).slice(0, 2)).toEqual([
-      '￥10无门槛使用2025-01-01-2026-12-31立即领取',
-      '￥30满199元可用2025-01-01-2026-12-31立即领取',
+      `￥10无门槛使用${RANGE}立即领取`,
+      `￥30满199元可用${RANGE}立即领取`,
     ]);
     await screen.click(tab(popup(), '店铺优惠券'));
-    expect(tickets(popup())).toEqual([
-      '￥15满100元减15元2025-01-01-2026-12-31立即领取',
-      '9.5折9.5折优惠2025-01-01-2026-12-31立即领取',
-    ]);
+    expect(tickets(popup())).toEqual([`￥15满100元减15元${RANGE}立即领取`, `9.5折9.5折优惠${RANGE}立即领取`]);
     await screen.click(popup().querySelector('[aria-label="关闭"]')!);
     await vi.waitFor(() =>
       expect(popup().closest('.van-popup')!.getAttribute('style')).toContain('display: none'),

@@ -87,6 +87,39 @@ describe('combined-sales block', () => {
     expect(screen.findAll('.combined-sales__dot')[1].classList.contains('is-on')).toBe(true);
   });
 
+  it('five products can be swiped both ways, no further than the ends, and then slide on by themselves', async () => {
+    vi.useFakeTimers();
+    const { screen, flush } = await open();
+    await screen.click(screen.findAll('.combined-sales__tab')[1]);
+    const on = () => screen.findAll('.combined-sales__dot').findIndex((d) => d.classList.contains('is-on'));
+    const swipe = async (from: number, to: number) => {
+      const window = screen.get('.combined-sales__window');
+      // jsdom may lack PointerEvent; the handlers read only clientX
+      const Pointer = globalThis.PointerEvent ?? MouseEvent;
+      window.dispatchEvent(new Pointer('pointerdown', { clientX: from, bubbles: true }));
+      window.dispatchEvent(new Pointer('pointerup', { clientX: to, bubbles: true }));
+      await flush();
+    };
+    await swipe(200, 120);
+    expect(on()).toBe(1);
+    expect(screen.get('.combined-sales__track').getAttribute('style')).toContain('translateX(-33.3');
+    await swipe(200, 120);
+    await swipe(200, 120);
+    expect(on()).toBe(2);
+    await swipe(100, 190);
+    expect(on()).toBe(1);
+    // a tap is no swipe
+    await swipe(100, 110);
+    expect(on()).toBe(1);
+    // the slide by itself waits its whole time after a swipe
+    vi.advanceTimersByTime(2999);
+    await flush();
+    expect(on()).toBe(1);
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(on()).toBe(2);
+  });
+
   it('another SKU for one product changes its SKU box and the combined price', async () => {
     const { screen, platform } = await open();
     await screen.click(screen.findAll('.combined-sales__sku')[0]);

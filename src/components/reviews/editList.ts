@@ -1,37 +1,15 @@
 // The lists with an edit mode (collections, my questions and answers, browsing history) page, tick and delete
-// their rows the same way; these are the steps they share.
+// their rows the same way; these are the steps they share (their pager is the record list's `recordPager`).
 import { showToast } from '@/platform/ui';
-import { request } from '@/services/request';
-import { failureMessage } from '@/services/failure';
+import { ask } from '@/services/ask';
 import { oneTap, type TapGuard } from '@/flows/tapGuard';
-import { createPager, type Pager, type PageReply, type PagerOptions } from '@/utils/pager';
+import type { PageReply } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
-import type { Num } from '@/utils/sku';
-import {
-  askPage,
-  LOADING_MASKED,
-  pageFailureMessage,
-  pageOfData,
-  underLoading,
-} from '@/components/catalogue/paging';
+import type { Num } from '@/utils/fields';
+import { listPage, LOADING_MASKED } from '@/components/catalogue/paging';
+import type { EditRow } from '@/components/ui/RecordList';
 
-/** A row of an edit-mode list: its swipe button's state and its tick. */
-export type EditRow<T> = T & { show: boolean; selected: Tick };
-
-/** A list's pager: the first page's failure shows on the screen, a later page's as a toast. */
-export function editListPager<T>(
-  fetch: PagerOptions<T>['fetch'],
-  options: { pageSize: number; end?: PagerOptions<T>['end'] },
-): Pager<T> {
-  return createPager<T>({
-    ...options,
-    fetch,
-    message: pageFailureMessage,
-    onError: (e) => {
-      if (e.during !== 'load') showToast({ title: e.message, icon: 'none' });
-    },
-  });
-}
+export type { EditRow };
 
 /** One page of rows under the masked indicator, every row closed and unticked. */
 export async function fetchEditRows<T>(
@@ -39,8 +17,7 @@ export async function fetchEditRows<T>(
   page: number,
   pageSize: number,
 ): Promise<PageReply<EditRow<T>>> {
-  const reply = await underLoading(() => askPage(url, { page, pageSize }), LOADING_MASKED);
-  const got = pageOfData<T>(reply.data);
+  const got = listPage<T>(await ask(url, { page, pageSize }, 'GET', { loading: LOADING_MASKED }));
   const rows = Array.isArray(got.list) ? got.list : [];
   return { list: rows.map((r) => ({ ...r, show: false, selected: 0 as Tick })), total: got.total };
 }
@@ -56,15 +33,14 @@ export async function deleteRows(
   ids: Num[],
   steps: { close: () => void; reload: () => Promise<void> },
 ): Promise<void> {
-  try {
-    const sent = await oneTap(taps, 'delete', (o) => request(url, { ids }, 'POST', o));
-    if (!sent) return;
-  } catch (err) {
-    steps.close();
-    showToast({ title: `删除失败，${failureMessage(err)}`, icon: 'none' });
+  const sent = await oneTap(taps, 'delete', () => ask(url, { ids }, 'POST'));
+  if (!sent) return;
+  steps.close();
+  // an error code has been shown by the request layer
+  if (!sent.ok) {
+    if (sent.kind === 'failed') showToast({ title: `删除失败，${sent.message}`, icon: 'none' });
     return;
   }
-  steps.close();
   await steps.reload();
   showToast({ title: '删除成功', icon: 'success' });
 }

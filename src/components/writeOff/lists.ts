@@ -4,7 +4,8 @@ import { showToast } from '@/platform/ui';
 import { endpoints } from '@/services/endpoints';
 import { createPager, type PageReply, type Pager } from '@/utils/pager';
 import { AWAITING_STATE, WRITTEN_OFF_STATE, type WriteOffRow } from '@/utils/writeOff';
-import { askPage, pageFailureMessage, pageOfData } from '@/components/catalogue/paging';
+import { ask } from '@/services/ask';
+import { listPage, pageFailureMessage } from '@/components/catalogue/paging';
 
 export const WRITE_OFF_PAGE_SIZE = 20;
 
@@ -20,8 +21,8 @@ export function centreRows(
   page: number,
   pageSize: number,
 ): Promise<PageReply<WriteOffRow>> {
-  return askPage<{ list: WriteOffRow[] }>(endpoints.writeOrder, { page, pageSize, storeId, ...filter }).then(
-    (res) => pageOfData<WriteOffRow>(res?.data),
+  return ask(endpoints.writeOrder, { page, pageSize, storeId, ...filter }).then((res) =>
+    listPage<WriteOffRow>(res),
   );
 }
 
@@ -32,12 +33,9 @@ export function shopRows(
   page: number,
   pageSize: number,
 ): Promise<PageReply<WriteOffRow>> {
-  return askPage<{ list: WriteOffRow[] }>(endpoints.shoppickorderlist, {
-    page,
-    pageSize,
-    shopId,
-    state,
-  }).then((res) => pageOfData<WriteOffRow>(res?.data));
+  return ask(endpoints.shoppickorderlist, { page, pageSize, shopId, state }).then((res) =>
+    listPage<WriteOffRow>(res),
+  );
 }
 
 /** A write-off list: a failed first page is the screen's to show; a failed later page or pull-down toasts. */

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { COUPON_TIME } from '@demo/data/homeBlocks';
+
+// the demo's coupons end sixty days after it started (the ticket shows the time without its space)
+const END = COUPON_TIME.endTime.replace(' ', '');
 
 // demo accounts: docs/demo-accounts.md; 张晓雯 has claimed 302 and shop coupon 402 and used 303
 // (demo-server/data/cartCoupons.ts)
@@ -21,11 +25,11 @@ describe('coupon centre', () => {
     expect(screen.title()).toBe('优惠券');
     await vi.waitFor(() => expect(screen.findAll('.coupon-ticket')).toHaveLength(4));
     expect(tickets(screen)).toEqual([
-      '￥10满0元可用新人专享券2026-12-3123:59:59到期满减券立即领取',
-      '￥30满199元可用全场满减券2026-12-3123:59:59到期满减券已领取',
+      `￥10满0元可用新人专享券${END}到期满减券立即领取`,
+      `￥30满199元可用全场满减券${END}到期满减券已领取`,
       // used before: offered again
-      '9折满99元可用生鲜折扣券2026-12-3123:59:59到期折扣券立即领取',
-      '￥100满999元可用家电大额券2026-12-3123:59:59到期满减券立即兑换',
+      `9折满99元可用生鲜折扣券${END}到期折扣券立即领取`,
+      `￥100满999元可用家电大额券${END}到期满减券立即兑换`,
     ]);
     expect(platform.requestsTo('/coupon/getCoupons')[0].query).toEqual({
       type: '1',

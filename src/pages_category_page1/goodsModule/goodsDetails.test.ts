@@ -136,6 +136,42 @@ describe('goods detail: opening', () => {
     expect(screen.text()).toContain('高山乌龙茶 礼盒');
   });
 
+  it.each([
+    [
+      'an error code',
+      (p: TestPlatform) => p.replyCode('/product/getById', '500', '商品查询失败', null, { once: true }),
+      '商品查询失败',
+    ],
+    [
+      'a reply that is not JSON',
+      (p: TestPlatform) =>
+        p.override('/product/getById', { status: 200, body: '<html>gateway</html>' }, { once: true }),
+      '服务器返回的数据无法识别，请稍后再试',
+    ],
+  ])('%s leaves the frame for the error state with "重新加载"', async (_label, answer, message) => {
+    const { screen, platform } = await openPage(PAGE, QUERY, {
+      before: (p) => {
+        answerWithFixture(p);
+        answer(p);
+      },
+    });
+    expect(screen.exists('.goods-detail__skeleton')).toBe(false);
+    expect(screen.get('.goods-detail__notice').textContent).toContain(message);
+    expect(toastTitles(platform)).toContain(message);
+    expect(platform.loadingShown).toBe(false);
+    await screen.click({ text: '重新加载' });
+    expect(platform.requestsTo('/product/getById')).toHaveLength(2);
+    expect(screen.text()).toContain('高山乌龙茶 礼盒');
+  });
+
+  it('an unreadable product id on the demo server shows the error state, not the frame', async () => {
+    const { screen, platform } = await openPage(PAGE, { shopId: '101', productId: 'abc', skuId: '1' });
+    expect(screen.exists('.goods-detail__skeleton')).toBe(false);
+    expect(screen.text()).toContain('重新加载');
+    expect(screen.get('.goods-detail__notice').textContent?.trim()).not.toBe('重新加载');
+    expect(platform.loadingShown).toBe(false);
+  });
+
   it('says so when the product does not exist', async () => {
     const { screen } = await openPage(PAGE, { shopId: '101', productId: '999999', skuId: '1' });
     expect(screen.text()).toContain('商品不存在或已下架');
@@ -481,7 +517,16 @@ describe('goods detail: the activity count-down', () => {
     vi.advanceTimersByTime(2000);
     await flush();
     expect(toastTitles(platform)).toContain('活动结束');
+    // the toast is seen for its 2000 ms before the reload's indicator takes its place
+    expect(platform.widget).toMatchObject({ kind: 'toast', title: '活动结束', duration: 2000 });
+    vi.advanceTimersByTime(1999);
+    await flush();
+    expect(platform.widget).toMatchObject({ kind: 'toast', title: '活动结束' });
+    expect(platform.requestsTo('/product/getById')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    await flush();
     expect(platform.requestsTo('/product/getById')).toHaveLength(2);
+    expect(toastTitles(platform).filter((t) => t === '活动结束')).toHaveLength(1);
   });
 
   it('an activity not started shows its start time and counts nothing', async () => {

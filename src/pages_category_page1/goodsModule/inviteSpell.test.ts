@@ -85,6 +85,26 @@ describe('group invitation', () => {
     expect(screen.findAll('.invite__btn').map((b) => b.textContent?.trim())).toEqual(['立即参团']);
   });
 
+  it.each([
+    ['张晓雯, whose name a member bears, is a member', ZHANG, ['邀请好友拼单', '生成邀请海报']],
+    [
+      '李明轩 is offered "立即参团"',
+      { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', name: '李明轩' } },
+      ['立即参团'],
+    ],
+  ])('a reply without member ids decides by the name: %s', async (_label, login, buttons) => {
+    const { screen } = await open(login, (p) =>
+      p.override(
+        '/work/getInvite',
+        group({ person: 5, personList: [{ name: '张晓雯', headImage: '/h1.png' }] }),
+      ),
+    );
+    await vi.waitFor(() => expect(screen.text()).toContain('等待成团'));
+    // the reply is the overridden one (the demo's gives ids)
+    expect(text(screen)).toContain('5人团');
+    expect(screen.findAll('.invite__btn').map((b) => b.textContent?.trim())).toEqual(buttons);
+  });
+
   it('a visitor joins with the SKU and quantity of the pop-up: the group line replaces a pending purchase', async () => {
     const { screen, platform, page } = await open(LI_AS_ZHANG, (p) =>
       p.setStored(PURCHASE_LINES_KEY, [{ shopId: 1, skus: [] }]),

@@ -251,6 +251,64 @@ describe('order confirmation: paying with the balance', () => {
   });
 });
 
+describe('order confirmation: one order, whatever the payment did', () => {
+  it.each<[string, string, (p: TestPlatform) => void, string]>([
+    [
+      'a failed hand-off',
+      '支付宝支付',
+      (p) => p.failTransport('/order/gotoAppPay', { once: true }),
+      '支付失败，网络异常，请稍后重试',
+    ],
+    [
+      'a refused hand-off',
+      '支付宝支付',
+      (p) => p.replyCode('/order/gotoAppPay', '10001', '支付通道维护中', null, { once: true }),
+      '支付通道维护中',
+    ],
+  ])('%s leaves the order placed: the next "提交订单" pays that order', async (_l, row, steer, told) => {
+    const c = await confirm([teaShop(sesame())], { type: '1' }, { before: steer });
+    await c.tick(row);
+    await c.submit();
+    expect(c.platform.lastToast?.title).toBe(told);
+    expect(c.page.busy).toBe(false);
+    await c.submit();
+    expect(c.platform.requestsTo('/order/submit')).toHaveLength(1);
+    const pays = c.platform.requestsTo('/order/gotoAppPay', 'POST');
+    expect(pays).toHaveLength(2);
+    expect(new Set(pays.map((p) => body(p).orderId)).size).toBe(1);
+    await vi.waitFor(() => expect(lastNavigation(c.platform)).toMatchObject({ route: PAY_RESULT, ok: true }));
+  });
+
+  it('a closed password sheet leaves the order placed: the next try opens the sheet for it', async () => {
+    const c = await confirm([teaShop(sesame())]);
+    await c.tick('余额支付');
+    await c.submit();
+    await vi.waitFor(() => expect(c.page.sheetOpen).toBe(true));
+    await c.screen.click('.pay-sheet__close');
+    expect(c.page.busy).toBe(false);
+    await c.submit();
+    await c.digits('246810');
+    expect(c.platform.requestsTo('/order/submit')).toHaveLength(1);
+    expect(lastNavigation(c.platform)).toMatchObject({ route: PAY_RESULT, query: { type: 'paySuccess' } });
+  });
+
+  it('"提交订单" before the user record has come decides on the record, never on an empty copy', async () => {
+    // a tam-score purchase asks for the password at once; the page's own read of the user failed
+    const c = await confirm(
+      [teaShop(sesame())],
+      { type: '1', tfType: '0' },
+      { before: (p) => p.failTransport('/user/getUser', { once: true }) },
+    );
+    await c.submit();
+    await vi.waitFor(() => expect(c.page.sheetOpen).toBe(true));
+    expect(c.platform.modals).toHaveLength(0);
+    expect(c.platform.requestsTo('/user/getUser').length).toBeGreaterThanOrEqual(2);
+    await c.digits('246810');
+    expect(c.platform.requestsTo('/order/gotoTamScorePay')).toHaveLength(1);
+    expect(lastNavigation(c.platform)).toMatchObject({ route: PAY_RESULT, query: { type: 'paySuccess' } });
+  });
+});
+
 describe('order confirmation: the hand-off', () => {
   it('Alipay: the result page first, then the Alipay app with the encoded address', async () => {
     const c = await confirm([teaShop(sesame())]);
@@ -398,6 +456,50 @@ describe('order confirmation: delivery and coupons', () => {
       discountPrice: 10,
     });
     expect(body(c.platform.requestsTo('/order/submit')[0]).shops[0].id).toBe(8102);
+  });
+});
+
+describe('order confirmation: settling again', () => {
+  // 禾田生鲜 (shop 102): 59.8 apples; its only coupon 满30减3 cannot be combined with a platform coupon
+  const apples = (number: number) =>
+    makePurchaseShop({
+      shopId: 102,
+      shopName: '禾田生鲜',
+      skus: [
+        makePurchaseSku({
+          productId: 10002,
+          skuId: 100021,
+          productName: '苹果',
+          image: '/a.png',
+          price: 59.8,
+          number,
+        }),
+      ],
+    });
+
+  it('keeps a shop without its uncombinable coupon once a platform coupon is chosen', async () => {
+    const c = await confirm([apples(2)]); // 119.6
+    expect(c.page.shops[0].currentCoupon?.id).toBe(8201);
+    // drop the shop coupon, then take the platform one
+    await c.screen.click('.shop-block__coupon');
+    await c.sheet('.coupon-sheet__coupon');
+    await c.screen.click({ text: '满30元可用' });
+    expect(c.page.shops[0].currentCoupon ?? null).toBeNull();
+    await c.screen.click('.confirm__platform');
+    await vi.waitFor(() => expect(c.screen.byText('满99元可用')).toBeTruthy());
+    await c.screen.click({ text: '满99元可用' });
+    expect(c.page.platformCoupon?.couponId).toBe(9101);
+    // back from another page: the order is settled again
+    c.page.readAndSettle();
+    await vi.waitFor(() => expect(c.platform.requestsTo('/order/getSettlement')).toHaveLength(2));
+    await c.flush();
+    expect(c.page.shops[0].currentCoupon ?? null).toBeNull();
+    expect(c.page.platformCoupon?.couponId).toBe(9101);
+    await c.tick('余额支付');
+    await c.submit();
+    const placed = body(c.platform.requestsTo('/order/submit')[0]);
+    expect(placed.couponId).toBe(9101);
+    expect(placed.shops[0].id ?? null).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { openPage, flush } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { navigateBack } from '@/platform/runtime';
 import { getLaunchArgument } from '@/platform/system';
+import { notePasswordPaid } from '@/flows/payment';
 
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
@@ -35,20 +36,35 @@ afterEach(() => {
 });
 
 describe('payment result', () => {
-  it('a password payment shows "支付成功" once the server says the order is paid', async () => {
+  it('a password payment the server answered as made opens paid, with no status ask', async () => {
     const { screen, platform } = await openPage(
       PAY_RESULT,
       { orderId: '880001', type: 'paySuccess' },
       {
         login: ZHANG,
-        before: (p) => statusReplies(p, [1]),
+        before: (p) => {
+          statusReplies(p, [0]);
+          notePasswordPaid('880001');
+        },
       },
     );
     expect(screen.title()).toBe('支付成功');
-    expect(platform.requestsTo('/order/checkSyxPayStatus')[0].query).toEqual({ orderId: '880001' });
     expect(card(screen)).toBe('支付成功');
     await seconds(5);
-    expect(platform.requestsTo('/order/checkSyxPayStatus')).toHaveLength(1);
+    expect(platform.requestsTo('/order/checkSyxPayStatus')).toHaveLength(0);
+  });
+
+  it('the status is asked by the payment request number only: without one nothing is asked', async () => {
+    const { screen, platform } = await openPage(
+      PAY_RESULT,
+      { orderId: '880001', type: 'loading' },
+      { login: ZHANG, before: (p) => statusReplies(p, [1]) },
+    );
+    platform.toBackground();
+    platform.toForeground();
+    await seconds(3);
+    expect(platform.requestsTo('/order/checkSyxPayStatus')).toHaveLength(0);
+    expect(card(screen)).toBe('支付中');
   });
 
   it('a "paySuccess" in the address alone is no payment: an unpaid order stays in progress', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { TO_PRODUCT_MS } from './index.vue';
+import { COUPON_TIME } from '@demo/data/homeBlocks';
 
 const PAGE = 'pages_category_page2/channelCoupon/index';
 // 店铺满减券 of 云栖茶舍旗舰店 with 武夷山大红袍 (demo-server/data/cartCoupons.ts)
@@ -36,7 +37,7 @@ describe('channel coupon page', () => {
     expect(screen.get('.channel__price').textContent).toMatch(/^¥\d/);
     expect(screen.get('.channel__buyers').textContent).toMatch(/^\d+人付款$/);
     expect(screen.get('.channel__coupon').textContent!.replace(/\s+/g, '')).toBe(
-      '¥15店铺满减券有效期2025-01-01-2026-12-31立即领取',
+      `¥15店铺满减券有效期${COUPON_TIME.startTime.slice(0, 10)}-${COUPON_TIME.endTime.slice(0, 10)}立即领取`,
     );
     expect(screen.get('.channel__more-title').getAttribute('alt')).toBe('商品推荐');
     expect(screen.get('.channel-card .channel-card__price').textContent).toMatch(/^¥ \d/);

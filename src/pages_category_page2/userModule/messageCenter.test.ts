@@ -201,6 +201,33 @@ describe('message detail', () => {
     expect(platform.loadingShown).toBe(false);
   });
 
+  it('shows the editor’s pictures as blocks across the width, no width wider than the screen, no "<br/>"', async () => {
+    const { screen } = await openPage(
+      DETAIL,
+      { noticeId: '1' },
+      {
+        login: ZHANG,
+        before: (p) =>
+          p.override(
+            '/notice/getById',
+            envelope({
+              noticeId: 1,
+              noticeTitle: '平台公告',
+              noticeContent:
+                '<p style="width:900px">一<br/>二<br>三<img src="/files/a.png" width="900" height="400"></p>',
+            }),
+          ),
+      },
+    );
+    await vi.waitFor(() => expect(screen.text()).toContain('平台公告'));
+    const content = screen.get('.rich-text');
+    expect(content.querySelectorAll('br')).toHaveLength(1);
+    expect(content.querySelector('p')!.getAttribute('style')).toBe('max-width: 100%');
+    const img = content.querySelector('img')!;
+    expect(img.getAttribute('width')).toBeNull();
+    expect(img.getAttribute('style')).toContain('display:block');
+  });
+
   it('names an order message without a title by its kind', async () => {
     const { screen } = await openPage(DETAIL, { noticeId: '1101' }, { login: ZHANG });
     await vi.waitFor(() => expect(screen.find('.notice-detail__title')?.textContent).toBe('订单已发货'));

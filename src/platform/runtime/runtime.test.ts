@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '@test/harness';
+import { expectFailedNavigation, openPage } from '@test/harness';
 import { runCleanups } from '@test/cleanup';
 import { createLog, lifecyclePage } from '@test/fixtures/lifecyclePage';
 import type { LifecycleLog } from '@test/fixtures/lifecyclePage';
@@ -111,6 +111,7 @@ describe('page stack and lifecycle', () => {
     const log = createLog();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { platform } = await openPage('fx/a/a', {}, fixtures(log));
+    expectFailedNavigation(platform);
     const before = routesOf();
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') });
     expect(routesOf()).toEqual(before);

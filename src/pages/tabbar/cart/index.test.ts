@@ -140,6 +140,43 @@ describe('cart tab', () => {
     await vi.waitFor(() => expect(numberOf(screen, 101142)).toBe('3'));
   });
 
+  it.each<[string, string, (screen: Screen) => Element]>([
+    [
+      'a count',
+      '/cart/updateNumber',
+      (screen) => line(screen, 101142).querySelector('[aria-label="增加数量"]')!,
+    ],
+    ['a tick', '/cart/selected', (screen) => line(screen, 104162).querySelector('[role="checkbox"]')!],
+  ])(
+    '%s the server took without sending the cart back: the cart is read again, nothing undone',
+    async (_l, path, control) => {
+      const { screen, platform, page } = await openCart();
+      const reads = platform.requestsTo('/cart/getCart').length;
+      // the server applies the change, but answers without the cart
+      const demo = await platform.demo();
+      platform.override(`POST ${path}`, async (req) => {
+        const applied = await demo!.handle(req);
+        return { status: applied.status, body: { code: '200', message: '', data: null } };
+      });
+      await screen.click(control(screen));
+      await answered(page);
+      expect(platform.requestsTo('/cart/getCart')).toHaveLength(reads + 1);
+      expect(platform.toasts.map((t) => t.title)).not.toContain('服务器繁忙，请稍后再试');
+      if (path === '/cart/updateNumber') expect(numberOf(screen, 101142)).toBe('3');
+      else expect(marks(screen).at(-1)).toEqual({ shop: 'true', lines: ['true'] });
+    },
+  );
+
+  it('a change taken whose cart cannot be read again stays shown and says why', async () => {
+    const { screen, platform, page } = await openCart();
+    platform.replyCode('POST /cart/updateNumber', '200', '', null);
+    platform.failTransport('/cart/getCart');
+    await screen.click(line(screen, 101142).querySelector('[aria-label="增加数量"]')!);
+    await answered(page);
+    expect(numberOf(screen, 101142)).toBe('3');
+    expect(platform.lastToast?.title).toBe('网络异常，请稍后重试');
+  });
+
   it('deletes the ticked lines after the confirmation, and the count goes down', async () => {
     const { screen, platform } = await openCart();
     await screen.click('.cart__manage');

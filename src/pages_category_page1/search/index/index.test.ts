@@ -99,6 +99,26 @@ describe('search page', () => {
     expect(historyTexts(screen)).toContain('牛排');
   });
 
+  it.each([
+    [
+      'an error code',
+      (p: any) => p.replyCode('/app/deleteSearch', '50001', '删除失败', null, { once: true }),
+    ],
+    ['an HTTP error', (p: any) => p.replyStatus('/app/deleteSearch', 500, undefined, { once: true })],
+  ])('after %s the next deletions still go through', async (_label, fail) => {
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    fail(platform);
+    await screen.click('[aria-label="删除历史搜索 牛排"]');
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBeTruthy());
+    expect(historyTexts(screen)).toContain('牛排');
+    await screen.click('[aria-label="删除历史搜索 牛排"]');
+    expect(platform.requestsTo('/app/deleteSearch', 'POST')).toHaveLength(2);
+    await vi.waitFor(() => expect(historyTexts(screen)).not.toContain('牛排'));
+    platform.answerModal(true);
+    await screen.click('[aria-label="清空历史搜索"]');
+    expect(platform.requestsTo('/product/deleteAllSearch', 'POST')).toHaveLength(1);
+  });
+
   it('reads the history again when the page shows after a search', async () => {
     const { screen, platform, flush } = await openPage(SEARCH, undefined, { login: ZHANG });
     await screen.type('.search-field__input', '拿铁');

@@ -1,0 +1,183 @@
+// The demo server's kit: what every route and seed module needs beside the state (state.ts). Replies and
+// typed request readers (from reply.ts), money in whole cents, ids, times, order lines and SKU texts. A new
+// area imports this kit and the state, nothing of another area.
+import Big from 'big.js';
+import type { ApiRequest, ApiResponse } from './types';
+import type { OrderLineRecord } from './orders';
+import { fail, num } from './reply';
+
+export {
+  ok,
+  fail,
+  notSignedIn,
+  input,
+  textOf,
+  text,
+  num,
+  list,
+  ids,
+  missing,
+  page,
+  pageOf,
+  tail,
+  memoOk,
+  InputError,
+  MAX_LIST,
+} from './reply';
+export type { ApiRequest, ApiResponse, RouteModule, RouteTable, Handler } from './types';
+export type { OrderRecord, OrderFields, OrderLineRecord, PaymentRequest } from './orders';
+
+// ---- money: whole cents ----
+
+/**
+ * Yuan (a number or its text) as whole cents, rounded half up from the decimal text, so 1.005 is 101 cents
+ * and 0.1 + 0.2 never shows. Anything that is no finite number is 0.
+ */
+export function cents(yuanValue: unknown): number {
+  const n =
+    typeof yuanValue === 'number' ? yuanValue : typeof yuanValue === 'string' ? Number(yuanValue) : NaN;
+  if (!Number.isFinite(n)) return 0;
+  return new Big(String(yuanValue).trim() === '' ? 0 : n).times(100).round(0, Big.roundHalfUp).toNumber();
+}
+
+/** Whole cents as yuan, the number the app reads (12.3 for 1230). */
+export function yuan(c: number): number {
+  return c / 100;
+}
+
+/** Whole cents as a text with two decimals ("12.30"). */
+export function yuanText(c: number): string {
+  const sign = c < 0 ? '-' : '';
+  const a = Math.abs(Math.round(c));
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
+}
+
+/** Cents after a discount in tenths (9.5 = 95 %), rounded once, half up. */
+export function discounted(c: number, tenths: number): number {
+  const rate = Math.round(tenths * 10); // 8.5 -> 85 hundredths
+  return Math.floor((c * rate + 50) / 100);
+}
+
+// ---- ids and fields ----
+
+/** A positive safe whole number given as a number or its digits, else null (order numbers run to 15 digits). */
+export function idOf(v: unknown): number | null {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^\d{1,16}$/.test(t)) return null;
+  const n = Number(t);
+  return n > 0 && Number.isSafeInteger(n) ? n : null;
+}
+
+/** A positive whole number field of the request, or null; a field that is no number is refused (HTTP 400). */
+export function idField(req: ApiRequest, field: string): number | null {
+  const n = num(req, field);
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A field that cannot be used as sent: "参数有误：<what>" (an error code, shown as a toast). */
+export const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
+/** A request the shop's rules refuse, with the message the user reads. */
+export const refused = (message: string): ApiResponse => fail('10001', message);
+
+// ---- times ----
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A local time text "YYYY-MM-DD hh:mm:ss". */
+export function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** A local date text "YYYY-MM-DD". */
+export function dateText(ms: number): string {
+  return localText(ms).slice(0, 10);
+}
+
+/**
+ * A validity window around `from` (the server's start): from `daysBefore` days before, at 00:00:00, to
+ * `daysAfter` days after, at 23:59:59, so seeded coupons and offers are running on any day the demo starts.
+ */
+export function validity(
+  from: number,
+  daysBefore: number,
+  daysAfter: number,
+): { startTime: string; endTime: string } {
+  return {
+    startTime: `${dateText(from - daysBefore * DAY)} 00:00:00`,
+    endTime: `${dateText(from + daysAfter * DAY)} 23:59:59`,
+  };
+}
+
+// ---- SKUs and order lines ----
+
+/** The spec values a SKU's joined value codes name, in the order of the product's specs. */
+export function skuValues(names: Record<string, any>[], valueCodes: string): string[] {
+  if (valueCodes === '单款项') return ['单款项'];
+  const codes = valueCodes.split(',');
+  return names
+    .map(
+      (n) =>
+        (n.values as { valueCode: string; skuValue: string }[]).find((v) => codes.includes(v.valueCode))
+          ?.skuValue,
+    )
+    .filter((v): v is string => typeof v === 'string');
+}
+
+/** An order line as the order pages read it, its total summed in cents; no review and no after-sale yet. */
+export function orderLine(l: {
+  skuId: number;
+  productId: number;
+  productName: string;
+  image: string;
+  values: string[];
+  number: number;
+  price: number;
+  shareAmt: number;
+  commentId?: number;
+}): OrderLineRecord {
+  const commentId = l.commentId ?? 0;
+  return {
+    skuId: l.skuId,
+    productId: l.productId,
+    productName: l.productName,
+    image: l.image,
+    values: l.values,
+    value: l.values.join(' '),
+    number: l.number,
+    price: l.price,
+    total: yuan(cents(l.price) * l.number),
+    shareAmt: l.shareAmt,
+    distribution: 0,
+    commentId,
+    commentStatus: commentId ? 1 : 0,
+    additionalComment: null,
+    afterState: '',
+    returnType: '',
+    returnStatus: '',
+    returnCode: '',
+  };
+}
+
+/**
+ * Keeps `map` within `max` entries by dropping the oldest ones (a Map keeps the order of insertion), so records
+ * that any visitor can add cannot fill the memory. Returns what was dropped.
+ */
+export function capOldest<K, V>(map: Map<K, V>, max: number): V[] {
+  const dropped: V[] = [];
+  while (map.size > max) {
+    const first = map.keys().next();
+    if (first.done) break;
+    dropped.push(map.get(first.value)!);
+    map.delete(first.value);
+  }
+  return dropped;
+}

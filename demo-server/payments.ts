@@ -1,0 +1,259 @@
+// The order and payment kit: the shop's money rules, kept once for every area that places or pays an order
+// (the checkout today; the store, cashier, deposit and gift payments of later areas call the same functions).
+//
+// - An order costs one asset: money (`price`, in the channels the buyer picks) or one score (tam score 7,
+//   service score 8, write-off score 9, with its exchange amount). It turns paid only when that asset was taken
+//   in that amount; a route of another asset refuses it.
+// - An order takes the stock of its lines and the coupons it uses; cancelling or closing it unpaid gives both
+//   back (state.ts `releaseHolds`, called by the order store).
+// - A coupon is used once, by the user who holds it, on an order it applies to.
+// - Payment passwords: after PAY_PASSWORD_LIMIT.tries wrong ones in a row, password payments of the account
+//   are refused for PAY_PASSWORD_LIMIT.lockMs.
+import type { ApiRequest, ApiResponse } from './types';
+import type { OrderRecord } from './orders';
+import { PAY_PASSWORD_LIMIT, type DemoState, type OrderHolds, type UserRecord } from './state';
+import { cents, fail, refused, text, yuan } from './kit';
+
+/** Internal-funds codes and what each uses: consumer voucher, balance, assist voucher. */
+export const INTERNAL: Record<number, { consume?: true; balance?: true; assist?: true; message: string }> = {
+  4: { balance: true, message: '余额不足' },
+  10: { consume: true, message: '消费券不足' },
+  12: { assist: true, message: '助力券不足' },
+  21: { consume: true, balance: true, message: '消费券和余额不足' },
+  30: { balance: true, assist: true, message: '余额和助力券不足' },
+  31: { consume: true, assist: true, message: '消费券和助力券不足' },
+  32: { consume: true, balance: true, assist: true, message: '消费券和助力券和余额不足' },
+};
+export const ALIPAY = new Set([2, 23, 25, 27, 29, 34, 36, 38]);
+export const WECHAT = new Set([1, 22, 24, 26, 28, 33, 35, 37]);
+export const WITH_BALANCE = new Set([22, 23, 26, 27, 33, 34, 37, 38]);
+export const WITH_CONSUME = new Set([24, 25, 26, 27, 35, 36, 37, 38]);
+export const WITH_ASSIST = new Set([28, 29, 33, 34, 35, 36, 37, 38]);
+
+export type ScoreMode = 7 | 8 | 9;
+
+/** Each score: the user's field, the order's exchange amount, its payment code and the shortfall message. */
+export const SCORES: Record<
+  ScoreMode,
+  {
+    balance: 'tamScore' | 'reserveFunds' | 'verificationScore';
+    price: 'exchangeTamScore' | 'exchangeReserveFunds' | 'exchangeVerificationScore';
+    name: string;
+  }
+> = {
+  7: { balance: 'tamScore', price: 'exchangeTamScore', name: '棠分' },
+  8: { balance: 'reserveFunds', price: 'exchangeReserveFunds', name: '服务分' },
+  9: { balance: 'verificationScore', price: 'exchangeVerificationScore', name: '核销分' },
+};
+
+export type OrderCost = { asset: 'money'; cents: number } | { asset: ScoreMode; amount: number };
+
+/** What an order costs: the score its payment mode names, with the exchange amount, or its price in cents. */
+export function costOf(o: OrderRecord): OrderCost {
+  const mode = Number(o.paymentMode);
+  if (mode === 7 || mode === 8 || mode === 9)
+    return { asset: mode, amount: Number(o[SCORES[mode].price]) || 0 };
+  return { asset: 'money', cents: cents(o.price) };
+}
+
+/** The paid states: awaiting shipment, shipped, done, a group waiting for members, awaiting write-off. */
+const PAID_STATES = new Set([2, 3, 4, 6, 8]);
+
+/** 1 when the order was paid (and not closed since), else 0: a cancelled or closed order is never "paid". */
+export function paidMark(o: OrderRecord): 0 | 1 {
+  return PAID_STATES.has(o.state) ? 1 : 0;
+}
+
+// ---- payment password ----
+
+/**
+ * Checks the payment password of a request. Wrong ones in a row are counted per account; at the limit the
+ * account's password payments are refused until the lock ends, with the time left in the message.
+ */
+export function checkPayPassword(state: DemoState, user: UserRecord, req: ApiRequest): ApiResponse | null {
+  if (!user.payPassword) return refused('请先设置支付密码');
+  const id = String(user.buyerUserId);
+  const now = Date.now();
+  const tries = state.payPasswordTries.get(id) ?? { wrong: 0, lockedUntil: 0 };
+  if (tries.lockedUntil > now) {
+    const minutes = Math.ceil((tries.lockedUntil - now) / 60_000);
+    return refused(`支付密码错误次数过多，请${minutes}分钟后再试`);
+  }
+  if (text(req, 'payPassword') !== String(user.payPassword)) {
+    tries.wrong += 1;
+    if (tries.wrong >= PAY_PASSWORD_LIMIT.tries) {
+      state.payPasswordTries.set(id, { wrong: 0, lockedUntil: now + PAY_PASSWORD_LIMIT.lockMs });
+      return refused(
+        `支付密码已连续输错${PAY_PASSWORD_LIMIT.tries}次，请${PAY_PASSWORD_LIMIT.lockMs / 60_000}分钟后再试`,
+      );
+    }
+    state.payPasswordTries.set(id, tries);
+    return fail('700007', '支付密码错误');
+  }
+  state.payPasswordTries.delete(id);
+  return null;
+}
+
+// ---- taking the asset ----
+
+/**
+ * Takes the stored values of a payment from the user: the assist voucher first (as much as asked and held),
+ * then the consumer voucher, then the balance, each no more than what is left. Returns what is still to pay
+ * and the payment logs, or null when `mustCover` and the values fall short (nothing is taken then).
+ */
+export function takeStoredValues(
+  user: UserRecord,
+  price: number,
+  use: { consume?: boolean; balance?: boolean; assist?: boolean },
+  assistAsked: number,
+  mustCover: boolean,
+): { left: number; logs: { paymentMode: number; totalFee: number }[] } | null {
+  let left = price;
+  const takes: [field: string, mode: number, amount: number][] = [];
+  const take = (field: string, mode: number, available: number) => {
+    const amount = Math.max(0, Math.min(available, left));
+    if (amount > 0) takes.push([field, mode, amount]);
+    left -= amount;
+  };
+  if (use.assist) take('assistPrice', 99, Math.min(assistAsked, cents(user.assistPrice)));
+  if (use.consume) take('consumePrice', 10, cents(user.consumePrice));
+  if (use.balance) take('balance', 4, cents(user.balance));
+  if (mustCover && left > 0) return null;
+  for (const [field, , amount] of takes) user[field] = yuan(cents(user[field]) - amount);
+  return { left, logs: takes.map(([, mode, amount]) => ({ paymentMode: mode, totalFee: yuan(amount) })) };
+}
+
+/**
+ * Pays a score order out of the score it costs. A money order, or one of another score, is refused: a score
+ * route never turns an order paid that costs something else.
+ */
+export function payWithScore(
+  state: DemoState,
+  order: OrderRecord,
+  user: UserRecord,
+  mode: ScoreMode,
+): ApiResponse | null {
+  const cost = costOf(order);
+  const score = SCORES[mode];
+  if (cost.asset !== mode) return refused(`该订单不支持${score.name}支付`);
+  if (!(cost.amount > 0)) return refused('订单金额有误，请重新下单');
+  const held = Number(user[score.balance]) || 0;
+  if (held < cost.amount) return refused(`${score.name}不足`);
+  user[score.balance] = held - cost.amount;
+  state.orders.markPaid(order.orderId, [{ paymentMode: mode, totalFee: cost.amount }]);
+  return null;
+}
+
+/**
+ * Pays a money order from the user's stored values (balance, vouchers) in the channels `mode` names, the
+ * whole price or nothing.
+ */
+export function payWithStoredValues(
+  state: DemoState,
+  order: OrderRecord,
+  user: UserRecord,
+  mode: number,
+  assistAsked: number,
+): ApiResponse | null {
+  const internal = INTERNAL[mode];
+  const cost = costOf(order);
+  if (!internal || cost.asset !== 'money') return refused('支付方式不可用');
+  if (!(cost.cents > 0)) return refused('订单金额有误，请重新下单');
+  const paid = takeStoredValues(user, cost.cents, internal, assistAsked, true);
+  if (!paid) return refused(internal.message);
+  order.paymentMode = mode;
+  state.orders.markPaid(order.orderId, paid.logs);
+  return null;
+}
+
+/** Polls an outside payment of a money order: after enough polls the payment app has paid, values are taken. */
+export function pollPayment(state: DemoState, order: OrderRecord): 0 | 1 {
+  if (order.state !== 1) return paidMark(order);
+  const cost = costOf(order);
+  const request = state.orders.paymentRequestOf(order.orderId);
+  if (!request || cost.asset !== 'money') return 0;
+  request.polls += 1;
+  if (request.polls < request.paidAfter) return 0;
+  const user = state.users.get(order.buyerUserId);
+  const mode = request.paymentMode;
+  const stored = user
+    ? takeStoredValues(
+        user,
+        cost.cents,
+        { consume: WITH_CONSUME.has(mode), balance: WITH_BALANCE.has(mode), assist: WITH_ASSIST.has(mode) },
+        cents(request.assistPrice),
+        false,
+      )
+    : null;
+  const left = stored ? stored.left : cost.cents;
+  const channel = ALIPAY.has(mode) ? 2 : mode === 11 ? 11 : 1;
+  const logs = [
+    ...(stored?.logs ?? []),
+    ...(left > 0 ? [{ paymentMode: channel, totalFee: yuan(left) }] : []),
+  ];
+  state.orders.markPaid(order.orderId, logs);
+  return paidMark(order);
+}
+
+// ---- stock and coupons ----
+
+/** Pieces of a SKU still to sell: its stock less what open and paid orders hold. */
+export function stockLeft(state: DemoState, sku: { skuId: number; stockNumber: number }): number {
+  return Math.max(0, sku.stockNumber - (state.stockTaken.get(sku.skuId) ?? 0));
+}
+
+/**
+ * Checks that the lines can be sold: on the shelf and within the stock left (pieces of one SKU on several lines
+ * summed). Returns the refusal, or null.
+ */
+export function checkStock(
+  state: DemoState,
+  lines: { sku: { skuId: number; stockNumber: number }; number: number; onShelf: boolean; name: string }[],
+): ApiResponse | null {
+  // orders whose time ran out have given their stock back first
+  state.orders.sweep();
+  const asked = new Map<number, number>();
+  for (const l of lines) {
+    if (!l.onShelf) return refused(`${l.name}已下架`);
+    const pieces = (asked.get(l.sku.skuId) ?? 0) + l.number;
+    asked.set(l.sku.skuId, pieces);
+    const left = stockLeft(state, l.sku);
+    if (left <= 0) return refused(`${l.name}已售罄`);
+    if (pieces > left) return refused(`${l.name}库存不足，仅剩${left}件`);
+  }
+  return null;
+}
+
+/** The coupon keys ("p9101", "s8102") the user holds: claimed and not used. */
+export function holdsCoupon(state: DemoState, userId: string, key: string): boolean {
+  return state.coupons.claims.get(userId)?.has(key) ?? false;
+}
+
+/**
+ * Takes the stock and the coupons of a placed order: the coupons move from the user's claims to the used ones,
+ * and the order records what it holds, so a cancel gives it back.
+ */
+export function holdForOrder(
+  state: DemoState,
+  order: OrderRecord,
+  stock: [skuId: number, pieces: number][],
+  couponKeys: string[],
+): void {
+  const merged = new Map<number, number>();
+  for (const [skuId, n] of stock) merged.set(skuId, (merged.get(skuId) ?? 0) + n);
+  for (const [skuId, n] of merged) state.stockTaken.set(skuId, (state.stockTaken.get(skuId) ?? 0) + n);
+  const user = order.buyerUserId;
+  let used = state.coupons.used.get(user);
+  if (!used) state.coupons.used.set(user, (used = new Set()));
+  for (const key of couponKeys) {
+    state.coupons.claims.get(user)?.delete(key);
+    used.add(key);
+  }
+  const holds: OrderHolds = { stock: [...merged], coupons: couponKeys };
+  Object.defineProperty(order, 'holds', {
+    value: holds,
+    writable: true,
+    enumerable: false,
+    configurable: true,
+  });
+}

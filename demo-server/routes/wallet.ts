@@ -1,0 +1,219 @@
+// The wallet: every asset ledger (a user's own records only, narrowed by kind, status, direction, source,
+// operation type, shop, region and date range), the income total of a selection, the assist-voucher grants,
+// and the sale of assist beans for consumer vouchers or balance against the payment password. Records are kept
+// per user and per kind, so one user's reads never walk another user's records.
+import Big from 'big.js';
+import {
+  fail,
+  list,
+  localText,
+  notSignedIn,
+  num,
+  ok,
+  pageOf,
+  refused,
+  text,
+  type ApiRequest,
+  type ApiResponse,
+  type RouteModule,
+} from '../kit';
+import { addLedgerEntry, ledgerOf, type DemoState } from '../state';
+import { checkPayPassword } from '../payments';
+import { assistGrantSeeds, ledgerSeeds, type AssistGrant, type WalletRecord } from '../data/wallet';
+
+/** Rows a page may ask for at most. */
+const MAX_PAGE_SIZE = 100;
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+/** Every asset kind a ledger is kept of (the state's ledgers are named by the kind's code). */
+const KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 21];
+/** The most assist beans one sale takes. */
+const MAX_SALE = 1_000_000;
+
+const createWalletRoutes: RouteModule = (shared: DemoState) => {
+  let lastId = 0;
+  const nextId = () => ++lastId;
+  const grants = new Map<string, AssistGrant[]>();
+
+  /** Files a record in its owner's ledger of its kind (the state keeps each ledger oldest first). */
+  const file = (r: WalletRecord): void => {
+    addLedgerEntry(shared, String(r.assetType), r.ownerId, { id: r.recordId, ...r });
+  };
+
+  for (const user of shared.users.values()) {
+    const rows = ledgerSeeds(user, shared.startedAt, nextId).sort((a, b) =>
+      a.createTime.localeCompare(b.createTime),
+    );
+    for (const r of rows) file(r);
+    grants.set(String(user.buyerUserId), assistGrantSeeds(user, shared.startedAt, nextId));
+  }
+
+  const signedIn = (req: ApiRequest): Record<string, any> | null => shared.activeUser(req);
+
+  /** The records a ledger request selects, newest first; a refusal for a filter that cannot be read. */
+  function select(req: ApiRequest, userId: string): WalletRecord[] | ApiResponse {
+    const kinds = list(req, 'assetTypes', 30).map(Number);
+    const one = text(req, 'assetType');
+    const types = kinds.length > 0 ? kinds : one !== '' ? [Number(one)] : [];
+    if (types.some((t) => !Number.isInteger(t))) return fail('400', '参数有误：assetType');
+    const startTime = text(req, 'startTime');
+    const endTime = text(req, 'endTime');
+    if ((startTime && !TIME.test(startTime)) || (endTime && !TIME.test(endTime))) {
+      return fail('400', '参数有误：时间');
+    }
+    const status = num(req, 'status');
+    const recordType = num(req, 'recordType');
+    const source = num(req, 'source');
+    const optType = num(req, 'optType') ?? num(req, 'opttype');
+    const shopId = text(req, 'shopId');
+    const province = text(req, 'province');
+    const city = text(req, 'city');
+    const area = text(req, 'area');
+    const provincialAgent = text(req, 'provincialAgent');
+    // the gift filters narrow the user's own records: they can only name the user
+    const receiver = text(req, 'targetBuyerUserId');
+    const giver = text(req, 'sourceBuyerUserId');
+    if ((receiver && receiver !== userId) || (giver && giver !== userId)) return [];
+
+    const pools = (types.length > 0 ? types : KINDS).map(
+      (t) => ledgerOf(shared, String(t), userId) as unknown as WalletRecord[],
+    );
+    const rows =
+      pools.length === 1 ? pools[0] : pools.flat().sort((a, b) => b.createTime.localeCompare(a.createTime));
+    return rows.filter(
+      (r) =>
+        (status === undefined || r.status === status) &&
+        (recordType === undefined || r.recordType === recordType) &&
+        (source === undefined ||
+          (source === 100
+            ? r.source !== undefined && shopId !== '' && r.shopId === shopId
+            : r.source === source)) &&
+        (optType === undefined || r.optType === optType) &&
+        (shopId === '' || r.shopId === shopId) &&
+        (province === '' || r.province === province) &&
+        (city === '' || r.city === city) &&
+        (area === '' || r.area === area) &&
+        (provincialAgent === '' || r.provincialAgent === provincialAgent) &&
+        (!startTime || r.createTime >= startTime) &&
+        (!endTime || r.createTime <= endTime) &&
+        (!receiver || r.receiverId === receiver) &&
+        (!giver || r.giverId === giver),
+    );
+  }
+
+  const shown = (r: WalletRecord & { id?: number }): Record<string, unknown> => {
+    const { id: _id, ownerId: _o, giverId: _g, receiverId: _r, val, ...rest } = r;
+    // the server sends amounts as numbers, and the tiniest ones as text in exponent notation
+    return { ...rest, val: /e/i.test(val) ? val : Number(val) };
+  };
+
+  function pageSizeOk(req: ApiRequest): ApiResponse | null {
+    const size = num(req, 'pageSize');
+    return size !== undefined && size > MAX_PAGE_SIZE ? fail('400', `每页最多${MAX_PAGE_SIZE}条`) : null;
+  }
+
+  function book(
+    user: Record<string, any>,
+    r: Omit<WalletRecord, 'recordId' | 'ownerId' | 'createTime'>,
+  ): void {
+    file({ recordId: nextId(), ownerId: String(user.buyerUserId), createTime: localText(Date.now()), ...r });
+  }
+
+  return {
+    'POST /user/assetRecord': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const tooMany = pageSizeOk(req);
+      if (tooMany) return tooMany;
+      const rows = select(req, String(user.buyerUserId));
+      if (!Array.isArray(rows)) return rows;
+      const { list: slice, total } = pageOf(rows, req);
+      return ok({ list: slice.map(shown), total });
+    },
+
+    'GET /user/totalAssetRecordAmount': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const rows = select(req, String(user.buyerUserId));
+      if (!Array.isArray(rows)) return rows;
+      // a cancelled booking was never income
+      const sum = rows.filter((r) => r.status !== 2).reduce((acc, r) => acc.plus(r.val), new Big(0));
+      return ok(Number(sum.toFixed()));
+    },
+
+    'POST /user/shareAssistRecord': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const tooMany = pageSizeOk(req);
+      if (tooMany) return tooMany;
+      const status = num(req, 'status');
+      const rows = (grants.get(String(user.buyerUserId)) ?? []).filter(
+        (g) => status === undefined || g.status === status,
+      );
+      const { list: slice, total } = pageOf(rows, req);
+      return ok({
+        list: slice.map(({ ownerId: _o, ...g }) => ({
+          ...g,
+          assistPrice: Number(g.assistPrice),
+          useAssistPrice: Number(g.useAssistPrice),
+        })),
+        total,
+      });
+    },
+
+    'GET /distributor/getDistributor': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      // the earnings account: what may be withdrawn is the balance
+      return ok({ buyerUserId: user.buyerUserId, price: Number(new Big(user.balance ?? 0).toFixed(2)) });
+    },
+
+    'POST /user/transferAssistBean': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const voucher = num(req, 'consumePrice') ?? 0;
+      const balance = num(req, 'balance') ?? 0;
+      const amount = voucher > 0 ? voucher : balance;
+      if (
+        !Number.isInteger(voucher) ||
+        !Number.isInteger(balance) ||
+        voucher < 0 ||
+        balance < 0 ||
+        voucher > 0 === balance > 0 ||
+        amount > MAX_SALE
+      ) {
+        return refused('兑换数量须为正整数');
+      }
+      // the one password check of every payment: set, right, and locked after wrong tries in a row
+      const wrong = checkPayPassword(shared, user, req);
+      if (wrong) return wrong;
+      const beans = new Big(user.assistBean ?? 0);
+      if (beans.lt(amount)) return refused('助力豆不足');
+      const intoVoucher = voucher > 0;
+      user.assistBean = Number(beans.minus(amount).toFixed());
+      if (intoVoucher) {
+        user.consumePrice = Number(new Big(user.consumePrice ?? 0).plus(amount).toFixed());
+        user.totalConsumePrice = Number(new Big(user.totalConsumePrice ?? 0).plus(amount).toFixed());
+      } else {
+        user.balance = Number(new Big(user.balance ?? 0).plus(amount).toFixed());
+      }
+      const val = String(amount);
+      book(user, {
+        recordContent: intoVoucher ? '助力豆兑换消费券' : '助力豆兑换余额',
+        recordType: 2,
+        val,
+        assetType: 11,
+        status: 1,
+      });
+      book(user, {
+        recordContent: '助力豆兑换',
+        recordType: 1,
+        val,
+        assetType: intoVoucher ? 9 : 7,
+        status: 1,
+      });
+      return ok(null, '兑换成功');
+    },
+  };
+};
+
+export default createWalletRoutes;

@@ -1,0 +1,86 @@
+// The demo's seeded shop on any day it starts, and the caps of what visitors can make it keep.
+import { describe, expect, it } from 'vitest';
+import { createDemoApi } from './app';
+import { ZHANG, requestsAs } from './testKit';
+import { COUPON_TIME } from './data/homeBlocks';
+import { DAY } from './kit';
+import { STATE_LIMITS, type AfterSale } from './state';
+import { DEMO_SMS_CODE } from './data/users';
+
+const { req } = requestsAs(ZHANG);
+const at = (text: string) => Date.parse(text.replace(' ', 'T'));
+
+describe('seeded dates follow the day the demo starts', () => {
+  it('the coupons of every screen run from before today to weeks ahead', async () => {
+    const api = createDemoApi();
+    const now = Date.now();
+    const centre = (await api.handle(req('GET', '/coupon/getCoupons', { type: 1 }))).body.data.list;
+    const settled = await api.handle(
+      req('POST', '/order/getSettlement', {
+        shops: [{ shopId: 101, skus: [{ productId: 10114, skuId: 101141, number: 2 }] }],
+      }),
+    );
+    const times = [
+      COUPON_TIME,
+      ...centre,
+      ...settled.body.data.coupons,
+      ...settled.body.data.shops[0].shopCoupons,
+    ];
+    expect(times.length).toBeGreaterThan(5);
+    for (const c of times) {
+      expect(at(c.startTime)).toBeLessThan(now);
+      expect(at(c.endTime)).toBeGreaterThan(now + 4 * 7 * DAY);
+    }
+  });
+
+  it('the newest orders are from the last hours', async () => {
+    const api = createDemoApi();
+    const orders = (await api.handle(req('GET', '/order/getAll', { state: '', page: 1, pageSize: 5 }))).body
+      .data.list;
+    expect(Date.now() - at(orders[0].createTime)).toBeLessThan(DAY);
+  });
+});
+
+describe('caps, oldest first', () => {
+  it(`keeps the newest ${STATE_LIMITS.signUps} sign-ups and every seeded account`, async () => {
+    const api = createDemoApi();
+    const phone = (i: number) => String(13700000000 + i);
+    const register = (i: number) =>
+      api.handle(
+        req(
+          'POST',
+          '/app/login',
+          { type: 1, phone: phone(i), verificationCode: DEMO_SMS_CODE, password: 'abc123' },
+          null,
+        ),
+      );
+    const first = (await register(0)).body.data.buyerUserId;
+    for (let i = 1; i <= STATE_LIMITS.signUps; i++) await register(i);
+    expect(api.shared.signUps.size).toBe(STATE_LIMITS.signUps);
+    expect(api.shared.users.has(first)).toBe(false);
+    expect(api.shared.users.has('10001')).toBe(true);
+    // the dropped account's phone may sign up again
+    expect((await register(0)).body.code).toBe('200');
+  }, 60_000);
+
+  it(`keeps the newest ${STATE_LIMITS.afterSales} after-sale records`, () => {
+    const api = createDemoApi();
+    const seeded = api.shared.afterSales.size;
+    const oldest = [...api.shared.afterSales.values()][0];
+    for (let i = 0; i < STATE_LIMITS.afterSales; i++) {
+      api.shared.addAfterSale({
+        afterId: 100000 + i,
+        orderId: 1,
+        afterType: 1,
+        afterState: 1,
+        buyerUserId: '19999',
+        skus: [],
+        afterHistory: [],
+      } as AfterSale);
+    }
+    expect(seeded).toBeGreaterThan(0);
+    expect(api.shared.afterSales.size).toBe(STATE_LIMITS.afterSales);
+    expect(api.shared.afterSales.has(oldest.afterId)).toBe(false);
+    expect(api.shared.afterSalesOf(oldest.buyerUserId)).not.toContain(oldest);
+  });
+});

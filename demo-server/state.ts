@@ -1,0 +1,307 @@
+// The state of one demo instance, typed and in one place: what more than one area reads or changes. Each
+// `createDemoApi()` builds a fresh one from the seeds, so every test starts from the same shop. State that only
+// one area uses stays in that route module's closure (it is built once per instance as well).
+//
+// Reads of one user's data go through indexes (orders by id and by buyer, counts kept per buyer), so they cost
+// the same however many orders, users or records the instance holds.
+import { randomUUID } from 'node:crypto';
+import type { ApiRequest } from './types';
+import { createOrderStore, type OrderCounts, type OrderRecord, type OrderStore } from './orders';
+import { seedAddresses, type AddressSeed } from './data/addresses';
+import { seedServiceCentres, type ServiceCentreSeed } from './data/serviceCentres';
+import { CART_SEEDS } from './data/cart';
+import { CLAIM_SEEDS, USED_SEEDS } from './data/cartCoupons';
+import { PAY_WINDOW_MS } from './data/orders';
+import { createCollections, type Collections } from './data/catalogueCollections';
+import { seedReviewArea, type ReviewArea } from './data/reviewsState';
+import { capOldest } from './kit';
+
+/** Sign-ins kept per user: a new one past this ends the oldest (a phone, a browser, a test run or two). */
+export const MAX_TOKENS_PER_USER = 10;
+
+/** A user record as the demo keeps it (the account seeds give every field the app reads). */
+export type UserRecord = Record<string, any>;
+
+/** A stored upload, served under /files/images/upload/. */
+export interface StoredFile {
+  contentType: string;
+  data: Uint8Array;
+  /** buyerUserId of the uploader */
+  owner?: string;
+}
+
+/** An after-sale application (refund or return) of an order line; the order area writes them. */
+export type AfterSale = Record<string, any> & {
+  afterId: number;
+  orderId: number;
+  afterType: 1 | 2;
+  afterState: number;
+  buyerUserId: string;
+  skus: Record<string, any>[];
+  afterHistory: { title: string; time: string }[];
+  deleted?: boolean;
+};
+
+/** After-sale states of an application still under way (the user record's `afterCount`). */
+export const RUNNING_AFTER_SALE = new Set([1, 2, 3, 7, 10]);
+
+/** A line of a ledger (a wallet's records, a score's history): newest first in `ledgerOf`. */
+export interface LedgerEntry {
+  id: number;
+  /** local time text */
+  createTime: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Caps of what any visitor can make the demo keep; past one the oldest records go first (uploads have their
+ * own, `UPLOAD_LIMITS` in routes/frame.ts).
+ */
+export const STATE_LIMITS = {
+  /** users who signed up in this instance (the seeded accounts never go) */
+  signUps: 5000,
+  /** after-sale applications */
+  afterSales: 20000,
+  /** entries of one ledger of one user */
+  ledgerEntries: 2000,
+} as const;
+
+/** Wrong payment passwords in a row before password payments are refused, and for how long. */
+export const PAY_PASSWORD_LIMIT = { tries: 5, lockMs: 15 * 60_000 } as const;
+
+export interface DemoState {
+  /** the moment this instance started: seeded dates and running activities count from it */
+  readonly startedAt: number;
+
+  // ---- accounts
+  /** Every user record, keyed by buyerUserId. The account area owns their content. */
+  users: Map<string, UserRecord>;
+  /** token -> buyerUserId */
+  tokens: Map<string, string>;
+  /** buyerUserIds of the users who signed up in this instance, oldest first (capped, see STATE_LIMITS) */
+  signUps: Set<string>;
+  /** The user whose token the request carries in `Authorization`, or null. */
+  currentUser(req: ApiRequest): UserRecord | null;
+  /** The signed-in user unless the account was cancelled. */
+  activeUser(req: ApiRequest): UserRecord | null;
+  /** A new token for the user; past MAX_TOKENS_PER_USER the user's oldest one ends. */
+  issueToken(userId: string): string;
+  /** Ends every token of the user but `keep` (the one the request came with, when it is the user's). */
+  endTokens(userId: string, keep?: string): void;
+  /** The user record's order and after-sale counts, kept per buyer. */
+  countsOf(userId: string): OrderCounts & { afterCount: number };
+
+  // ---- orders and money
+  /** The orders placed in this instance (orders.ts), read and changed by every area. */
+  orders: OrderStore;
+  /** after-sale applications by afterId, oldest first, and by buyer */
+  afterSales: Map<number, AfterSale>;
+  afterSalesOf(userId: string): AfterSale[];
+  addAfterSale(a: AfterSale): void;
+  /** pieces of each SKU that open and paid orders hold (the seeds' stock minus these is what is left) */
+  stockTaken: Map<number, number>;
+  /** coupons by buyerUserId: claimed and not used ("p301" platform, "s401" shop), and used ones */
+  coupons: { claims: Map<string, Set<string>>; used: Map<string, Set<string>> };
+  /** wrong payment passwords in a row, and until when password payments are refused, by buyerUserId */
+  payPasswordTries: Map<string, { wrong: number; lockedUntil: number }>;
+  /** ledgers by `<kind>:<buyerUserId>`, oldest entry first; read through `ledgerOf`, added to with `addLedgerEntry` */
+  ledgers: Map<string, LedgerEntry[]>;
+
+  // ---- shopping
+  /** buyerUserId -> skuId -> pieces in the cart, in the order the lines were added */
+  carts: Map<string, Map<number, number>>;
+  /** buyerUserId -> the cart lines the user unticked (a new line starts ticked) */
+  untickedLines: Map<string, Set<number>>;
+  /** buyerUserId -> review likes, and commentId -> likes the demo's users added */
+  likes: { byUser: Map<string, Set<number>>; counts: Map<number, number> };
+  collections: Collections;
+  reviews: ReviewArea;
+
+  // ---- places
+  /** delivery addresses by buyerUserId, the default one first */
+  addresses: Map<string, AddressSeed[]>;
+  serviceCentres: ServiceCentreSeed[];
+
+  // ---- files
+  /** uploads by file name, oldest first */
+  uploads: Map<string, StoredFile>;
+
+  /** Records read by the order reads since the count was last reset (the load tests read it). */
+  scanned: { records: number };
+}
+
+/** The entries of one ledger of a user, newest first. */
+export function ledgerOf(state: DemoState, kind: string, userId: string): LedgerEntry[] {
+  return [...(state.ledgers.get(`${kind}:${userId}`) ?? [])].reverse();
+}
+
+/** Adds an entry to a user's ledger; past STATE_LIMITS.ledgerEntries the oldest goes. */
+export function addLedgerEntry(state: DemoState, kind: string, userId: string, entry: LedgerEntry): void {
+  const key = `${kind}:${userId}`;
+  let list = state.ledgers.get(key);
+  if (!list) state.ledgers.set(key, (list = []));
+  list.push(entry);
+  if (list.length > STATE_LIMITS.ledgerEntries) list.splice(0, list.length - STATE_LIMITS.ledgerEntries);
+}
+
+/** A user who signed up: kept, and the oldest sign-ups (never a seeded account) dropped past the cap. */
+export function addSignUp(state: DemoState, user: UserRecord): void {
+  const id = String(user.buyerUserId);
+  state.users.set(id, user);
+  state.signUps.add(id);
+  while (state.signUps.size > STATE_LIMITS.signUps) {
+    const oldest = state.signUps.values().next().value as string;
+    state.signUps.delete(oldest);
+    state.users.delete(oldest);
+    state.endTokens(oldest);
+    state.carts.delete(oldest);
+    state.addresses.delete(oldest);
+  }
+}
+
+/**
+ * The user record as the app receives it: no login password, only whether a payment password is set, and the
+ * order and after-sale counts the state keeps for the user.
+ */
+export function publicUser(state: DemoState, user: UserRecord): UserRecord {
+  const { password: _password, cancelled: _cancelled, ...rest } = user;
+  return {
+    ...rest,
+    ...state.countsOf(String(user.buyerUserId)),
+    payPassword: user.payPassword ? '******' : '',
+  };
+}
+
+/** The login record a sign-in (or a binding that signs in) answers with. */
+export function loginInfo(user: UserRecord, token: string): UserRecord {
+  return {
+    token,
+    buyerUserId: user.buyerUserId,
+    phone: user.phone,
+    name: user.name,
+    wechatName: user.wechatName,
+    headImage: user.headImage,
+    memberLevelId: user.memberLevelId,
+    memberLevelName: user.memberLevelName,
+  };
+}
+
+/** What an order holds while it is open or paid: its stock and its coupons (given back when it closes unpaid). */
+export interface OrderHolds {
+  stock: [skuId: number, pieces: number][];
+  coupons: string[];
+}
+
+/** Gives back the stock and the coupons an unpaid order held (it was cancelled or its time ran out). */
+export function releaseHolds(state: DemoState, order: OrderRecord): void {
+  const holds = order.holds as OrderHolds | undefined;
+  if (!holds || order.paymentTime) return;
+  for (const [skuId, pieces] of holds.stock) {
+    const left = (state.stockTaken.get(skuId) ?? 0) - pieces;
+    if (left > 0) state.stockTaken.set(skuId, left);
+    else state.stockTaken.delete(skuId);
+  }
+  for (const key of holds.coupons) {
+    state.coupons.used.get(order.buyerUserId)?.delete(key);
+    let mine = state.coupons.claims.get(order.buyerUserId);
+    if (!mine) state.coupons.claims.set(order.buyerUserId, (mine = new Set()));
+    mine.add(key);
+  }
+  order.holds = { stock: [], coupons: [] };
+}
+
+export function createState(): DemoState {
+  const startedAt = Date.now();
+  const users = new Map<string, UserRecord>();
+  // insertion order is the order of issue, so the first token of a user found is that user's oldest
+  const tokens = new Map<string, string>();
+  const scanned = { records: 0 };
+
+  function tokensOf(userId: string): string[] {
+    const out: string[] = [];
+    for (const [token, id] of tokens) if (id === userId) out.push(token);
+    return out;
+  }
+
+  const afterSales = new Map<number, AfterSale>();
+  const afterByBuyer = new Map<string, AfterSale[]>();
+
+  const collections = createCollections();
+  const carts = new Map<string, Map<number, number>>();
+  const untickedLines = new Map<string, Set<number>>();
+  for (const [user, lines] of Object.entries(CART_SEEDS)) {
+    carts.set(user, new Map(lines.map((l) => [l.skuId, l.number])));
+    untickedLines.set(user, new Set(lines.filter((l) => !l.ticked).map((l) => l.skuId)));
+  }
+  const claims = new Map(Object.entries(CLAIM_SEEDS).map(([u, keys]) => [u, new Set(keys)]));
+  const used = new Map(Object.entries(USED_SEEDS).map(([u, keys]) => [u, new Set(keys)]));
+
+  const state: DemoState = {
+    startedAt,
+    users,
+    tokens,
+    signUps: new Set(),
+    currentUser(req) {
+      const token = req.headers['authorization'] ?? '';
+      if (!token) return null;
+      const id = tokens.get(token);
+      return id === undefined ? null : (users.get(id) ?? null);
+    },
+    activeUser(req) {
+      const user = state.currentUser(req);
+      return user && !user.cancelled ? user : null;
+    },
+    issueToken(userId) {
+      const token = `demo-${randomUUID()}`;
+      tokens.set(token, userId);
+      const held = tokensOf(userId);
+      for (const old of held.slice(0, Math.max(0, held.length - MAX_TOKENS_PER_USER))) tokens.delete(old);
+      return token;
+    },
+    endTokens(userId, keep) {
+      for (const token of tokensOf(userId)) if (token !== keep) tokens.delete(token);
+    },
+    countsOf(userId) {
+      let afterCount = 0;
+      for (const a of afterByBuyer.get(userId) ?? [])
+        if (!a.deleted && RUNNING_AFTER_SALE.has(a.afterState)) afterCount++;
+      return { ...state.orders.countsOf(userId), afterCount };
+    },
+    orders: createOrderStore({
+      payWindow: PAY_WINDOW_MS,
+      onClose: (o) => releaseHolds(state, o),
+      onScan: (n) => (scanned.records += n),
+    }),
+    afterSales,
+    afterSalesOf: (userId) => {
+      const list = afterByBuyer.get(userId) ?? [];
+      scanned.records += list.length;
+      return list;
+    },
+    addAfterSale(a) {
+      afterSales.set(a.afterId, a);
+      let list = afterByBuyer.get(a.buyerUserId);
+      if (!list) afterByBuyer.set(a.buyerUserId, (list = []));
+      list.push(a);
+      for (const gone of capOldest(afterSales, STATE_LIMITS.afterSales)) {
+        const own = afterByBuyer.get(gone.buyerUserId);
+        const at = own?.indexOf(gone) ?? -1;
+        if (own && at >= 0) own.splice(at, 1);
+      }
+    },
+    stockTaken: new Map(),
+    coupons: { claims, used },
+    payPasswordTries: new Map(),
+    ledgers: new Map(),
+    carts,
+    untickedLines,
+    likes: { byUser: new Map(), counts: new Map() },
+    collections,
+    reviews: seedReviewArea(startedAt, collections),
+    addresses: new Map(Object.entries(seedAddresses())),
+    serviceCentres: seedServiceCentres(),
+    uploads: new Map(),
+    scanned,
+  };
+  return state;
+}

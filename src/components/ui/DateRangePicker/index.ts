@@ -1,0 +1,1 @@
+export { default, type DateRangeValue } from './DateRangePicker.vue';

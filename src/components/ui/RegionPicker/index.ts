@@ -1,0 +1,2 @@
+export { default } from './RegionPicker.vue';
+export { regionCodeOf, regionNamesOf, type AreaList } from './regionCodes';

@@ -1,0 +1,51 @@
+// The server steps and hand-overs of the address book and the address form: an address handed to the page that
+// asked for one (`receiveItem`), a new order confirmation that settles with it, and an order's delivery address
+// changed (both pages do it the same way, with the same toast and the same 700 ms before the order shows).
+import { setStorageSync } from '@/platform/storage';
+import { after, type TimerOwner } from '@/platform/timers';
+import { ask } from '@/services/ask';
+import { endpoints } from '@/services/endpoints';
+import { pageUrl } from '@/config/pages';
+import { RECEIVE_ITEM_KEY, type AddressRecord } from '@/utils/purchaseLines';
+import { orderAddressFields } from '@/utils/address';
+import { textOf } from '@/utils/fields';
+import { formToast, showFailed } from './feedback';
+import { openPage } from './navigation';
+import { orderDetailTarget } from './orderTargets';
+
+/** The order detail comes this long after "修改成功", so that the toast is read first. */
+export const ORDER_SHOW_DELAY = 700;
+
+/** Leaves the address for the page that asked for one; false (and a toast) when the phone kept nothing. */
+export function handOverAddress(row: AddressRecord): boolean {
+  if (setStorageSync(RECEIVE_ITEM_KEY, { ...row })) return true;
+  formToast('地址未能保存到手机，请清理存储空间后重试');
+  return false;
+}
+
+/** A new order confirmation over the book, settling with the address just handed over. */
+export function openCheckoutWith(row: AddressRecord): Promise<boolean> {
+  return openPage({ url: pageUrl('orderConfirm'), query: { type: 3, receiveId: textOf(row.receiveId) } });
+}
+
+/**
+ * Makes the address the order's delivery address. On success "修改成功", and 700 ms later (a timer of `owner`,
+ * the page) the order detail replaces the page. Resolves whether the order took it; a refusal leaves the order
+ * as it was (the request layer has said why), a failed call is told here.
+ */
+export async function changeOrderAddress(
+  owner: TimerOwner,
+  orderId: string,
+  row: AddressRecord,
+): Promise<boolean> {
+  const asked = await ask(endpoints.editReceiveAddress, orderAddressFields(orderId, row), 'POST');
+  if (!asked.ok) {
+    showFailed(asked);
+    return false;
+  }
+  formToast('修改成功');
+  after(owner, ORDER_SHOW_DELAY, () => {
+    void openPage({ kind: 'redirectTo', url: orderDetailTarget(orderId) });
+  });
+  return true;
+}
