@@ -8,14 +8,14 @@
 // (one per set of pages that shares a piece with it), queued six at a time on the connection. So a page whose
 // first screen must come fast has a start set (`StartSet`): the owners that screen needs (the home tab and the
 // layout block kinds its first stage shows; the goods detail pages; the order confirmation). What only they use
-// is one chunk (`home-start`), and what they share with other owners is three: the kit parts ("kit"), our
-// helpers that most pages use ("base": money, dates, the goods card rules, ...) and the pieces shared with a
-// few pages only ("common": the goods card, the layout page, ...). A page elsewhere that uses a piece of one
-// loads that whole chunk: the price is paid off the first screen, never on it, never by a page that shares
-// nothing with the start set, and a page that needs one helper does not get the start set's pieces with it.
-// Start sets are taken in order: a piece the home tab shares with the goods detail is the home tab's. The
-// later sets have no "base": what they share with most pages stays in one chunk per set of owners (the head
-// script preloads those with the rest of the set).
+// is one chunk (`home-start`). What the home tab's set shares with other owners is three chunks: the kit parts
+// ("kit"), our helpers that most pages use ("base": money, dates, the goods card rules, ...) and the pieces
+// shared with a few pages only ("common": the layout page, ...). A page elsewhere that uses a piece of one loads
+// that whole chunk: the price is paid off the first screen, never on it, never by a page that shares nothing
+// with the home tab, and a page that needs one helper does not get the home tab's pieces with it. The other
+// sets keep what they share in one chunk per set of owners, and the head script preloads all of them at once:
+// gathered like the home tab's, they made the login page load 15 KB more for one small helper it shares with the
+// goods detail. Start sets are taken in order: a piece the home tab shares with the goods detail is the home tab's.
 //
 // Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
 // chunk, and pages elsewhere would then load it.
@@ -73,31 +73,17 @@ export const FIRST_SCREEN_SHARED = 'common';
 export const WIDELY_SHARED = 8;
 
 /**
- * The owners one fast first screen needs, by the name of their chunk (`home-start`). The first start set's
- * shared chunks are `kit`, `base` and `common`; another's carry its name (`detail-kit`, ...).
+ * The owners one fast first screen needs, by the name of their chunk (`home-start`). With `gather`, what the set
+ * shares with other owners goes into `kit`, `base` and `common` (the home tab's set); without, it stays in one
+ * chunk per set of owners, and the head script preloads those with the rest.
  */
 export interface StartSet {
   name: string;
   owners: string[];
+  gather?: boolean;
 }
 
 const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(id);
-
-/** The chunks of the start sets, in order (a start set given as a bare list of owners is the home tab's). */
-function startChunks(sets: StartSet[]) {
-  return sets.map((set, i) => {
-    const prefix = i === 0 ? '' : `${set.name.replace(/-start$/, '')}-`;
-    return {
-      owners: new Set(set.owners),
-      own: set.name,
-      kit: prefix + FIRST_SCREEN_KIT,
-      // Pieces most pages use (the sanitiser, the decimal library, ...) stay in one chunk per set of owners
-      // outside the home tab's: gathered with the goods detail's, every page using one of them would load all.
-      base: i === 0 ? FIRST_SCREEN_BASE : undefined,
-      shared: prefix + FIRST_SCREEN_SHARED,
-    };
-  });
-}
 
 /**
  * The chunk of every module reached from the entry or from a module loaded on demand. `firstScreen` names
@@ -109,9 +95,10 @@ export function assignChunks(
   firstScreen: string[] | StartSet[] = [],
 ): Map<string, string> {
   const plain = firstScreen.length > 0 && typeof firstScreen[0] === 'string';
-  const sets = startChunks(
-    plain ? [{ name: '', owners: firstScreen as string[] }] : (firstScreen as StartSet[]),
-  );
+  const sets = plain
+    ? [{ name: '', owners: firstScreen as string[], gather: true }]
+    : (firstScreen as StartSet[]);
+  const owned = sets.map((s) => new Set(s.owners));
   const info = (id: string) => graph.getModuleInfo(id) as GraphNode | null;
   const ids = [...graph.getModuleIds()];
   const entries = ids.filter((id) => info(id)?.isEntry);
@@ -140,11 +127,15 @@ export function assignChunks(
       out.set(id, 'app');
       continue;
     }
-    const start = sets.find((s) => [...set].some((o) => s.owners.has(o)));
-    if (start && !plain && [...set].every((o) => start.owners.has(o))) out.set(id, start.own);
+    const at = owned.findIndex((o) => [...set].some((x) => o.has(x)));
+    const start = at < 0 ? undefined : sets[at];
+    if (start && !plain && [...set].every((x) => owned[at].has(x))) out.set(id, start.name);
     else if (set.size === 1) out.set(id, [...set][0]);
-    else if (start && (set.size < WIDELY_SHARED || isKit(id) || start.base))
-      out.set(id, isKit(id) ? start.kit : set.size >= WIDELY_SHARED ? start.base! : start.shared);
+    else if (start?.gather)
+      out.set(
+        id,
+        isKit(id) ? FIRST_SCREEN_KIT : set.size >= WIDELY_SHARED ? FIRST_SCREEN_BASE : FIRST_SCREEN_SHARED,
+      );
     else {
       const names = [...set].sort();
       out.set(id, `shared-${hash(names.join('+'))}`);

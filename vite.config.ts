@@ -15,6 +15,7 @@ import {
   ADDRESS_PAGES,
   CONFIRM_PAGES,
   DETAIL_PAGES,
+  DETAIL_START_REQUESTS,
   FIRST_BLOCK_REQUESTS,
   HOME_START_BLOCKS,
   HOME_START_REQUESTS,
@@ -49,7 +50,7 @@ async function loginKey(): Promise<string> {
  * pages, the order confirmation. The head script preloads each set when the address names its page.
  */
 const START_SETS: StartSet[] = [
-  { name: 'home-start', owners: [ownerOf(`/src/${HOME_TAB}.vue`), ...HOME_START_BLOCKS] },
+  { name: 'home-start', owners: [ownerOf(`/src/${HOME_TAB}.vue`), ...HOME_START_BLOCKS], gather: true },
   { name: 'detail-start', owners: DETAIL_PAGES.map((p) => ownerOf(`/src/${p}.vue`)) },
   { name: 'confirm-start', owners: CONFIRM_PAGES.map((p) => ownerOf(`/src/${p}.vue`)) },
 ];
@@ -77,7 +78,7 @@ export default defineConfig({
         ...CONFIRM_PAGES,
         ...ADDRESS_PAGES,
       ],
-      requests: { [HOME_TAB]: HOME_START_REQUESTS },
+      requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
       blockRequests: FIRST_BLOCK_REQUESTS,
       blockModules: BLOCK_MODULES,
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,

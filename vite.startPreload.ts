@@ -19,6 +19,12 @@ export interface StartRequest {
   /** Carries the login token as `Authorization` when one is stored, as the request layer does. */
   token?: boolean;
   /**
+   * Fields of the page's address query that go into the request's query, in this order, before any query of
+   * `path` (`/product/getById?terminal=1` with `shopId`, `productId`, `skuId`: `?shopId=..&productId=..&skuId=..
+   * &terminal=1`). Sent only when each is in the address as plain digits, the one form the page sends unchanged.
+   */
+  address?: string[];
+  /**
    * The reply is a page layout: when its first block is a banner, that banner's first picture (the largest
    * paint of the screen) is preloaded as soon as the reply is in, instead of after the app's code has run.
    */
@@ -107,7 +113,21 @@ export const FIRST_BLOCK_REQUESTS: Record<string, StartRequest[]> = {
   comCoupon: [{ method: 'GET', path: '/canvas/getCoupons?page=1&pageSize=10' }],
 };
 
-/** The goods detail pages (one screen, `components/goods/GoodsDetail`): a start set of their own. */
+/**
+ * The merchant goods detail's first request (`loadProductDetail` of flows/goodsDetail.ts, for an address that
+ * names shop, product and SKU, as a shared link does); scripts/startPreload.test.ts holds it to what the page
+ * sends.
+ */
+export const DETAIL_START_REQUESTS: StartRequest[] = [
+  {
+    method: 'GET',
+    path: '/product/getById?terminal=1',
+    address: ['shopId', 'productId', 'skuId'],
+    token: true,
+  },
+];
+
+/** The goods detail pages (one screen, `components/goods/detail`): a start set of their own. */
 export const DETAIL_PAGES = [
   'pages_category_page1/goodsModule/goodsDetails',
   'pages_category_page1/goodsModule/goodsDetailsKf',
@@ -222,11 +242,15 @@ var q=d.requests[p];if(q&&window.fetch){
 var o=d.apiBase.indexOf(${JSON.stringify(ORIGIN_MARK)})===0?location.origin+d.apiBase.slice(${ORIGIN_MARK.length}):d.apiBase;
 var t='';try{var r=JSON.parse(localStorage.getItem(d.loginKey)),v=r&&typeof r==='object'&&!Array.isArray(r)?r.token:'';
 t=typeof v==='string'?v:typeof v==='number'?String(v):'';}catch(e){}
-var rec=window.__qvPreload={requests:[]},asked={};
-function send(x){var h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
-var s=fetch(o+x.path,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
-rec.requests.push({method:x.method,url:o+x.path,body:x.body,auth:a,at:Date.now(),reply:s});return s;}
-q.forEach(function(x){var s=send(x);
+var rec=window.__qvPreload={requests:[]},asked={},g={},z=/\\?(.*)$/.exec(location.hash);
+(z?z[1].split('&'):[]).forEach(function(e){var i=e.indexOf('=');if(i>0)try{g[decodeURIComponent(e.slice(0,i))]=decodeURIComponent(e.slice(i+1));}catch(err){}});
+function at(x){if(!x.address)return x.path;var f=[],i,v,c=x.path.indexOf('?');for(i=0;i<x.address.length;i++){v=g[x.address[i]];
+if(typeof v!=='string'||!/^\\d+$/.test(v))return '';f.push(x.address[i]+'='+v);}
+return c<0?x.path+'?'+f.join('&'):x.path.slice(0,c)+'?'+f.join('&')+'&'+x.path.slice(c+1);}
+function send(x){var u=o+at(x),h={'Content-Type':'application/json'},a=!!(x.token&&t);if(a)h.Authorization=t;
+var s=fetch(u,{method:x.method,headers:h,body:x.body});s['catch'](function(){});
+rec.requests.push({method:x.method,url:u,body:x.body,auth:a,at:Date.now(),reply:s});return s;}
+q.forEach(function(x){if(x.address&&!at(x))return;var s=send(x);
 if(x.firstPicture||x.firstBlocks)s.then(function(r){return r.clone().json();}).then(function(b){var j=b&&b.data&&b.data.json;
 if(typeof j==='string')j=JSON.parse(j);if(!Array.isArray(j))return;var k=d.blocks||{},w=d.blockRequests||{},i,n=0,f,y;
 for(i=0;i<j.length&&n<(x.firstBlocks||0);i++){y=j[i];f=y&&typeof y.type==='string'&&own.call(k,y.type)&&k[y.type];

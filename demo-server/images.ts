@@ -291,6 +291,16 @@ const NAMED_PICTURES: Record<string, [ImageKind, string, string]> = {
   'code.png': ['icon', 'code', '验证'],
   'storeLogo.png': ['avatar', 'store-logo', ''],
   'collectEmpty.png': ['icon', 'collect-empty', '收藏'],
+  // the promotion pages' headers and price icons
+  'spikelLogo.png': ['banner', 'spike-logo', '限时秒杀'],
+  'spikeIcon.png': ['icon', 'spike-icon', '秒'],
+  'groupBuyLogo.png': ['banner', 'group-buy-logo', '拼团专区'],
+  'groupBuyIcon.png': ['icon', 'group-buy-icon', '拼'],
+  'discountListIcon.png': ['icon', 'discount-icon', '折'],
+  'memberCenterIcon.png': ['icon', 'member-icon', '会'],
+  'member/memberList2.png': ['icon', 'member-shopping', '购'],
+  'member/signIcon.png': ['icon', 'sign-done', '签'],
+  'member/signIcon2.png': ['icon', 'sign-open', '签'],
 };
 
 export function generatedPicture(rest: string, query: Record<string, string> = {}): Picture | null {

@@ -123,6 +123,14 @@ export function takeStoredValues(
   return { left, logs: takes.map(([, mode, amount]) => ({ paymentMode: mode, totalFee: yuan(amount) })) };
 }
 
+/** The refusal of a score route for an order that does not cost that score (asked before the password). */
+export function notPayableIn(order: OrderRecord, mode: ScoreMode): ApiResponse | null {
+  const cost = costOf(order);
+  if (cost.asset !== mode) return refused(`该订单不支持${SCORES[mode].name}支付`);
+  if (!(cost.amount > 0)) return refused('订单金额有误，请重新下单');
+  return null;
+}
+
 /**
  * Pays a score order out of the score it costs. A money order, or one of another score, is refused: a score
  * route never turns an order paid that costs something else.
@@ -133,10 +141,10 @@ export function payWithScore(
   user: UserRecord,
   mode: ScoreMode,
 ): ApiResponse | null {
-  const cost = costOf(order);
+  const wrong = notPayableIn(order, mode);
+  if (wrong) return wrong;
+  const cost = costOf(order) as { asset: ScoreMode; amount: number };
   const score = SCORES[mode];
-  if (cost.asset !== mode) return refused(`该订单不支持${score.name}支付`);
-  if (!(cost.amount > 0)) return refused('订单金额有误，请重新下单');
   const held = Number(user[score.balance]) || 0;
   if (held < cost.amount) return refused(`${score.name}不足`);
   user[score.balance] = held - cost.amount;

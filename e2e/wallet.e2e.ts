@@ -55,7 +55,7 @@ test('open the balance ledger from the mine tab and narrow it to today', async (
     .first();
   await day.click();
   await day.click();
-  await calendar.getByRole('button', { name: '确定' }).click();
+  await calendar.locator('.van-calendar__confirm').click();
   const body = JSON.parse((await asked).postData() ?? '{}');
   assert.equal(body.startTime, `${today} 00:00:00`);
   assert.equal(body.endTime, `${today} 23:59:59`);

@@ -109,9 +109,22 @@ const PAGES: BenchPage[] = [
       ),
   },
   // 张晓雯's two seeded addresses (demo-server/data/addresses.ts), management from the mine tab's menu
-  { name: 'address book', hash: '#/pages_category_page2/userModule/address', storage: { [LOGIN_KEY]: ZHANG } },
+  {
+    name: 'address book',
+    hash: '#/pages_category_page2/userModule/address',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
   // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/data/withdraw.ts)
   { name: 'withdrawal', hash: '#/pages_category_page2/userModule/withdraw', storage: { [LOGIN_KEY]: ZHANG } },
+  // 张晓雯's balance and consumer-voucher records by subsidy source (demo-server/data/wallet.ts), the mine tab's
+  // "收益明细"
+  {
+    name: 'asset ledger',
+    hash: '#/pages_category_page2/userModule/assetRecord?type=7&yuxiaotype=1',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
+  // her balances, pending amounts and bound cards, the mine tab's "我的收益"
+  { name: 'earnings', hash: '#/pages_category_page2/userModule/balance', storage: { [LOGIN_KEY]: ZHANG } },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

@@ -126,6 +126,7 @@ describe('the chunk of each module', () => {
 });
 
 describe('start sets', () => {
+  const SHARED = 'shared-<set of owners>';
   const BANNER = `${SRC}/components/canvasShow/blocks/comBanner.vue`;
   const SHOP_BLOCK = `${SRC}/components/canvasShow/blocks/comShop.vue`;
   const SWIPE = `${SRC}/components/canvasShow/MultiSwipe.vue`;
@@ -142,7 +143,7 @@ describe('start sets', () => {
     [LOGIN]: [`${KIT}/swipe/index.mjs`],
   };
   const sets: StartSet[] = [
-    { name: 'home-start', owners: [ownerOf(HOME), ownerOf(BANNER)] },
+    { name: 'home-start', owners: [ownerOf(HOME), ownerOf(BANNER)], gather: true },
     { name: 'detail-start', owners: [ownerOf(DETAIL)] },
   ];
   const placed = assignChunks(
@@ -160,11 +161,16 @@ describe('start sets', () => {
     ['what the home tab shares with the goods detail: the first set has it', CARD, FIRST_SCREEN_SHARED],
     ['the goods detail page', DETAIL, 'detail-start'],
     ['what only the goods detail uses', GALLERY, 'detail-start'],
-    ['what the goods detail shares with another page', POPUP, 'detail-common'],
-    ['a kit part the goods detail shares with another page', `${KIT}/popup/index.mjs`, 'detail-kit'],
+    ['what the goods detail shares with another page: a chunk of those pages', POPUP, SHARED],
+    [
+      'a kit part the goods detail shares with another page: a chunk of those pages',
+      `${KIT}/popup/index.mjs`,
+      SHARED,
+    ],
     ['a page outside every set', COMBINATION, 'pages_category_page1-goodsModule-combination'],
   ])('%s', (_label, id, chunk) => {
-    expect(placed.get(id)).toBe(chunk);
+    if (chunk === SHARED) expect(placed.get(id)).toMatch(/^shared-/);
+    else expect(placed.get(id)).toBe(chunk);
   });
 
   it('keeps what the goods detail shares with most pages in a chunk of those pages', () => {
@@ -183,7 +189,7 @@ describe('start sets', () => {
       sets,
     );
     expect(out.get(SANITISER)).toMatch(/^shared-/);
-    expect(out.get(POPUP)).toBe('detail-common');
+    expect(out.get(SANITISER)).not.toBe(out.get(POPUP));
   });
 });
 

@@ -6,6 +6,8 @@ import { readSettings } from '@/config/settings';
 import { FIRST_BLOCKS } from '@/components/canvasShow/layout';
 import { homeLayout } from '@demo/data/home';
 import {
+  DETAIL_PAGES,
+  DETAIL_START_REQUESTS,
   FIRST_BLOCK_REQUESTS,
   headScript,
   HOME_START_BLOCKS,
@@ -38,7 +40,7 @@ function data(): StartData {
     base: '/',
     files: { [HOME_TAB]: FILES },
     blocks: BLOCKS,
-    requests: { [HOME_TAB]: HOME_START_REQUESTS },
+    requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
     blockRequests: FIRST_BLOCK_REQUESTS,
     apiBase: readSettings(import.meta.env, ORIGIN_MARK).apiBase,
     loginKey: LOGIN_KEY,
@@ -236,6 +238,21 @@ describe('the head script', () => {
     expect(record.requests.map((r) => r.url)).toEqual(sent.map((s) => s.url));
   });
 
+  it.each<[string, string, string[]]>([
+    [
+      'shop, product and SKU',
+      '?shopId=102&productId=10001&skuId=100011&from=share',
+      ['GET /appapi/product/getById?shopId=102&productId=10001&skuId=100011&terminal=1'],
+    ],
+    ['no SKU', '?shopId=102&productId=10001', []],
+    ['a product id that is not plain digits', '?shopId=102&productId=abc&skuId=1', []],
+    ['an escape that cannot be read', '?shopId=102&productId=%E0%A4%A&skuId=1', []],
+  ])('on a goods detail address with %s asks the product, or nothing', (_label, query, expected) => {
+    const { sent } = runHeadScript(`#/${DETAIL_PAGES[0]}${query}`, JSON.stringify({ token: 'tk-3' }));
+    expect(sentPaths(sent)).toEqual(expected);
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(expected.map(() => 'tk-3'));
+  });
+
   it("has the demo home layout's first stage in the home tab's start set", () => {
     const first = homeLayout()
       .map((b) => b.type)
@@ -314,6 +331,29 @@ describe('the home tab uses what the head script fetched', () => {
         body: s.body,
       })),
     );
+  });
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'tk-detail'],
+  ])('the goods detail, %s, sends the product request the head script sent', async (_label, token) => {
+    const query = { shopId: '102', productId: '10001', skuId: '100011' };
+    const { sent } = runHeadScript(
+      `#/${DETAIL_PAGES[0]}?${new URLSearchParams(query)}`,
+      token ? JSON.stringify({ token }) : undefined,
+    );
+    vi.unstubAllGlobals();
+    expect(sent).toHaveLength(1);
+    const { platform, flush } = await openPage(DETAIL_PAGES[0], query, token ? { login: { token } } : {});
+    await vi.advanceTimersByTimeAsync(20);
+    await flush();
+    const own = platform.requestsTo('/product/getById');
+    expect(own).toHaveLength(1);
+    expect({
+      url: new URL(own[0].url, location.href).href,
+      method: own[0].method,
+      auth: own[0].header.Authorization,
+    }).toEqual({ url: sent[0].url, method: sent[0].method, auth: sent[0].headers.Authorization });
   });
 
   it('shows first the picture that the head script preloaded', async () => {

@@ -20,6 +20,7 @@ import {
   TOPICS,
 } from '../data/catalogue';
 import { shopPhones } from '../data/goods';
+import { storeHeaderOf } from '../data/stores';
 
 /** Longest search text the demo reads; a longer one is refused rather than scanned. */
 export const MAX_SEARCH_LENGTH = 50;
@@ -144,6 +145,8 @@ const catalogue: RouteModule = (shared) => {
         const inGroup = new Set(group?.productIds ?? []);
         rows = rows.filter((g) => inGroup.has(g.productId));
       }
+      const words = text(req, 'search');
+      if (words !== '') rows = rows.filter((g) => g.productName.includes(words));
       const ordered = shopOrder(rows, text(req, 'ifNew'), text(req, 'type'), text(req, 'volume'));
       return ok({
         shopId: profile.shopId,
@@ -181,6 +184,7 @@ const catalogue: RouteModule = (shared) => {
         fansNumber: profile.fans + collections.fansOf(profile.shopId),
         shopHomeShow: profile.shopHomeShow,
         ...shopPhones(profile.shopId),
+        ...storeHeaderOf(profile.shopId),
       });
     },
 

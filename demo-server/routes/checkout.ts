@@ -55,6 +55,7 @@ import {
   costOf,
   holdForOrder,
   holdsCoupon,
+  notPayableIn,
   paidMark,
   payWithScore,
   payWithStoredValues,
@@ -225,6 +226,35 @@ function shopTotalWith(shop: PricedShop, coupon: CheckoutCoupon | undefined): nu
   return discounted(shop.goods, coupon.reduceMoney) + shop.delivery;
 }
 
+/** Days ahead a hotel stay may be booked (today included as day 0). */
+const STAY_DAYS_AHEAD = 90;
+
+/**
+ * The checks of a store order: every shop is a store or a hotel; a hotel paid in money names its day of stay,
+ * a "YYYY-MM-DD" from today to 90 days ahead (a score exchange may leave it out). The day, or a refusal.
+ */
+function storeOrderStay(
+  priced: PricedShop[],
+  day: string,
+  paymentMode: number,
+  startedAt: number,
+): string | ApiResponse {
+  const kinds = priced.map((s) => SHOPS[s.shopId]?.shopType);
+  if (kinds.some((k) => k !== 2 && k !== 3)) return refused('该商品不支持到店核销');
+  const hotel = kinds.includes(3);
+  if (day === '') {
+    return hotel && paymentMode !== 7 && paymentMode !== 9 ? refused('请选择住店日期') : '';
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const at = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
+  const today = new Date(Math.max(Date.now(), startedAt));
+  const first = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  if (!hotel || Number.isNaN(at) || at < first || at > first + STAY_DAYS_AHEAD * 86_400_000) {
+    return refused('住店日期不可用');
+  }
+  return day;
+}
+
 const checkout: RouteModule = (shared: DemoShared) => {
   const startedAt = shared.startedAt;
   const centres = shared.serviceCentres;
@@ -255,7 +285,8 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       const order = ownOrder(req, user);
       if (!('orderId' in order)) return order;
-      if (costOf(order).asset !== mode) return payWithScore(shared, order, user, mode)!;
+      const wrongAsset = notPayableIn(order, mode);
+      if (wrongAsset) return wrongAsset;
       const refusedPassword = checkPayPassword(shared, user, req);
       if (refusedPassword) return refusedPassword;
       return payWithScore(shared, order, user, mode) ?? ok(null, '支付成功');
@@ -322,9 +353,15 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (!Array.isArray(priced)) return priced;
       const userId = String(user.buyerUserId);
       const takeType = num(req, 'takeType') ?? 0;
-      if (![0, 1, 2].includes(takeType)) return bad('配送方式');
+      if (![0, 1, 2, 3].includes(takeType)) return bad('配送方式');
       const paymentMode = num(req, 'paymentMode');
       if (paymentMode === undefined) return bad('支付方式');
+      // a store order (taken at the store) holds goods of stores and hotels only; a hotel room needs its day
+      const stay =
+        takeType === 3
+          ? storeOrderStay(priced, text(req, 'reserveOccupancyDay'), paymentMode, startedAt)
+          : '';
+      if (typeof stay !== 'string') return stay;
 
       // the delivery
       let receive: AddressSeed | undefined;
@@ -424,6 +461,7 @@ const checkout: RouteModule = (shared: DemoShared) => {
         shopGroupWorkId: idOf(f.shopGroupWorkId) ?? 0,
         type: text(req, 'type'),
         takeType,
+        ...(stay ? { reserveOccupancyDay: stay } : {}),
         receiveName: receive?.receiveName ?? '',
         receivePhone: receive?.receivePhone ?? '',
         receiveAdress: receive?.receiveAdress ?? '',

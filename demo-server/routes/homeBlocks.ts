@@ -7,7 +7,6 @@ import {
   canvasCategories,
   canvasShops,
   customEntries,
-  memberProducts,
   notices,
   platformCoupons,
   platformDiscount,
@@ -121,7 +120,7 @@ const homeBlocks: RouteModule = (shared) => {
     'GET /canvas/getPrices': (req) => ok(pick(priceBundles, 'priceId', req)),
     'GET /canvas/getPriceProducts': (req) => ok(pageOf(priceProducts[numberOf(req, 'priceId')] ?? [], req)),
 
-    'GET /canvas/getMemberProducts': (req) => ok(pageOf(memberProducts, req)),
+    // the member goods (`getMemberProducts`, sorted as the member zone asks) are the promotions area's
 
     'GET /canvas/getShops': (req) => ok(pageOf(pick(canvasShops, 'shopId', req), req)),
 

@@ -16,6 +16,8 @@ import wallet from './wallet';
 import address from './address';
 import withdraw from './withdraw';
 import invoices from './invoices';
+import stores from './stores';
+import promotions from './promotions';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   address,
   withdraw,
   invoices,
+  stores,
+  promotions,
 ];

@@ -1,15 +1,10 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi as createFullApi, type DemoApi } from '../app';
+import { createDemoApi, type DemoApi } from '../app';
 import { LI, ZHANG, requestsAs } from '../testKit';
-import account from './account';
-import wallet from './wallet';
 import { PAY_PASSWORD_LIMIT } from '../state';
 
 const { call } = requestsAs(ZHANG);
-
-/** The wallet and the accounts whose records it books on. */
-const createDemoApi = () => createFullApi([account, wallet]);
 
 const FIELDS: Record<number, [string, string | null]> = {
   1: ['tamBean', 'tamBean'],

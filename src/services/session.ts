@@ -55,12 +55,16 @@ export function getLoginInfo(): LoginInfo {
  * on this phone, and the caller must say so.
  */
 export function setLoginInfo(info: LoginInfo): boolean {
-  return setStorageSync(LOGIN_KEY, isRecord(info) ? info : {});
+  const before = getToken();
+  const stored = setStorageSync(LOGIN_KEY, isRecord(info) ? info : {});
+  if (getToken() !== before) forgetSavedUser();
+  return stored;
 }
 
 /** Removes the login record only (an ended login found by the request layer); the rest stays. */
 export function removeLoginInfo(): void {
   removeStorageSync(LOGIN_KEY);
+  forgetSavedUser();
 }
 
 /**
@@ -183,6 +187,12 @@ export function withoutPayPassword<T extends Record<string, any>>(user: T): T {
  */
 export const savedUser = reactive({ record: {} as UserInfo, token: '' });
 
+/** The login changed or ended: the reactive copy belongs to no one now (screens reading it follow at once). */
+function forgetSavedUser(): void {
+  savedUser.record = {};
+  savedUser.token = '';
+}
+
 /** Stores the user record (never with the payment password itself) and returns what was stored. */
 export function saveUserInfo(user: UserInfo): UserInfo {
   const safe = withoutPayPassword(user);
@@ -215,5 +225,6 @@ export function removeCurrentLogin(): void {
   removeStorageSync(LOGIN_KEY);
   removeStorageSync(DISTRIBUTOR_KEY);
   removeStorageSync(USER_KEY);
+  forgetSavedUser();
   dropListedToken(phone);
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '@test/platform';
-import { LOGIN_KEY, PAY_PASSWORD_SET, removeCurrentLogin, saveUserInfo } from './session';
+import { computed } from 'vue';
+import {
+  LOGIN_KEY,
+  PAY_PASSWORD_SET,
+  removeCurrentLogin,
+  removeLoginInfo,
+  saveUserInfo,
+  setLoginInfo,
+} from './session';
 import { currentUser, fetchUser, isUserLoaded, loadedUser } from './user';
 
 const ZHANG = 'demo-token-zhang-xiaowen';
@@ -34,14 +42,21 @@ describe('the one user record', () => {
     expect(currentUser().name).toBe('张晓雯');
   });
 
-  it('a sign-out (or another save) is followed at once', async () => {
+  it.each<[string, () => void]>([
+    ['a sign-out', () => removeCurrentLogin()],
+    ['an ended login', () => removeLoginInfo()],
+    ['another account', () => setLoginInfo({ token: 'demo-token-li-mingxuan' })],
+  ])('a screen reading it follows every save and %s at once', async (_l, end) => {
     signedIn();
+    const shown = computed(() => currentUser());
+    expect(shown.value).toEqual({});
     await fetchUser();
+    expect(shown.value.name).toBe('张晓雯');
     saveUserInfo({ ...currentUser(), name: '改名' });
-    expect(currentUser().name).toBe('改名');
-    removeCurrentLogin();
+    expect(shown.value.name).toBe('改名');
+    end();
     expect(isUserLoaded()).toBe(false);
-    expect(currentUser()).toEqual({});
+    expect(shown.value).toEqual({});
   });
 
   it('loadedUser waits for the record: one GetUser for several callers, none once loaded', async () => {

@@ -1,8 +1,34 @@
 // The address book's and the address form's rules: which mode a query opens, what a tap on an address does in
 // each mode, what the form does after a save, how a row and its tag read, the region text, the form's checks.
 // Pages and flows act on the decisions made here, so that the modes are one table (tested as one).
-import type { AddressRecord } from './purchaseLines';
 import { isCode, textOf } from './fields';
+
+/**
+ * Storage key of the address just chosen or created, for the page that asked for one (the order confirmations
+ * read and remove it, the prize claim reads it). A structured value.
+ */
+export const RECEIVE_ITEM_KEY = 'receiveItem';
+
+/**
+ * One delivery address of the user: the address book's rows, the form's record, the settlement's `receive`, and
+ * what `receiveItem` hands from the book (or the form) to the page that asked for an address.
+ */
+export interface AddressRecord {
+  receiveId?: number | string;
+  /** an address without a receiver counts as none */
+  receiveName?: string;
+  /** 11 digits */
+  receivePhone?: string;
+  /** "省-市-区" (spelled so) */
+  receiveAdress?: string;
+  /** road, number, estate, building, unit */
+  address?: string;
+  /** "家", "公司", "学校", or '' for none */
+  label?: string;
+  /** 1 the user's default address, 0 not */
+  ifDefault?: number | string;
+  [field: string]: any;
+}
 
 /** The book's modes, from its query `type` (a text). */
 export type BookMode = 'manage' | 'checkout' | 'pickReturn' | 'change';

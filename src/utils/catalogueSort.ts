@@ -83,3 +83,45 @@ export function nextShopSort(current: ShopSort, control: ShopSortControl): ShopS
       return { ifNew: 0, type: 1, volume: flipFromDown(current.volume), sortIndex: 3 };
   }
 }
+
+// ---- promotion lists (group buy, discounts)
+
+export interface PromoSort {
+  type: 1 | 2;
+  volume: 1 | 2;
+  /** highlighted control: 0 none, 1 综合, 2 价格, 3 销量 */
+  sortIndex: 0 | 1 | 2 | 3;
+}
+
+export const PROMO_SORT_START: Readonly<PromoSort> = Object.freeze({ type: 1, volume: 1, sortIndex: 0 });
+
+/**
+ * The group-buy and discount lists after a tap (1 综合, 2 价格, 3 销量): 综合 sets both orders up, 价格 and 销量
+ * each toggle their own and keep the other; both go with every request.
+ */
+export function nextPromoSort(current: PromoSort, n: 1 | 2 | 3): PromoSort {
+  if (n === 1) return { type: 1, volume: 1, sortIndex: 1 };
+  if (n === 2) return { type: flipFromDown(current.type), volume: current.volume, sortIndex: 2 };
+  return { type: current.type, volume: flipFromDown(current.volume), sortIndex: 3 };
+}
+
+// ---- member goods
+
+export interface MemberSort {
+  type: SortOrder;
+  volume: SortOrder;
+  /** highlighted control: 1 综合, 2 价格, 3 销量 */
+  sortIndex: 1 | 2 | 3;
+}
+
+export const MEMBER_SORT_START: Readonly<MemberSort> = Object.freeze({ type: null, volume: null, sortIndex: 1 });
+
+/**
+ * The member zone after a tap: 综合 clears both orders; 价格 toggles the price order (the first tap up) and
+ * clears the sales order; 销量 the other way round. A cleared order is left out of the request.
+ */
+export function nextMemberSort(current: MemberSort, n: 1 | 2 | 3): MemberSort {
+  if (n === 1) return { type: null, volume: null, sortIndex: 1 };
+  if (n === 2) return { type: flipFromDown(current.type), volume: null, sortIndex: 2 };
+  return { type: null, volume: flipFromDown(current.volume), sortIndex: 3 };
+}

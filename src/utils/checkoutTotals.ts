@@ -431,3 +431,36 @@ export function placeOrderRequest(i: PlaceOrderInput): Record<string, unknown> {
   });
   return body;
 }
+
+// ---- the store order request ----
+
+/** The day row of a hotel before a day is chosen, and what the order then leaves out. */
+export const NO_STAY_DAY = '选择日期';
+
+export interface StoreOrderInput extends Omit<
+  PlaceOrderInput,
+  'takeType' | 'storeId' | 'shopPickId' | 'isMerchantBean'
+> {
+  /** the delivery type as the page got it ("3" from the goods pages: taken at the store), sent unchanged */
+  takeType: string | number;
+  /** the chosen day of a hotel stay, or `NO_STAY_DAY` */
+  stayDay: string;
+}
+
+/**
+ * The order request of the store order confirmation: the checkout's request without the delivery fields of an
+ * online order (`storeId`, `shopPickId`, `isMerchantBean`), its delivery type as handed over, and a money
+ * order's chosen day of stay as `reserveOccupancyDay` (a score exchange sends none).
+ */
+export function storeOrderRequest(i: StoreOrderInput): Record<string, unknown> {
+  const {
+    storeId: _storeId,
+    shopPickId: _shopPickId,
+    isMerchantBean: _bean,
+    ...body
+  } = placeOrderRequest({ ...i, takeType: 0, storeId: '', shopPickId: '', isMerchantBean: 0 });
+  body.takeType = i.takeType;
+  const score = i.mode === 'tam' || i.mode === 'hxf';
+  if (!score && i.stayDay !== '' && i.stayDay !== NO_STAY_DAY) body.reserveOccupancyDay = i.stayDay;
+  return body;
+}

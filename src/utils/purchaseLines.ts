@@ -4,13 +4,12 @@
 // `flows/purchaseHandOver.ts`, on the rule `pickHandOver` ("a non-empty `skuItemDTOList` wins").
 import { multiply } from '@/utils/money';
 import { isRecord } from './fields';
+import type { AddressRecord } from './address';
 
 /** Storage key of a direct purchase: a list of `PurchaseShop`. */
 export const PURCHASE_LINES_KEY = 'skuItemDTOList';
 /** Storage key of a group-buy purchase: one `GroupSettleRequest`. */
 export const GROUP_LINE_KEY = 'skuItemList';
-/** Storage key of the address the address book hands back to the confirmation. */
-export const RECEIVE_ITEM_KEY = 'receiveItem';
 
 /** One purchase line of a direct purchase. */
 export interface PurchaseSku {
@@ -56,26 +55,9 @@ export interface GroupSettleRequest {
   collageId?: number;
 }
 
-/**
- * One delivery address of the user: the address book's rows, the form's record, the settlement's `receive`, and
- * what `receiveItem` hands from the book (or the form) to the page that asked for an address.
- */
-export interface AddressRecord {
-  receiveId?: number | string;
-  /** an address without a receiver counts as none */
-  receiveName?: string;
-  /** 11 digits */
-  receivePhone?: string;
-  /** "省-市-区" (spelled so) */
-  receiveAdress?: string;
-  /** road, number, estate, building, unit */
-  address?: string;
-  /** "家", "公司", "学校", or '' for none */
-  label?: string;
-  /** 1 the user's default address, 0 not */
-  ifDefault?: number | string;
-  [field: string]: any;
-}
+// The address record and its hand-over key belong to the address area (`utils/address.ts`); the checkout reads
+// them from here as it always has.
+export { RECEIVE_ITEM_KEY, type AddressRecord } from './address';
 
 /** A coupon as the checkout reads it: platform coupons carry `couponId`, shop coupons `id`. */
 export interface CouponRecord {

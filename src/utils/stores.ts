@@ -179,6 +179,6 @@ export function cityLine(tab: ShopTab, place: { province: string; city: string }
 }
 
 /** A store-side row opens the hotel list for a hotel, the store list for anything else. */
-export function isHotel(shop: { shopType?: unknown }): boolean {
-  return numberOf(shop.shopType) === SHOP_KIND.hotel;
+export function isHotel(shop: object): boolean {
+  return numberOf((shop as { shopType?: unknown }).shopType) === SHOP_KIND.hotel;
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '@test/platform';
-import { loginAs } from '@test/harness';
+import { loginAs, openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { handOff, placeOrder, readyForPassword } from '.';
 
 const ZHANG = 'demo-token-zhang-xiaowen';
+const ORDER_CENTRE = 'pages_category_page1/orderModule/index';
 
 async function signedIn(): Promise<TestPlatform> {
   const platform = createTestPlatform();
@@ -61,11 +62,18 @@ describe('the payment-password check decides on the loaded record', () => {
   });
 
   it('without a password, "确定" opens the payment-password page', async () => {
-    const platform = await signedIn();
-    platform.replyCode('/user/getUser', '200', '', { payPassword: '' });
+    const { platform } = await openPage(
+      ORDER_CENTRE,
+      {},
+      {
+        login: { token: ZHANG },
+        before: (p) => p.replyCode('/user/getUser', '200', '', { payPassword: '' }),
+      },
+    );
     platform.answerModal(true);
     expect(await readyForPassword()).toBe(false);
-    await Promise.resolve();
-    expect(platform.navigations.at(-1)?.route).toBe(PAGES.changePayPassword);
+    await vi.waitFor(() =>
+      expect(platform.navigations.at(-1)).toMatchObject({ route: PAGES.changePayPassword, ok: true }),
+    );
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { RECEIVE_ITEM_KEY } from '@/utils/purchaseLines';
+import { RECEIVE_ITEM_KEY } from '@/utils/address';
 import { ZHANG as ZHANG_TOKEN } from '../../../demo-server/testKit';
 
 const FORM = PAGES.addAddress;
@@ -202,5 +202,17 @@ describe('address form', () => {
     expect(screen.find('[data-test=tag] .address-form__value')?.textContent).toBe('公司');
     await screen.click('[data-test=paste-clear]');
     expect(screen.get<HTMLTextAreaElement>('[data-test=paste]').value).toBe('');
+  });
+
+  it('"粘贴剪贴板" puts the clipboard text into the paste box for the smart paste', async () => {
+    const { screen, platform } = await openPage(FORM, { type: '1' }, { login: ZHANG, from: BOOK });
+    platform.control.clipboardText = '王五 13712345678 浙江省杭州市西湖区文三路1号';
+    await screen.click({ text: '粘贴剪贴板' });
+    expect(screen.get<HTMLTextAreaElement>('[data-test=paste]').value).toBe(
+      '王五 13712345678 浙江省杭州市西湖区文三路1号',
+    );
+    await screen.click('[data-test=paste-submit]');
+    await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-test=name]').value).toBe('王五'));
+    expect(screen.find('[data-test=region] .address-form__value')?.textContent).toBe('浙江省-杭州市-西湖区');
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages, pressBack } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { RECEIVE_ITEM_KEY } from '@/utils/purchaseLines';
+import { RECEIVE_ITEM_KEY } from '@/utils/address';
 import { ZHANG as ZHANG_TOKEN } from '../../../demo-server/testKit';
 
 const BOOK = PAGES.addressBook;

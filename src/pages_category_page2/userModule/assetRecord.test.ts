@@ -164,7 +164,9 @@ describe('asset ledger: what each opener shows', () => {
     const { screen, platform } = await openLedger({ type: '6' });
     await screen.click('.asset-ledger__foot-button');
     await vi.waitFor(() =>
-      expect(platform.navigations.at(-1)).toMatchObject({ route: 'pages_category_page1/orderModule/luckydraw' }),
+      expect(platform.navigations.at(-1)).toMatchObject({
+        route: 'pages_category_page1/orderModule/luckydraw',
+      }),
     );
   });
 });

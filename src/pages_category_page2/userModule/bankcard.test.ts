@@ -176,4 +176,11 @@ describe('bank card form', () => {
     expect(platform.requestsTo('/bank/delete', 'POST')[0].data).toEqual({ bankId: '8001' });
     expect(routes().filter((r) => r === LIST)).toHaveLength(1);
   });
+
+  it('view mode without a kept card (a reload) says so and offers no deletion', async () => {
+    const { screen, platform } = await openPage(FORM, { type: '2' }, { login: ZHANG });
+    expect(screen.text()).toContain('未找到这张银行卡，请返回银行卡列表重新选择');
+    expect(screen.exists('[data-test=delete]')).toBe(false);
+    expect(platform.requestsTo('/bank/getById')).toEqual([]);
+  });
 });

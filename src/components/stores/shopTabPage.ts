@@ -1,0 +1,31 @@
+// The two shop tabs are one screen (`ShopTabScreen`); each tab's file names its kind and this builds the page
+// object that hands the page's load, pull-down and bottom to the screen. A tab page loads once and stays:
+// showing it again reloads nothing.
+import { defineComponent, h } from 'vue';
+import type { ShopTab } from '@/utils/stores';
+import ShopTabScreen from './ShopTabScreen.vue';
+
+type Screen = InstanceType<typeof ShopTabScreen>;
+
+export function shopTabPage(name: string, tab: ShopTab) {
+  return defineComponent({
+    name,
+    methods: {
+      screen(): Screen | undefined {
+        return this.$refs.screen as Screen | undefined;
+      },
+      onReady() {
+        void this.screen()?.load();
+      },
+      onPullDownRefresh() {
+        void this.screen()?.refresh();
+      },
+      onReachBottom() {
+        this.screen()?.more();
+      },
+    },
+    render() {
+      return h(ShopTabScreen, { ref: 'screen', tab });
+    },
+  });
+}

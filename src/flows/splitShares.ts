@@ -1,0 +1,68 @@
+// The server steps of the split-share editor and the receiver lookup by phone that the gift pages share. Each
+// step settles (`ask`): an error code has been told by the request layer, a failed call is told here.
+import { ask, type Asked } from '@/services/ask';
+import { endpoints, joinPath } from '@/services/endpoints';
+import { showFailed } from './feedback';
+import { idText, listOf, recordOf } from '@/utils/fields';
+import {
+  SPLIT_FAMILIES,
+  type SplitFamilyName,
+  type SplitShare,
+} from '@/utils/splitShares';
+
+/**
+ * The user id behind a phone number: the id, '' when the server knows no such user, or null when the call did
+ * not go through (its failure has been told).
+ */
+export async function lookupUserId(phone: string): Promise<string | null> {
+  const asked = await ask(endpoints.getUserIdByPhone, { phone }, 'GET', {
+    loading: { title: '查询中...', mask: true },
+  });
+  if (!asked.ok) {
+    showFailed(asked);
+    return null;
+  }
+  return idText(recordOf(asked.data).buyerUserId);
+}
+
+/** One list of a family: `type` 1 the grants made, 2 the grants offered. */
+export async function loadShares(
+  family: SplitFamilyName,
+  type: number,
+  shopId = '',
+): Promise<Asked<SplitShare[]>> {
+  const f = SPLIT_FAMILIES[family];
+  const asked = await ask(endpoints[f.list], f.byShop ? { type, shopId } : { type }, 'GET');
+  return asked.ok ? { ...asked, data: listOf<SplitShare>(asked.data) } : asked;
+}
+
+/** Saves one row (a new grant, a change, or a deletion with its part at 0); true once the server took it. */
+export async function saveShare(
+  family: SplitFamilyName,
+  row: Record<string, unknown>,
+  pathShopId = '',
+): Promise<boolean> {
+  const f = SPLIT_FAMILIES[family];
+  const url = f.byShop ? joinPath(endpoints[f.save], pathShopId) : endpoints[f.save];
+  const asked = await ask(url, [row], 'POST', { loading: { title: '提交中...', mask: true } });
+  showFailed(asked);
+  return asked.ok;
+}
+
+/** Withdraws the change of a grant that waits for its receiver. */
+export async function revokeShare(family: SplitFamilyName, id: string): Promise<boolean> {
+  const asked = await ask(endpoints[SPLIT_FAMILIES[family].revoke], { id }, 'GET', {
+    loading: { title: '提交中...', mask: true },
+  });
+  showFailed(asked);
+  return asked.ok;
+}
+
+/** The receiver's answer: 1 accept, 0 refuse. */
+export async function answerShare(family: SplitFamilyName, id: string, type: 0 | 1): Promise<boolean> {
+  const asked = await ask(endpoints[SPLIT_FAMILIES[family].answer], { id, type }, 'GET', {
+    loading: { title: '提交中...', mask: true },
+  });
+  showFailed(asked);
+  return asked.ok;
+}
