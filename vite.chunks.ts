@@ -317,7 +317,9 @@ export function lazyChunkStyles(): Plugin {
         const loaded = new Set(entry ? stylesOf(bundle, entry, [], new Set()) : []);
         const lazy = new Set(chunks.flatMap((c) => c.dynamicImports));
         for (const chunk of chunks) {
-          chunk.code = dropStyleLists(chunk.code);
+          // A lazy import of a module that is nothing but styles has no chunk to ask for them (the build puts
+          // `Promise.resolve({})` in its place): such a chunk keeps its lists.
+          if (!chunk.code.includes('Promise.resolve({})')) chunk.code = dropStyleLists(chunk.code);
           if (!lazy.has(chunk.fileName)) continue;
           const styles = stylesOf(bundle, chunk, [], new Set()).filter((css) => !loaded.has(css));
           if (styles.length)

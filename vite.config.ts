@@ -100,7 +100,8 @@ export default defineConfig({
       // The entry holds the lazy import of every page, and each would carry the list of its page's imports and
       // styles to preload with it: a list that grows with every page and is paid for by every start. A page's
       // scripts are fetched through its own imports instead, and its chunk asks for its own styles and waits for
-      // them (`lazyChunkStyles`). Imports from other chunks (a page's parts, the layout blocks) keep their lists.
+      // them (`lazyChunkStyles`, which does so for every chunk loaded on demand). Imports from other chunks (a
+      // page's parts, the layout blocks) keep their script lists.
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
         hostType === 'js' && ENTRY_FILE.test(hostId) ? [] : deps,
     },

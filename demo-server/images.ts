@@ -297,6 +297,7 @@ const NAMED_PICTURES: Record<string, [ImageKind, string, string]> = {
   'groupBuyLogo.png': ['banner', 'group-buy-logo', '拼团专区'],
   'groupBuyIcon.png': ['icon', 'group-buy-icon', '拼'],
   'discountListIcon.png': ['icon', 'discount-icon', '折'],
+  'discountBanner.png': ['banner', 'discount-banner', '限时折扣'],
   'memberCenterIcon.png': ['icon', 'member-icon', '会'],
   'member/memberList2.png': ['icon', 'member-shopping', '购'],
   'member/signIcon.png': ['icon', 'sign-done', '签'],

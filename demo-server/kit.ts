@@ -78,6 +78,14 @@ export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * The id of the shop a user owns (`shopInfo.shopId` of the user record), or null for none: what a merchant or a
+ * store owner may read and change of its shop's orders is decided by this, never by a shop id the request names.
+ */
+export function ownShopId(user: Record<string, any> | null | undefined): number | null {
+  return idOf(isRecord(user?.shopInfo) ? user.shopInfo.shopId : null);
+}
+
 /** A field that cannot be used as sent: "参数有误：<what>" (an error code, shown as a toast). */
 export const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
 /** A request the shop's rules refuse, with the message the user reads. */

@@ -70,7 +70,13 @@ export function paidMark(o: OrderRecord): 0 | 1 {
  * Checks the payment password of a request. Wrong ones in a row are counted per account; at the limit the
  * account's password payments are refused until the lock ends, with the time left in the message.
  */
-export function checkPayPassword(state: DemoState, user: UserRecord, req: ApiRequest): ApiResponse | null {
+export function checkPayPassword(
+  state: DemoState,
+  user: UserRecord,
+  req: ApiRequest,
+  /** the request field that carries the six digits (the assist pledge sends `password`) */
+  field = 'payPassword',
+): ApiResponse | null {
   if (!user.payPassword) return refused('请先设置支付密码');
   const id = String(user.buyerUserId);
   const now = Date.now();
@@ -79,7 +85,7 @@ export function checkPayPassword(state: DemoState, user: UserRecord, req: ApiReq
     const minutes = Math.ceil((tries.lockedUntil - now) / 60_000);
     return refused(`支付密码错误次数过多，请${minutes}分钟后再试`);
   }
-  if (text(req, 'payPassword') !== String(user.payPassword)) {
+  if (text(req, field) !== String(user.payPassword)) {
     tries.wrong += 1;
     if (tries.wrong >= PAY_PASSWORD_LIMIT.tries) {
       state.payPasswordTries.set(id, { wrong: 0, lockedUntil: now + PAY_PASSWORD_LIMIT.lockMs });
@@ -264,4 +270,21 @@ export function holdForOrder(
     enumerable: false,
     configurable: true,
   });
+}
+
+/**
+ * The status of an outside payment that is no order (the shop deposit), asked by its request number: 1 once
+ * it has been asked about `paidAfter` times (it then settles, once), else 0; 0 for another user's payment.
+ */
+export function pollOtherPayment(state: DemoState, requestId: string, buyerUserId: string): 0 | 1 | null {
+  const payment = state.otherPayments.get(requestId);
+  if (!payment) return null;
+  if (payment.buyerUserId !== buyerUserId) return 0;
+  if (!payment.paid) {
+    payment.polls += 1;
+    if (payment.polls < payment.paidAfter) return 0;
+    payment.paid = true;
+    payment.settle();
+  }
+  return 1;
 }

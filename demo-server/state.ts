@@ -14,7 +14,18 @@ import { CLAIM_SEEDS, USED_SEEDS } from './data/cartCoupons';
 import { PAY_WINDOW_MS } from './data/orders';
 import { createCollections, type Collections } from './data/catalogueCollections';
 import { seedReviewArea, type ReviewArea } from './data/reviewsState';
+import { createAssistOrders, seedAssistOrders, type AssistOrders } from './data/assist';
 import { capOldest } from './kit';
+import { shopSeeds } from './data/mine';
+
+/** An outside payment of something that is no order: it turns paid after a few status asks, then `settle` runs. */
+export interface OtherPayment {
+  buyerUserId: string;
+  polls: number;
+  paidAfter: number;
+  paid: boolean;
+  settle(): void;
+}
 
 /** Sign-ins kept per user: a new one past this ends the oldest (a phone, a browser, a test run or two). */
 export const MAX_TOKENS_PER_USER = 10;
@@ -97,6 +108,8 @@ export interface DemoState {
   /** after-sale applications by afterId, oldest first, and by buyer */
   afterSales: Map<number, AfterSale>;
   afterSalesOf(userId: string): AfterSale[];
+  /** the applications made on one shop's orders, oldest first (the merchant's after-sale list) */
+  afterSalesOfShop(shopId: number): AfterSale[];
   addAfterSale(a: AfterSale): void;
   /** pieces of each SKU that open and paid orders hold (the seeds' stock minus these is what is left) */
   stockTaken: Map<number, number>;
@@ -121,6 +134,14 @@ export interface DemoState {
   /** delivery addresses by buyerUserId, the default one first */
   addresses: Map<string, AddressSeed[]>;
   serviceCentres: ServiceCentreSeed[];
+  /** the users' own shop records (`getShopInfo`) by buyerUserId; a settle-in application and its review change them */
+  shops: Map<string, Record<string, any>>;
+  /** outside payments that are no order (the shop deposit), by payment request number; see `pollOtherPayment` */
+  otherPayments: Map<string, OtherPayment>;
+  /** shared-assist participations (the assist area's; a centre's pick-up confirm completes them) */
+  assistOrders: AssistOrders;
+  /** the shops each business partner brought in, newest first (the partner area fills it, the shop list reads it) */
+  broughtInShops: Map<string, Record<string, unknown>[]>;
 
   // ---- files
   /** uploads by file name, oldest first */
@@ -225,6 +246,7 @@ export function createState(): DemoState {
 
   const afterSales = new Map<number, AfterSale>();
   const afterByBuyer = new Map<string, AfterSale[]>();
+  const afterByShop = new Map<number, AfterSale[]>();
 
   const collections = createCollections();
   const carts = new Map<string, Map<number, number>>();
@@ -278,15 +300,25 @@ export function createState(): DemoState {
       scanned.records += list.length;
       return list;
     },
+    afterSalesOfShop: (shopId) => {
+      const list = afterByShop.get(shopId) ?? [];
+      scanned.records += list.length;
+      return list;
+    },
     addAfterSale(a) {
       afterSales.set(a.afterId, a);
       let list = afterByBuyer.get(a.buyerUserId);
       if (!list) afterByBuyer.set(a.buyerUserId, (list = []));
       list.push(a);
+      const shopId = Number(a.shopId);
+      let ofShop = afterByShop.get(shopId);
+      if (!ofShop) afterByShop.set(shopId, (ofShop = []));
+      ofShop.push(a);
       for (const gone of capOldest(afterSales, STATE_LIMITS.afterSales)) {
-        const own = afterByBuyer.get(gone.buyerUserId);
-        const at = own?.indexOf(gone) ?? -1;
-        if (own && at >= 0) own.splice(at, 1);
+        for (const own of [afterByBuyer.get(gone.buyerUserId), afterByShop.get(Number(gone.shopId))]) {
+          const at = own?.indexOf(gone) ?? -1;
+          if (own && at >= 0) own.splice(at, 1);
+        }
       }
     },
     stockTaken: new Map(),
@@ -300,6 +332,10 @@ export function createState(): DemoState {
     reviews: seedReviewArea(startedAt, collections),
     addresses: new Map(Object.entries(seedAddresses())),
     serviceCentres: seedServiceCentres(),
+    shops: shopSeeds(),
+    otherPayments: new Map(),
+    assistOrders: createAssistOrders(seedAssistOrders(startedAt)),
+    broughtInShops: new Map(),
     uploads: new Map(),
     scanned,
   };

@@ -5,6 +5,8 @@ import type { ApiRequest } from './types';
 /** The seeded login tokens of 张晓雯 and 李明轩 (data/users.ts). */
 export const ZHANG = 'demo-token-zhang-xiaowen';
 export const LI = 'demo-token-li-mingxuan';
+/** The seeded login token of 陈云舒, owner of the merchant shop 101. */
+export const CHEN = 'demo-token-chen-yunshu';
 
 /** A GET carries its fields in the query, as texts; any other method in the body. No token: signed out. */
 export function apiRequest(

@@ -173,6 +173,14 @@ export const DEMO_USERS = {
     name: '李明轩',
     payPassword: '',
   },
+  // the owner of the merchant shop 101
+  chen: {
+    token: 'demo-token-chen-yunshu',
+    buyerUserId: '10003',
+    phone: '13500135000',
+    name: '陈云舒',
+    payPassword: '',
+  },
 } as const;
 
 /**

@@ -32,6 +32,7 @@ interface BenchPage {
 /** The demo accounts' login records (docs/demo-accounts.md). */
 const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000' };
 const LI = { token: 'demo-token-li-mingxuan', phone: '13900139000' };
+const CHEN = { token: 'demo-token-chen-yunshu', phone: '13500135000' };
 
 /** The pages measured. */
 const PAGES: BenchPage[] = [
@@ -125,6 +126,54 @@ const PAGES: BenchPage[] = [
   },
   // her balances, pending amounts and bound cards, the mine tab's "我的收益"
   { name: 'earnings', hash: '#/pages_category_page2/userModule/balance', storage: { [LOGIN_KEY]: ZHANG } },
+  // 张晓雯's county partner rank with its split grants (demo-server/data/partner.ts), the mine tab's "生态区域"
+  {
+    name: 'county partner',
+    hash: '#/pages_category_page1/distributionModule/regionalAgent',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
+  // the stores tab (Lighthouse grants no location: the tab shows its frame and "暂无数据" without asking a list)
+  { name: 'stores tab', hash: '#/pages/tabbar/share/index', storage: { [LOGIN_KEY]: ZHANG } },
+  // a room of hotel 301 handed over as its goods page hands it over
+  {
+    name: 'store order confirmation',
+    hash: '#/pageshare/order/orderConfirm?type=1&takeType=3&isFwf=&money=',
+    storage: {
+      [LOGIN_KEY]: ZHANG,
+      skuItemDTOList: [
+        {
+          ifWork: 0,
+          shopId: 301,
+          shopName: '栖云精品酒店',
+          shopDiscountId: null,
+          shopSeckillId: null,
+          skus: [
+            {
+              productId: 10481,
+              skuId: 104811,
+              productName: '豪华大床房 一晚 周日至周四',
+              image: '/files/images/gen/goods/10481.svg',
+              price: 458,
+              weight: 0,
+              number: 1,
+              SKU: '',
+              total: 458,
+              ifLogistics: 1,
+            },
+          ],
+        },
+      ],
+      mengkey: '1',
+      maxgongkey: '500',
+    },
+  },
+  // the platform's flash-sale sessions around the demo's start (demo-server/data/promotions.ts), the home
+  // flash-sale block's "more"
+  { name: 'flash-sale zone', hash: '#/pages_category_page1/discount/spikeList' },
+  // 张晓雯's points, records and coupons; signed out the page sends the login page
+  { name: 'points', hash: '#/pages_category_page1/integral/index', storage: { [LOGIN_KEY]: ZHANG } },
+  // the orders to ship of the merchant shop 101 (demo-server/data/merchant.ts), its owner's "店铺管理"
+  { name: 'shop orders', hash: '#/pageshare/storeadmin/order', storage: { [LOGIN_KEY]: CHEN } },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

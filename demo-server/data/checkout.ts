@@ -198,12 +198,3 @@ export const CORPORATE_PAYEE = {
 export const CARD_PAID_AFTER_POLLS = 3;
 export const CORPORATE_PAID_AFTER_POLLS = 8;
 
-/** The options of lucky wheel 1: type 0 no prize, 1 棠豆, 2 棠值, 3 棠票, 4 棠分, 5 服务分, 6 幸运豆. */
-export const WHEEL_OPTIONS = [
-  { turntableOptionId: 1, turntableOptionType: 1, turntableOptionVal: 5 },
-  { turntableOptionId: 2, turntableOptionType: 0, turntableOptionVal: 0 },
-  { turntableOptionId: 3, turntableOptionType: 2, turntableOptionVal: 10 },
-  { turntableOptionId: 4, turntableOptionType: 4, turntableOptionVal: 20 },
-  { turntableOptionId: 5, turntableOptionType: 6, turntableOptionVal: 1 },
-  { turntableOptionId: 6, turntableOptionType: 3, turntableOptionVal: 2 },
-];

@@ -255,15 +255,27 @@ export function shopSeeds(): Map<string, Record<string, any>> {
         shopAdress: '浙江省杭州市西湖区文三路 259 号',
       },
     ],
-  ]);
-}
-
-/** Operating-centre split shares offered to a user (`platformProvincialAgentShare`, type 2). */
-export function provincialShareSeeds(): Map<string, Record<string, any>[]> {
-  return new Map([
     [
-      '10001',
-      [{ id: 5101, provinceName: '浙江省', shareRatio: '0.5', createTime: '2026-11-18 10:00:00', status: 0 }],
+      '10003',
+      {
+        shopId: '101',
+        shopName: '云栖茶舍旗舰店',
+        shopLogo: img('shop', '101', '云栖'),
+        // an online merchant: the mine tab shows "店铺管理"
+        shopType: 1,
+        checkState: 1,
+        authenType: 2,
+        bondPayStatus: 1,
+        bondAmount: 5000,
+        servicePayStatus: 1,
+        serviceAmount: 1280,
+        serviceStartTime: '2026-06-01',
+        serviceEndTime: '2027-05-31',
+        isPick: 1,
+        isExclusiveOperatingCompanyRebate: '0',
+        shopPhone: '0571-87001100',
+        shopAdress: '浙江省杭州市西湖区龙井路 18 号',
+      },
     ],
   ]);
 }

@@ -161,6 +161,8 @@ export interface OrderSeed {
   addInvoice?: number;
   invoiceStatus?: number;
   reserveOccupancyDay?: string;
+  /** the receiver of a buyer without a seeded address book (the merchant area's customers) */
+  receive?: { receiveName: string; receivePhone: string; receiveAdress: string; address: string };
 }
 
 export interface AfterSaleSeed {
@@ -792,13 +794,16 @@ export interface SeededParcel {
  * The seeded orders as records of the shared order store, and each parcel's shipping time (for its trace).
  * Server-only fields: `buyerUserId`, `shops`, `closeAt` (when an unpaid or group order closes).
  */
-export function seedOrders(startedAt: number): { orders: OrderRecord[]; parcels: Map<string, SeededParcel> } {
+export function seedOrders(
+  startedAt: number,
+  seeds: readonly OrderSeed[] = ORDER_SEEDS,
+): { orders: OrderRecord[]; parcels: Map<string, SeededParcel> } {
   const addresses = seedAddresses();
   const centres = new Map(seedServiceCentres().map((c) => [c.storeId, c]));
   const parcels = new Map<string, SeededParcel>();
   const orders: OrderRecord[] = [];
   let comment = 51000;
-  for (const seed of ORDER_SEEDS) {
+  for (const seed of seeds) {
     const built = seed.lines
       .map((l) => lineOf(l, startedAt, comment++))
       .filter((l): l is NonNullable<typeof l> => l !== null);
@@ -817,7 +822,7 @@ export function seedOrders(startedAt: number): { orders: OrderRecord[]; parcels:
     // a service-score order costs one score a yuan
     const fwf = Math.round(goods / 100);
     const placedAt = startedAt - seed.age;
-    const receive = takeType === 0 ? (addresses[seed.buyerUserId] ?? [])[0] : undefined;
+    const receive = takeType === 0 ? (seed.receive ?? (addresses[seed.buyerUserId] ?? [])[0]) : undefined;
     const centre = seed.storeId ? centres.get(seed.storeId) : undefined;
     const point = seed.shopPickId
       ? (PICKUP_POINTS[seed.shopId] ?? []).find((p) => p.shopPickId === seed.shopPickId)

@@ -103,7 +103,11 @@ export function shopSeckillSessions(startedAt: number): Map<string, SeckillSessi
   const out = new Map<string, SeckillSession[]>();
   for (const s of Object.values(shopSeckills)) {
     out.set(`${s.shopId}:${s.shopSeckillId}`, [
-      { ...running, goods: s.products.map((g, i) => seckillRow(g, i)) },
+      {
+        ...running,
+        // the goods pages carry the shop's flash sale on the shop's own goods only
+        goods: s.products.filter((g) => g.shopId === s.shopId).map((g, i) => seckillRow(g, i)),
+      },
     ]);
   }
   return out;
@@ -117,7 +121,9 @@ function limited(g: PromoGoods, i: number, seed: number): PromoGoods {
   return {
     ...g,
     limitNumber,
-    limitStockNumber: limitNumber ? limitNumber - Math.floor((limitNumber * ((i * 37 + seed) % 80)) / 100) : 0,
+    limitStockNumber: limitNumber
+      ? limitNumber - Math.floor((limitNumber * ((i * 37 + seed) % 80)) / 100)
+      : 0,
     saleNumber: salesOf(i, seed),
   };
 }
@@ -159,7 +165,10 @@ export const PLATFORM_DISCOUNT = {
   goods: platformDiscount.products.map((g, i) => ({ ...limited(g, i, 11), productImage: g.image })),
 };
 
-export const MEMBER_GOODS: PromoGoods[] = memberProducts.map((g, i) => ({ ...g, saleNumber: salesOf(i, 13) }));
+export const MEMBER_GOODS: PromoGoods[] = memberProducts.map((g, i) => ({
+  ...g,
+  saleNumber: salesOf(i, 13),
+}));
 
 // ---------------------------------------------------------------------------------------------------------
 // Daily release of shared points
@@ -187,7 +196,8 @@ export function releaseSeeds(startedAt: number): ReleaseSeed[] {
       status,
       amount: yuanText(100 + ((d * 37) % 260)),
       optContent: RELEASE_TEXTS[d % 2],
-      receiveTime: status === 1 ? `${dateText(at)} ${String(8 + (d % 12)).padStart(2, '0')}:1${d % 10}:2${d % 6}` : '',
+      receiveTime:
+        status === 1 ? `${dateText(at)} ${String(8 + (d % 12)).padStart(2, '0')}:1${d % 10}:2${d % 6}` : '',
     });
   }
   return out;
@@ -200,26 +210,39 @@ export const TODAY_RELEASE = '2.36';
 // Member programme
 
 export const MEMBER_LEVELS: Record<number, { memberLevelBackground: string; memberLevelIcon: string }> = {
-  1: { memberLevelBackground: img('banner', 'member-1', '普通会员'), memberLevelIcon: img('icon', 'level-1', 'V1') },
-  2: { memberLevelBackground: img('banner', 'member-2', '白银会员'), memberLevelIcon: img('icon', 'level-2', 'V2') },
-  3: { memberLevelBackground: img('banner', 'member-3', '黄金会员'), memberLevelIcon: img('icon', 'level-3', 'V3') },
-  4: { memberLevelBackground: img('banner', 'member-4', '铂金会员'), memberLevelIcon: img('icon', 'level-4', 'V4') },
+  1: {
+    memberLevelBackground: img('banner', 'member-1', '普通会员'),
+    memberLevelIcon: img('icon', 'level-1', 'V1'),
+  },
+  2: {
+    memberLevelBackground: img('banner', 'member-2', '白银会员'),
+    memberLevelIcon: img('icon', 'level-2', 'V2'),
+  },
+  3: {
+    memberLevelBackground: img('banner', 'member-3', '黄金会员'),
+    memberLevelIcon: img('icon', 'level-3', 'V3'),
+  },
+  4: {
+    memberLevelBackground: img('banner', 'member-4', '铂金会员'),
+    memberLevelIcon: img('icon', 'level-4', 'V4'),
+  },
 };
 
-export const MEMBER_EQUITIES = [
-  '会员专享价',
-  '生日礼包',
-  '专属客服',
-  '积分加速',
-  '免费退换',
-  '新品试用',
-].map((memberName, i) => ({ memberId: 701 + i, memberName, memberIcon: img('icon', `equity-${i}`, memberName.slice(0, 2)) }));
+export const MEMBER_EQUITIES = ['会员专享价', '生日礼包', '专属客服', '积分加速', '免费退换', '新品试用'].map(
+  (memberName, i) => ({
+    memberId: 701 + i,
+    memberName,
+    memberIcon: img('icon', `equity-${i}`, memberName.slice(0, 2)),
+  }),
+);
 
 /** The streak ladder of the member sign-in: what the n-th day of a streak gives (growth). */
 export const MEMBER_SIGN_REWARDS = [10, 20, 30, 40, 50, 60, 100];
 
 /** 张晓雯's member sign-ins: a streak of the three days before the start, and older ones. */
-export function memberSignSeeds(startedAt: number): { signinId: number; createTime: string; growth: number }[] {
+export function memberSignSeeds(
+  startedAt: number,
+): { signinId: number; createTime: string; growth: number }[] {
   const days = [12, 11, 9, 3, 2, 1];
   return days.map((d, i) => ({
     signinId: 8800 + i,
@@ -243,10 +266,42 @@ export interface CreditCouponSeed {
 
 /** The coupons points buy; their ids are those of the coupon centre, whose goods lists they share. */
 export const CREDIT_COUPONS: CreditCouponSeed[] = [
-  { couponId: 301, couponName: '新人专享券', couponType: 1, fullMoney: 0, reduceMoney: 10, stockNumber: 120, credit: 200 },
-  { couponId: 302, couponName: '全场满减券', couponType: 1, fullMoney: 199, reduceMoney: 30, stockNumber: 45, credit: 600 },
-  { couponId: 303, couponName: '生鲜折扣券', couponType: 2, fullMoney: 99, reduceMoney: 9, stockNumber: 0, credit: 300 },
-  { couponId: 304, couponName: '家电大额券', couponType: 1, fullMoney: 999, reduceMoney: 100, stockNumber: 8, credit: 5000 },
+  {
+    couponId: 301,
+    couponName: '新人专享券',
+    couponType: 1,
+    fullMoney: 0,
+    reduceMoney: 10,
+    stockNumber: 120,
+    credit: 200,
+  },
+  {
+    couponId: 302,
+    couponName: '全场满减券',
+    couponType: 1,
+    fullMoney: 199,
+    reduceMoney: 30,
+    stockNumber: 45,
+    credit: 600,
+  },
+  {
+    couponId: 303,
+    couponName: '生鲜折扣券',
+    couponType: 2,
+    fullMoney: 99,
+    reduceMoney: 9,
+    stockNumber: 0,
+    credit: 300,
+  },
+  {
+    couponId: 304,
+    couponName: '家电大额券',
+    couponType: 1,
+    fullMoney: 999,
+    reduceMoney: 100,
+    stockNumber: 8,
+    credit: 5000,
+  },
 ];
 
 export interface CreditRecordSeed {
@@ -257,7 +312,10 @@ export interface CreditRecordSeed {
 }
 
 /** 张晓雯's points: sign-ins and purchases earned, one coupon spent. */
-export function creditSeeds(startedAt: number): { records: CreditRecordSeed[]; signIns: { createTime: string; continueDay: number }[] } {
+export function creditSeeds(startedAt: number): {
+  records: CreditRecordSeed[];
+  signIns: { createTime: string; continueDay: number }[];
+} {
   const signIns: { createTime: string; continueDay: number }[] = [];
   // a streak that ended the day before the start (so today is open), and an older one
   for (const [d, streak] of [
@@ -276,9 +334,24 @@ export function creditSeeds(startedAt: number): { records: CreditRecordSeed[]; s
     credit: 5 * s.continueDay,
   }));
   records.push(
-    { recordContent: '购物奖励', createTime: `${dateText(startedAt - 6 * DAY)} 19:20:11`, recordType: 1, credit: 320 },
-    { recordContent: '兑换优惠券：新人专享券', createTime: `${dateText(startedAt - 5 * DAY)} 20:01:42`, recordType: 2, credit: 200 },
-    { recordContent: '购物奖励', createTime: `${dateText(startedAt - 20 * DAY)} 12:45:03`, recordType: 1, credit: 860 },
+    {
+      recordContent: '购物奖励',
+      createTime: `${dateText(startedAt - 6 * DAY)} 19:20:11`,
+      recordType: 1,
+      credit: 320,
+    },
+    {
+      recordContent: '兑换优惠券：新人专享券',
+      createTime: `${dateText(startedAt - 5 * DAY)} 20:01:42`,
+      recordType: 2,
+      credit: 200,
+    },
+    {
+      recordContent: '购物奖励',
+      createTime: `${dateText(startedAt - 20 * DAY)} 12:45:03`,
+      recordType: 1,
+      credit: 860,
+    },
   );
   records.sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
   return { records, signIns };
@@ -290,7 +363,16 @@ export const creditForStreak = (day: number): number => 5 * Math.min(day, 7);
 // ---------------------------------------------------------------------------------------------------------
 // Live rooms
 
-const HOSTS = ['小美好物', '茶山阿杰', '生鲜老王', '数码控小林', '居家达人', '美妆Lily', '果园直供', '宝妈优选'];
+const HOSTS = [
+  '小美好物',
+  '茶山阿杰',
+  '生鲜老王',
+  '数码控小林',
+  '居家达人',
+  '美妆Lily',
+  '果园直供',
+  '宝妈优选',
+];
 
 /** Rooms live now, to start in hours (one late), and ended. */
 export function liveRooms(startedAt: number) {

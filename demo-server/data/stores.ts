@@ -176,12 +176,12 @@ export function storeGoods(): Map<number, GoodsRow[]> {
 
 /** The places the reverse geocoding names: a point and its province and city (a municipality has no city). */
 export const GEO_PLACES = [
-  { lat: 30.2741, lng: 120.1551, province: '浙江省', city: '杭州市' },
-  { lat: 29.8683, lng: 121.544, province: '浙江省', city: '宁波市' },
-  { lat: 31.2304, lng: 121.4737, province: '上海市', city: '' },
-  { lat: 31.2989, lng: 120.5853, province: '江苏省', city: '苏州市' },
-  { lat: 22.5431, lng: 114.0579, province: '广东省', city: '深圳市' },
-  { lat: 39.9042, lng: 116.4074, province: '北京市', city: '' },
+  { lat: 30.2741, lng: 120.1551, province: '浙江省', city: '杭州市', district: '西湖区' },
+  { lat: 29.8683, lng: 121.544, province: '浙江省', city: '宁波市', district: '鄞州区' },
+  { lat: 31.2304, lng: 121.4737, province: '上海市', city: '', district: '黄浦区' },
+  { lat: 31.2989, lng: 120.5853, province: '江苏省', city: '苏州市', district: '姑苏区' },
+  { lat: 22.5431, lng: 114.0579, province: '广东省', city: '深圳市', district: '福田区' },
+  { lat: 39.9042, lng: 116.4074, province: '北京市', city: '', district: '东城区' },
 ] as const;
 
 /** Within this distance of a known place the reverse geocoding names it. */

@@ -8,6 +8,7 @@ export const DEMO_SMS_CODE = '123456';
 export const SEED_TOKENS: Record<string, string> = {
   'demo-token-zhang-xiaowen': '10001',
   'demo-token-li-mingxuan': '10002',
+  'demo-token-chen-yunshu': '10003',
 };
 
 export interface DemoUser extends Record<string, any> {
@@ -202,6 +203,28 @@ export function seedUsers(): DemoUser[] {
       nextLevelName: '黄金会员',
       inviteUserId: '10001',
       createTime: '2024-05-20 18:42:07',
+    }),
+    // the owner of the merchant shop 101 (云栖茶舍旗舰店): the shop administration, its orders and finances
+    makeUser({
+      buyerUserId: '10003',
+      phone: '13500135000',
+      name: '陈云舒',
+      wechatName: '陈云舒',
+      password: 'demo2468',
+      payPassword: '',
+      headImage: img('avatar', '10003', '陈'),
+      birthday: '1985-09-23',
+      sex: '2',
+      balance: 320.5,
+      partnerId: 0,
+      partnerLogo: img('icon', 'partner-0', '合伙人'),
+      memberLevelId: 2,
+      memberLevelName: '白银会员',
+      growth: 980,
+      nextLevelGrowth: 2000,
+      nextLevelName: '黄金会员',
+      shopInfo: { shopId: '101' },
+      createTime: '2023-08-11 14:06:52',
     }),
   ];
 }

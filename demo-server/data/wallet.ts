@@ -206,7 +206,7 @@ export const SHOP_BEANS: Record<string, Record<string, Record<string, number>>> 
 };
 
 /** The user-record fields of kinds 1–16 (balance field, pending field or none). */
-const FIELDS: Record<number, [string, string | null]> = {
+export const USER_KIND_FIELDS: Record<number, [string, string | null]> = {
   1: ['tamBean', 'tamBean'],
   2: ['tamVal', 'tamVal'],
   3: ['tamTicket', 'tamTicket'],
@@ -269,6 +269,7 @@ function kindRecords(
   pending: Big,
   extras: { credited: Big[] } = { credited: [] },
   scope: Partial<WalletRecord> = {},
+  close = true,
 ): void {
   const texts = KIND_TEXTS[assetType];
   const credited: Big[] = [...extras.credited];
@@ -327,7 +328,23 @@ function kindRecords(
       hour: 11,
     });
   }
-  // the carry-over: whatever the bookings above leave of the balance, booked before them
+  if (close) closeKind(b, assetType, balance, pending, credited, new Big(0), scope);
+}
+
+/**
+ * Closes one kind's ledger: a carry-over makes credited income less credited outgo equal to `balance`, and
+ * pending incomes make up what `pending` holds beyond the pending income booked already.
+ */
+function closeKind(
+  b: Builder,
+  assetType: number,
+  balance: Big,
+  pending: Big,
+  credited: Big[],
+  pendingBooked: Big,
+  scope: Partial<WalletRecord> = {},
+): void {
+  const texts = KIND_TEXTS[assetType];
   const rest = credited.reduce((acc, v) => acc.minus(v), balance);
   if (!rest.eq(0)) {
     b.add({
@@ -342,9 +359,10 @@ function kindRecords(
       hour: 8,
     });
   }
-  if (pending.gt(0)) {
-    const first = part(pending, 0.6);
-    const second = pending.minus(first);
+  const owed = pending.minus(pendingBooked);
+  if (owed.gt(0)) {
+    const first = part(owed, 0.6);
+    const second = owed.minus(first);
     for (const [val, daysAgo] of [
       [first, 0],
       [second, 2],
@@ -405,18 +423,21 @@ export function ledgerSeeds(user: Record<string, any>, now: number, nextId: () =
   const ownerId = String(user.buyerUserId);
   const b = builder(ownerId, now, nextId);
   const pendingRecord = (user.userToCreditedPrice ?? {}) as Record<string, unknown>;
-  for (const [code, [balanceField, pendingField]] of Object.entries(FIELDS)) {
+  for (const [code, [balanceField, pendingField]] of Object.entries(USER_KIND_FIELDS)) {
     const assetType = Number(code);
     const gifts = GIFT_SEEDS.filter(
       (g) => g.assetType === assetType && (g.from === ownerId || g.to === ownerId),
     );
     const credited = gifts.map((g) => giftRecord(g, ownerId, b));
+    // closed later, once every area has booked its seeds (`closingSeeds`)
     kindRecords(
       b,
       assetType,
       exact(user[balanceField]),
       pendingField ? exact(pendingRecord[pendingField]) : new Big(0),
       { credited },
+      {},
+      false,
     );
   }
   if (ownerId === '10001') {
@@ -442,6 +463,38 @@ export function ledgerSeeds(user: Record<string, any>, now: number, nextId: () =
       { shopId },
     );
   }
+  return b.records;
+}
+
+/**
+ * What closes a user's ledger of one kind, given what every area has booked in it so far: the carry-over to the
+ * user's balance and the pending incomes still owed to the pending amount.
+ */
+export function closingSeeds(
+  user: Record<string, any>,
+  assetType: number,
+  booked: readonly Record<string, unknown>[],
+  now: number,
+  nextId: () => number,
+): WalletRecord[] {
+  const fields = USER_KIND_FIELDS[assetType];
+  if (!fields) return [];
+  const b = builder(String(user.buyerUserId), now, nextId);
+  const credited = booked
+    .filter((r) => Number(r.status) === 1)
+    .map((r) => exact(r.val).times(Number(r.recordType) === 1 ? 1 : -1));
+  const pendingBooked = booked
+    .filter((r) => Number(r.status) === 0 && Number(r.recordType) === 1)
+    .reduce((acc, r) => acc.plus(exact(r.val)), new Big(0));
+  const pendingRecord = (user.userToCreditedPrice ?? {}) as Record<string, unknown>;
+  closeKind(
+    b,
+    assetType,
+    exact(user[fields[0]]),
+    fields[1] ? exact(pendingRecord[fields[1]]) : new Big(0),
+    credited,
+    pendingBooked,
+  );
   return b.records;
 }
 

@@ -1,6 +1,6 @@
 // Seeds of the write-off screens: pick-up orders at 张晓雯's service centre (3001) and store orders at her shop
-// (2001), waiting for their write-off and written off (with each shipment application state), the assist
-// prizes waiting for pick-up at a centre, and the orders that a store's counter keeps under a settlement key.
+// (2001), waiting for their write-off and written off (with each shipment application state), and the orders
+// that a store's counter keeps under a settlement key. The assist prizes at the centres are the assist area's.
 // Times count back from the moment the demo instance starts.
 import { findGoods } from './homeGoods';
 import { localText, skusOf } from './goods';
@@ -167,23 +167,6 @@ export const WRITE_OFF_SEEDS: WriteOffSeed[] = [
     paymentMode: 4,
   },
 ];
-
-export interface AssistPickUp {
-  orderCode: string;
-  /** the service centre the prize is collected at */
-  storeId: number;
-  productName: string;
-  done: boolean;
-}
-
-/** Assist prizes waiting for pick-up (their codes read "writezhuliOff-" + the code). */
-export function seedAssistPickUps(): AssistPickUp[] {
-  return [
-    { orderCode: 'ZL2026123000001', storeId: 3001, productName: '赣南脐橙 5斤装 家庭装', done: false },
-    { orderCode: 'ZL2026122900002', storeId: 3001, productName: '挂耳咖啡 精品混合 20片 罐装', done: true },
-    { orderCode: 'ZL2026123000003', storeId: 3002, productName: '婴儿湿巾 80抽×6包 标准装', done: false },
-  ];
-}
 
 /** The first SKU of a catalogue product as an order line, with its values as a list. */
 function lineOf(productId: number, number: number, startedAt: number): OrderLineRecord | null {

@@ -21,7 +21,6 @@ import {
   pageOf,
   refused,
   skuValues,
-  tail,
   text,
   yuan,
   type OrderLineRecord,
@@ -37,7 +36,6 @@ import {
   DELIVERY_FEES,
   FREE_DELIVERY_FROM,
   PICKUP_POINTS,
-  WHEEL_OPTIONS,
   checkoutCoupons,
   couponValidity,
   isPickOf,
@@ -59,6 +57,7 @@ import {
   paidMark,
   payWithScore,
   payWithStoredValues,
+  pollOtherPayment,
   pollPayment,
   type ScoreMode,
 } from '../payments';
@@ -173,6 +172,7 @@ function settlementReply(
       return {
         shopId: s.shopId,
         shopName: SHOPS[s.shopId]?.shopName ?? '',
+        shopType: SHOPS[s.shopId]?.shopType ?? 1,
         sceneId: 1,
         total: yuan(s.goods),
         number: s.lines.reduce((n, l) => n + l.number, 0),
@@ -554,18 +554,12 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       // the status is asked by the payment request number alone (a password payment's reply is its word)
       const request = shared.orders.paymentRequest(text(req, 'orderNo') || undefined);
+      // a payment that is no order (the shop deposit) has its own record in the payment kit
+      const other = request ? null : pollOtherPayment(shared, text(req, 'orderNo'), String(user.buyerUserId));
+      if (other !== null) return ok(other);
       const order = request ? shared.orders.get(request.orderId) : undefined;
       if (!order || order.buyerUserId !== String(user.buyerUserId)) return ok(0);
       return ok(order.state === 1 ? pollPayment(shared, order) : paidMark(order));
-    },
-
-    'GET /turntable/detail/*': (req) => {
-      if (tail(req) !== '1') return ok({ turntableOptions: [] });
-      return ok({
-        turntableId: 1,
-        turntableName: '幸运大转盘',
-        turntableOptions: WHEEL_OPTIONS.map((o) => ({ ...o })),
-      });
     },
   };
 };

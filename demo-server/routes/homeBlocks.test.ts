@@ -1,10 +1,12 @@
 import { createDemoApi } from '../app';
 import homeBlocks from './homeBlocks';
+import promotions from './promotions';
 import { homeBlockList, homeBlocks as byKind } from '../data/homeBlocks';
 import { findGoods } from '../data/homeGoods';
 
 function demo() {
-  const api = createDemoApi([homeBlocks]);
+  // the member goods the member block shows are answered by the promotions area
+  const api = createDemoApi([homeBlocks, promotions]);
   api.shared.users.set('u1', { buyerUserId: 'u1' });
   api.shared.tokens.set('tok-1', 'u1');
   const get = (url: string, token?: string) =>

@@ -17,7 +17,10 @@ import address from './address';
 import withdraw from './withdraw';
 import invoices from './invoices';
 import stores from './stores';
+import partner from './partner';
 import promotions from './promotions';
+import assist from './assist';
+import merchant from './merchant';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -38,4 +41,7 @@ export const routeModules: RouteModule[] = [
   invoices,
   stores,
   promotions,
+  partner,
+  merchant,
+  assist,
 ];

@@ -9,8 +9,6 @@ describe('demo mine routes need a login', () => {
   it.each([
     ['POST', '/user/update'],
     ['GET', '/shop/getShopInfo'],
-    ['GET', '/userAgentShare/platformProvincialAgentShare'],
-    ['GET', '/userRightShare/operatingCompanyShareList'],
     ['GET', '/notice/getAll'],
     ['GET', '/notice/getById'],
     ['POST', '/notice/readNotice'],
@@ -64,7 +62,7 @@ describe('demo profile update', () => {
   });
 });
 
-describe('demo shop record and split-share offers', () => {
+describe('demo shop record', () => {
   it('gives the own shop to its owner and an empty record to a user without one', async () => {
     const demo = createDemoApi();
     expect((await call(demo, 'GET', '/shop/getShopInfo', {}, ZHANG)).data).toMatchObject({
@@ -74,18 +72,6 @@ describe('demo shop record and split-share offers', () => {
       isExclusiveOperatingCompanyRebate: '1',
     });
     expect((await call(demo, 'GET', '/shop/getShopInfo', {}, LI)).data).toEqual({});
-  });
-
-  it('offers the operating-centre share with type 2 only', async () => {
-    const demo = createDemoApi();
-    const offers = (type: number, token: string) =>
-      call(demo, 'GET', '/userAgentShare/platformProvincialAgentShare', { type }, token);
-    expect((await offers(2, ZHANG)).data).toHaveLength(1);
-    expect((await offers(1, ZHANG)).data).toEqual([]);
-    expect((await offers(2, LI)).data).toEqual([]);
-    expect(
-      (await call(demo, 'GET', '/userRightShare/operatingCompanyShareList', { type: 2 }, ZHANG)).data,
-    ).toEqual([]);
   });
 });
 

@@ -1,17 +1,10 @@
-// The account pages around the mine tab: the profile update, the own shop record, the two split-share offers
-// the mine tab asks about, the notices (message centre and detail) and the phone binding after a first
+// The account pages around the mine tab: the profile update, the own shop record (the split-share offers the
+// mine tab asks about are the partner area's), the notices (message centre and detail) and the phone binding after a first
 // Alipay sign-in.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
 import { fail, missing, notSignedIn, num, ok, pageOf, text } from '../kit';
 import { DEMO_SMS_CODE, makeUser, type DemoUser } from '../data/users';
-import {
-  ALIPAY_FIRST_LOGIN,
-  announcements,
-  noticeSeeds,
-  provincialShareSeeds,
-  shopSeeds,
-  type DemoNotice,
-} from '../data/mine';
+import { ALIPAY_FIRST_LOGIN, announcements, noticeSeeds, type DemoNotice } from '../data/mine';
 import { loginInfo, publicUser } from '../state';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -25,8 +18,7 @@ const E_REFUSED = '10001';
 
 const createMineRoutes: RouteModule = (shared: DemoShared) => {
   const notices = noticeSeeds();
-  const shops = shopSeeds();
-  const provincialShares = provincialShareSeeds();
+  const shops = shared.shops;
 
   if (!shared.users.has(ALIPAY_FIRST_LOGIN.buyerUserId)) {
     shared.users.set(ALIPAY_FIRST_LOGIN.buyerUserId, makeUser({ ...ALIPAY_FIRST_LOGIN, phone: '' }));
@@ -94,19 +86,6 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       return ok({ ...(shops.get(user.buyerUserId) ?? {}) });
-    },
-
-    'GET /userAgentShare/platformProvincialAgentShare': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      // type 2: the shares offered to the user; other types list nothing in the demo
-      return ok(
-        num(req, 'type') === 2 ? (provincialShares.get(user.buyerUserId) ?? []).map((s) => ({ ...s })) : [],
-      );
-    },
-
-    'GET /userRightShare/operatingCompanyShareList': (req) => {
-      return signedIn(req) ? ok([]) : notSignedIn(req);
     },
 
     'GET /notice/getAll': (req) => {

@@ -17,6 +17,7 @@ import {
   notSignedIn,
   num,
   ok,
+  ownShopId,
   pageOf,
   refused,
   text,
@@ -131,6 +132,13 @@ const orders: RouteModule = (shared: DemoShared) => {
     const o = shared.orders.get(idOf(input(req)[field]));
     if (!o || o.deleted || o.buyerUserId !== String(user.buyerUserId)) return null;
     return o;
+  }
+
+  /** An order of the shop the user owns (the merchant's view of the order detail), or null. */
+  function shopOrder(req: ApiRequest, user: Record<string, any>): OrderRecord | null {
+    const o = shared.orders.get(idOf(input(req).orderId));
+    const shopId = ownShopId(user);
+    return o && shopId !== null && Number(o.shopId) === shopId ? o : null;
   }
 
   function signedIn(req: ApiRequest): Record<string, any> | null {
@@ -321,7 +329,7 @@ const orders: RouteModule = (shared: DemoShared) => {
     'GET /order/getById': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      const o = ownOrder(req, user);
+      const o = ownOrder(req, user) ?? shopOrder(req, user);
       return o ? ok(publicOrder(o)) : refused('订单不存在');
     },
 
@@ -329,7 +337,8 @@ const orders: RouteModule = (shared: DemoShared) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       const o = ownOrder(req, user);
-      if (!o) return refused('订单不存在');
+      // the shop's own view of an order: nothing to apply for
+      if (!o) return shopOrder(req, user) ? ok([]) : refused('订单不存在');
       if (![2, 3, 4, 8].includes(o.state)) return ok([]);
       return ok(
         openLines(o).map((l) => ({
@@ -437,12 +446,18 @@ const orders: RouteModule = (shared: DemoShared) => {
       return ok(null, '提交成功');
     },
 
+    // the buyer's applications, or with `shopId` those made on the orders of the shop the user owns (under
+    // `records`, as the merchant's list reads them)
     'GET /after/getAll': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      const id = String(user.buyerUserId);
-      const list = shared
-        .afterSalesOf(id)
+      const shopField = text(req, 'shopId');
+      const shopId = shopField === '' ? null : idOf(shopField);
+      if (shopField !== '' && (shopId === null || shopId !== ownShopId(user)))
+        return refused('无权查看该店铺的售后');
+      const list = (
+        shopId === null ? shared.afterSalesOf(String(user.buyerUserId)) : shared.afterSalesOfShop(shopId)
+      )
         .filter((a) => !a.deleted)
         .sort(
           (a, b) =>
@@ -450,7 +465,8 @@ const orders: RouteModule = (shared: DemoShared) => {
             b.afterId - a.afterId,
         );
       const p = pageOf(list, req);
-      return ok({ list: p.list.map(publicApplication), total: p.total });
+      const rows = p.list.map(publicApplication);
+      return ok(shopId === null ? { list: rows, total: p.total } : { records: rows, total: p.total });
     },
 
     // by its id, by the after-sale number a line carries, or the latest refund of an order

@@ -261,7 +261,9 @@ const promotions: RouteModule = (shared) => {
       if (!bounds) return bad('时间');
       const status = num(req, 'status') === 2 ? 2 : 1;
       const rows = [...releasesOf(userId).byDate.values()]
-        .filter((r) => r.status === status && within(`${r.date} 12:00:00`, { from: bounds.from, to: bounds.to }))
+        .filter(
+          (r) => r.status === status && within(`${r.date} 12:00:00`, { from: bounds.from, to: bounds.to }),
+        )
         .reverse()
         .map((r) => ({
           optContent: r.optContent,
@@ -277,7 +279,13 @@ const promotions: RouteModule = (shared) => {
       if (!bounds) return bad('时间');
       const today = dateText(Date.now());
       const yesterday = dateText(Date.now() - DAY);
-      const sums = { todayReceived: 0, yesterdayReceived: 0, totalReceived: 0, yesterdayExpired: 0, totalExpired: 0 };
+      const sums = {
+        todayReceived: 0,
+        yesterdayReceived: 0,
+        totalReceived: 0,
+        yesterdayExpired: 0,
+        totalExpired: 0,
+      };
       for (const r of releasesOf(userId).byDate.values()) {
         const c = cents(r.amount);
         const inRange = within(`${r.date} 12:00:00`, bounds);

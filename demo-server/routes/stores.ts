@@ -3,7 +3,7 @@
 // reverse geocoding, which the app asks directly (its default address points here). Store orders are settled,
 // placed and paid by the checkout area's handlers and the order and payment kit.
 import type { ApiRequest, ApiResponse, RouteModule } from '../kit';
-import { fail, idField, list, num, ok, pageOf, text } from '../kit';
+import { fail, idField, list, notSignedIn, num, ok, pageOf, text } from '../kit';
 import { img } from '../images';
 import { allGoods, SHOPS } from '../data/homeGoods';
 import {
@@ -48,12 +48,13 @@ function matches(name: string, search: string): boolean {
   return search === '' || name.includes(search);
 }
 
-const stores: RouteModule = () => {
+const stores: RouteModule = (shared) => {
   const goodsOf = storeGoods();
   // the merchants' total sales: every goods row's sales of the shop
   const merchantSales = new Map<number, number>();
   for (const g of allGoods()) {
-    if (SHOPS[g.shopId]?.shopType === 1) merchantSales.set(g.shopId, (merchantSales.get(g.shopId) ?? 0) + g.number);
+    if (SHOPS[g.shopId]?.shopType === 1)
+      merchantSales.set(g.shopId, (merchantSales.get(g.shopId) ?? 0) + g.number);
   }
   const merchants = Object.entries(SHOPS)
     .filter(([, s]) => s.shopType === 1)
@@ -89,11 +90,31 @@ const stores: RouteModule = () => {
         (category === null || category === STORE_ALL_CATEGORY || s.categories.includes(category)) &&
         matches(s.shopName, search),
     ).map((s) => {
-      const distance: number | '' = at ? metresBetween(at.lat, at.lng, s.shopAddressLat, s.shopAddressLng) : '';
+      const distance: number | '' = at
+        ? metresBetween(at.lat, at.lng, s.shopAddressLat, s.shopAddressLng)
+        : '';
       return { seed: s, distance };
     });
     if (at) rows.sort((a, b) => (a.distance as number) - (b.distance as number));
-    return ok(pageOf(rows.map((r) => storeRow(r.seed, r.distance)), req));
+    return ok(
+      pageOf(
+        rows.map((r) => storeRow(r.seed, r.distance)),
+        req,
+      ),
+    );
+  }
+
+  function broughtInList(req: ApiRequest): ApiResponse {
+    const user = shared.activeUser(req);
+    if (!user) return notSignedIn(req);
+    const own = text(req, 'dividendUserId') === String(user.buyerUserId);
+    const rows = own ? (shared.broughtInShops.get(String(user.buyerUserId)) ?? []) : [];
+    return ok(
+      pageOf(
+        rows.map((r) => ({ ...r })),
+        req,
+      ),
+    );
   }
 
   function merchantList(req: ApiRequest): ApiResponse {
@@ -102,7 +123,9 @@ const stores: RouteModule = () => {
     const rows = merchants
       .filter(
         (m) =>
-          (category === null || category === MERCHANT_ALL_CATEGORY || MERCHANT_CATEGORY_OF[m.shopId] === category) &&
+          (category === null ||
+            category === MERCHANT_ALL_CATEGORY ||
+            MERCHANT_CATEGORY_OF[m.shopId] === category) &&
           matches(m.shopName, search),
       )
       .map((m) => ({
@@ -124,8 +147,12 @@ const stores: RouteModule = () => {
       return ok(table.map((c) => ({ ...c, logoUrl: categoryLogo(c.landShopTypeId, c.shopTypeName) })));
     },
 
-    // one route, two lists: `shopType` 1 the merchants, else the stores and hotels of `shopTypes`
-    'GET /shop/getShops': (req) => (num(req, 'shopType') === 1 ? merchantList(req) : storeList(req)),
+    // one route, three lists: with `dividendUserId` the shops a business partner brought in (the partner
+    // area's, the signed-in partner's own only), `shopType` 1 the merchants, else the stores and hotels
+    'GET /shop/getShops': (req) => {
+      if (text(req, 'dividendUserId') !== '') return broughtInList(req);
+      return num(req, 'shopType') === 1 ? merchantList(req) : storeList(req);
+    },
 
     'GET /shop/getLandStoreProduct': (req) => {
       const shopId = idField(req, 'shopId');
@@ -176,6 +203,7 @@ const stores: RouteModule = () => {
               // the service answers an empty list where it has no name
               province: place ? place.province : [],
               city: place && place.city ? place.city : [],
+              district: place ? place.district : [],
             },
           },
         },

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { createDemoApi, type DemoApi } from '../app';
 import { LI, ZHANG, requestsAs } from '../testKit';
-import { PAY_PASSWORD_LIMIT } from '../state';
+import { addLedgerEntry, PAY_PASSWORD_LIMIT } from '../state';
 
 const { call } = requestsAs(ZHANG);
 
@@ -69,6 +69,24 @@ describe('demo wallet ledgers', () => {
     ).data.list as Record<string, any>[];
     const usable = grants.reduce((acc, g) => acc.plus(g.assistPrice).minus(g.useAssistPrice), new Big(0));
     expect(usable.eq(new Big(user.assistPrice))).toBe(true);
+  });
+
+  it("closes the ledgers over what other areas booked before the user's first wallet call", async () => {
+    const demo = createDemoApi();
+    addLedgerEntry(demo.shared, '7', '10002', {
+      id: 1,
+      createTime: '2026-12-30 10:00:00',
+      recordContent: '商务共享补贴',
+      recordType: 1,
+      val: 20,
+      assetType: 7,
+      status: 1,
+    });
+    const user = (await call(demo, 'GET', '/user/getUser', {}, LI)).data;
+    const credited = await allRows(demo, { assetType: 7, status: 1 }, LI);
+    expect(credited.map((r) => r.recordContent)).toContain('商务共享补贴');
+    const net = sum(credited, (r) => (r.recordType === 1 ? 1 : -1));
+    expect(net.eq(new Big(user.balance))).toBe(true);
   });
 
   it('narrows by the filters of the asset ledger and totals the income', async () => {

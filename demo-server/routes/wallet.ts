@@ -19,7 +19,14 @@ import {
 } from '../kit';
 import { addLedgerEntry, ledgerOf, type DemoState } from '../state';
 import { checkPayPassword } from '../payments';
-import { assistGrantSeeds, ledgerSeeds, type AssistGrant, type WalletRecord } from '../data/wallet';
+import {
+  assistGrantSeeds,
+  closingSeeds,
+  ledgerSeeds,
+  USER_KIND_FIELDS,
+  type AssistGrant,
+  type WalletRecord,
+} from '../data/wallet';
 
 /** Rows a page may ask for at most. */
 const MAX_PAGE_SIZE = 100;
@@ -47,7 +54,31 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     grants.set(String(user.buyerUserId), assistGrantSeeds(user, shared.startedAt, nextId));
   }
 
-  const signedIn = (req: ApiRequest): Record<string, any> | null => shared.activeUser(req);
+  /**
+   * The users whose ledgers are closed: at a user's first wallet call every area has booked its seeds, so the
+   * carry-over and the pending incomes make the ledgers add up to the user record whoever booked what.
+   */
+  const closed = new Set<string>();
+  function closeBooks(user: Record<string, any>): void {
+    const userId = String(user.buyerUserId);
+    if (closed.has(userId)) return;
+    closed.add(userId);
+    for (const code of Object.keys(USER_KIND_FIELDS)) {
+      const key = `${code}:${userId}`;
+      const booked = shared.ledgers.get(key) ?? [];
+      const more = closingSeeds(user, Number(code), booked, shared.startedAt, nextId);
+      if (more.length === 0) continue;
+      for (const r of more) file(r);
+      // the state keeps each ledger oldest first; the carry-over is dated before the seeds
+      shared.ledgers.get(key)?.sort((a, b) => a.createTime.localeCompare(b.createTime));
+    }
+  }
+
+  const signedIn = (req: ApiRequest): Record<string, any> | null => {
+    const user = shared.activeUser(req);
+    if (user) closeBooks(user);
+    return user;
+  };
 
   /** The records a ledger request selects, newest first; a refusal for a filter that cannot be read. */
   function select(req: ApiRequest, userId: string): WalletRecord[] | ApiResponse {

@@ -23,7 +23,6 @@ import {
   type OrderRecord,
 } from '../kit';
 import {
-  seedAssistPickUps,
   seedCashierOrders,
   seedWriteOffOrders,
   type WriteOffMark,
@@ -75,7 +74,6 @@ const writeOff: RouteModule = (shared: DemoShared) => {
   const seeded = seedWriteOffOrders(startedAt);
   for (const o of seeded.orders) shared.orders.seed(o);
   const marks: Map<number, WriteOffMark> = seeded.marks;
-  const assist = new Map(seedAssistPickUps().map((a) => [a.orderCode, a]));
   const cashier = seedCashierOrders();
 
   function signedIn(req: ApiRequest): Record<string, any> | null {
@@ -205,11 +203,13 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (!centre) return refused('您还不是服务中心，无法核销');
       const orderCode = text(req, 'orderCode');
       if (!orderCode || orderCode.length > MAX_KEY) return bad('助力订单');
-      const a = assist.get(orderCode);
-      if (!a) return refused('助力订单不存在');
+      // the assist area's participations: a prize claimed for pick-up at this centre
+      const a = shared.assistOrders.byCode(orderCode);
+      if (!a || a.isSelected !== 1) return refused('助力订单不存在');
       if (a.storeId !== centre) return refused('不是本服务中心的自提订单');
-      if (a.done) return refused('该订单已核销，请勿重复核销');
-      a.done = true;
+      if (a.isDilevery === 10) return refused('该订单已核销，请勿重复核销');
+      if (a.isDilevery !== 3) return refused('该订单不是待自提订单');
+      a.isDilevery = 10;
       return ok(null, '核销成功');
     },
 

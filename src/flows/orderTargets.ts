@@ -32,6 +32,16 @@ export function orderDetailTarget(orderId: unknown): string {
   return to(ORDER_PAGES.orderDetail, { orderId: q(orderId) });
 }
 
+/** The merchant's view of the order detail (`butiao` 1), opened from the shop's order list. */
+export function merchantOrderDetailTarget(orderId: unknown): string {
+  return to(ORDER_PAGES.orderDetail, { butiao: 1, orderId: q(orderId) });
+}
+
+/** The shipping page of an order of the merchant's shop: "发货", or "修改" of its parcels. */
+export function shippingTarget(orderId: unknown): string {
+  return to(ORDER_PAGES.shipping, { orderId: q(orderId) });
+}
+
 export function shopTarget(shopId: unknown): string {
   return to(ORDER_PAGES.store, { storeId: q(shopId) });
 }

@@ -36,14 +36,18 @@ export async function exchangeCounty(body: {
   street: string;
   type: number;
 }): Promise<boolean> {
-  const asked = await ask(endpoints.exchangeAgent, body, 'POST', { loading: { title: '兑换中...', mask: true } });
+  const asked = await ask(endpoints.exchangeAgent, body, 'POST', {
+    loading: { title: '兑换中...', mask: true },
+  });
   showFailed(asked);
   return asked.ok;
 }
 
 /** Exchanges tam value for the service-provider rank (or its renewal); true once granted. */
 export async function exchangeServiceRank(): Promise<boolean> {
-  const asked = await ask(endpoints.exchangeService, {}, 'POST', { loading: { title: '兑换中...', mask: true } });
+  const asked = await ask(endpoints.exchangeService, {}, 'POST', {
+    loading: { title: '兑换中...', mask: true },
+  });
   showFailed(asked);
   return asked.ok;
 }

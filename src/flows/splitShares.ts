@@ -4,11 +4,37 @@ import { ask, type Asked } from '@/services/ask';
 import { endpoints, joinPath } from '@/services/endpoints';
 import { showFailed } from './feedback';
 import { idText, listOf, recordOf } from '@/utils/fields';
-import {
-  SPLIT_FAMILIES,
-  type SplitFamilyName,
-  type SplitShare,
-} from '@/utils/splitShares';
+import { SPLIT_FAMILIES, type SplitFamilyName, type SplitShare } from '@/utils/splitShares';
+
+/** Each family's endpoints: its lists, the save (also of a deletion), the revoke and the receiver's answer. */
+const FAMILY_URLS: Readonly<
+  Record<SplitFamilyName, { list: string; save: string; revoke: string; answer: string }>
+> = {
+  county: {
+    list: endpoints.platformAgentShare,
+    save: endpoints.addAgentShare,
+    revoke: endpoints.cancelEditPlatShare,
+    answer: endpoints.confirmPlatShare,
+  },
+  shop: {
+    list: endpoints.shopAgentShare,
+    save: endpoints.addShopShare,
+    revoke: endpoints.cancelEditShopShare,
+    answer: endpoints.confirmShopShare,
+  },
+  centre: {
+    list: endpoints.platformProvincialAgentShare,
+    save: endpoints.addProvincialAgentShare,
+    revoke: endpoints.cancelEditProvincialShare,
+    answer: endpoints.confirmProvincialShare,
+  },
+  company: {
+    list: endpoints.operatingCompanyShareList,
+    save: endpoints.adduserRightShare,
+    revoke: endpoints.cancelEdithopShare,
+    answer: endpoints.confirmRightShopShare,
+  },
+};
 
 /**
  * The user id behind a phone number: the id, '' when the server knows no such user, or null when the call did
@@ -31,8 +57,8 @@ export async function loadShares(
   type: number,
   shopId = '',
 ): Promise<Asked<SplitShare[]>> {
-  const f = SPLIT_FAMILIES[family];
-  const asked = await ask(endpoints[f.list], f.byShop ? { type, shopId } : { type }, 'GET');
+  const byShop = SPLIT_FAMILIES[family].byShop;
+  const asked = await ask(FAMILY_URLS[family].list, byShop ? { type, shopId } : { type }, 'GET');
   return asked.ok ? { ...asked, data: listOf<SplitShare>(asked.data) } : asked;
 }
 
@@ -42,8 +68,8 @@ export async function saveShare(
   row: Record<string, unknown>,
   pathShopId = '',
 ): Promise<boolean> {
-  const f = SPLIT_FAMILIES[family];
-  const url = f.byShop ? joinPath(endpoints[f.save], pathShopId) : endpoints[f.save];
+  const save = FAMILY_URLS[family].save;
+  const url = SPLIT_FAMILIES[family].byShop ? joinPath(save, pathShopId) : save;
   const asked = await ask(url, [row], 'POST', { loading: { title: '提交中...', mask: true } });
   showFailed(asked);
   return asked.ok;
@@ -51,7 +77,7 @@ export async function saveShare(
 
 /** Withdraws the change of a grant that waits for its receiver. */
 export async function revokeShare(family: SplitFamilyName, id: string): Promise<boolean> {
-  const asked = await ask(endpoints[SPLIT_FAMILIES[family].revoke], { id }, 'GET', {
+  const asked = await ask(FAMILY_URLS[family].revoke, { id }, 'GET', {
     loading: { title: '提交中...', mask: true },
   });
   showFailed(asked);
@@ -60,7 +86,7 @@ export async function revokeShare(family: SplitFamilyName, id: string): Promise<
 
 /** The receiver's answer: 1 accept, 0 refuse. */
 export async function answerShare(family: SplitFamilyName, id: string, type: 0 | 1): Promise<boolean> {
-  const asked = await ask(endpoints[SPLIT_FAMILIES[family].answer], { id, type }, 'GET', {
+  const asked = await ask(FAMILY_URLS[family].answer, { id, type }, 'GET', {
     loading: { title: '提交中...', mask: true },
   });
   showFailed(asked);

@@ -37,9 +37,7 @@ export interface ShopCategory {
 }
 
 export type CategoriesOutcome =
-  | { kind: 'ok'; categories: ShopCategory[] }
-  | { kind: 'refused' }
-  | { kind: 'failed'; message: string };
+  { kind: 'ok'; categories: ShopCategory[] } | { kind: 'refused' } | { kind: 'failed'; message: string };
 
 /** The tab's categories, in display order (the first is "all"). */
 export async function loadShopCategories(tab: ShopTab): Promise<CategoriesOutcome> {

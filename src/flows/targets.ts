@@ -63,7 +63,11 @@ export function productDetailTarget(goods: GoodsRoute | null | undefined): strin
  * A store-side shop's goods list: the hotel list for a hotel (`shopType` 3), the store list for any other shop,
  * with the shop's id and name.
  */
-export function shopGoodsListTarget(shop: { shopId?: unknown; shopName?: unknown; shopType?: unknown }): string {
+export function shopGoodsListTarget(shop: {
+  shopId?: unknown;
+  shopName?: unknown;
+  shopType?: unknown;
+}): string {
   const hotel = String(shop.shopType ?? '').trim() === '3';
   return to(hotel ? LINK_PAGES.hotelGoodsList : LINK_PAGES.storeGoodsList, {
     shopId: q(shop.shopId),

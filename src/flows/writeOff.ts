@@ -1,6 +1,7 @@
 // The server steps and device steps of the write-off screens: scanning a code, writing an order off,
 // confirming an assist pick-up, applying for shipment, and the code page's poll that notices the write-off.
-// Every step settles (`ask`), so a page keeps its controls locked exactly while a step is out.
+// Every step settles (`ask`), so a page keeps its controls locked exactly while a step is out. The poll also
+// serves the assist prize's pick-up code (its own request and done test, and a limit of asks).
 import { SCAN_CANCELLED, SCAN_READ, scanCode } from '@/platform/scan';
 import { showModal, showToast } from '@/platform/ui';
 import { after, clearTimer, type TimerOwner } from '@/platform/timers';
@@ -91,6 +92,11 @@ export interface WriteOffPoll {
 export interface WriteOffPollOptions {
   /** the order request's fields (`orderId`, `noticeId`) */
   query: () => Record<string, unknown>;
+  /** the request asked (default the order detail, `GetOrderDetail`) and its done test (default state 4) */
+  url?: string;
+  isDone?: (data: unknown) => boolean;
+  /** asks before the poll gives up (default: no limit) */
+  limit?: number;
   /** the server says the order is written off; called once, and only while the page is shown */
   onWrittenOff: () => void;
   period?: number;
@@ -106,6 +112,10 @@ export interface WriteOffPollOptions {
  */
 export function createWriteOffPoll(owner: TimerOwner, o: WriteOffPollOptions): WriteOffPoll {
   const period = o.period ?? 1000;
+  const url = o.url ?? endpoints.GetOrderDetail;
+  const isDone =
+    o.isDone ?? ((data: unknown) => isWrittenOff((data as Record<string, unknown> | null)?.state));
+  let asked = 0;
   let started = false;
   let over = false;
   let paused = false;
@@ -141,14 +151,19 @@ export function createWriteOffPoll(owner: TimerOwner, o: WriteOffPollOptions): W
       return;
     }
     asking = true;
-    const res = await ask<Record<string, unknown> | null>(endpoints.GetOrderDetail, o.query(), 'GET');
+    asked += 1;
+    const res = await ask<Record<string, unknown> | null>(url, o.query(), 'GET');
     asking = false;
     if (over) return;
-    if (res.ok && isWrittenOff(res.data?.state)) return finish();
+    if (res.ok && isDone(res.data)) return finish();
     if (res.kind === 'refused') {
       // an ended login has removed the login record by now; any other code ends the poll for good
       if (isSignedInToken()) over = true;
       else halted = true;
+      return;
+    }
+    if (o.limit !== undefined && asked >= o.limit) {
+      over = true;
       return;
     }
     schedule();

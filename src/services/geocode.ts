@@ -12,6 +12,7 @@ export const REGEO_PATH = '/v3/geocode/regeo';
 export interface RegeoPlace {
   province: string;
   city: string;
+  district: string;
 }
 
 /** The place a reply names: `status` "1" with `regeocode.addressComponent`, else null. */
@@ -20,16 +21,24 @@ export function regeoPlaceOf(reply: unknown): RegeoPlace | null {
   const component = isRecord(reply.regeocode) ? reply.regeocode.addressComponent : undefined;
   if (!isRecord(component)) return null;
   // the service sends an empty list for a missing field (a municipality has no city)
-  return { province: textOf(component.province), city: textOf(component.city) };
+  return {
+    province: textOf(component.province),
+    city: textOf(component.city),
+    district: textOf(component.district),
+  };
 }
 
-/** `parseLocation`: the province and city at longitude / latitude (WGS-84 degrees), or null. */
+/** `parseLocation`: the province, city and district at longitude / latitude (WGS-84 degrees), or null. */
 export async function reverseGeocode(longitude: unknown, latitude: unknown): Promise<RegeoPlace | null> {
-  const url = withQuery(settings.amapWebServiceUrl + REGEO_PATH, {
-    output: 'json',
-    location: `${textOf(longitude)},${textOf(latitude)}`,
-    key: settings.amapWebKey,
-  }, { keep: [','] });
+  const url = withQuery(
+    settings.amapWebServiceUrl + REGEO_PATH,
+    {
+      output: 'json',
+      location: `${textOf(longitude)},${textOf(latitude)}`,
+      key: settings.amapWebKey,
+    },
+    { keep: [','] },
+  );
   try {
     const res = await httpRequest({ url, method: 'GET', timeout: 10000 });
     const place = res.statusCode === 200 ? regeoPlaceOf(res.data) : null;

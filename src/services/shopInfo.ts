@@ -5,6 +5,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { request } from './request';
 import { endpoints } from './endpoints';
+import { ask, type Asked } from './ask';
 
 export const SHOP_INFO_KEY = 'storage_shopInfo';
 
@@ -18,6 +19,18 @@ export interface ShopInfo {
   isPick?: number | string;
   isExclusiveOperatingCompanyRebate?: number | string;
   storeBusinessHours?: string;
+  /** kept with the review state by the settle-in pages */
+  authenType?: unknown;
+  /** 0 deposit not paid, 1 paid */
+  bondPayStatus?: number | string;
+  /** the deposit, yuan */
+  bondAmount?: number | string;
+  /** 0 service fee not paid, anything else paid */
+  servicePayStatus?: number | string;
+  /** the service fee, yuan */
+  serviceAmount?: number | string;
+  serviceStartTime?: string;
+  serviceEndTime?: string;
   [field: string]: any;
 }
 
@@ -36,4 +49,16 @@ export async function fetchShopInfo(): Promise<ShopInfo> {
   const res = await request<ShopInfo | null>(endpoints.getShopInfo, null, 'GET');
   setStorageSync(SHOP_INFO_KEY, res.data);
   return res.data && typeof res.data === 'object' ? res.data : {};
+}
+
+/**
+ * The settling form of `fetchShopInfo` for the pages that wait on it (settle-in forms, deposit pages): the
+ * reply's data is stored as it came, also without a shop; the outcome tells a refused or failed call.
+ */
+export async function askShopInfo(): Promise<Asked<ShopInfo>> {
+  const res = await ask<ShopInfo | null>(endpoints.getShopInfo, null, 'GET');
+  if (!res.ok) return res;
+  setStorageSync(SHOP_INFO_KEY, res.data);
+  const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {};
+  return { ...res, data };
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   arrowOf,
+  MEMBER_SORT_START,
+  nextMemberSort,
+  nextPromoSort,
+  PROMO_SORT_START,
   LIST_SORT_START,
   nextListSort,
   nextShopSort,
@@ -130,5 +134,95 @@ describe('sort arrows', () => {
     [undefined, null],
   ] as const)('order %s shows %s', (order, arrow) => {
     expect(arrowOf(order)).toBe(arrow);
+  });
+});
+
+describe('promotion list sort (group buy, discounts)', () => {
+  const run = (taps: (1 | 2 | 3)[]) => {
+    let s = { ...PROMO_SORT_START };
+    return taps.map((n) => (s = nextPromoSort(s, n))).map((x) => [x.type, x.volume, x.sortIndex]);
+  };
+  it('starts with both orders up and nothing highlighted', () => {
+    expect(PROMO_SORT_START).toEqual({ type: 1, volume: 1, sortIndex: 0 });
+  });
+  it.each([
+    [
+      '价格 toggles its own order and keeps the sales order',
+      [2, 2, 2],
+      [
+        [2, 1, 2],
+        [1, 1, 2],
+        [2, 1, 2],
+      ],
+    ],
+    [
+      '销量 toggles its own order and keeps the price order',
+      [2, 3, 3],
+      [
+        [2, 1, 2],
+        [2, 2, 3],
+        [2, 1, 3],
+      ],
+    ],
+    [
+      '综合 sets both up again',
+      [2, 3, 1],
+      [
+        [2, 1, 2],
+        [2, 2, 3],
+        [1, 1, 1],
+      ],
+    ],
+  ] as const)('%s', (_l, taps, expected) => {
+    expect(run([...taps])).toEqual(expected);
+  });
+});
+
+describe('member goods sort', () => {
+  const run = (taps: (1 | 2 | 3)[]) => {
+    let s = { ...MEMBER_SORT_START };
+    return taps.map((n) => (s = nextMemberSort(s, n))).map((x) => [x.type, x.volume, x.sortIndex]);
+  };
+  it('starts on 综合 with no order', () => {
+    expect(MEMBER_SORT_START).toEqual({ type: null, volume: null, sortIndex: 1 });
+  });
+  it.each([
+    [
+      'the first 价格 is up, the second down',
+      [2, 2],
+      [
+        [1, null, 2],
+        [2, null, 2],
+      ],
+    ],
+    [
+      '销量 after 价格 clears the price order',
+      [2, 3, 3],
+      [
+        [1, null, 2],
+        [null, 1, 3],
+        [null, 2, 3],
+      ],
+    ],
+    [
+      '综合 clears both',
+      [3, 1],
+      [
+        [null, 1, 3],
+        [null, null, 1],
+      ],
+    ],
+    [
+      '价格 again after 销量 starts up',
+      [2, 2, 3, 2],
+      [
+        [1, null, 2],
+        [2, null, 2],
+        [null, 1, 3],
+        [1, null, 2],
+      ],
+    ],
+  ] as const)('%s', (_l, taps, expected) => {
+    expect(run([...taps])).toEqual(expected);
   });
 });

@@ -114,7 +114,11 @@ export interface MemberSort {
   sortIndex: 1 | 2 | 3;
 }
 
-export const MEMBER_SORT_START: Readonly<MemberSort> = Object.freeze({ type: null, volume: null, sortIndex: 1 });
+export const MEMBER_SORT_START: Readonly<MemberSort> = Object.freeze({
+  type: null,
+  volume: null,
+  sortIndex: 1,
+});
 
 /**
  * The member zone after a tap: 综合 clears both orders; 价格 toggles the price order (the first tap up) and

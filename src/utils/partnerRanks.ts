@@ -60,7 +60,12 @@ export interface CountyRegion {
   street: string;
 }
 
-export const NO_COUNTY: Readonly<CountyRegion> = Object.freeze({ province: '', city: '', area: '', street: '' });
+export const NO_COUNTY: Readonly<CountyRegion> = Object.freeze({
+  province: '',
+  city: '',
+  area: '',
+  street: '',
+});
 
 /** The region row's text: each name after a blank, or "请选择地址" while no province is chosen. */
 export function countyRegionText(r: CountyRegion): string {

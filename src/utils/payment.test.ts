@@ -12,6 +12,7 @@ import {
   PAY_RESULT_TEXTS,
   payResultPicture,
   prizeEntries,
+  prizeAmountText,
   remainderToPay,
   scoreRow,
   tapRow,
@@ -326,10 +327,49 @@ describe('the result pages', () => {
         { turntableOptionId: 5, turntableOptionType: 5, turntableOptionVal: '1.5' },
       ]),
     ).toEqual([
-      { prizeId: 1, turntableOptionId: 3, prizeName: '谢谢参与', prizeStock: 10, prizeWeight: 200 },
-      { prizeId: 1, turntableOptionId: 4, prizeName: '2幸运豆', prizeStock: 10, prizeWeight: 200 },
-      { prizeId: 1, turntableOptionId: 5, prizeName: '1.5服务分', prizeStock: 10, prizeWeight: 200 },
+      {
+        prizeId: 1,
+        turntableOptionId: 3,
+        turntableOptionType: 0,
+        prizeName: '谢谢参与',
+        prizeStock: 10,
+        prizeWeight: 200,
+      },
+      {
+        prizeId: 1,
+        turntableOptionId: 4,
+        turntableOptionType: 6,
+        prizeName: '2幸运豆',
+        prizeStock: 10,
+        prizeWeight: 200,
+      },
+      {
+        prizeId: 1,
+        turntableOptionId: 5,
+        turntableOptionType: 5,
+        prizeName: '1.5服务分',
+        prizeStock: 10,
+        prizeWeight: 200,
+      },
     ]);
     expect(prizeEntries(null)).toEqual([]);
+    // the wheel page names a type-0 option by its own name
+    const own = prizeEntries(
+      [
+        { turntableOptionId: 1, turntableOptionType: 0, turntableOptionName: '再来一次' },
+        { turntableOptionId: 2, turntableOptionType: 3, turntableOptionVal: 5 },
+      ],
+      { ownNames: true },
+    );
+    expect(own.map((p) => p.prizeName)).toEqual(['再来一次', '5棠票']);
+  });
+
+  it.each([
+    [5, 3, '5棠票'],
+    [8, 0, '8'],
+    [2, 9, '2'],
+    ['1.5', '6', '1.5幸运豆'],
+  ])('a draw record of %j of type %j reads %j', (val, type, text) => {
+    expect(prizeAmountText(val, type)).toBe(text);
   });
 });

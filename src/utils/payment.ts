@@ -364,22 +364,40 @@ const PRIZE_KINDS: Record<number, string> = Object.fromEntries(
 export interface PrizeEntry {
   prizeId: number;
   turntableOptionId: unknown;
+  turntableOptionType?: unknown;
   prizeName: string;
   prizeStock: number;
   prizeWeight: number;
 }
 
-/** The lucky wheel's options as the prize wheel takes them, in the reply's order. */
-export function prizeEntries(options: unknown): PrizeEntry[] {
+/** THE label of a wheel option type (`turntableOptionType`): 0 "谢谢参与", 1–6 the asset kinds; else ''. */
+export function prizeKindLabel(type: unknown): string {
+  const kind = Number(type);
+  if (type === null || type === '' || type === undefined) return '';
+  return kind === 0 ? '谢谢参与' : (PRIZE_KINDS[kind] ?? '');
+}
+
+/** An amount followed by the label of its prize kind (1–6); any other type shows the amount alone. */
+export function prizeAmountText(val: unknown, type: unknown): string {
+  return `${val ?? ''}${PRIZE_KINDS[Number(type)] ?? ''}`;
+}
+
+/**
+ * The lucky wheel's options as the prize wheel takes them, in the reply's order. An option of type 0 reads
+ * "谢谢参与" on the result pages; the wheel page (`ownNames`) shows its own `turntableOptionName`.
+ */
+export function prizeEntries(options: unknown, opts: { ownNames?: boolean } = {}): PrizeEntry[] {
   if (!Array.isArray(options)) return [];
   return options
     .filter((o): o is Record<string, any> => typeof o === 'object' && o !== null)
     .map((o) => {
       const kind = Number(o.turntableOptionType);
+      const nothing = opts.ownNames ? String(o.turntableOptionName ?? '') || '谢谢参与' : '谢谢参与';
       return {
         prizeId: 1,
         turntableOptionId: o.turntableOptionId,
-        prizeName: kind === 0 ? '谢谢参与' : `${o.turntableOptionVal ?? ''}${PRIZE_KINDS[kind] ?? ''}`,
+        turntableOptionType: o.turntableOptionType,
+        prizeName: kind === 0 ? nothing : prizeAmountText(o.turntableOptionVal, kind),
         prizeStock: 10,
         prizeWeight: 200,
       };

@@ -48,9 +48,17 @@ export function sessionState(s: Pick<FlashSaleSession, 'timestamp' | 'endTime'>,
 }
 
 /** A session tab's label. */
-export const SESSION_LABELS: Readonly<Record<SessionState, string>> = { soon: '即将开始', running: '抢购中', ended: '已结束' };
+export const SESSION_LABELS: Readonly<Record<SessionState, string>> = {
+  soon: '即将开始',
+  running: '抢购中',
+  ended: '已结束',
+};
 /** A flash-sale card's button in its session's state; only "去抢购" opens the goods. */
-export const SECKILL_BUTTONS: Readonly<Record<SessionState, string>> = { soon: '即将开始', running: '去抢购', ended: '已结束' };
+export const SECKILL_BUTTONS: Readonly<Record<SessionState, string>> = {
+  soon: '即将开始',
+  running: '去抢购',
+  ended: '已结束',
+};
 
 // ---- the goods rows of the promotion lists
 
@@ -127,7 +135,9 @@ export function releaseFigure(v: unknown): string {
 
 /** The time bounds of the records requests: the whole first and last days of a range, or two empty texts. */
 export function rangeBounds(range: readonly [string, string] | null): { startTime: string; endTime: string } {
-  return range ? { startTime: `${range[0]} 00:00:00`, endTime: `${range[1]} 23:59:59` } : { startTime: '', endTime: '' };
+  return range
+    ? { startTime: `${range[0]} 00:00:00`, endTime: `${range[1]} 23:59:59` }
+    : { startTime: '', endTime: '' };
 }
 
 // ---- member sign-in
@@ -175,7 +185,11 @@ export function creditCouponStock(c: CreditCoupon): string {
 }
 
 /** Which of the coupon's buttons show; a coupon exchanged and sold out shows both of those. */
-export function creditCouponButtons(c: CreditCoupon): { exchange: boolean; soldOut: boolean; exchanged: boolean } {
+export function creditCouponButtons(c: CreditCoupon): {
+  exchange: boolean;
+  soldOut: boolean;
+  exchanged: boolean;
+} {
   const soldOut = numberOf(c.stockNumber) === 0;
   return {
     exchange: numberOf(c.state) === 0 && !soldOut,
@@ -202,7 +216,10 @@ export function readCouponQuery(text: unknown): CreditCoupon | null {
 }
 
 /** The streak and the latest sign-in date of the current month's records (oldest first). */
-export function streakOf(records: { createTime?: unknown; continueDay?: unknown }[]): { streak: number; lastDate: string } {
+export function streakOf(records: { createTime?: unknown; continueDay?: unknown }[]): {
+  streak: number;
+  lastDate: string;
+} {
   const last = records[records.length - 1];
   if (!last) return { streak: 0, lastDate: '' };
   const n = numberOf(last.continueDay);
@@ -219,7 +236,10 @@ export const LIVE_ENDED = 103;
  * A card's own state: the room's, except that a room to come whose start has passed is late (the host is on
  * the way); the count-down runs to `startTime`.
  */
-export function liveCardState(room: { liveStatus?: unknown; startTime?: unknown }, now: number): {
+export function liveCardState(
+  room: { liveStatus?: unknown; startTime?: unknown },
+  now: number,
+): {
   state: number;
   late: boolean;
   start: number;

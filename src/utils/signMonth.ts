@@ -50,7 +50,8 @@ export function monthCells(year: number, month: number): MonthCell[] {
     cells.push({ day, date: dateOf(before.year, before.month, day), inMonth: false });
   }
   for (let day = 1; day <= count; day++) cells.push({ day, date: dateOf(year, month, day), inMonth: true });
-  for (let day = 1; day <= trail; day++) cells.push({ day, date: dateOf(after.year, after.month, day), inMonth: false });
+  for (let day = 1; day <= trail; day++)
+    cells.push({ day, date: dateOf(after.year, after.month, day), inMonth: false });
   return cells;
 }
 

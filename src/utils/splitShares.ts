@@ -5,7 +5,6 @@
 // Parts are fractions of the whole subsidy and are never added in floats: big.js does the sums and the
 // percentages ("0.07" shows "7", never "7.000000000000001").
 import Big from 'big.js';
-import type { EndpointKey } from '@/services/endpoints';
 import { idText, numberOf, textOf } from './fields';
 import { formatMoney, parseMoney } from './money';
 
@@ -40,10 +39,6 @@ export type GranterField = 'user' | 'shopOwner' | 'none';
 export type OfferLook = 'countyCard' | 'centreCard' | 'plainRow';
 
 export interface SplitFamily {
-  list: EndpointKey;
-  save: EndpointKey;
-  revoke: EndpointKey;
-  answer: EndpointKey;
   granter: GranterField;
   /** the list requests and the save carry the page's shop (the save also in its path) */
   byShop: boolean;
@@ -56,10 +51,6 @@ export interface SplitFamily {
 
 export const SPLIT_FAMILIES: Readonly<Record<SplitFamilyName, SplitFamily>> = Object.freeze({
   county: {
-    list: 'platformAgentShare',
-    save: 'addAgentShare',
-    revoke: 'cancelEditPlatShare',
-    answer: 'confirmPlatShare',
     granter: 'user',
     byShop: false,
     toastAfterSave: true,
@@ -67,10 +58,6 @@ export const SPLIT_FAMILIES: Readonly<Record<SplitFamilyName, SplitFamily>> = Ob
     revokeWord: '的',
   },
   shop: {
-    list: 'shopAgentShare',
-    save: 'addShopShare',
-    revoke: 'cancelEditShopShare',
-    answer: 'confirmShopShare',
     granter: 'shopOwner',
     byShop: true,
     toastAfterSave: false,
@@ -78,10 +65,6 @@ export const SPLIT_FAMILIES: Readonly<Record<SplitFamilyName, SplitFamily>> = Ob
     revokeWord: '的',
   },
   centre: {
-    list: 'platformProvincialAgentShare',
-    save: 'addProvincialAgentShare',
-    revoke: 'cancelEditProvincialShare',
-    answer: 'confirmProvincialShare',
     granter: 'none',
     byShop: false,
     toastAfterSave: false,
@@ -89,10 +72,6 @@ export const SPLIT_FAMILIES: Readonly<Record<SplitFamilyName, SplitFamily>> = Ob
     revokeWord: '的',
   },
   company: {
-    list: 'operatingCompanyShareList',
-    save: 'adduserRightShare',
-    revoke: 'cancelEdithopShare',
-    answer: 'confirmRightShopShare',
     granter: 'user',
     byShop: false,
     toastAfterSave: true,

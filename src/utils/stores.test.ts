@@ -12,7 +12,12 @@ import {
 } from './stores';
 
 const hours = (start: string, end: string, manual?: boolean, status?: number) =>
-  JSON.stringify({ end_time: end, start_time: start, manualOverride: manual ?? false, yingyestatus: status ?? 0 });
+  JSON.stringify({
+    end_time: end,
+    start_time: start,
+    manualOverride: manual ?? false,
+    yingyestatus: status ?? 0,
+  });
 const at = (time: string) => {
   const [h, m] = time.split(':').map(Number);
   return new Date(2027, 0, 1, h, m, 59);

@@ -84,7 +84,8 @@ export function hoursLine(text: unknown): { start: string; end: string } | null 
 export function distanceText(distance: unknown): string {
   const metres = numberOf(distance);
   if (Number.isNaN(metres) || metres < 0) return '';
-  if (metres < 1000) return `${Math.round(metres)}m`;
+  // rounded first, so that 999.6 m reads "1.0km", never "1000m"
+  if (Math.round(metres) < 1000) return `${Math.round(metres)}m`;
   const km = metres / 1000;
   if (km < 100) {
     const tenths = Math.round(km * 10) / 10;

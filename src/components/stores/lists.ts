@@ -10,6 +10,11 @@ import { listPage, pageOfData } from '@/components/catalogue/paging';
 const LOADING = { title: '加载中...' };
 const LOADING_MASKED = { title: '加载中...', mask: true };
 
+/** These lists end at a short page, whatever total a reply carries. */
+function rowsOnly<T>(page: PageReply<T>): PageReply<T> {
+  return { list: page.list };
+}
+
 /** One page of a tab's shops; the stores tab leaves the screen touchable, the merchants tab blocks it. */
 export async function loadShopPage<T>(
   tab: ShopTab,
@@ -19,7 +24,7 @@ export async function loadShopPage<T>(
 ): Promise<PageReply<T>> {
   const query = { ...shopListQuery(tab, input), page, pageSize };
   const loading = tab === 'stores' ? LOADING : LOADING_MASKED;
-  return listPage<T>(await ask(endpoints.getShops, query, 'GET', { loading }));
+  return rowsOnly(listPage<T>(await ask(endpoints.getShops, query, 'GET', { loading })));
 }
 
 /** One page of a store's goods (the store list: no position, the search text). */
@@ -30,7 +35,9 @@ export async function loadStoreGoodsPage<T>(
   pageSize: number,
 ): Promise<PageReply<T>> {
   const query = { shopId, page, pageSize, shopAddressLat: '', shopAddressLng: '', search };
-  return listPage<T>(await ask(endpoints.getLandStoreProduct, query, 'GET', { loading: LOADING_MASKED }));
+  return rowsOnly(
+    listPage<T>(await ask(endpoints.getLandStoreProduct, query, 'GET', { loading: LOADING_MASKED })),
+  );
 }
 
 /** One page of a hotel's goods: the shop goods list, whose reply holds its page under `page`. */
@@ -49,8 +56,9 @@ export async function loadHotelGoodsPage<T>(
     search,
     merchantBeanProduct: false,
   };
-  const outcome = await ask<{ page?: unknown }>(endpoints.GetStore, query, 'GET', { loading: LOADING_MASKED });
+  const outcome = await ask<{ page?: unknown }>(endpoints.GetStore, query, 'GET', {
+    loading: LOADING_MASKED,
+  });
   if (!outcome.ok) return listPage<T>(outcome);
-  return pageOfData<T>(isRecord(outcome.data) ? outcome.data.page : undefined);
+  return rowsOnly(pageOfData<T>(isRecord(outcome.data) ? outcome.data.page : undefined));
 }
-

@@ -1,6 +1,6 @@
 // The two shop tabs are one screen (`ShopTabScreen`); each tab's file names its kind and this builds the page
-// object that hands the page's load, pull-down and bottom to the screen. A tab page loads once and stays:
-// showing it again reloads nothing.
+// object that hands the page's load and bottom to the screen (its list has its own pull-to-refresh). A tab
+// page loads once and stays: showing it again reloads nothing.
 import { defineComponent, h } from 'vue';
 import type { ShopTab } from '@/utils/stores';
 import ShopTabScreen from './ShopTabScreen.vue';
@@ -17,8 +17,9 @@ export function shopTabPage(name: string, tab: ShopTab) {
       onReady() {
         void this.screen()?.load();
       },
-      onPullDownRefresh() {
-        void this.screen()?.refresh();
+      /** what the screen's pull-to-refresh runs */
+      refresh(): Promise<void> {
+        return this.screen()?.refresh() ?? Promise.resolve();
       },
       onReachBottom() {
         this.screen()?.more();

@@ -66,14 +66,11 @@ export async function handOff(
   const redirectUrl = String(reply.redirectUrl ?? '');
   const family = paymentFamily(payRequest.paymentMode);
   if (family === 'alipay') {
-    hideLoading();
-    await openPage({
+    return payInAlipay(redirectUrl, {
       url: pageUrl('paySuccess'),
       query: { orderId, type: 'loading', paymentMode: 2, orderNo },
+      awayId: orderId,
     });
-    markPaymentAway(orderId);
-    launchAlipay(redirectUrl);
-    return 'opened';
   }
   if (family === 'corporate') {
     hideLoading();
@@ -83,6 +80,38 @@ export async function handOff(
     });
     return 'opened';
   }
+  return payInWechat(redirectUrl, {
+    url: pageUrl('paySuccess'),
+    query: { orderId, type: 'loading', orderNo },
+    awayId: orderId,
+  });
+}
+
+/** The result page a payment that leaves the app opens first, and the id its launch argument is kept for. */
+export interface AwayResult {
+  url: string;
+  query: Record<string, string | number>;
+  /** what `markPaymentAway` notes: the order, or another payment's own id */
+  awayId: unknown;
+}
+
+/** The Alipay road: the result page, then the Alipay app with the payment address (the indicator goes down). */
+export async function payInAlipay(redirectUrl: string, result: AwayResult): Promise<'opened'> {
+  hideLoading();
+  await openPage({ url: result.url, query: result.query });
+  markPaymentAway(result.awayId);
+  launchAlipay(redirectUrl);
+  return 'opened';
+}
+
+/**
+ * The WeChat road: with WeChat on the phone, the result page, then the platform's mini program with the
+ * payment address; without it "请安装微信"; 'failed' when the phone cannot list its share services.
+ */
+export async function payInWechat(
+  redirectUrl: string,
+  result: AwayResult,
+): Promise<'opened' | 'noWechat' | 'failed'> {
   const path = miniProgramPath(redirectUrl);
   let services: { id: string }[];
   try {
@@ -97,8 +126,8 @@ export async function handOff(
     toast('请安装微信');
     return 'noWechat';
   }
-  await openPage({ url: pageUrl('paySuccess'), query: { orderId, type: 'loading', orderNo } });
-  markPaymentAway(orderId);
+  await openPage({ url: result.url, query: result.query });
+  markPaymentAway(result.awayId);
   launchMiniProgram({ id: settings.payMiniProgramId, path, type: 0 }).catch((err) => {
     // the result page is open and waits; it can still learn the outcome from the server
     console.warn('[pay] the mini program did not start', err);

@@ -5,7 +5,7 @@
 // tap guard: `run` settles when the chain is over, whatever its end, so the pay button waits exactly that long.
 // What screens differ in is the options (and the pay request they build).
 import { hideLoading } from '@/platform/ui';
-import { handOff } from './handOff';
+import { handOff, type HandOffOutcome } from './handOff';
 import { openPayPasswordPage, payWithPassword, readyForPassword, type PayRequest } from './steps';
 
 export interface PaymentRunnerOptions {
@@ -17,6 +17,11 @@ export interface PaymentRunnerOptions {
   checkPassword?: boolean;
   /** A wrong password opens the sheet again for the same pay request; otherwise the chain ends. */
   retryWrongPassword?: boolean;
+  /**
+   * The road of a payment without the password: the order's pay call and hand-off by default; a payment of
+   * its own (the shop deposit) passes its pay call, which hands off through the same roads of `handOff`.
+   */
+  handOff?: (request: PayRequest, assistPrice: string | number) => Promise<HandOffOutcome>;
 }
 
 export interface PaymentRun {
@@ -69,7 +74,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions = {}): Payment
       // a chain still open (its sheet up) ends before another starts
       finish('stopped');
       if (!how.password) {
-        const out = await handOff(request, how.assistPrice ?? 0);
+        const out = await (options.handOff ?? handOff)(request, how.assistPrice ?? 0);
         return out === 'opened' ? 'opened' : 'stopped';
       }
       if (options.checkPassword) {

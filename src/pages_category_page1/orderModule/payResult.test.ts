@@ -275,6 +275,22 @@ describe('corporate transfer result', () => {
     expect(screen.exists('.prize-mask')).toBe(false);
   });
 
+  it('"去抽奖" opens the lucky wheel', async () => {
+    const { screen, platform } = await openPage(CORPORATE_RESULT, query, {
+      login: ZHANG,
+      before: (p) => statusReplies(p, [1]),
+    });
+    await seconds(2);
+    await screen.click('.prize-mask__go');
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() =>
+      expect(platform.navigations.at(-1)).toMatchObject({
+        route: 'pages_category_page1/orderModule/luckydraw',
+        ok: true,
+      }),
+    );
+  });
+
   it('keeps asking past the Alipay limit (1800 counted answers)', async () => {
     const { platform } = await openPage(CORPORATE_RESULT, query, {
       login: ZHANG,

@@ -17,6 +17,8 @@ async function openLedger(query: Record<string, string>, opts: Parameters<typeof
     totalAsks: () => platform.requestsTo('/user/totalAssetRecordAmount', 'GET').map((r) => r.query),
     /** picks an entry of the pick list labelled `label` */
     async pick(label: string, entry: string) {
+      // the menu's code comes after the first paint
+      await vi.waitFor(() => expect(screen.exists('.pick-row .van-dropdown-menu__item')).toBe(true));
       const row = screen.findAll('.pick-row').find((r) => r.textContent?.includes(label));
       if (!row) throw new Error(`no pick list ${label}`);
       await screen.click(row.querySelector('.van-dropdown-menu__item')!);
@@ -107,6 +109,7 @@ describe('asset ledger: what each opener shows', () => {
       { login: ZHANG },
     ).then(async (o) => {
       await vi.waitFor(() => expect(o.platform.requestsTo('/user/assetRecord').length).toBe(1));
+      await vi.waitFor(() => expect(o.screen.exists('.pick-row .van-dropdown-menu__title')).toBe(true));
       return {
         ...o,
         listAsks: () => o.platform.requestsTo('/user/assetRecord', 'POST').map((r) => r.data),
@@ -166,6 +169,7 @@ describe('asset ledger: what each opener shows', () => {
     await vi.waitFor(() =>
       expect(platform.navigations.at(-1)).toMatchObject({
         route: 'pages_category_page1/orderModule/luckydraw',
+        ok: true,
       }),
     );
   });

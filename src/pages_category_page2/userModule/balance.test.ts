@@ -104,6 +104,23 @@ describe('earnings page', () => {
     await vi.waitFor(() => expect(screen.exists('.earnings__withdraw')).toBe(shown));
   });
 
+  it('a user record or card list that did not come is told, and the page stays as it was', async () => {
+    const { screen, platform } = await openEarnings({
+      before: (p) => {
+        p.failTransport('/user/getUser');
+        p.replyStatus('/bank/getAll', 502, '<html></html>');
+      },
+    });
+    await vi.waitFor(() =>
+      expect(platform.toasts.map((t) => t.title)).toEqual(
+        expect.arrayContaining(['网络异常，请稍后重试', '服务器繁忙，请稍后再试']),
+      ),
+    );
+    expect(screen.get('[data-test="total"]').textContent).toBe('0.0000000000');
+    expect(screen.exists('.earnings__card')).toBe(false);
+    expect(screen.exists('.earnings__add-card')).toBe(true);
+  });
+
   it('a switch that cannot be read leaves "提现" shown', async () => {
     const { screen, platform } = await openEarnings({ before: (p) => p.failTransport('/config/getByKey') });
     await vi.waitFor(() => expect(platform.requestsTo('/config/getByKey').length).toBeGreaterThan(0));

@@ -15,6 +15,8 @@ async function open(path: string, query?: Record<string, string>) {
     ...opened,
     asked: () => platform.requestsTo('/user/assetRecord', 'POST').map((r) => r.data),
     async pick(entry: string) {
+      // the menu's code comes after the first paint
+      await vi.waitFor(() => expect(screen.exists('.pick-row .van-dropdown-menu__item')).toBe(true));
       await screen.click('.pick-row .van-dropdown-menu__item');
       const option = screen
         .findAll('.van-dropdown-item__option')
@@ -64,6 +66,7 @@ describe('gift ledger', () => {
 
   it('a source in the query locks the direction at "全部"', async () => {
     const { screen } = await open(GIFTS, { type: '8', source: '1' });
+    await vi.waitFor(() => expect(screen.exists('.pick-row .van-dropdown-menu__title')).toBe(true));
     expect(screen.get('.pick-row .van-dropdown-menu__title').textContent?.trim()).toBe('全部');
     expect(screen.get('.pick-row .van-dropdown-menu__item').classList).toContain(
       'van-dropdown-menu__item--disabled',
@@ -115,7 +118,10 @@ describe('outgoing records', () => {
     const { screen, platform } = await open(OUTGOING, { type: '6' });
     await screen.click('.outgoing__foot-button');
     await vi.waitFor(() =>
-      expect(platform.navigations.at(-1)?.route).toBe('pages_category_page1/orderModule/luckydraw'),
+      expect(platform.navigations.at(-1)).toMatchObject({
+        route: 'pages_category_page1/orderModule/luckydraw',
+        ok: true,
+      }),
     );
   });
 });

@@ -232,6 +232,7 @@ describe('mine tab', () => {
       { customerUrl: '', isKf: '1' },
     ],
     ['设置', '[data-row="设置"]', 'pages_category_page2/userModule/set', {}],
+    ['签到补贴', '[data-row="签到补贴"]', 'pages_category_page1/distributionModule/dailyattendance', {}],
     ['切换账号', '[data-row="切换账号"]', 'pages_category_page2/userModule/changeadmin', {}],
     ['个人主页', '.mine__home', 'pages_category_page2/userModule/personalDetails', {}],
   ])('"%s" opens its page', async (_entry, selector, route, query) => {
@@ -261,7 +262,11 @@ describe('mine tab', () => {
     await navigateBack();
     await screen.click('[data-entry="生态区域"]');
     await settled(platform);
-    expect(platform.navigations.at(-1)?.route).toBe('pages_category_page1/distributionModule/regionalAgent');
+    // the county partner page opens, and sends a signed-out visitor on to the login page without asking
+    await vi.waitFor(() => expect(platform.navigations.at(-1)?.route).toBe(LOGIN));
+    expect(
+      platform.navigations.find((n) => n.route === 'pages_category_page1/distributionModule/regionalAgent'),
+    ).toMatchObject({ ok: true });
     expect(platform.requests).toEqual([]);
   });
 

@@ -1,0 +1,63 @@
+// The partner pages in Chromium at phone size (docs/demo-accounts.md): 张晓雯 splits her county partner
+// subsidy with a new receiver, whose grant then waits for him; 李明轩 answers the operating centre grant she
+// offered him.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appForFile, signIn, waitForRoute } from './lib';
+
+const COUNTY = 'pages_category_page1/distributionModule/regionalAgent';
+const CENTRE = 'pages_category_page2/userModule/shengyun';
+
+const app = appForFile();
+
+test('a county partner adds a split grant: it is listed as waiting for the receiver', async () => {
+  const page = await app.newPage();
+  await signIn(page, 'zhang');
+  await page.goto(`${app.baseUrl}/#/${COUNTY}`);
+  await waitForRoute(page, COUNTY);
+  const county = page.locator(`.q-page[data-route="${COUNTY}"]`);
+  await county.getByText('西湖区合伙人').waitFor();
+  await county.getByText('用户ID:10002 13900139000 10%').waitFor();
+
+  await county.getByRole('button', { name: '点击添加' }).click();
+  const dialog = page.getByRole('dialog', { name: '拆分补贴' });
+  await dialog.getByLabel('手机号').fill('13588880008');
+  await dialog.getByLabel('拆分比例').fill('0.2');
+  const saved = page.waitForRequest((r) => r.url().includes('/appapi/userAgentShare/addAgentShare'));
+  await dialog.getByRole('button', { name: '确定' }).click();
+  assert.deepEqual(JSON.parse((await saved).postData() ?? '[]'), [
+    { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '10021' },
+  ]);
+  const added = county.locator('[data-test=grant]', { hasText: '用户ID:10021 13588880008' });
+  await added.getByText('待确认 20%').waitFor();
+  await added.getByRole('button', { name: '撤销' }).waitFor();
+  await county.getByText('已拆分合计: 35%').waitFor();
+  await dialog.waitFor({ state: 'hidden' });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('the receiver accepts an operating centre grant on his offers tab', async () => {
+  const page = await app.newPage();
+  await signIn(page, 'li');
+  await page.goto(`${app.baseUrl}/#/${CENTRE}`);
+  await waitForRoute(page, CENTRE);
+  assert.equal(await page.title(), '运营中心');
+  const centre = page.locator(`.q-page[data-route="${CENTRE}"]`);
+  await centre.getByText('您还不是运营中心').waitFor();
+  await centre.getByRole('tab', { name: '共享区域' }).click();
+  const offer = centre.locator('[data-test=offer]', { hasText: '浙江省运营中心拆分' });
+  await offer.getByText('拆分补贴比例: 0%，变动: 20%').waitFor();
+  await offer.getByRole('button', { name: '确认' }).click();
+  const popup = page.getByRole('dialog', { name: '提示' });
+  await popup.getByText('您确认要占浙江省运营中心的20%的拆分权益吗？').waitFor();
+  const answered = page.waitForRequest((r) =>
+    r.url().includes('/appapi/userAgentShare/confirmProvincialShare'),
+  );
+  await popup.getByRole('button', { name: '同意' }).click();
+  assert.match((await answered).url(), /id=6201&type=1/);
+  await offer.getByText('拆分补贴比例: 20%，变动: 20%').waitFor();
+  await offer.getByText('已确认').waitFor();
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

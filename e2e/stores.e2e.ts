@@ -1,0 +1,96 @@
+// The store road in Chromium at phone size, signed in as 张晓雯 (docs/demo-accounts.md) with the location
+// granted in Hangzhou: the stores tab lists the stores by distance with the city line, a hotel opens its goods,
+// a room is booked for a day of stay and paid by the balance with the payment password.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appForFile, seedStorage, signIn, waitForRoute } from './lib';
+
+const STORES_TAB = 'pages/tabbar/share/index';
+const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
+const HOTEL_GOODS = 'pageshare/jiudiandetail/jiudiandetail';
+const CONFIRM = 'pageshare/order/orderConfirm';
+const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+const app = appForFile();
+
+/** "850m" / "1.9km" in metres. */
+function metres(text: string): number {
+  const m = /^([\d.]+)(k?m)$/.exec(text.trim());
+  assert.ok(m, `a distance text: ${text}`);
+  return Number(m[1]) * (m[2] === 'km' ? 1000 : 1);
+}
+
+test('the stores tab lists the stores by distance; a hotel room is booked for a day and paid by the balance', async () => {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HANGZHOU);
+  const page = await app.newPage();
+  await signIn(page);
+  await seedStorage(page, { mengkey: '2', maxgongkey: '500' });
+  await page.goto(`${app.baseUrl}/#/${STORES_TAB}`);
+  await waitForRoute(page, STORES_TAB);
+  const tab = page.locator(`.q-page[data-route="${STORES_TAB}"]`);
+  await tab.locator('.shop-tab__city-name', { hasText: '杭州市' }).waitFor();
+  await tab.locator('.store-card').nth(3).waitFor();
+  const distances = (await tab.locator('.store-card__distance').allTextContents()).map(metres);
+  assert.deepEqual(
+    distances,
+    [...distances].sort((a, b) => a - b),
+  );
+  assert.equal(distances.length, 6);
+
+  // the hotel's goods
+  await tab.locator('.store-card', { hasText: '栖云精品酒店' }).locator('.store-card__main').click();
+  await waitForRoute(page, HOTEL_LIST);
+  assert.equal(await page.title(), '栖云精品酒店');
+  const list = page.locator(`.q-page[data-route="${HOTEL_LIST}"]`);
+  await list.locator('.goods-row').first().click();
+  await waitForRoute(page, HOTEL_GOODS);
+
+  // buy now
+  const detail = page.locator(`.q-page[data-route="${HOTEL_GOODS}"]`);
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  const chooser = page.getByRole('dialog', { name: '选择规格' });
+  await chooser.locator('.sku-chooser__btn').click();
+  await waitForRoute(page, CONFIRM);
+  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  await confirm.getByText('到店自提/核销').waitFor();
+
+  // no day yet: refused before anything is sent
+  await confirm.getByText('余额支付').click();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await page.getByText('请选择住店日期').waitFor();
+
+  await confirm.getByRole('button', { name: /使用日期/ }).click();
+  const calendar = page.locator('.van-calendar');
+  await calendar.waitFor();
+  await calendar
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+    .nth(1)
+    .click();
+  await calendar.locator('.van-calendar__confirm').click();
+  const dayText = confirm.locator('.store-confirm__day-value.is-chosen');
+  await dayText.waitFor();
+  const day = (await dayText.textContent())?.trim() ?? '';
+  assert.match(day, /^\d{4}-\d{2}-\d{2}$/);
+
+  const placed = page.waitForRequest((r) => r.url().includes('/appapi/order/submit'));
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const order = (await placed).postDataJSON();
+  assert.equal(order.reserveOccupancyDay, day);
+  assert.equal(order.takeType, '3');
+  assert.equal(order.paymentMode, 4);
+
+  await page.locator('.pay-sheet .van-key').first().waitFor();
+  const paid = page.waitForResponse((r) => r.url().includes('/appapi/order/gotoAppPay'));
+  for (const d of '246810') {
+    await page
+      .locator('.pay-sheet .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap();
+  }
+  assert.equal((await (await paid).json()).code, '200');
+  await waitForRoute(page, PAY_RESULT);
+  await page.getByText('支付成功').first().waitFor();
+  await page.close();
+});
