@@ -26,9 +26,9 @@ test('a county partner adds a split grant: it is listed as waiting for the recei
   const saved = page.waitForRequest((r) => r.url().includes('/appapi/userAgentShare/addAgentShare'));
   await dialog.getByRole('button', { name: '确定' }).click();
   assert.deepEqual(JSON.parse((await saved).postData() ?? '[]'), [
-    { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '10021' },
+    { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18801' },
   ]);
-  const added = county.locator('[data-test=grant]', { hasText: '用户ID:10021 13588880008' });
+  const added = county.locator('[data-test=grant]', { hasText: '用户ID:18801 13588880008' });
   await added.getByText('待确认 20%').waitFor();
   await added.getByRole('button', { name: '撤销' }).waitFor();
   await county.getByText('已拆分合计: 35%').waitFor();

@@ -16,7 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, touchDrag, CHROMIUM_FLAGS, DEMO_PURCHASE_LINES, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
-import { LOGIN_KEY } from '../src/services/session';
+import { LOGIN_KEY, USER_KEY } from '../src/services/session';
 import { loadBench } from './loadBench';
 
 /**
@@ -171,9 +171,31 @@ const PAGES: BenchPage[] = [
   // flash-sale block's "more"
   { name: 'flash-sale zone', hash: '#/pages_category_page1/discount/spikeList' },
   // 张晓雯's points, records and coupons; signed out the page sends the login page
-  { name: 'points', hash: '#/pages_category_page1/integral/index', storage: { [LOGIN_KEY]: ZHANG } },
-  // the orders to ship of the merchant shop 101 (demo-server/data/merchant.ts), its owner's "店铺管理"
-  { name: 'shop orders', hash: '#/pageshare/storeadmin/order', storage: { [LOGIN_KEY]: CHEN } },
+  // (the login record as the login page writes it: with her name, avatar and member level)
+  {
+    name: 'points',
+    hash: '#/pages_category_page1/integral/index',
+    storage: {
+      [LOGIN_KEY]: {
+        ...ZHANG,
+        buyerUserId: '10001',
+        name: '张晓雯',
+        headImage: '/files/images/gen/avatar/10001.svg?t=%E5%BC%A0',
+        memberLevelId: 3,
+        memberLevelName: '黄金会员',
+      },
+    },
+  },
+  // the orders to ship of the merchant shop 101 (demo-server/data/merchant.ts), its owner's "店铺管理", with the
+  // user record the mine tab stored before it opened the entry
+  {
+    name: 'shop orders',
+    hash: '#/pageshare/storeadmin/order',
+    storage: {
+      [LOGIN_KEY]: CHEN,
+      [USER_KEY]: { buyerUserId: '10003', name: '陈云舒', shopInfo: { shopId: '101' } },
+    },
+  },
 ];
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */

@@ -8,7 +8,7 @@ import { showModal } from '@/platform/ui';
 import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
 import { endpoints } from '@/services/endpoints';
-import { UPDATE_PAGE } from '@/config/routes';
+import { UPDATE_PAGE } from '@/config/mainRoutes';
 import { PAGES } from '@/config/pages';
 import { refreshCartBadge } from '@/flows/cartBadge';
 import { openPage } from '@/flows/navigation';

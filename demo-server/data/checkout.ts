@@ -197,4 +197,3 @@ export const CORPORATE_PAYEE = {
 /** Polls of the payment status before an outside payment turns paid (the demo stands in for the payment app). */
 export const CARD_PAID_AFTER_POLLS = 3;
 export const CORPORATE_PAID_AFTER_POLLS = 8;
-

@@ -36,9 +36,9 @@ export const RANK_DAYS = 365;
 
 /** People outside the demo accounts who grant to or receive from them (ids not signed in anywhere). */
 export const OTHER_PEOPLE: Readonly<Record<string, { name: string; phone: string }>> = Object.freeze({
-  '10021': { name: '陈建国', phone: '13588880008' },
-  '10022': { name: '王芳', phone: '13677770009' },
-  '10023': { name: '周立新', phone: '13766660010' },
+  '18801': { name: '陈建国', phone: '13588880008' },
+  '18802': { name: '王芳', phone: '13677770009' },
+  '18803': { name: '周立新', phone: '13766660010' },
 });
 
 const HANGZHOU = { province: '浙江省', city: '杭州市', area: '西湖区' } as const;
@@ -63,7 +63,7 @@ export function grantSeeds(): GrantSeed[] {
       id: 6102,
       family: 'county',
       agentUserId: '10001',
-      shareUserId: '10022',
+      shareUserId: '18802',
       shareUserPhone: '13677770009',
       shareRate: 0,
       updateShareRate: 0.05,
@@ -74,7 +74,7 @@ export function grantSeeds(): GrantSeed[] {
     {
       id: 6111,
       family: 'county',
-      agentUserId: '10021',
+      agentUserId: '18801',
       shareUserId: '10001',
       shareUserPhone: '13800138000',
       shareRate: 0,
@@ -88,7 +88,7 @@ export function grantSeeds(): GrantSeed[] {
     {
       id: 6112,
       family: 'county',
-      agentUserId: '10023',
+      agentUserId: '18803',
       shareUserId: '10001',
       shareUserPhone: '13800138000',
       shareRate: 0.08,
@@ -115,7 +115,7 @@ export function grantSeeds(): GrantSeed[] {
     {
       id: 5101,
       family: 'centre',
-      agentUserId: '10023',
+      agentUserId: '18803',
       shareUserId: '10001',
       shareUserPhone: '13800138000',
       shareRate: 0,

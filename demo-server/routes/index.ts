@@ -21,6 +21,7 @@ import partner from './partner';
 import promotions from './promotions';
 import assist from './assist';
 import merchant from './merchant';
+import onboarding from './onboarding';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -43,5 +44,6 @@ export const routeModules: RouteModule[] = [
   promotions,
   partner,
   merchant,
+  onboarding,
   assist,
 ];

@@ -21,7 +21,7 @@ describe('demo split shares', () => {
     const made = await list(demo, COUNTY, 1);
     expect(made.map((g) => [g.shareUserId, g.updateStatus])).toEqual([
       [10002, 1],
-      [10022, 0],
+      [18802, 0],
     ]);
     expect((await list(demo, COUNTY, 2)).map((g) => g.area)).toEqual(['鄞州区', '鹿城区']);
     // the mine tab's two offer lists
@@ -91,17 +91,17 @@ describe('demo split shares', () => {
   it.each([
     [
       'another granter named',
-      { agentUserId: '10002', id: null, shareRate: 0.1, shareUserId: '10022' },
+      { agentUserId: '10002', id: null, shareRate: 0.1, shareUserId: '18802' },
       '无权操作他人的拆分',
     ],
     [
       'a rate that is no number',
-      { agentUserId: '10001', id: null, shareRate: '0.1', shareUserId: '10022' },
+      { agentUserId: '10001', id: null, shareRate: '0.1', shareUserId: '18802' },
       '拆分占比应大于0且小于1',
     ],
     [
       'a rate of 1',
-      { agentUserId: '10001', id: null, shareRate: 1, shareUserId: '10023' },
+      { agentUserId: '10001', id: null, shareRate: 1, shareUserId: '18803' },
       '拆分占比应大于0且小于1',
     ],
     [
@@ -111,12 +111,12 @@ describe('demo split shares', () => {
     ],
     [
       'parts reaching the whole',
-      { agentUserId: '10001', id: null, shareRate: 0.85, shareUserId: '10023' },
+      { agentUserId: '10001', id: null, shareRate: 0.85, shareUserId: '18803' },
       '拆分占比合计不能达到或超过100%',
     ],
     [
       'a grant of someone else',
-      { agentUserId: '10001', id: 6111, shareRate: 0.1, shareUserId: '10023' },
+      { agentUserId: '10001', id: 6111, shareRate: 0.1, shareUserId: '18803' },
       '拆分记录不存在',
     ],
   ])('refuses %s', async (_case, row, message) => {
@@ -145,11 +145,11 @@ describe('demo split shares', () => {
 
   it('the shop family saves under the shop in its path, the owner only', async () => {
     const demo = createDemoApi();
-    const row = { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '10022', shopId: 2001 };
+    const row = { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18802', shopId: 2001 };
     expect((await saveAs(demo, '/userAgentShare/addShopShare/2001', row)).code).toBe('200');
     expect((await saveAs(demo, '/userAgentShare/addShopShare/9999', row)).message).toBe('您暂无可拆分的补贴');
     const shop = (await call(demo, 'GET', '/userAgentShare/shopAgentShare', { type: 1, shopId: 2001 })).data;
-    expect(shop.map((g: Record<string, unknown>) => g.shareUserId)).toEqual([10002, 10022]);
+    expect(shop.map((g: Record<string, unknown>) => g.shareUserId)).toEqual([10002, 18802]);
   });
 
   it('the phone lookup refuses an unknown or malformed phone', async () => {

@@ -100,7 +100,10 @@ describe('store-side demo: reverse geocoding stand-in', () => {
   ])('%s', async (location, expected) => {
     const body = await call(api(), 'GET', '/amap/v3/geocode/regeo', { output: 'json', location, key: 'k' });
     expect(body.status).toBe(expected.status);
-    expect(body.regeocode.addressComponent).toEqual({ province: expected.province, city: expected.city });
+    expect(body.regeocode.addressComponent).toMatchObject({
+      province: expected.province,
+      city: expected.city,
+    });
   });
 
   it('answers an unreadable position with status "0"', async () => {

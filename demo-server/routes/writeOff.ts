@@ -22,11 +22,7 @@ import {
   yuanText,
   type OrderRecord,
 } from '../kit';
-import {
-  seedCashierOrders,
-  seedWriteOffOrders,
-  type WriteOffMark,
-} from '../data/writeOff';
+import { seedCashierOrders, seedWriteOffOrders, type WriteOffMark } from '../data/writeOff';
 import { localText } from '../data/goods';
 
 const WRITTEN_OFF = 4;

@@ -1,50 +1,14 @@
 // The route table: every page of the app, in the order of the page list, with its window settings.
 // The runtime reads titles, bars and refresh behaviour from here; nothing else keeps a second page list.
 
-export interface RouteEntry {
-  /** Page path without a leading slash, e.g. "pages/tabbar/index/index". */
-  path: string;
-  /** Title of the system title bar; undefined = the app default "Quorvel". */
-  title?: string;
-  /** The page hides the system title bar and draws its own. */
-  ownBar?: boolean;
-  /** Dark title bar (#333333) with white text and light status-bar content. */
-  dark?: boolean;
-  /** Pull-down refresh calls the page's onPullDownRefresh. */
-  pullDown?: boolean;
-  /** No bounce when scrolled past either end. */
-  noBounce?: boolean;
-  /** One of the five tab pages (reached only by switching tabs). */
-  isTabBar?: boolean;
-  /** The back key leaves the app from this page. */
-  isQuit?: boolean;
-  /** The app-update page: no title bar, transparent window over the page below, no scrolling, 200 ms fade-in. */
-  update?: boolean;
-}
+import { MAIN_ROUTES, stripSlash, type RouteEntry } from './mainRoutes';
 
-export type PackageName =
-  'main' | 'pages_category_page1' | 'pages_category_page2' | 'pagelucky' | 'pageshare';
+export { MAIN_ROUTES, PACKAGE_ROOTS, UPDATE_PAGE, packageOf } from './mainRoutes';
+export type { PackageName, RouteEntry } from './mainRoutes';
 
-/** Path of the app-update page (main package). */
-export const UPDATE_PAGE = 'pages/appUpdate/index';
-
-/** Roots of the packages loaded on demand, in package order. */
-export const PACKAGE_ROOTS = [
-  'pages_category_page1',
-  'pages_category_page2',
-  'pagelucky',
-  'pageshare',
-] as const;
-
+// The main package's pages are in mainRoutes.ts (the entry carries them); every other page is one line below.
 export const routes: RouteEntry[] = [
-  { path: 'pages/splash/splash', title: '开屏页', isQuit: true, ownBar: true },
-  { path: 'pages/tabbar/index/index', isTabBar: true, isQuit: true, ownBar: true },
-  { path: 'pages/tabbar/category/index', title: '分类' },
-  { path: 'pages/tabbar/share/index', isTabBar: true, isQuit: true, ownBar: true },
-  { path: 'pages/tabbar/storelist/index', isTabBar: true, isQuit: true, ownBar: true },
-  { path: 'pages/tabbar/cart/index', title: '购物车', isTabBar: true, isQuit: true },
-  { path: 'pages/tabbar/user/index', isTabBar: true, isQuit: true, ownBar: true },
-  { path: UPDATE_PAGE, update: true },
+  ...MAIN_ROUTES,
   { path: 'pages_category_page1/mystorepartners/index', ownBar: true },
   { path: 'pages_category_page1/mystorepartners/brand', title: '品牌代理' },
   { path: 'pages_category_page1/mystorepartners/quyu', ownBar: true },
@@ -237,18 +201,7 @@ export const routes: RouteEntry[] = [
 
 const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]));
 
-function stripSlash(path: string): string {
-  const noQuery = path.split('?')[0];
-  return noQuery.startsWith('/') ? noQuery.slice(1) : noQuery;
-}
-
 /** The entry of a page path, with or without a leading "/" (a query after "?" is ignored). */
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(stripSlash(path));
-}
-
-/** The package that holds a page: the package whose root is the path's first segment, else the main package. */
-export function packageOf(path: string): PackageName {
-  const first = stripSlash(path).split('/')[0];
-  return (PACKAGE_ROOTS as readonly string[]).includes(first) ? (first as PackageName) : 'main';
 }

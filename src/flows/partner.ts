@@ -1,6 +1,6 @@
 // The rank pages' server steps: settings, the user record, subsidy totals and the two rank exchanges. Each
 // settles; a failed read keeps what the page showed, a failed exchange is told.
-import { ask, askedMessage } from '@/services/ask';
+import { ask, askedMessage, isNotOk } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { fetchUser } from '@/services/user';
 import type { UserInfo } from '@/services/session';
@@ -19,12 +19,15 @@ export async function readSubsidyTotal(selection: Record<string, unknown>): Prom
   return asked.ok ? (asked.data ?? 0) : null;
 }
 
-/** The user record from the server (stored by the user store), or what to say when it did not come. */
-export async function readUser(): Promise<{ user: UserInfo } | { message: string }> {
+/**
+ * The user record from the server (stored by the user store), or what to say when it did not come (`told`: an
+ * error code the request layer has shown already).
+ */
+export async function readUser(): Promise<{ user: UserInfo } | { message: string; told: boolean }> {
   try {
     return { user: await fetchUser() };
   } catch (err) {
-    return { message: askedMessage(err) };
+    return { message: askedMessage(err), told: isNotOk(err) && err.kind === 'refused' };
   }
 }
 

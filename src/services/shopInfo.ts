@@ -60,5 +60,5 @@ export async function askShopInfo(): Promise<Asked<ShopInfo>> {
   if (!res.ok) return res;
   setStorageSync(SHOP_INFO_KEY, res.data);
   const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {};
-  return { ...res, data };
+  return { ...res, data } as Asked<ShopInfo>;
 }

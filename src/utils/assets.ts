@@ -298,6 +298,19 @@ const SOURCE_TEXT = new Map(SOURCE_LABELS);
 /** Not a source of its own: every subsidy of the shop named by `shopId`. */
 export const EVERY_SHOP_SUBSIDY = 100;
 
+/** The subsidy sources the partner pages ask their totals and lists by (28 has no label of its own). */
+export const PARTNER_SOURCES = Object.freeze({
+  partner: 1,
+  serviceProvider: 2,
+  county: 7,
+  businessShared: 27,
+  businessTotal: 28,
+  countySplit: 33,
+  shopCountySplit: 34,
+  centre: 41,
+  centreSplit: 42,
+} as const);
+
 export type SourceListName = 'opt' | 'opt7' | 'opt8' | 'opt14' | 'opt9';
 
 function pick(codes: number[], relabel: Record<number, string> = {}): Choice[] {

@@ -20,6 +20,8 @@ import {
   totalReached,
   type AssistOrder,
   type Campaign,
+  type ClaimAddress,
+  type ServiceCentre,
 } from './assist';
 
 describe('campaign cards', () => {
@@ -211,7 +213,7 @@ describe('the claim and the order detail', () => {
     });
   });
 
-  it.each<[0 | 1, object | null, object | null, string]>([
+  it.each<[0 | 1, ClaimAddress | null, ServiceCentre | null, string]>([
     [0, null, { storeId: 1 }, '请选择收货地址'],
     [0, { receiveName: '' }, null, '请选择收货地址'],
     [0, home, null, ''],

@@ -7,6 +7,7 @@
 import Big from 'big.js';
 import { idText, numberOf, textOf } from './fields';
 import { formatMoney, parseMoney } from './money';
+import { PARTNER_SOURCES } from './assets';
 
 /** One grant as the list endpoints return it. */
 export interface SplitShare {
@@ -148,14 +149,15 @@ export function offerLedgerQuery(
     return {
       type: 7,
       opttype: 8,
-      source: 42,
+      source: PARTNER_SOURCES.centreSplit,
       yuxiaotype: 1,
       provincialAgent: textOf(share.provincialAgent),
     };
   }
   const region = { province: textOf(share.province), city: textOf(share.city), area: textOf(share.area) };
-  if (family === 'shop') return { type: 7, source: 34, yuxiaotype: 1, shopId, ...region };
-  return { type: 7, source: 33, yuxiaotype: 1, ...region };
+  if (family === 'shop')
+    return { type: 7, source: PARTNER_SOURCES.shopCountySplit, yuxiaotype: 1, shopId, ...region };
+  return { type: 7, source: PARTNER_SOURCES.countySplit, yuxiaotype: 1, ...region };
 }
 
 // ---------------------------------------------------------------------------------------------------------

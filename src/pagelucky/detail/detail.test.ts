@@ -47,7 +47,7 @@ describe('campaign detail: what it shows', () => {
     expect(text).toContain('报名中...');
     expect(text).toContain('所需 5 个/已参与85个/总需200个助力豆');
     expect(text).toContain('报名时间');
-    expect(screen.get('[role="progressbar"]').getAttribute('aria-valuenow')).toBe('43');
+    expect(screen.get('[role="progressbar"]').getAttribute('aria-valuenow')).toBe('42'); // 85 of 200: 0.425 shows as 0.42;
     expect(text).not.toContain('助力成功名单');
     expect(screen.exists('.assist-detail__join')).toBe(true);
   });

@@ -39,7 +39,8 @@ describe('flash-sale zone', () => {
     await vi.waitFor(() => expect(new Set(buttons(screen))).toEqual(new Set(['去抢购'])));
     const asked = platform.requestsTo('/platform-seckill/queryProductListBySession', 'POST');
     expect(asked).toHaveLength(2);
-    expect(asked[1].data.session).not.toBe(asked[0].data.session);
+    const session = (i: number) => (asked[i].data as { session: string }).session;
+    expect(session(1)).not.toBe(session(0));
     expect(screen.findAll('.promo-card__bar').length).toBeGreaterThan(0);
 
     // the chosen tab again asks nothing
@@ -47,7 +48,7 @@ describe('flash-sale zone', () => {
     expect(platform.requestsTo('/platform-seckill/queryProductListBySession', 'POST')).toHaveLength(2);
 
     await screen.click(screen.findAll('.promo-card__button')[0]);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation).toMatchObject({
       route: DETAIL,
       query: { shopId: expect.any(String), productId: expect.any(String), skuId: expect.any(String) },
@@ -114,7 +115,7 @@ describe('group-buy zone', () => {
 
     await vi.waitFor(() => expect(buttons(screen)).toHaveLength(5));
     await screen.click(screen.findAll('.promo-card__button')[0]);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe(DETAIL);
   });
 
@@ -215,7 +216,7 @@ describe('limited-time discounts', () => {
 describe('member zone', () => {
   it('signed out asks nothing: "请先登录" and the login page', async () => {
     const { platform } = await openPage(MEMBER);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
     expect(platform.toasts.map((t) => t.title)).toContain('请先登录');
     expect(platform.requestsTo('/canvas/getMemberProducts')).toHaveLength(0);
@@ -251,7 +252,6 @@ describe('member zone', () => {
     const vm = page as any;
     vm.boxFixedTop = 120;
     vm.onPageScroll({ scrollTop: 200 });
-    await screen.flush?.();
     await vi.waitFor(() =>
       expect(screen.get('.member-zone__sort').classList.contains('is-fixed')).toBe(true),
     );

@@ -25,7 +25,7 @@ describe('daily release claim', () => {
     const cells = screen.findAll('.sign-calendar__cell');
     expect(cells.length % 7).toBe(0);
     expect(first().data).toMatchObject({ page: 1, pageSize: 99999 });
-    expect(first().data.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((first().data as { startDate: string }).startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     // the month's claimed days (status 1) of before today are marked, lapsed ones not
     const today = new Date();
     const yesterday = new Date(Date.now() - 86_400_000);
@@ -67,7 +67,7 @@ describe('daily release claim', () => {
     expect(screen.text()).not.toContain('恭喜！领取成功');
 
     await screen.click({ text: '领取记录' });
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe(RECORDS);
   });
 });

@@ -56,7 +56,7 @@ describe('county partner page: the holder', () => {
     expect(card.textContent).toMatch(/区县合伙人补贴: \d+\.\d{2}/);
     expect(grants(o)).toEqual([
       { line: '用户ID:10002 13900139000 10%', status: '已确认', icons: ['编辑', '删除'] },
-      { line: '用户ID:10022 13677770009 0%', status: '待确认 5%', icons: ['撤销', '删除'] },
+      { line: '用户ID:18802 13677770009 0%', status: '待确认 5%', icons: ['撤销', '删除'] },
     ]);
     expect(o.screen.get('[data-test=sum]').textContent).toContain('已拆分合计: 15%');
     expect(o.platform.requestsTo('/user/totalAssetRecordAmount')[0].query).toEqual({
@@ -79,10 +79,10 @@ describe('county partner page: the holder', () => {
     await vi.waitFor(() => expect(grants(o)).toHaveLength(3));
     expect(o.platform.requestsTo('/user/getUserIdByPhone')[0].query).toEqual({ phone: '13588880008' });
     expect(o.platform.requestsTo('/userAgentShare/addAgentShare', 'POST')[0].data).toEqual([
-      { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '10021' },
+      { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18801' },
     ]);
     expect(o.platform.toasts.some((t) => t.title === '操作成功，等待用户确认')).toBe(true);
-    expect(grants(o)[2]).toMatchObject({ line: '用户ID:10021 13588880008 0%', status: '待确认 20%' });
+    expect(grants(o)[2]).toMatchObject({ line: '用户ID:18801 13588880008 0%', status: '待确认 20%' });
     expect(dialog()).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('county partner page: the holder', () => {
     o.platform.answerModal(true);
     await o.screen.click('[data-test=revoke]');
     await vi.waitFor(() => expect(grants(o)).toHaveLength(1));
-    expect(o.platform.modals[0].content).toBe('您确认要撤销编辑用户id：10022的5%股份吗？');
+    expect(o.platform.modals[0].content).toBe('您确认要撤销编辑用户id：18802的5%股份吗？');
     expect(o.platform.requestsTo('/userAgentShare/cancelEditPlatShare')[0].query).toEqual({ id: '6102' });
   });
 
@@ -242,6 +242,33 @@ describe('county partner page: without the rank', () => {
     // the region block never shows on the second tab
     await o.screen.click({ text: '共享区域' });
     expect(o.screen.exists('[data-test=region]')).toBe(false);
+  });
+
+  it('a county picked in the region picker is what the exchange asks for', async () => {
+    const o = await openPage(PAGE, {}, LI);
+    await vi.waitFor(() => expect(o.screen.text()).toContain('赠送区/县代理协议'));
+    await o.screen.click('#county-agree');
+    await o.screen.click('[data-test=agree]');
+    await vi.waitFor(() => expect(o.screen.exists('[data-test=region]')).toBe(true));
+    await o.screen.click('[data-test=region]');
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull());
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(o.screen.get('[data-test=region]').textContent).toContain('北京市 北京市 东城区'),
+    );
+    o.platform.answerModal(true);
+    await o.screen.click('[data-test=exchange]');
+    await vi.waitFor(() => expect(o.platform.requestsTo('/check/exchangeAgent', 'POST')).toHaveLength(1));
+    expect(o.platform.requestsTo('/check/exchangeAgent', 'POST')[0].data).toEqual({
+      province: '北京市',
+      city: '北京市',
+      area: '东城区',
+      street: '',
+      type: 1,
+    });
+    await vi.waitFor(() => expect(o.platform.toasts.at(-1)!.title).toBe('棠值不足，需要10000棠值'));
+    // the refusal keeps the county chosen
+    expect(o.screen.get('[data-test=region]').textContent).toContain('北京市 北京市 东城区');
   });
 
   it('a failed first load says so and loads again on request', async () => {

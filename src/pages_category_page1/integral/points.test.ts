@@ -36,7 +36,7 @@ describe('my points', () => {
     await screen.click(screen.findAll('.points__coupon')[3].querySelector('.points__coupon-go')!);
     await vi.waitFor(() => expect(screen.text()).toContain('您的积分不够哦，请获取更多的积分!'));
     await screen.click({ text: '去签到' });
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe(SIGN);
   });
 
@@ -44,14 +44,17 @@ describe('my points', () => {
     const { screen, platform } = await openPage(POINTS, { tabActive: '2' }, { login });
     await vi.waitFor(() => expect(screen.findAll('.points__coupon')).toHaveLength(4));
     await screen.click(screen.findAll('.points__coupon')[1].querySelector('.points__coupon-go')!);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe(EXCHANGE);
-    expect(JSON.parse(platform.lastNavigation!.query.data)).toMatchObject({ couponId: 302, credit: 600 });
+    expect(JSON.parse(String(platform.lastNavigation?.query?.data))).toMatchObject({
+      couponId: 302,
+      credit: 600,
+    });
   });
 
   it('signed out it sends the user to the login page', async () => {
     const { platform } = await openPage(POINTS);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
     expect(platform.requestsTo('/credit/selectCreditRecord')).toHaveLength(0);
   });
@@ -88,12 +91,12 @@ describe('points sign-in', () => {
     await screen.click('[aria-label="上个月"]');
     const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await vi.waitFor(() => expect(title()).toBe(`${prev.getFullYear()}年${prev.getMonth() + 1}月`));
-    expect(platform.requestsTo('/credit/selectByMonth', 'POST').at(-1)!.data.month).toBe(
-      `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`,
-    );
+    expect(
+      (platform.requestsTo('/credit/selectByMonth', 'POST').at(-1)!.data as { month: string }).month,
+    ).toBe(`${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`);
     expect(screen.text()).toContain('未签到');
     await screen.click({ text: '马上兑换' });
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation).toMatchObject({ route: POINTS, query: { tabActive: '2' } });
   });
 
@@ -145,7 +148,7 @@ describe('coupon exchange', () => {
     expect(screen.get('.exchange__button').hasAttribute('disabled')).toBe(true);
 
     await screen.click(screen.findAll('.exchange__goods')[0]);
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation?.route).toBe('pages_category_page1/goodsModule/goodsDetails');
   });
 

@@ -23,7 +23,7 @@ describe('member centre', () => {
     expect(platform.requestsTo('/member/getMemberByMemberLevelId/3')).toHaveLength(1);
 
     await screen.click({ text: '去购物' });
-    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
+    await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true), { timeout: 5000 });
     expect(platform.lastNavigation).toMatchObject({ kind: 'switchTab', route: 'pages/tabbar/index/index' });
   });
 

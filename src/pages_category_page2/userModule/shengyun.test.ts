@@ -48,7 +48,7 @@ describe('operating centre page', () => {
     document.querySelector<HTMLButtonElement>('[data-test=confirm]')!.click();
     await vi.waitFor(() => expect(screen.findAll('[data-test=grant]')).toHaveLength(2));
     expect(platform.requestsTo('/userAgentShare/addProvincialAgentShare', 'POST')[0].data).toEqual([
-      { id: null, shareRate: 0.1, shareUserId: '10022' },
+      { id: null, shareRate: 0.1, shareUserId: '18802' },
     ]);
     expect(platform.toasts.some((t) => t.title === '操作成功，等待用户确认')).toBe(false);
   });

@@ -51,6 +51,9 @@ describe('store goods list', () => {
     expect(row).toMatch(/￥[\d.]+起/);
     expect(row).toMatch(/共享积分[\d.]+/);
     expect(screen.findAll('.goods-row')).toHaveLength(10);
+    // the search box has no action button: leaving it searches
+    expect(screen.exists('.search-field__button')).toBe(false);
+    expect(screen.get('.search-field__input').getAttribute('placeholder')).toBe('请输入商品名称');
   });
 
   it.each([

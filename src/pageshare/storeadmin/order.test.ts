@@ -84,25 +84,20 @@ describe('shop order list: tabs and rows', () => {
   it.each([
     [
       '发货 on a row',
-      () => `.mo-card[data-order-id="${TO_SHIP}"] .mo-card__btn`,
+      `.mo-card[data-order-id="${TO_SHIP}"] .mo-card__btn`,
       PAGES.shipping,
       { orderId: TO_SHIP },
     ],
     [
       'a tap on a row',
-      () => `.mo-card[data-order-id="${TO_SHIP}"] .order-line`,
+      `.mo-card[data-order-id="${TO_SHIP}"] .order-line`,
       PAGES.orderDetail,
       { butiao: '1', orderId: TO_SHIP },
     ],
-    [
-      'its shop line',
-      () => `.mo-card[data-order-id="${TO_SHIP}"] .shop-link`,
-      PAGES.store,
-      { storeId: '101' },
-    ],
+    ['its shop line', `.mo-card[data-order-id="${TO_SHIP}"] .shop-link`, PAGES.store, { storeId: '101' }],
   ])('%s opens its page, once', async (_what, selector, route, query) => {
     const o = await openList();
-    const target = o.screen.get(selector());
+    const target = o.screen.get(selector);
     await o.screen.click(target);
     await o.screen.click(target);
     await vi.waitFor(() => expect(o.top()?.route).toBe(route));
@@ -193,7 +188,14 @@ describe('shop order list: paging, empty and failures', () => {
     const o = await openPage(
       PAGES.shopOrders,
       {},
-      { login: CHEN, before: (p) => p.failTransport('/user/getUser', { once: true }) },
+      {
+        login: CHEN,
+        before: (p) => {
+          // no record stored before: the list waits for the user record
+          p.setStored(USER_KEY, {});
+          p.failTransport('/user/getUser', { once: true });
+        },
+      },
     );
     await vi.waitFor(() => expect(o.screen.text()).toContain('网络异常，请稍后重试'));
     expect(orderAsks(o)).toHaveLength(0);

@@ -5,7 +5,16 @@
 // page consumed it or a page closed, the entry in front is put back. On a quit page nothing is put back, so
 // a second press leaves the site, the browser's way of leaving the app.
 import { parseQuery, stringifyQuery } from '@/platform/query';
-import { navigateTo, onStackChange, pressBack, stackRecords, switchTab, findRoute } from './stack';
+import {
+  findRoute,
+  knowAllPages,
+  navigateTo,
+  pagesKnown,
+  onStackChange,
+  pressBack,
+  stackRecords,
+  switchTab,
+} from './stack';
 
 interface HistoryMark {
   qn: number;
@@ -67,6 +76,7 @@ async function onPopState(e: PopStateEvent): Promise<void> {
     position += 1;
     history.replaceState(mark(), '', location.href);
     const target = readAddress(location.hash);
+    if (target && !pagesKnown()) await knowAllPages(target.path).catch(() => undefined);
     const entry = target ? findRoute(target.path) : undefined;
     if (target && entry && !entry.update) {
       const url = `/${entry.path}${Object.keys(target.query).length ? `?${stringifyQuery(target.query)}` : ''}`;

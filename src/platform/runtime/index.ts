@@ -14,7 +14,7 @@ export {
 export type { PageRecord, NavigationRecord, NavigationFailure, BackResult, PageHook } from './stack';
 export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, measureElement, rpx } from './scroll';
 export type { PageScrollOptions, ElementBox } from './scroll';
-export { mountRuntime, getApp } from './mount';
+export { mountRuntime, getApp, pagesForAddress } from './mount';
 export { registerPageModules } from './pages';
 export type { PageModules } from './pages';
 export type { AppObject, MountOptions, RuntimeHandle, PluginEntry } from './mount';

@@ -6,6 +6,7 @@ import RuntimeRoot from './RuntimeRoot.vue';
 import {
   canStartOn,
   findRoute,
+  knowAllPages,
   onStackChange,
   openFirstPage,
   pagesToBackground,
@@ -16,11 +17,18 @@ import {
   setRouteLookup,
   topPage,
 } from './stack';
-import { prefetchTabPages, registerPages, clearRegisteredPages, registerPageModules } from './pages';
+import {
+  clearRegisteredPages,
+  loadPackagePages,
+  pagesComplete,
+  prefetchTabPages,
+  registerPageModules,
+  registerPages,
+} from './pages';
 import type { PageModules } from './pages';
 import { readAddress, startAddressMirror, stopAddressMirror } from './address';
 import { appConfig } from '@/config/app';
-import type { RouteEntry } from '@/config/routes';
+import type { RouteEntry } from '@/config/mainRoutes';
 import { setEnterOptions, setLaunchArgument, setLaunchOptions } from '../system';
 import type { LaunchOptions } from '../system';
 import type { Component } from 'vue';
@@ -115,6 +123,21 @@ function launchTarget(o: MountOptions): { path: string; query: Record<string, st
   return { path: appConfig.entryPage, query: {} };
 }
 
+/**
+ * Registers the page files and, when the address names a page outside what the entry knows, loads the other
+ * packages' page index first (the head script preloads it on such addresses): call before `mountRuntime` and
+ * mount once it settles. Null when nothing is to load, so that a start on the entry's own pages mounts at once.
+ */
+export function pagesForAddress(modules: PageModules): Promise<void> | null {
+  registerPageModules(modules);
+  if (pagesComplete() || typeof location === 'undefined') return null;
+  const named = readAddress(location.hash);
+  if (!named) return null;
+  return knowAllPages(named.path).catch((err) => {
+    console.error('start: the page index could not load', err);
+  });
+}
+
 /** How long after the first screen the other tab pages' code is warmed. */
 const TAB_WARM_DELAY_MS = 3000;
 
@@ -189,8 +212,12 @@ export function mountRuntime(o: MountOptions): RuntimeHandle {
       // warm the tab pages only well after the first screen is painted, so that their code never competes with
       // the page the user asked for (whose own content often comes a request or two after the page opens)
       const frame = g.requestAnimationFrame ?? ((fn: () => void) => setTimeout(fn, 16));
-      if (idle && !o.launch)
+      if (idle && !o.launch) {
+        // the other packages' page index is small: warmed at the first idle moment, so that opening their first
+        // page waits for its own code only
+        frame(() => frame(() => idle(() => loadPackagePages().catch(() => undefined))));
         frame(() => frame(() => setTimeout(() => idle(() => prefetchTabPages()), TAB_WARM_DELAY_MS)));
+      }
     },
     (err) => {
       console.error('start: the first page could not open', err);

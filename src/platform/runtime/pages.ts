@@ -1,26 +1,81 @@
 // Finding a page's component from its path: src/<path>.vue. The runtime knows no page itself: the entry
 // registers the page files (`registerPageModules`, from `mountRuntime({ pageModules })`), the eagerly bundled
-// start page and the lazily loaded rest, keyed by their file path ("/src/<path>.vue").
+// start page and the lazily loaded rest, keyed by their file path ("/src/<path>.vue"), with the route entries
+// of those pages. The pages of the packages loaded on demand, with their routes, may come as a page index of
+// their own (`packages`), loaded once before the first of them opens (`loadPackagePages`).
 import { markRaw } from 'vue';
 import type { Component } from 'vue';
 import { appConfig } from '@/config/app';
-import { packageOf } from '@/config/routes';
+import { packageOf, stripSlash } from '@/config/mainRoutes';
+import type { RouteEntry } from '@/config/mainRoutes';
 
 export interface PageModules {
   /** modules already loaded (the start page), by file path */
   eager?: Record<string, unknown>;
   /** loaders of the other pages, by file path */
   lazy?: Record<string, () => Promise<unknown>>;
+  /** the route entries of these pages */
+  routes?: RouteEntry[];
+  /** the page index of the other pages (their files and routes), loaded when first needed */
+  packages?: () => Promise<PageModules>;
 }
 
 let eager: Record<string, unknown> = {};
 let lazy: Record<string, () => Promise<unknown>> = {};
+let routeMap = new Map<string, RouteEntry>();
+let registered: PageModules | null = null;
+/** the page index once loaded, kept for a registration of the same modules (each test mounts again) */
+let loadedIndex: { from: () => Promise<PageModules>; index: PageModules } | null = null;
+let indexLoad: Promise<void> | null = null;
+
+function addModules(modules: PageModules): void {
+  Object.assign(lazy, modules.lazy ?? {});
+  for (const r of modules.routes ?? []) routeMap.set(r.path, r);
+}
 
 /** Hands the app's page files to the runtime (replacing any registered before). */
 export function registerPageModules(modules: PageModules): void {
+  if (modules === registered) return;
+  registered = modules;
   eager = { ...(modules.eager ?? {}) };
-  lazy = { ...(modules.lazy ?? {}) };
+  lazy = {};
+  routeMap = new Map();
+  addModules(modules);
+  indexLoad = null;
+  if (loadedIndex && loadedIndex.from === modules.packages) addModules(loadedIndex.index);
+  else loadedIndex = null;
   cache.clear();
+}
+
+/** Whether every page registered is known: no page index is left to load. */
+export function pagesComplete(): boolean {
+  return !registered?.packages || loadedIndex !== null;
+}
+
+/** Loads the page index of the packages once (a failed load is tried again on the next call). */
+export function loadPackagePages(): Promise<void> {
+  const from = registered?.packages;
+  if (!from || loadedIndex) return Promise.resolve();
+  if (!indexLoad) {
+    const load = from().then(
+      (index) => {
+        if (registered?.packages !== from) return;
+        loadedIndex = { from, index };
+        addModules(index);
+      },
+      (err) => {
+        if (indexLoad === load) indexLoad = null;
+        throw err;
+      },
+    );
+    indexLoad = load;
+  }
+  return indexLoad;
+}
+
+/** The route entry of a registered page (a leading "/" and a query are ignored). */
+export function registeredRoute(path: string): RouteEntry | undefined {
+  return routeMap.get(stripSlash(path));
 }
 
 /** Pages added at run time (test fixtures); they take precedence over the files. */
@@ -74,7 +129,11 @@ export async function loadPage(path: string): Promise<Component> {
 export function preloadFor(path: string): void {
   const rule = appConfig.preloadRule[path];
   if (!rule) return;
-  for (const root of rule.packages) {
+  loadPackagePages().then(() => preloadPackages(rule.packages), () => undefined);
+}
+
+function preloadPackages(roots: readonly string[]): void {
+  for (const root of roots) {
     if (packageOf(`${root}/x`) === 'main') continue;
     const key = Object.keys(lazy).find((k) => k.startsWith(`/src/${root}/`));
     if (key) lazy[key]().catch(() => undefined);

@@ -2,11 +2,18 @@
 // stay loaded (outside the stack while another tab is current) until a relaunch closes them.
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
 import type { Component, ComponentPublicInstance } from 'vue';
-import { findRoute as tableFindRoute, UPDATE_PAGE } from '@/config/routes';
-import type { RouteEntry } from '@/config/routes';
+import { UPDATE_PAGE } from '@/config/mainRoutes';
+import type { RouteEntry } from '@/config/mainRoutes';
 import { appConfig } from '@/config/app';
 import { resolveTarget } from './resolve';
-import { hasPageFile, loadPage, preloadFor } from './pages';
+import {
+  hasPageFile,
+  loadPackagePages,
+  loadPage,
+  pagesComplete,
+  preloadFor,
+  registeredRoute,
+} from './pages';
 
 export type PageHook =
   | 'onLoad'
@@ -79,8 +86,24 @@ let routeOverride: ((path: string) => RouteEntry | undefined) | null = null;
 const navListeners = new Set<(r: NavigationRecord) => void>();
 const changeListeners = new Set<() => void>();
 
+/** The route entry of a page the runtime knows so far (see `knowAllPages`). */
 export function findRoute(path: string): RouteEntry | undefined {
-  return routeOverride ? routeOverride(path) : tableFindRoute(path);
+  return routeOverride ? routeOverride(path) : registeredRoute(path);
+}
+
+/** Whether every page is known (no page index is left to load). */
+export function pagesKnown(): boolean {
+  return pagesComplete();
+}
+
+/**
+ * Makes sure the runtime knows the page, loading the other packages' page index if that is still to come and
+ * the page may be in it. Rejects when the index cannot be loaded.
+ */
+export async function knowAllPages(path: string): Promise<void> {
+  if (pagesComplete()) return;
+  if (findRoute(path) && hasPageFile(path.split('?')[0].replace(/^\/+/, ''))) return;
+  await loadPackagePages();
 }
 
 /** Tests may run the stack over a route table of their own (fixtures). */
@@ -313,6 +336,18 @@ async function prepare(nav: Navigation): Promise<Prepared | null> {
   if (typeof url !== 'string' || !url.trim()) return fail(nav, 'url is required');
   const current = topPage()?.route ?? '';
   const target = resolveTarget(url, current);
+  if (!pagesComplete()) {
+    try {
+      await knowAllPages(target.path);
+    } catch (err) {
+      console.error(err);
+      return fail(nav, `page "${target.path}" failed to load`, target.path);
+    }
+    if (stale(nav)) {
+      abandon(nav);
+      return null;
+    }
+  }
   const entry = findRoute(target.path);
   if (!entry) return fail(nav, `page "${target.path}" is not found`, target.path);
   if (kind === 'switchTab' && !entry.isTabBar)

@@ -199,4 +199,22 @@ describe('stores tab', () => {
     expect(platform.requests.filter((r) => r.url.includes('regeo'))).toHaveLength(2);
     expect(screen.get('.category-strip__button.is-active').textContent).toContain('全部');
   });
+
+  it('opens from its tab bar item', async () => {
+    const { top, platform } = await openPage(
+      'pages/tabbar/cart/index',
+      {},
+      {
+        login: ZHANG,
+        before: (p) => (p.control.location = { ...HANGZHOU }),
+      },
+    );
+    // the tab bar is the runtime's, outside the page
+    const item = [...document.querySelectorAll<HTMLElement>('.q-tabbar__item')].find((b) =>
+      b.textContent?.includes('Mirelt门店'),
+    )!;
+    item.click();
+    await vi.waitFor(() => expect(top()?.route).toBe(STORES_TAB));
+    await vi.waitFor(() => expect(platform.requestsTo('/shop/getShops')).toHaveLength(1));
+  });
 });

@@ -69,4 +69,14 @@ describe('merchants tab', () => {
     await vi.waitFor(() => expect(screen.text()).toContain('暂无数据'));
     expect(screen.findAll('.merchant-card')).toHaveLength(0);
   });
+
+  it('opens from its tab bar item', async () => {
+    const { top } = await openPage('pages/tabbar/cart/index', {}, { login: ZHANG });
+    // the tab bar is the runtime's, outside the page
+    const item = [...document.querySelectorAll<HTMLElement>('.q-tabbar__item')].find((b) =>
+      b.textContent?.includes('Mirelt商户'),
+    )!;
+    item.click();
+    await vi.waitFor(() => expect(top()?.route).toBe(MERCHANTS_TAB));
+  });
 });
