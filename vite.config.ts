@@ -25,6 +25,7 @@ import {
   startPagePreload,
 } from './vite.startPreload';
 import { appConfig } from './src/config/app';
+import { packageOf } from './src/config/mainRoutes';
 import { readSettings } from './src/config/settings';
 
 const alias = {
@@ -63,8 +64,19 @@ const BLOCK_MODULES = Object.fromEntries(
     .map((f) => [f.replace(/\.vue$/, ''), `${BLOCKS_DIR}/${f}`]),
 );
 
-/** The entry's file in the build (named after index.html). */
-const ENTRY_FILE = /^assets\/index-[\w-]+\.js$/;
+/**
+ * The files that hold the page map: the entry (named after index.html) and the other packages' page index
+ * (`src/packagePages.ts`, loaded before the first page outside the main package).
+ */
+const ENTRY_FILE = /^assets\/(index|packagePages)-[\w-]+\.js$/;
+/** The page index; the head script preloads it on the address of a page outside the main package. */
+const PAGE_INDEX = '/src/packagePages.ts';
+const START_PAGES = [
+  ...appConfig.tabBar.list.map((t) => t.pagePath),
+  ...DETAIL_PAGES,
+  ...CONFIRM_PAGES,
+  ...ADDRESS_PAGES,
+];
 
 export default defineConfig({
   plugins: [
@@ -72,12 +84,10 @@ export default defineConfig({
     kitIconFontFile(),
     kitPartImports(),
     startPagePreload({
-      pages: [
-        ...appConfig.tabBar.list.map((t) => t.pagePath),
-        ...DETAIL_PAGES,
-        ...CONFIRM_PAGES,
-        ...ADDRESS_PAGES,
-      ],
+      pages: START_PAGES,
+      mountModules: Object.fromEntries(
+        START_PAGES.filter((p) => packageOf(p) !== 'main').map((p) => [p, [PAGE_INDEX]]),
+      ),
       requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
       blockRequests: FIRST_BLOCK_REQUESTS,
       blockModules: BLOCK_MODULES,

@@ -359,7 +359,8 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
         o.paymentTime = timeText();
         o.payLogs = payLogs;
         o.paySum = payLogs.reduce((cents, l) => cents + Math.round(l.totalFee * 100), 0) / 100;
-        o.state = waitsForWriteOff(o) ? 8 : 2;
+        // an in-store payment (takeType 4) is handed over at the counter: paid is done
+        o.state = o.takeType === 4 ? 4 : waitsForWriteOff(o) ? 8 : 2;
       }
       return o;
     },

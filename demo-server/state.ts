@@ -64,6 +64,27 @@ export interface LedgerEntry {
   [field: string]: unknown;
 }
 
+/** The ranks a user holds in one shop he partners (the shop partners area's record, less its figures). */
+export interface ShopPartnerRank {
+  shopId: string;
+  shopName: string;
+  /** the consumer-partner rank in the shop: above 0 a named rank */
+  partnerId: number;
+  partnerLevel: number;
+  partnerName: string;
+  /** 1: the user is the shop's county partner */
+  isShopAreaAgent: 0 | 1;
+  shopAgentLevel: 0 | 1 | 2;
+  shopExpireTime: string;
+  shopAreaAgentProvince: string;
+  shopAreaAgentCity: string;
+  shopAreaAgentArea: string;
+  street: string;
+  shopAreaAgentLevel: number;
+  /** "YYYY-MM-DD" */
+  shopAreaAgentExpireTime: string;
+}
+
 /**
  * Caps of what any visitor can make the demo keep; past one the oldest records go first (uploads have their
  * own, `UPLOAD_LIMITS` in routes/frame.ts).
@@ -142,6 +163,12 @@ export interface DemoState {
   assistOrders: AssistOrders;
   /** the shops each business partner brought in, newest first (the partner area fills it, the shop list reads it) */
   broughtInShops: Map<string, Record<string, unknown>[]>;
+  /**
+   * the ranks each user holds in the shops he partners, by buyerUserId (the shop partners area fills it; the
+   * split shares read the shop county partner's region). Bean and subsidy figures are not kept here: they are
+   * what the user's ledgers of that shop hold (kinds "20", "21", and "7", "9" with the shop's `shopId`).
+   */
+  shopPartners: Map<string, ShopPartnerRank[]>;
 
   // ---- files
   /** uploads by file name, oldest first */
@@ -336,6 +363,7 @@ export function createState(): DemoState {
     otherPayments: new Map(),
     assistOrders: createAssistOrders(seedAssistOrders(startedAt)),
     broughtInShops: new Map(),
+    shopPartners: new Map(),
     uploads: new Map(),
     scanned,
   };

@@ -61,3 +61,7 @@ test('the merchant ships an order in two parcels and the buyer sees both', async
   await pageOf(buyer, DETAIL).getByText('卖家已发货').waitFor();
   await buyer.close();
 });
+
+test('the pages of this file opened without a console error', () => {
+  assert.deepEqual(app.errors, []);
+});

@@ -124,6 +124,14 @@ const PAGES: BenchPage[] = [
     hash: '#/pages_category_page2/userModule/assetRecord?type=7&yuxiaotype=1',
     storage: { [LOGIN_KEY]: ZHANG },
   },
+  // the open shared-assist campaigns (demo-server/data/assist.ts), the mine tab's "共享助力"
+  { name: 'assist campaigns', hash: '#/pagelucky/list/list', storage: { [LOGIN_KEY]: ZHANG } },
+  // lucky wheel 1 with its six options and 张晓雯's lucky beans
+  {
+    name: 'lucky wheel',
+    hash: '#/pages_category_page1/orderModule/luckydraw',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
   // her balances, pending amounts and bound cards, the mine tab's "我的收益"
   { name: 'earnings', hash: '#/pages_category_page2/userModule/balance', storage: { [LOGIN_KEY]: ZHANG } },
   // 张晓雯's county partner rank with its split grants (demo-server/data/partner.ts), the mine tab's "生态区域"

@@ -43,6 +43,7 @@ import { createTestPlatform } from './platform';
 import type { TestPlatform, TestPlatformOptions } from './platform';
 import { registerCheck, registerCleanup } from './cleanup';
 import { pageModules } from '@/pageModules';
+import { packagePages } from '@/packagePages';
 import { LOGIN_KEY, USER_KEY, PAY_PASSWORD_SET } from '@/services/session';
 
 const pluginModules = import.meta.glob('/src/appPlugins.ts', { eager: true }) as Record<
@@ -268,7 +269,9 @@ let mountEl: HTMLElement | null = null;
 /** Whether the app has a page file for this path (what the runtime can open). */
 export function isBuiltPage(path: string): boolean {
   const file = `/src/${path.replace(/^\/+/, '').split('?')[0]}.vue`;
-  return file in (pageModules.lazy ?? {}) || file in (pageModules.eager ?? {});
+  return (
+    file in (pageModules.lazy ?? {}) || file in (pageModules.eager ?? {}) || file in (packagePages.lazy ?? {})
+  );
 }
 
 const failuresExpected = new WeakSet<TestPlatform>();

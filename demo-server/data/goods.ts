@@ -4,7 +4,7 @@
 // Deterministic apart from the activity times, which are set from the moment the demo instance starts.
 import { img } from '../images';
 import { cents, yuan } from '../kit';
-import { allGoods, SHOPS, type GoodsRow } from './homeGoods';
+import { allGoods, PAYMENT_CODE_SHOPS, SHOPS, type GoodsRow } from './homeGoods';
 import {
   memberProducts,
   platformCoupons,
@@ -580,8 +580,8 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
     number: g.number,
     ifCollect: 0,
     shelveState: isOnShelf(g.productId) ? 1 : 0,
-    // the hotel's last product is a voucher of its payment code, not sold here
-    isLandShopGeneralProduct: hotel && g.productId === lastOfShop(g.shopId) ? 1 : 0,
+    // the last product of the hotel and of store 2001 is the voucher of their payment code, not sold here
+    isLandShopGeneralProduct: isPaymentCodeVoucher(g.shopId, g.productId) ? 1 : 0,
     images: galleryOf(g),
     names,
     map,
@@ -620,6 +620,11 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
 function lastOfShop(shopId: number): number {
   const own = goodsOfShop(shopId);
   return own.length ? own[own.length - 1].productId : 0;
+}
+
+/** Whether a product is the voucher of its shop's payment code (the product pages do not sell it). */
+export function isPaymentCodeVoucher(shopId: number, productId: number): boolean {
+  return PAYMENT_CODE_SHOPS.has(shopId) && productId === lastOfShop(shopId);
 }
 
 /** Whether a product is on the shelf: every fiftieth one is off it. */

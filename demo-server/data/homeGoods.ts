@@ -50,10 +50,17 @@ export const SHOPS: Record<number, { shopName: string; shopType: number }> = {
   106: { shopName: '萌宝优选', shopType: 1 },
   201: { shopName: '棠下咖啡·万象城店', shopType: 2 },
   301: { shopName: '栖云精品酒店', shopType: 3 },
+  2001: { shopName: '晓雯生活馆', shopType: 2 },
 };
 
-/** Third-level category: id, name, shop, base goods [name, price in cents], variants appended to the names. */
-type Leaf = [number, string, number, [string, number][], string[]];
+/** Shops whose last product is the voucher of their payment code (sold only through that code). */
+export const PAYMENT_CODE_SHOPS: ReadonlySet<number> = new Set([301, 2001]);
+
+/**
+ * Third-level category: id, name, shop, base goods [name, price in cents], variants appended to the names, and
+ * whether the leaf also carries the members' edition (default yes).
+ */
+type Leaf = [number, string, number, [string, number][], string[], boolean?];
 
 interface Branch {
   id: number;
@@ -432,6 +439,19 @@ const TREE: Top[] = [
             ],
             ['周日至周四', '周末', '节假日', '连住两晚'],
           ],
+          // 张晓雯's own store: everyday goods and, last, the voucher of its payment code (1 yuan a unit)
+          [
+            7103,
+            '门店好物',
+            2001,
+            [
+              ['鲜榨橙汁 大杯', 1800],
+              ['手作提拉米苏', 3200],
+              ['门店收款码', 100],
+            ],
+            ['到店享用'],
+            false,
+          ],
         ],
       },
     ],
@@ -462,7 +482,7 @@ function build(): { categories: CategoryNode[]; goods: GoodsRow[] } {
         childs: [],
       };
       topNode.childs!.push(branchNode);
-      for (const [leafId, leafName, shopId, bases, variants] of branch.leaves) {
+      for (const [leafId, leafName, shopId, bases, variants, members = true] of branch.leaves) {
         branchNode.childs!.push({
           classifyId: leafId,
           classifyName: leafName,
@@ -472,7 +492,7 @@ function build(): { categories: CategoryNode[]; goods: GoodsRow[] } {
         });
         const shop = SHOPS[shopId];
         // every leaf also carries its members' edition, so the whole catalogue fills 25 pages of 20
-        [...variants, '会员专享'].forEach((variant, v) => {
+        [...variants, ...(members ? ['会员专享'] : [])].forEach((variant, v) => {
           bases.forEach(([name, baseCents], b) => {
             const id = productId++;
             const priceCents = baseCents + v * Math.round(baseCents * 0.08);

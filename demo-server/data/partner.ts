@@ -153,6 +153,23 @@ export function grantSeeds(): GrantSeed[] {
       shopName: '晓雯生活馆',
       ...HANGZHOU,
     },
+    // the county partner of the same shop's 滨江区 offers her a part she has not answered
+    {
+      id: 6411,
+      family: 'shop',
+      agentUserId: '18801',
+      shareUserId: '10001',
+      shareUserPhone: '13800138000',
+      shareRate: 0,
+      updateShareRate: 0.06,
+      updateStatus: 0,
+      totalShare: 0,
+      shopId: 2001,
+      shopName: '晓雯生活馆',
+      province: '浙江省',
+      city: '杭州市',
+      area: '滨江区',
+    },
   ];
 }
 

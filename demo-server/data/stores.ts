@@ -1,6 +1,6 @@
 // Seeds of the store side: the stores and hotels of the stores tab (positions, opening hours, pictures), the
 // merchants of the merchants tab, the categories of both, and the places the reverse geocoding knows. Stores
-// 201 and 301 sell the catalogue's local-life goods; the others are new on the platform and list no goods yet.
+// 201, 301 and 2001 (张晓雯's) sell the catalogue's local-life goods; the others are new on the platform and list no goods yet.
 import { img } from '../images';
 import { allGoods, SHOPS, type GoodsRow } from './homeGoods';
 
@@ -144,6 +144,20 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
     shopAddressLng: 120.2143,
     shopPhone: '0571-89001204',
     promotion: [img('banner', 'store-204-1', '新客畅玩'), img('banner', 'store-204-2', '周末派对')],
+  },
+  {
+    // 张晓雯's own store (her shop record in data/mine.ts): the cashier, the hub and the settings show it
+    shopId: 2001,
+    shopName: SHOPS[2001].shopName,
+    shopType: 2,
+    categories: [27],
+    storeBusinessHours: hours('09:00', '21:30'),
+    enterpriseAdress: '文三路259号1层',
+    shopAdress: '浙江省杭州市西湖区文三路 259 号',
+    shopAddressLat: 30.279,
+    shopAddressLng: 120.129,
+    shopPhone: '0571-88886666',
+    promotion: [],
   },
 ]);
 

@@ -226,6 +226,12 @@ function shopTotalWith(shop: PricedShop, coupon: CheckoutCoupon | undefined): nu
   return discounted(shop.goods, coupon.reduceMoney) + shop.delivery;
 }
 
+/** An in-store payment holds goods of stores and hotels only: '' (no stay day), or the refusal. */
+function inStoreOnly(priced: PricedShop[]): string | ApiResponse {
+  const kinds = priced.map((s) => SHOPS[s.shopId]?.shopType);
+  return kinds.every((k) => k === 2 || k === 3) ? '' : refused('该商品不支持到店付款');
+}
+
 /** Days ahead a hotel stay may be booked (today included as day 0). */
 const STAY_DAYS_AHEAD = 90;
 
@@ -353,14 +359,17 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (!Array.isArray(priced)) return priced;
       const userId = String(user.buyerUserId);
       const takeType = num(req, 'takeType') ?? 0;
-      if (![0, 1, 2, 3].includes(takeType)) return bad('配送方式');
+      if (![0, 1, 2, 3, 4].includes(takeType)) return bad('配送方式');
       const paymentMode = num(req, 'paymentMode');
       if (paymentMode === undefined) return bad('支付方式');
       // a store order (taken at the store) holds goods of stores and hotels only; a hotel room needs its day
+      // an in-store payment (takeType 4, paid at the counter of a store or hotel) books no stay
       const stay =
         takeType === 3
           ? storeOrderStay(priced, text(req, 'reserveOccupancyDay'), paymentMode, startedAt)
-          : '';
+          : takeType === 4
+            ? inStoreOnly(priced)
+            : '';
       if (typeof stay !== 'string') return stay;
 
       // the delivery

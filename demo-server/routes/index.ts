@@ -18,10 +18,12 @@ import withdraw from './withdraw';
 import invoices from './invoices';
 import stores from './stores';
 import partner from './partner';
+import storePartners from './storePartners';
 import promotions from './promotions';
 import assist from './assist';
 import merchant from './merchant';
 import onboarding from './onboarding';
+import instore from './instore';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -43,7 +45,9 @@ export const routeModules: RouteModule[] = [
   stores,
   promotions,
   partner,
+  storePartners,
   merchant,
   onboarding,
   assist,
+  instore,
 ];

@@ -120,8 +120,14 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   function holds(family: SplitFamily, user: UserRecord, shopId: string): boolean {
     if (family === 'county') return Number(user.type) === 1 && textOf(user.province) !== '';
     if (family === 'centre') return textOf(user.provincialAgent) !== '';
-    const own = textOf(user.shopInfo?.shopId);
-    return own !== '' && (family === 'company' || own === shopId);
+    if (family === 'shop') return shopCountyOf(user, shopId) !== null;
+    return textOf(user.shopInfo?.shopId) !== '';
+  }
+
+  /** The shop county partner rank the user holds in a shop, once its county is chosen (the shop partners area's). */
+  function shopCountyOf(user: UserRecord, shopId: string) {
+    const rank = shared.shopPartners.get(userIdOf(user))?.find((r) => r.shopId === shopId);
+    return rank && rank.isShopAreaAgent === 1 && rank.shopAreaAgentProvince !== '' ? rank : null;
   }
 
   const shown = (g: GrantSeed) => {
@@ -236,8 +242,17 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
     if (family === 'centre') return { provincialAgent: textOf(user.provincialAgent) };
     const shopName = textOf(user.shopInfo?.shopName) || '晓雯生活馆';
     if (family === 'company') return { shopName, shopId: Number(user.shopInfo?.shopId) };
-    const region = { province: textOf(user.province), city: textOf(user.city), area: textOf(user.area) };
-    return family === 'shop' ? { ...region, shopId: Number(shopId), shopName } : region;
+    if (family === 'shop') {
+      const rank = shopCountyOf(user, shopId);
+      return {
+        province: rank?.shopAreaAgentProvince ?? '',
+        city: rank?.shopAreaAgentCity ?? '',
+        area: rank?.shopAreaAgentArea ?? '',
+        shopId: Number(shopId),
+        shopName: rank?.shopName ?? '',
+      };
+    }
+    return { province: textOf(user.province), city: textOf(user.city), area: textOf(user.area) };
   }
 
   function grantOf(req: ApiRequest, family: SplitFamily): GrantSeed | null {

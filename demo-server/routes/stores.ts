@@ -6,6 +6,7 @@ import type { ApiRequest, ApiResponse, RouteModule } from '../kit';
 import { fail, idField, list, notSignedIn, num, ok, pageOf, text } from '../kit';
 import { img } from '../images';
 import { allGoods, SHOPS } from '../data/homeGoods';
+import { isPaymentCodeVoucher } from '../data/goods';
 import {
   GEO_PLACES,
   GEO_RANGE_METRES,
@@ -159,8 +160,11 @@ const stores: RouteModule = (shared) => {
       if (shopId === null) return fail('400', '缺少必填参数：店铺');
       if (!STORE_BY_ID.has(shopId)) return fail('10001', '门店不存在');
       const search = text(req, 'search');
+      // 1 lists the vouchers of the shop's payment code (the cashier's), anything else its ordinary goods
+      const vouchers = num(req, 'isLandShopGeneralProduct') === 1;
       const shopName = STORE_BY_ID.get(shopId)!.shopName;
       const rows = (goodsOf.get(shopId) ?? [])
+        .filter((g) => isPaymentCodeVoucher(g.shopId, g.productId) === vouchers)
         .filter((g) => matches(g.productName, search))
         .map((g) => ({
           shopId,

@@ -12,10 +12,12 @@ import {
   cents,
   idOf,
   isRecord,
+  capOldest,
   list,
   missing,
   notSignedIn,
   ok,
+  ownShopId,
   pageOf,
   refused,
   text,
@@ -30,6 +32,8 @@ const AWAITING = 8;
 /** After-sale states of an application still under way: such an order is not handed over meanwhile. */
 const AFTER_SALE_RUNNING = new Set(['1', '2', '3', '7', '10']);
 const MAX_KEY = 64;
+/** Stored counter orders: the text of one is at most this long, and the instance keeps the newest so many. */
+export const SETTLEMENT_LIMITS = { maxText: 20_000, maxKeys: 5_000 };
 
 /** The user's own approved service centre, or null. */
 function centreOf(user: Record<string, any>): number | null {
@@ -71,6 +75,7 @@ const writeOff: RouteModule = (shared: DemoShared) => {
   for (const o of seeded.orders) shared.orders.seed(o);
   const marks: Map<number, WriteOffMark> = seeded.marks;
   const cashier = seedCashierOrders();
+  let settlementSeq = 0;
 
   function signedIn(req: ApiRequest): Record<string, any> | null {
     return shared.activeUser(req);
@@ -247,6 +252,29 @@ const writeOff: RouteModule = (shared: DemoShared) => {
         unrecognizedCount: waiting.length,
         unrecognizedPrice: sum(waiting),
       });
+    },
+
+    // the cashier stores an order built at the counter (or the voucher of the payment code) for its own store;
+    // the key is opaque to the app and carries no "&", so the QR text reads it back whole
+    'POST /order/genOrderSettlement': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const orderJson = text(req, 'orderJson');
+      if (!orderJson || orderJson.length > SETTLEMENT_LIMITS.maxText) return bad('订单');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(orderJson);
+      } catch {
+        return bad('订单');
+      }
+      const first = Array.isArray(parsed) && parsed.length === 1 ? parsed[0] : null;
+      if (!isRecord(first) || idOf(first.shopId) === null) return bad('订单');
+      const own = ownShopId(user);
+      if (own === null || idOf(first.shopId) !== own) return refused('只能为本店商品生成收款码');
+      const settleKey = `CS${own}-${shared.startedAt.toString(36)}-${(++settlementSeq).toString(36)}`;
+      cashier.set(settleKey, orderJson);
+      capOldest(cashier, SETTLEMENT_LIMITS.maxKeys);
+      return ok({ settleKey });
     },
 
     'GET /order/getOrderSettlement': (req) => {

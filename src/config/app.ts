@@ -1,6 +1,6 @@
 // The app configuration the runtime reads before any page runs: identity, window defaults, tab bar,
-// time-outs, packages and their preload rules. Data only; nothing here changes while the app runs.
-import { PACKAGE_ROOTS, packageOf, routes } from './routes';
+// time-outs, the packages' preload rules (the packages and their pages: `packages` of routes.ts). Data only; nothing here changes while the app runs.
+import { MAIN_ROUTES } from './mainRoutes';
 
 export interface TabBarItem {
   pagePath: string;
@@ -30,8 +30,6 @@ export interface AppConfig {
   };
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number };
   preloadRule: Record<string, { network: 'all'; packages: string[] }>;
-  /** The packages loaded on demand, in order; `pages` are full page paths (no leading slash), in page-list order. */
-  packages: { root: string; pages: string[] }[];
 }
 
 const TIMEOUT = 60000;
@@ -40,7 +38,7 @@ export const appConfig: AppConfig = {
   name: 'Quorvel',
   versionName: '3.2.5',
   versionCode: 325,
-  entryPage: routes[0].path,
+  entryPage: MAIN_ROUTES[0].path,
   window: {
     title: 'Quorvel',
     navigationBarBackgroundColor: '#ffffff',
@@ -93,10 +91,6 @@ export const appConfig: AppConfig = {
     'pages_category_page1/goodsModule/invitePoster': { network: 'all', packages: ['pages_category_page1'] },
     'pages_category_page1/orderModule/orderDetails': { network: 'all', packages: ['pages_category_page1'] },
   },
-  packages: PACKAGE_ROOTS.map((root) => ({
-    root,
-    pages: routes.filter((r) => packageOf(r.path) === root).map((r) => r.path),
-  })),
 };
 
 /** Index of a tab page in the tab bar, or -1 (path with or without a leading "/"). */

@@ -153,6 +153,7 @@ export const PAGES = {
   centreInfo: 'pages_category_page2/userModule/storeInfo',
   veteran: 'pages_category_page2/userModule/soldier',
   merchantGoods: 'pages_category_page2/userModule/goods',
+  centreWriteOff: 'pages_category_page2/userModule/writeOff',
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -277,10 +278,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
     'myQrCode',
     'myFriends',
     'myShares',
-    'serviceProvider',
-    'serviceCentreHub',
   ],
   'store and shop management': ['storeAdmin'],
   'in-store cashier payments': ['cashierOrderPay', 'amountPay'],
-  'merchant onboarding': ['merchantJoin', 'storeJoin', 'realName'],
 };

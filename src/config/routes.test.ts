@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findRoute, packageOf, routes, UPDATE_PAGE } from './routes';
+import { findRoute, packageOf, packages, routes, UPDATE_PAGE } from './routes';
 import { appConfig, tabIndexOf } from './app';
 
 describe('route table', () => {
@@ -29,7 +29,7 @@ describe('route table', () => {
     expect(lastOf('pages_category_page1') < firstOf('pages_category_page2')).toBe(true);
     expect(lastOf('pages_category_page2') < firstOf('pagelucky')).toBe(true);
     expect(lastOf('pagelucky') < firstOf('pageshare')).toBe(true);
-    expect(appConfig.packages.map((p) => [p.root, p.pages.length])).toEqual([
+    expect(packages.map((p) => [p.root, p.pages.length])).toEqual([
       ['pages_category_page1', 85],
       ['pages_category_page2', 61],
       ['pagelucky', 6],

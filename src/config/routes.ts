@@ -1,7 +1,7 @@
 // The route table: every page of the app, in the order of the page list, with its window settings.
 // The runtime reads titles, bars and refresh behaviour from here; nothing else keeps a second page list.
 
-import { MAIN_ROUTES, stripSlash, type RouteEntry } from './mainRoutes';
+import { MAIN_ROUTES, PACKAGE_ROOTS, packageOf, stripSlash, type RouteEntry } from './mainRoutes';
 
 export { MAIN_ROUTES, PACKAGE_ROOTS, UPDATE_PAGE, packageOf } from './mainRoutes';
 export type { PackageName, RouteEntry } from './mainRoutes';
@@ -205,3 +205,9 @@ const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]));
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(stripSlash(path));
 }
+
+/** The packages loaded on demand, in order; `pages` are full page paths (no leading slash), in page-list order. */
+export const packages: { root: string; pages: string[] }[] = PACKAGE_ROOTS.map((root) => ({
+  root,
+  pages: routes.filter((r) => packageOf(r.path) === root).map((r) => r.path),
+}));

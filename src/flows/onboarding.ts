@@ -5,6 +5,7 @@ import { chooseLocation } from '@/platform/location';
 import { endpoints } from '@/services/endpoints';
 import { ask, type Asked } from '@/services/ask';
 import { reverseGeocode } from '@/services/geocode';
+import { fetchUser } from '@/services/user';
 import { pageUrl } from '@/config/pages';
 import { showModal } from '@/platform/ui';
 import { idText, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/fields';
@@ -29,8 +30,11 @@ export async function loadLandShopTypes(shopType: 1 | 2): Promise<LandShopType[]
 
 /** The deposit order of the user record (`shopBondOrder`), or {} when the record did not come. */
 export async function loadBondOrder(): Promise<Record<string, any>> {
-  const res = await ask<unknown>(endpoints.GetUser, null, 'GET');
-  return res.ok ? recordOf(recordOf(res.data).shopBondOrder) : {};
+  try {
+    return recordOf((await fetchUser()).shopBondOrder);
+  } catch {
+    return {};
+  }
 }
 
 /** The settle-in agreement (HTML), '' when there is none or it could not be read. */

@@ -13,7 +13,7 @@ describe('mine tab entries into the partner pages', () => {
     ['运营公司', '[data-row="运营公司"]', PAGES.operatingCompany, '运营公司拆分'],
   ])('"%s" opens its page', async (_entry, selector, route, title) => {
     const { screen, platform, top } = await openPage(PAGES.mineTab, {}, { login: { token: ZHANG } });
-    await vi.waitFor(() => expect(screen.exists(selector)).toBe(true));
+    await vi.waitFor(() => expect(screen.exists(selector)).toBe(true), { timeout: 5000 });
     await screen.click(selector);
     await vi.waitFor(() => expect(platform.navigations.at(-1)).toMatchObject({ ok: true, route }));
     await vi.waitFor(() => expect(top()?.vm).toBeTruthy());

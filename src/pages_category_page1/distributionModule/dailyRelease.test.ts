@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 const marked = (screen: { findAll(s: string): Element[] }) =>
-  screen.findAll('.sign-calendar__cell.is-signed').map((c) => Number(c.textContent));
+  screen.findAll('.sign-calendar__cell.is-signed').map((c) => parseInt(c.textContent ?? '', 10));
 
 describe('daily release claim', () => {
   it('marks the claimed days of the month shown and claims today after the agreement', async () => {

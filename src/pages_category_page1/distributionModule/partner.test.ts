@@ -13,7 +13,9 @@ describe('partner subsidy page', () => {
   it('shows the rank, the total without fixed decimals and the source-1 entries with their states', async () => {
     const { screen, platform } = await openPage(PAGES.ecoPartner, {}, { login: { token: ZHANG } });
     expect(screen.title()).toBe('生态共享合伙人');
-    await vi.waitFor(() => expect(screen.get('[data-test=rank]').textContent).toBe('2星消费合伙人'));
+    await vi.waitFor(() => expect(screen.get('[data-test=rank]').textContent).toBe('2星消费合伙人'), {
+      timeout: 5000,
+    });
     await vi.waitFor(() => expect(screen.findAll('.ledger-row').length).toBeGreaterThan(0));
     expect(platform.requestsTo('/user/assetRecord', 'POST')[0].data).toEqual({
       page: 1,

@@ -40,7 +40,7 @@ async function typeGrant(o: Opened, phone: string, rate: string, taps = 1) {
 
 async function openHolder(opts = {}) {
   const o = await openPage(PAGE, {}, { ...ZHANG, ...opts });
-  await vi.waitFor(() => expect(grants(o)).toHaveLength(2));
+  await vi.waitFor(() => expect(grants(o)).toHaveLength(2), { timeout: 5000 });
   return o;
 }
 

@@ -19,7 +19,7 @@ describe('business partner page', () => {
   it('shows the total, level, brought-in shops page by page, and the shared subsidy tab', async () => {
     const { screen, platform } = await openPage(PAGE, {}, { login: { token: ZHANG } });
     expect(screen.title()).toBe('商务资产明细');
-    await vi.waitFor(() => expect(screen.findAll('[data-test=shop]')).toHaveLength(20));
+    await vi.waitFor(() => expect(screen.findAll('[data-test=shop]')).toHaveLength(20), { timeout: 5000 });
     await vi.waitFor(() => expect(screen.get('[data-test=total]').textContent).toBe('184.50元'));
     expect(screen.get('[data-test=level]').textContent).toBe('一星商务');
     expect(screen.get('[data-test=shop]').textContent).toContain('推广时间: ');

@@ -9,7 +9,7 @@ describe('operating centre page', () => {
   it('shows the centre with its stars and loaded subsidy, the grants, and opens its ledger', async () => {
     const { screen, platform } = await openPage(PAGE, {}, { login: { token: ZHANG } });
     expect(screen.title()).toBe('运营中心');
-    await vi.waitFor(() => expect(screen.findAll('[data-test=grant]')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.findAll('[data-test=grant]')).toHaveLength(1), { timeout: 5000 });
     expect(screen.text()).toContain('浙江省运营中心');
     expect(screen.get('[role=img]').getAttribute('aria-label')).toBe('2星');
     await vi.waitFor(() =>

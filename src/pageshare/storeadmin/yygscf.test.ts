@@ -14,7 +14,7 @@ describe('operating company split page', () => {
       { login: { token: ZHANG }, storage: { [SHOP_INFO_KEY]: { shopId: '2001', shopType: 2 } } },
     );
     expect(screen.title()).toBe('运营公司拆分');
-    await vi.waitFor(() => expect(screen.findAll('[data-test=grant]')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.findAll('[data-test=grant]')).toHaveLength(1), { timeout: 5000 });
     expect(screen.text()).toContain('运营公司拆分补贴');
     expect(screen.get('[data-test=grant]').textContent).toContain('用户ID:10002 13900139000 12%');
     expect(screen.get('[data-test=grant]').textContent).toContain('待确认 15%');

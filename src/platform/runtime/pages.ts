@@ -129,7 +129,10 @@ export async function loadPage(path: string): Promise<Component> {
 export function preloadFor(path: string): void {
   const rule = appConfig.preloadRule[path];
   if (!rule) return;
-  loadPackagePages().then(() => preloadPackages(rule.packages), () => undefined);
+  loadPackagePages().then(
+    () => preloadPackages(rule.packages),
+    () => undefined,
+  );
 }
 
 function preloadPackages(roots: readonly string[]): void {

@@ -104,7 +104,10 @@ describe('page stack and lifecycle', () => {
 
   it.each([
     ['an unknown page', () => navigateTo('/pages_category_page1/nowhere/index')],
-    ['a listed page that no file builds yet', () => navigateTo('/pages_category_page1/discount/spikeList')],
+    [
+      'a listed page that no file builds yet',
+      () => navigateTo('/pages_category_page1/orderModule/platformJoin'),
+    ],
     ['a tab page pushed', () => navigateTo('/' + HOME)],
     ['a switch to a page that is no tab', () => switchTab('/fx/b/b')],
   ])('fails to open %s, logged, and the stack stays', async (_label, go) => {

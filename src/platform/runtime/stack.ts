@@ -6,14 +6,7 @@ import { UPDATE_PAGE } from '@/config/mainRoutes';
 import type { RouteEntry } from '@/config/mainRoutes';
 import { appConfig } from '@/config/app';
 import { resolveTarget } from './resolve';
-import {
-  hasPageFile,
-  loadPackagePages,
-  loadPage,
-  pagesComplete,
-  preloadFor,
-  registeredRoute,
-} from './pages';
+import { hasPageFile, loadPackagePages, loadPage, pagesComplete, preloadFor, registeredRoute } from './pages';
 
 export type PageHook =
   | 'onLoad'
