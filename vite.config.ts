@@ -25,7 +25,7 @@ import {
   startPagePreload,
 } from './vite.startPreload';
 import { appConfig } from './src/config/app';
-import { packageOf } from './src/config/mainRoutes';
+import { PACKAGE_ROOTS } from './src/config/mainRoutes';
 import { readSettings } from './src/config/settings';
 
 const alias = {
@@ -69,7 +69,7 @@ const BLOCK_MODULES = Object.fromEntries(
  * (`src/packagePages.ts`, loaded before the first page outside the main package).
  */
 const ENTRY_FILE = /^assets\/(index|packagePages)-[\w-]+\.js$/;
-/** The page index; the head script preloads it on the address of a page outside the main package. */
+/** The page index; the head script preloads it on the address of any page outside the main package. */
 const PAGE_INDEX = '/src/packagePages.ts';
 const START_PAGES = [
   ...appConfig.tabBar.list.map((t) => t.pagePath),
@@ -85,9 +85,7 @@ export default defineConfig({
     kitPartImports(),
     startPagePreload({
       pages: START_PAGES,
-      mountModules: Object.fromEntries(
-        START_PAGES.filter((p) => packageOf(p) !== 'main').map((p) => [p, [PAGE_INDEX]]),
-      ),
+      pageIndex: { module: PAGE_INDEX, roots: PACKAGE_ROOTS },
       requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
       blockRequests: FIRST_BLOCK_REQUESTS,
       blockModules: BLOCK_MODULES,

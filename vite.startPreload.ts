@@ -54,6 +54,11 @@ export interface StartPreloadOptions {
   apiBase?: string | ((env: Record<string, string | boolean | undefined>) => string);
   /** The storage key of the login record, for requests that carry the token (read at build time). */
   loginKey?: string | (() => Promise<string>);
+  /**
+   * The module of the page index the entry loads before it opens a page of one of `roots` (the packages loaded
+   * on demand): its files are preloaded on such an address, whatever its page.
+   */
+  pageIndex?: { module: string; roots: readonly string[] };
 }
 
 /** What the head script carries. */
@@ -69,6 +74,8 @@ export interface StartData {
   blockRequests?: Record<string, StartRequest[]>;
   apiBase: string;
   loginKey: string;
+  /** the page index of the packages loaded on demand: preloaded on the address of any page of `roots` */
+  pageIndex?: { roots: string[]; files: string[] };
 }
 
 export const HOME_TAB = 'pages/tabbar/index/index';
@@ -260,6 +267,7 @@ var c=j[0]&&j[0].type==='comBanner'&&j[0].componentContent,
 u=c&&c.bannerData&&c.bannerData[0]&&c.bannerData[0].bannerUrl;if(!u||typeof u!=='string')return;
 var l=document.createElement('link');l.rel='preload';l.setAttribute('as','image');l.href=u;l.setAttribute('fetchpriority','high');
 document.head.appendChild(l);})['catch'](function(){});});}
+var x=d.pageIndex;if(x&&x.roots.indexOf(p.split('/')[0])>=0)x.files.forEach(pre);
 (d.files[p]||[]).forEach(pre);
 })(`;
 
@@ -307,6 +315,9 @@ export function startPagePreload(options: StartPreloadOptions): Plugin {
           ? withoutPreloaded(blockFiles(bundle, options.blockModules), files, options.requests ?? {})
           : undefined;
         const blockRequests = options.blockRequests;
+        const index = options.pageIndex && chunkOf(bundle, options.pageIndex.module);
+        const indexFiles = new Set<string>();
+        if (index) filesOf(bundle, index, entryFiles(bundle), indexFiles);
         const data: StartData = {
           base,
           files,
@@ -315,6 +326,7 @@ export function startPagePreload(options: StartPreloadOptions): Plugin {
           ...(blockRequests && { blockRequests }),
           apiBase,
           loginKey,
+          ...(index && { pageIndex: { roots: [...options.pageIndex!.roots], files: [...indexFiles] } }),
         };
         // after the entry's own tags, so that the entry is asked for first
         return html.replace('</head>', `  ${headScript(data)}\n  </head>`);

@@ -553,14 +553,17 @@ export const RECOMMEND_POOL_ID = 9000;
 
 export function recommendPool(): GoodsRow[] {
   const byTop = new Map<number, GoodsRow[]>();
+  // 张晓雯's own store (2001) is new on the platform: the recommendations do not list it yet
   for (const g of catalogue.goods) {
+    if (g.shopId === 2001) continue;
     if (!byTop.has(g.classifyId1)) byTop.set(g.classifyId1, []);
     byTop.get(g.classifyId1)!.push(g);
   }
   // one of each category in turn, so that every page of the pool is varied
   const lists = [...byTop.values()];
   const out: GoodsRow[] = [];
-  for (let i = 0; out.length < catalogue.goods.length; i++) {
+  const total = [...byTop.values()].reduce((n, l) => n + l.length, 0);
+  for (let i = 0; out.length < total; i++) {
     for (const list of lists) if (i < list.length) out.push({ ...list[i] });
   }
   return out;

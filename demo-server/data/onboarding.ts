@@ -99,13 +99,27 @@ export function depositSeeds(startedAt: number): Map<string, DepositRecord[]> {
     [
       '2001',
       [
-        { bondCode: 'BZJ2026030100012', bondPrice: 2000, createDate: at(300 * DAY), payTime: at(300 * DAY - HOUR), status: 1 },
+        {
+          bondCode: 'BZJ2026030100012',
+          bondPrice: 2000,
+          createDate: at(300 * DAY),
+          payTime: at(300 * DAY - HOUR),
+          status: 1,
+        },
         { bondCode: 'BZJ2026022800007', bondPrice: 2000, createDate: at(301 * DAY), payTime: '', status: 0 },
       ],
     ],
     [
       '101',
-      [{ bondCode: 'BZJ2026060100031', bondPrice: 5000, createDate: at(200 * DAY), payTime: at(200 * DAY), status: 1 }],
+      [
+        {
+          bondCode: 'BZJ2026060100031',
+          bondPrice: 5000,
+          createDate: at(200 * DAY),
+          payTime: at(200 * DAY),
+          status: 1,
+        },
+      ],
     ],
     [
       '2104',

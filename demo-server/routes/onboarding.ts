@@ -3,7 +3,20 @@
 // follows, its records and its refund), service-centre applications, the real-name and veteran checks and the
 // merchant's own goods (shelf and stock). The review itself is the platform's: applications stay pending.
 import type { ApiRequest, DemoShared, RouteModule } from '../types';
-import { fail, idOf, input, isRecord, localText, missing, notSignedIn, num, ok, pageOf, refused, text } from '../kit';
+import {
+  fail,
+  idOf,
+  input,
+  isRecord,
+  localText,
+  missing,
+  notSignedIn,
+  num,
+  ok,
+  pageOf,
+  refused,
+  text,
+} from '../kit';
 import { makeUser, type DemoUser } from '../data/users';
 import { publicCentre } from '../data/serviceCentres';
 import {
@@ -85,7 +98,9 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       }
     }
     if (!Array.isArray(items) || items.length > 9) return -1;
-    return items.every((i) => isRecord(i) && typeof i[key] === 'string' && isPicture(i[key])) ? items.length : -1;
+    return items.every((i) => isRecord(i) && typeof i[key] === 'string' && isPicture(i[key]))
+      ? items.length
+      : -1;
   }
 
   return {
@@ -96,7 +111,13 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (shop && String(shop.checkState) !== '2') return refused('一个手机号只能注册一个店铺或者门店');
       const shopType = num(req, 'shopType');
       if (shopType !== 1 && shopType !== 2 && shopType !== 3) return fail(E_INPUT, '店铺类型不正确');
-      const required = ['dividendUserPhone', 'shopName', 'chargePersonName', 'landShopTypeId', 'orderRemindPhone'];
+      const required = [
+        'dividendUserPhone',
+        'shopName',
+        'chargePersonName',
+        'landShopTypeId',
+        'orderRemindPhone',
+      ];
       const absent = missing(req, required, {
         dividendUserPhone: '商务推广码/ID',
         shopName: '店铺名称',
@@ -105,7 +126,13 @@ const onboarding: RouteModule = (shared: DemoShared) => {
         orderRemindPhone: '订单提醒手机号',
       });
       if (absent) return absent;
-      const long = tooLong(req, [...required, 'shopAdress', 'orderRemindEmail', 'enterpriseAdress', 'landShopTypename']);
+      const long = tooLong(req, [
+        ...required,
+        'shopAdress',
+        'orderRemindEmail',
+        'enterpriseAdress',
+        'landShopTypename',
+      ]);
       if (long) return fail(E_INPUT, `参数过长：${long}`);
       if (text(req, 'shopName').length > 12) return fail(E_INPUT, '店铺名称最多不能超过12个字');
       if (text(req, 'shopPhone') !== user.phone) return fail(E_INPUT, '店铺电话须为注册手机号');
@@ -115,8 +142,10 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (badPhoto) return fail(E_INPUT, `请上传照片：${badPhoto}`);
       if (shopType !== 1) {
         const body = input(req);
-        if (pictureCount(body.imageList, 'imageUrl') !== 3) return fail(E_INPUT, '请上传一张门头照片，两张室内照片');
-        if (pictureCount(body.enterprisePromotionImages, 'url') !== 3) return fail(E_INPUT, '请上传三张不同封面照片');
+        if (pictureCount(body.imageList, 'imageUrl') !== 3)
+          return fail(E_INPUT, '请上传一张门头照片，两张室内照片');
+        if (pictureCount(body.enterprisePromotionImages, 'url') !== 3)
+          return fail(E_INPUT, '请上传三张不同封面照片');
         if (text(req, 'enterpriseRegion') === '') return fail(E_INPUT, '请选择门店地址');
       }
       const shopId = shop ? String(shop.shopId) : String(nextShopId++);
@@ -129,7 +158,9 @@ const onboarding: RouteModule = (shared: DemoShared) => {
         landShopTypeId: text(req, 'landShopTypeId'),
         landShopTypename: text(req, 'landShopTypename'),
         shopAdress: text(req, 'shopAdress') || text(req, 'enterpriseAdress'),
-        ...(text(req, 'shopLogo') && isPicture(text(req, 'shopLogo')) ? { shopLogo: text(req, 'shopLogo') } : {}),
+        ...(text(req, 'shopLogo') && isPicture(text(req, 'shopLogo'))
+          ? { shopLogo: text(req, 'shopLogo') }
+          : {}),
         bondPayStatus: 0,
         bondAmount: shopType === 1 ? 5000 : 2000,
         servicePayStatus: 0,
@@ -209,7 +240,14 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       const own = user.store;
       if (own?.storeId && String(own.status) !== '2') return refused('您已提交过服务中心申请');
-      const fields = ['servicePhone', 'storeName', 'enterpriseRegion', 'enterpriseAddress', 'enterpriseStartTime', 'enterpriseEndTime'];
+      const fields = [
+        'servicePhone',
+        'storeName',
+        'enterpriseRegion',
+        'enterpriseAddress',
+        'enterpriseStartTime',
+        'enterpriseEndTime',
+      ];
       const absent = missing(req, fields);
       if (absent) return absent;
       const long = tooLong(req, fields);
@@ -266,7 +304,12 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       const shop = ownShop(req, user);
       if (!shop || String(shop.shopType) !== '1') return refused('店铺不存在');
-      return ok({ list: pageOf(goodsOf(Number(shop.shopId)), req).list.map((g) => ({ ...g, imageList: [...g.imageList] })) });
+      return ok({
+        list: pageOf(goodsOf(Number(shop.shopId)), req).list.map((g) => ({
+          ...g,
+          imageList: [...g.imageList],
+        })),
+      });
     },
 
     'POST /merchant/product/update/shelveState': (req) => {
@@ -274,7 +317,8 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       const shop = shopOf(user);
       const productId = idOf(text(req, 'productId'));
-      const row = shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
+      const row =
+        shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
       if (!row) return refused('商品不存在');
       const state = num(req, 'shelveState');
       if (state !== 0 && state !== 1) return fail(E_INPUT, '上架状态不正确');
@@ -288,7 +332,8 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       if (!user) return notSignedIn(req);
       const shop = shopOf(user);
       const productId = idOf(text(req, 'productId'));
-      const row = shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
+      const row =
+        shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
       if (!row) return refused('商品不存在');
       const stock = num(req, 'stockNumber');
       if (stock === undefined || !Number.isSafeInteger(stock)) return fail(E_INPUT, '库存不正确');

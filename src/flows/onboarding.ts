@@ -45,7 +45,9 @@ export async function loadAgreement(groupKey: string): Promise<string> {
 
 /** Sends a settle-in application behind the masked "提交中~"; a failure without an error code is toasted. */
 export async function sendApplication(body: Record<string, unknown>): Promise<boolean> {
-  const res = await ask(endpoints.enterpriseCheck, body, 'POST', { loading: { title: '提交中~', mask: true } });
+  const res = await ask(endpoints.enterpriseCheck, body, 'POST', {
+    loading: { title: '提交中~', mask: true },
+  });
   showFailed(res);
   if (res.ok) formToast('申请成功');
   return res.ok;

@@ -90,7 +90,9 @@ describe('the merchant form checks, in order', () => {
     [{ writtenAuthorizationImages: '' }, '请上传授权书照片'],
     [{ shopName: '一二三四五六七八九十一二', chargePersonPhone: '', shopAdress: '' }, ''],
     [{ shopName: '   ' }, ''],
-  ])('%j -> %s', (change, message) => expect(merchantFormProblem({ ...merchant(), ...change })).toBe(message));
+  ])('%j -> %s', (change, message) =>
+    expect(merchantFormProblem({ ...merchant(), ...change })).toBe(message),
+  );
 
   it.each([
     ['a.b-c_d@mail.example.cn', true],
@@ -184,7 +186,11 @@ describe('the approved view rows', () => {
       '您已提交退还保证金申请，请耐心等待平台审核（审核日期遵循门店商品保证金协议）>',
     ]);
     expect(
-      depositRows('merchant', { servicePayStatus: 1, serviceStartTime: '2026-01-01', serviceEndTime: '2026-12-31' }, {})[0],
+      depositRows(
+        'merchant',
+        { servicePayStatus: 1, serviceStartTime: '2026-01-01', serviceEndTime: '2026-12-31' },
+        {},
+      )[0],
     ).toMatchObject({ text: '您已缴纳店铺系统使用服务费', note: '期限:2026-01-01 - 2026-12-31' });
   });
 });
@@ -224,7 +230,13 @@ describe('identity checks', () => {
     ['330106199212312', false],
   ])('ID number %s: %s', (text, ok) => expect(ID_NUMBER_RULE.test(text)).toBe(ok));
 
-  const veteran = { name: '张三', idCard: '33010619921231204x', cardPositive: photo, cardSide: photo, militaryCertificate: photo };
+  const veteran = {
+    name: '张三',
+    idCard: '33010619921231204x',
+    cardPositive: photo,
+    cardSide: photo,
+    militaryCertificate: photo,
+  };
   it.each([
     [{ name: '' }, '请输入姓名'],
     [{ idCard: '' }, '请输入身份证号码！'],
@@ -232,7 +244,9 @@ describe('identity checks', () => {
     [{ cardSide: '' }, '请上传身份证正面照片'],
     [{ militaryCertificate: '' }, '请上传退伍军人证'],
     [{}, ''],
-  ])('veteran %j -> %s', (change, message) => expect(veteranProblem({ ...veteran, ...change })).toBe(message));
+  ])('veteran %j -> %s', (change, message) =>
+    expect(veteranProblem({ ...veteran, ...change })).toBe(message),
+  );
 
   it.each([
     [null, 'none'],
@@ -269,7 +283,9 @@ describe('service-centre application', () => {
     [{ enterpriseCardPositive: '' }, region, '请上传身份证正面照片'],
     [{ enterpriseCardSide: '' }, region, '请上传身份证反面照片'],
     [{}, region, ''],
-  ])('%j -> %s', (change, r, message) => expect(centreFormProblem({ ...filled(), ...change }, r)).toBe(message));
+  ])('%j -> %s', (change, r, message) =>
+    expect(centreFormProblem({ ...filled(), ...change }, r)).toBe(message),
+  );
 
   it('a refused record fills the form in order, and the body joins it back', () => {
     const { form, region: r } = centreFormOf(

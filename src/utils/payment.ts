@@ -271,6 +271,8 @@ export interface PayRowsInput {
   corporate: boolean;
   /** a service-fee purchase: no consumer voucher, no corporate transfer */
   serviceFee: boolean;
+  /** an in-store payment at a counter: no assist voucher, the consumer voucher reads "消费券支付" */
+  inStore?: boolean;
 }
 
 /** A stored value disables its row when it is known and floors to nothing. */
@@ -289,7 +291,7 @@ export function paymentRows(input: PayRowsInput): PayRow[] {
   if (!input.serviceFee) {
     rows.push({
       option: 10,
-      label: `消费券抵扣 可用(${flooredText(balances.consumePrice)})`,
+      label: `${input.inStore ? '消费券支付' : '消费券抵扣'} 可用(${flooredText(balances.consumePrice)})`,
       disabled: nothingToUse(balances.consumePrice),
     });
   }
@@ -298,12 +300,14 @@ export function paymentRows(input: PayRowsInput): PayRow[] {
     label: `余额支付 (可用:${flooredText(balances.balance)})`,
     disabled: nothingToUse(balances.balance),
   });
-  rows.push({
-    option: 99,
-    label: '助力券抵扣',
-    detail: `(共有:${flooredText(balances.assistPrice)};可用:${plain(usableAssist)})`,
-    disabled: compareMoney(usableAssist, 0) <= 0,
-  });
+  if (!input.inStore) {
+    rows.push({
+      option: 99,
+      label: '助力券抵扣',
+      detail: `(共有:${flooredText(balances.assistPrice)};可用:${plain(usableAssist)})`,
+      disabled: compareMoney(usableAssist, 0) <= 0,
+    });
+  }
   if (input.corporate && !input.serviceFee) rows.push({ option: 11, label: '对公支付', disabled: false });
   return rows;
 }

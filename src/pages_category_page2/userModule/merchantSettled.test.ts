@@ -7,7 +7,8 @@ import { CHEN, LI, ZHANG } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const LI_LOGIN = { token: LI, user: { buyerUserId: '10002', phone: '13900139000' } };
-const png = (name = 'a.png') => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' });
+const png = (name = 'a.png') =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' });
 type Opened = Awaited<ReturnType<typeof openPage>>;
 
 async function fillMerchant({ screen, platform }: Opened) {
@@ -17,9 +18,16 @@ async function fillMerchant({ screen, platform }: Opened) {
   await screen.type('[data-field=orderRemindEmail]', 'li@example.com');
   await screen.type('[data-field=orderRemindPhone]', '13900139000');
   await screen.click('[data-field=landShopTypename]');
-  await vi.waitFor(() => expect(document.querySelector('[aria-label="门店类型"] .van-picker__confirm')).not.toBeNull());
+  await vi.waitFor(() =>
+    expect(document.querySelector('[aria-label="门店类型"] .van-picker__confirm')).not.toBeNull(),
+  );
   document.querySelector<HTMLElement>('[aria-label="门店类型"] .van-picker__confirm')!.click();
-  for (const field of ['enterpriseLicense', 'enterpriseCardPositive', 'enterpriseCardSide', 'writtenAuthorizationImages']) {
+  for (const field of [
+    'enterpriseLicense',
+    'enterpriseCardPositive',
+    'enterpriseCardSide',
+    'writtenAuthorizationImages',
+  ]) {
     platform.answerChooseImage([png(`${field}.png`)]);
     await screen.click(`[data-photo=${field}]`);
     await vi.waitFor(() => expect(screen.find(`[data-photo=${field}] img`)).toBeTruthy());
@@ -40,11 +48,29 @@ describe('merchant settle-in form', () => {
     const sent = platform.requestsTo('/check/enterpriseCheck', 'POST');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].data)).toEqual([
-      'landShopTypeId', 'landShopTypename', 'shopType', 'chargePersonName', 'shopPhone', 'isNeedService',
-      'enterpriseLicense', 'enterpriseCardPositive', 'enterpriseCardSide', 'writtenAuthorizationImages',
-      'shopAdress', 'orderRemindPhone', 'orderRemindEmail', 'chargePersonPhone', 'shopName', 'dividendUserPhone',
+      'landShopTypeId',
+      'landShopTypename',
+      'shopType',
+      'chargePersonName',
+      'shopPhone',
+      'isNeedService',
+      'enterpriseLicense',
+      'enterpriseCardPositive',
+      'enterpriseCardSide',
+      'writtenAuthorizationImages',
+      'shopAdress',
+      'orderRemindPhone',
+      'orderRemindEmail',
+      'chargePersonPhone',
+      'shopName',
+      'dividendUserPhone',
     ]);
-    expect(sent[0].data).toMatchObject({ shopType: 1, shopPhone: '13900139000', isNeedService: '0', shopName: '明轩茶铺' });
+    expect(sent[0].data).toMatchObject({
+      shopType: 1,
+      shopPhone: '13900139000',
+      isNeedService: '0',
+      shopName: '明轩茶铺',
+    });
     expect(sent[0].data.enterpriseLicense).toContain('/files/images/upload/');
     expect(platform.loadings.at(-1)).toMatchObject({ title: '提交中~', mask: true });
     await vi.waitFor(() => expect(screen.exists('[data-test=pending]')).toBe(true));
@@ -82,8 +108,13 @@ describe('merchant settle-in form', () => {
     platform.answerScan(code);
     await screen.click('[data-test=scan]');
     await flush();
-    await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-field=dividendUserPhone]').value).toBe(field));
-    if (dialog) await vi.waitFor(() => expect(platform.modals.at(-1)).toMatchObject({ title: '识别内容', content: dialog }));
+    await vi.waitFor(() =>
+      expect(screen.get<HTMLInputElement>('[data-field=dividendUserPhone]').value).toBe(field),
+    );
+    if (dialog)
+      await vi.waitFor(() =>
+        expect(platform.modals.at(-1)).toMatchObject({ title: '识别内容', content: dialog }),
+      );
   });
 
   it('a store owner sees the one-shop note and no form', async () => {
@@ -112,7 +143,11 @@ describe('merchant settle-in form', () => {
     ['unpaid', { type: 'bzj' }],
     ['feeUnpaid', { type: 'fwf' }],
   ])('an approved merchant with nothing paid opens the payment from "%s"', async (row, query) => {
-    const { screen, platform } = await openPage(PAGES.merchantSettled, {}, { login: { token: 'demo-token-sun-jiahe' } });
+    const { screen, platform } = await openPage(
+      PAGES.merchantSettled,
+      {},
+      { login: { token: 'demo-token-sun-jiahe' } },
+    );
     await vi.waitFor(() => expect(screen.exists(`[data-row=${row}]`)).toBe(true));
     await screen.click(`[data-row=${row}] button`);
     await vi.waitFor(() => expect(routes().at(-1)).toBe(PAGES.recharge));

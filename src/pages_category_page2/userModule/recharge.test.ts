@@ -21,14 +21,19 @@ describe('deposit and service-fee payment', () => {
     await screen.click('[data-mode="2"]');
     await screen.click('[data-test=pay]');
     await vi.waitFor(() => expect(routes().at(-1)).toBe(PAGES.rechargeResult));
-    expect(platform.requestsTo('/shop/shopBondPay', 'GET')[0].query).toEqual({ shopId: '2103', paymentMode: '2' });
+    expect(platform.requestsTo('/shop/shopBondPay', 'GET')[0].query).toEqual({
+      shopId: '2103',
+      paymentMode: '2',
+    });
     expect(platform.openedUrls.at(-1)).toContain(encodeURIComponent('https://qr.alipay.com/demo'));
     const result = () => document.querySelector('[data-test=state]')?.textContent?.trim();
     expect(result()).toBe('支付中');
     // the payment app's "paySuccess" is only a cue: the server's status decides
     platform.toBackground();
     platform.toForeground('paySuccess');
-    await vi.waitFor(() => expect(result()).toBe('您已成功缴纳保证金，请前往商户入驻页面查看具体信息'), { timeout: 5000 });
+    await vi.waitFor(() => expect(result()).toBe('您已成功缴纳保证金，请前往商户入驻页面查看具体信息'), {
+      timeout: 5000,
+    });
     expect(platform.requestsTo('/order/checkSyxPayStatus').length).toBeGreaterThanOrEqual(2);
     expect((await platform.demo())!.shared.shops.get('10023')).toMatchObject({ bondPayStatus: 1 });
   });
@@ -47,7 +52,11 @@ describe('deposit and service-fee payment', () => {
     ['a failed request', (p: any) => p.failTransport('/shop/shopBondPay'), '支付失败'],
     ['a paid deposit', () => undefined, '保证金已缴纳'],
   ])('%s stays on the page with its message', async (_, before, message) => {
-    const { screen, platform } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: message === '支付失败' ? SUN : { token: CHEN } });
+    const { screen, platform } = await openPage(
+      PAGES.recharge,
+      { type: 'bzj' },
+      { login: message === '支付失败' ? SUN : { token: CHEN } },
+    );
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
     before(platform);
     await screen.click('[data-test=tick]');
@@ -82,7 +91,14 @@ describe('deposit and service-fee payment', () => {
     const { screen, platform } = await openPage(
       PAGES.recharge,
       { type: 'fwf' },
-      { login: SUN, before: (p) => p.override('POST /config/getByKey', { status: 200, body: { code: '200', data: { configValue: '1001:20001' } } }) },
+      {
+        login: SUN,
+        before: (p) =>
+          p.override('POST /config/getByKey', {
+            status: 200,
+            body: { code: '200', data: { configValue: '1001:20001' } },
+          }),
+      },
     );
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
     await screen.click('[data-test=tick]');
@@ -98,7 +114,11 @@ describe('deposit and service-fee payment', () => {
       {
         login: { token: ZHANG },
         system: { platform: 'ios' },
-        before: (p) => p.override('POST /config/getByKey', { status: 200, body: { code: '200', data: { configValue: 'false' } } }),
+        before: (p) =>
+          p.override('POST /config/getByKey', {
+            status: 200,
+            body: { code: '200', data: { configValue: 'false' } },
+          }),
       },
     );
     await vi.waitFor(() => expect(screen.exists('[data-mode="1"]')).toBe(false));

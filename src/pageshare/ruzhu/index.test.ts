@@ -6,7 +6,12 @@ import { LI } from '../../../demo-server/testKit';
 const LI_LOGIN = { token: LI, user: { buyerUserId: '10002', phone: '13900139000' } };
 const png = (name: string) =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' });
-const HANGZHOU = { name: '文三路', address: '浙江省杭州市西湖区文三路 259 号', latitude: 30.2741, longitude: 120.1551 };
+const HANGZHOU = {
+  name: '文三路',
+  address: '浙江省杭州市西湖区文三路 259 号',
+  latitude: 30.2741,
+  longitude: 120.1551,
+};
 type Opened = Awaited<ReturnType<typeof openPage>>;
 
 async function fill({ screen, platform }: Opened, { doors = 3, covers = 3 } = {}) {
@@ -15,20 +20,27 @@ async function fill({ screen, platform }: Opened, { doors = 3, covers = 3 } = {}
   await screen.type('[data-field=chargePersonName]', '李明轩');
   await screen.type('[data-field=orderRemindPhone]', '13900139000');
   await screen.click('[data-field=landShopTypename]');
-  await vi.waitFor(() => expect(document.querySelector('[aria-label="门店类型"] .van-picker__confirm')).not.toBeNull());
+  await vi.waitFor(() =>
+    expect(document.querySelector('[aria-label="门店类型"] .van-picker__confirm')).not.toBeNull(),
+  );
   document.querySelector<HTMLElement>('[aria-label="门店类型"] .van-picker__confirm')!.click();
   for (const field of ['shopLogo', 'enterpriseLicense', 'enterpriseCardPositive', 'enterpriseCardSide']) {
     platform.answerChooseImage([png(`${field}.png`)]);
     await screen.click(`[data-photo=${field}]`);
     await vi.waitFor(() => expect(screen.find(`[data-photo=${field}] img`)).toBeTruthy());
   }
-  for (const [widget, n] of [['doors', doors], ['covers', covers]] as const) {
+  for (const [widget, n] of [
+    ['doors', doors],
+    ['covers', covers],
+  ] as const) {
     platform.answerChooseImage(Array.from({ length: n }, (_, i) => png(`${widget}${i}.png`)));
     await screen.click(`[data-test=${widget}] .upload-widget__add`);
     await vi.waitFor(() =>
       expect(screen.findAll(`[data-test=${widget}] .van-uploader__preview`)).toHaveLength(n),
     );
-    await vi.waitFor(() => expect(screen.findAll(`[data-test=${widget}] .van-uploader__mask`)).toHaveLength(0));
+    await vi.waitFor(() =>
+      expect(screen.findAll(`[data-test=${widget}] .van-uploader__mask`)).toHaveLength(0),
+    );
   }
 }
 
@@ -57,7 +69,10 @@ describe('store settle-in form', () => {
       isNeedService: '0',
     });
     expect(sent.data.imageList).toHaveLength(3);
-    expect(sent.data.imageList[0]).toEqual({ imageUrl: expect.stringContaining('/files/images/upload/'), imageType: 'image/png' });
+    expect(sent.data.imageList[0]).toEqual({
+      imageUrl: expect.stringContaining('/files/images/upload/'),
+      imageType: 'image/png',
+    });
     expect(JSON.parse(sent.data.enterprisePromotionImages)).toHaveLength(3);
     expect(sent.data.shopLogo).toContain('/files/images/upload/');
     await vi.waitFor(() => expect(screen.exists('[data-test=pending]')).toBe(true));

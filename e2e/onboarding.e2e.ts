@@ -1,0 +1,98 @@
+// Onboarding in Chromium at phone size: 李明轩 (docs/demo-accounts.md) sends a store application with its place
+// and photos, and the approved merchant 孙嘉禾 pays the shop deposit by the Alipay road and sees the result the
+// demo server's payment status gives.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appForFile, seedStorage, signIn, stored, waitForRoute } from './lib';
+import { LOGIN_KEY } from '../src/services/session';
+
+const FORM = 'pageshare/ruzhu/index';
+const RECHARGE = 'pages_category_page2/userModule/recharge';
+const RESULT = 'pages_category_page2/userModule/rechargeSuccessful';
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const app = appForFile();
+
+test('a store application with its place, region and photos is sent and then waits for the review', async () => {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HANGZHOU);
+  const page = await app.newPage();
+  await signIn(page, 'li');
+  await page.goto(`${app.baseUrl}/#/${FORM}`);
+  await waitForRoute(page, FORM);
+  const form = page.locator(`.q-page[data-route="${FORM}"]`);
+  await form.getByRole('button', { name: '申请入驻' }).waitFor();
+  assert.equal(await page.title(), '门店入驻');
+
+  await form.getByLabel('商务推广手机号/ID').fill('10001');
+  await form.getByLabel('门店名称').fill('明轩咖啡');
+  await form.getByLabel('门店负责人').fill('李明轩');
+  await form.getByLabel('订单提醒手机号码（必填）').fill('13900139000');
+
+  await form.getByRole('button', { name: '在地图上选择门店地址' }).click();
+  const picker = page.locator('.q-loc');
+  await picker.getByText(/经度/).waitFor();
+  await picker.getByPlaceholder('请输入详细地址').fill('浙江省杭州市西湖区文三路 259 号');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await form.getByText('所在地区：浙江省-杭州市-西湖区').waitFor();
+
+  await form.getByLabel('门店类型').click();
+  await page.locator('[aria-label="门店类型"] .van-picker__confirm').click();
+
+  for (const name of ['上传门店LOGO', '上传营业执照正面', '上传身份证人像面', '上传身份证国徽面']) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name }).click();
+    await (await chooser).setFiles(png(`${name}.png`));
+    await form.getByRole('button', { name: new RegExp(`${name.slice(2)}，已上传`) }).waitFor();
+  }
+  for (const widget of ['doors', 'covers']) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator(`[data-test=${widget}] .upload-widget__add`).click();
+    await (await chooser).setFiles([1, 2, 3].map((n) => png(`${widget}${n}.png`)));
+    await page.waitForFunction(
+      (w) =>
+        document.querySelectorAll(`[data-test=${w}] .van-uploader__preview`).length === 3 &&
+        document.querySelectorAll(`[data-test=${w}] .van-uploader__mask`).length === 0,
+      widget,
+    );
+  }
+
+  const sent = page.waitForRequest((r) => r.url().includes('/appapi/check/enterpriseCheck'));
+  await form.getByRole('button', { name: '申请入驻' }).click();
+  const body = JSON.parse((await sent).postData() ?? '{}');
+  assert.equal(body.shopType, 2);
+  assert.equal(body.enterpriseRegion, '浙江省-杭州市-西湖区');
+  assert.equal(body.imageList.length, 3);
+  assert.equal(JSON.parse(body.enterprisePromotionImages).length, 3);
+  await form.getByText('您已成功提交申请，请您耐心等待平台审核中...').waitFor();
+  assert.equal((await stored(page, 'storage_shopInfo')).checkState, 0);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('the deposit paid by the Alipay road shows as paid once the server says so', async () => {
+  const page = await app.newPage();
+  await seedStorage(page, {
+    [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+    storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
+  });
+  await page.goto(`${app.baseUrl}/#/${RECHARGE}?type=bzj`);
+  await waitForRoute(page, RECHARGE);
+  const pay = page.locator(`.q-page[data-route="${RECHARGE}"]`);
+  await pay.getByText('5000.00元').first().waitFor();
+  await pay.getByRole('checkbox', { name: /我已阅读并同意/ }).click();
+  await pay.getByLabel('支付宝').check();
+  const asked = page.waitForRequest((r) => r.url().includes('/appapi/shop/shopBondPay'));
+  await pay.getByRole('button', { name: /确认支付/ }).click();
+  assert.match((await asked).url(), /paymentMode=2/);
+  await waitForRoute(page, RESULT);
+  const result = page.locator(`.q-page[data-route="${RESULT}"]`);
+  await result.getByText('您已成功缴纳保证金，请前往商户入驻页面查看具体信息').waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

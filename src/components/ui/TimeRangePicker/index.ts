@@ -1,0 +1,1 @@
+export { default, type TimeRangeChoice } from './TimeRangePicker.vue';

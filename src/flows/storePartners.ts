@@ -1,0 +1,74 @@
+// The shop partners' server steps: the list of the user's shops (a bare array a page), one shop's record, the
+// store-bean ledger's pages, the shop county partner's choice of county, and a shop's brand goods. Each settles
+// (`ask`): a page that did not come throws its outcome for the list's retry, an error code has been toasted by
+// the request layer, a failed call is told by the caller or here.
+import { ask, dataOf, type Asked } from '@/services/ask';
+import { endpoints } from '@/services/endpoints';
+import { showFailed } from './feedback';
+import { listOf, numberOf, recordOf } from '@/utils/fields';
+import type { PageReply } from '@/utils/pager';
+import type { AssetLedgerEntry } from '@/utils/assets';
+import {
+  beanLedgerRequest,
+  SHOP_LIST_PAGE_SIZE,
+  type BeanLedgerFilter,
+  type ShopPartnerRecord,
+} from '@/utils/storePartners';
+
+const LOADING_MASKED = { title: '加载中...', mask: true };
+
+/** One page of the user's shops whose name holds `shopName` ('' all); only an empty page ends the list. */
+export async function shopPartnerPage(
+  shopName: string,
+  page: number,
+  pageSize = SHOP_LIST_PAGE_SIZE,
+): Promise<PageReply<ShopPartnerRecord>> {
+  const asked = await ask(endpoints.mygetstorelist, { page, pageSize, shopName }, 'POST', {
+    loading: LOADING_MASKED,
+  });
+  return { list: listOf<ShopPartnerRecord>(dataOf(asked)) };
+}
+
+/** The record of one shop: the record, null when the user has none there, or the outcome that did not come. */
+export async function loadShopPartner(
+  shopId: string,
+): Promise<{ record: ShopPartnerRecord | null } | { failed: Asked<unknown> }> {
+  const asked = await ask(endpoints.mygetstorelist, { page: 1, pageSize: 1, shopId }, 'POST', {
+    loading: LOADING_MASKED,
+  });
+  if (!asked.ok) return { failed: asked };
+  return { record: listOf<ShopPartnerRecord>(asked.data)[0] ?? null };
+}
+
+/** One page of a shop's store-bean records. */
+export async function beanLedgerPage(
+  filter: BeanLedgerFilter,
+  page: number,
+): Promise<PageReply<AssetLedgerEntry>> {
+  const asked = await ask(endpoints.shopAssetRecord, beanLedgerRequest(filter, page), 'POST');
+  const data = recordOf(dataOf(asked));
+  const total = numberOf(data.total);
+  return { list: listOf<AssetLedgerEntry>(data.list), total: Number.isNaN(total) ? undefined : total };
+}
+
+/** Chooses (or renews) the county of the shop county partner rank; true once the server took it. */
+export async function exchangeShopCounty(body: {
+  province: string;
+  city: string;
+  area: string;
+  street: string;
+  type: number;
+  shopId: string;
+}): Promise<boolean> {
+  const asked = await ask(endpoints.exchangeShopAreaAgent, body, 'POST', {
+    loading: { title: '提交中...', mask: true },
+  });
+  showFailed(asked);
+  return asked.ok;
+}
+
+/** The goods of a shop the user is a brand agent of. */
+export async function loadBrandGoods(shopId: string): Promise<Asked<Record<string, unknown>[]>> {
+  const asked = await ask(endpoints.mygetShopPartner, { shopId }, 'POST', { loading: LOADING_MASKED });
+  return asked.ok ? { ...asked, data: listOf<Record<string, unknown>>(asked.data) } : asked;
+}
