@@ -90,6 +90,8 @@ export function ownShopId(user: Record<string, any> | null | undefined): number 
 export const bad = (what: string): ApiResponse => fail('400', `参数有误：${what}`);
 /** A request the shop's rules refuse, with the message the user reads. */
 export const refused = (message: string): ApiResponse => fail('10001', message);
+/** A mainland mobile number as the forms take it (eleven digits, 13x–19x). */
+export const MOBILE_PHONE = /^1[3-9]\d{9}$/;
 
 // ---- times ----
 

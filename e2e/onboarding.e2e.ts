@@ -34,7 +34,7 @@ test('a store application with its place, region and photos is sent and then wai
   await form.getByLabel('门店负责人').fill('李明轩');
   await form.getByLabel('订单提醒手机号码（必填）').fill('13900139000');
 
-  await form.getByRole('button', { name: '在地图上选择门店地址' }).click();
+  await form.getByRole('button', { name: '地图选择门店地址' }).click();
   const picker = page.locator('.q-loc');
   await picker.getByText(/经度/).waitFor();
   await picker.getByPlaceholder('请输入详细地址').fill('浙江省杭州市西湖区文三路 259 号');

@@ -115,6 +115,17 @@ const PAGES: BenchPage[] = [
     hash: '#/pages_category_page2/userModule/address',
     storage: { [LOGIN_KEY]: ZHANG },
   },
+  // the merchant settle-in entry (agreement, state button) and the store settle-in form of a new applicant
+  {
+    name: 'merchant settle-in entry',
+    hash: '#/pages_category_page2/userModule/merchanshow',
+    storage: { [LOGIN_KEY]: LI },
+  },
+  {
+    name: 'store settle-in form',
+    hash: '#/pageshare/ruzhu/index',
+    storage: { [LOGIN_KEY]: LI, storage_userInfo: { buyerUserId: '10002', phone: LI.phone } },
+  },
   // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/data/withdraw.ts)
   { name: 'withdrawal', hash: '#/pages_category_page2/userModule/withdraw', storage: { [LOGIN_KEY]: ZHANG } },
   // 张晓雯's balance and consumer-voucher records by subsidy source (demo-server/data/wallet.ts), the mine tab's
@@ -138,6 +149,12 @@ const PAGES: BenchPage[] = [
   {
     name: 'county partner',
     hash: '#/pages_category_page1/distributionModule/regionalAgent',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
+  // 张晓雯's five partnered shops with their ranks and store beans (demo-server/data/storePartners.ts)
+  {
+    name: 'shop partners',
+    hash: '#/pages_category_page1/mystorepartners/index',
     storage: { [LOGIN_KEY]: ZHANG },
   },
   // the stores tab (Lighthouse grants no location: the tab shows its frame and "暂无数据" without asking a list)
@@ -203,6 +220,20 @@ const PAGES: BenchPage[] = [
       [LOGIN_KEY]: CHEN,
       [USER_KEY]: { buyerUserId: '10003', name: '陈云舒', shopInfo: { shopId: '101' } },
     },
+  },
+  // 张晓雯's counter at her store 2001 (the shop record the mine tab stored), and paying its seeded counter order
+  {
+    name: 'store cashier',
+    hash: '#/pageshare/order/shouyintai',
+    storage: {
+      [LOGIN_KEY]: ZHANG,
+      storage_shopInfo: { shopId: '2001', shopName: '晓雯生活馆', shopType: 2 },
+    },
+  },
+  {
+    name: 'counter order payment',
+    hash: '#/pageshare/order/userfukuan?settleKey=CS2001-20261230-0003',
+    storage: { [LOGIN_KEY]: ZHANG },
   },
 ];
 

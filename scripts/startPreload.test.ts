@@ -55,6 +55,7 @@ function runHeadScript(
   hash: string,
   stored?: string,
   replies: Record<string, unknown> = {},
+  extra: Partial<StartData> = {},
 ): { sent: Sent[]; links: string[] } {
   const sent: Sent[] = [];
   vi.stubGlobal(
@@ -77,7 +78,7 @@ function runHeadScript(
   document.head.querySelectorAll('link').forEach((l) => l.remove());
   delete (window as { __qvPreload?: unknown }).__qvPreload;
   history.replaceState(null, '', `/${hash}`);
-  const html = headScript(data());
+  const html = headScript({ ...data(), ...extra });
   new Function(html.slice(html.indexOf('>') + 1, -'</script>'.length))();
   const links = [...document.head.querySelectorAll('link')].map((l) =>
     [l.rel, l.getAttribute('as'), l.getAttribute('href')].filter(Boolean).join(' '),
@@ -113,6 +114,18 @@ describe('the head script', () => {
       expect((window as { __qvPreload?: unknown }).__qvPreload).toBeUndefined();
     },
   );
+
+  it.each([
+    ['#/pages_category_page1/search/index/index?word=a', ['modulepreload /assets/index.js']],
+    ['#/pageshare/mendetail/index', ['modulepreload /assets/index.js', 'modulepreload /assets/detail.js']],
+    [`#/${HOME_TAB}`, ['modulepreload /assets/home.js', 'preload style /assets/home.css']],
+    ['#/pages_category_page3/x/y', []],
+  ])('at "%s" preloads the page index when the page is outside the main package', (hash, expected) => {
+    const pageIndex = { roots: ['pages_category_page1', 'pageshare'], files: ['assets/index.js'] };
+    const files = { ...data().files, 'pageshare/mendetail/index': ['assets/detail.js', 'assets/index.js'] };
+    const { links } = runHeadScript(hash, undefined, {}, { pageIndex, files });
+    expect(links).toEqual(expected);
+  });
 
   it.each([
     ['a text token', JSON.stringify({ token: 'tk-1', phone: '138' }), 'tk-1'],

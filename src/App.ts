@@ -7,11 +7,12 @@ import { setStorageSync } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
 import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
-import { endpoints } from '@/services/endpoints';
+import { startEndpoints as endpoints } from '@/services/startEndpoints';
 import { UPDATE_PAGE } from '@/config/mainRoutes';
 import { PAGES } from '@/config/pages';
 import { refreshCartBadge } from '@/flows/cartBadge';
 import { openPage } from '@/flows/navigation';
+import { isRecord } from '@/utils/fields';
 
 export { refreshCartBadge, CART_TAB_INDEX } from '@/flows/cartBadge';
 
@@ -106,7 +107,7 @@ export function pickVersionRecords(list: unknown): { android: VersionRecord; ios
   let android: VersionRecord = {};
   let ios: VersionRecord = {};
   for (const item of Array.isArray(list) ? (list as VersionRecord[]) : []) {
-    if (!item || typeof item !== 'object') continue;
+    if (!isRecord(item)) continue;
     if (String(item.appType) === '0') android = item;
     else if (String(item.appType) === '1') ios = item;
   }

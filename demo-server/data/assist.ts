@@ -236,6 +236,25 @@ export function seedCampaigns(startedAt: number): CampaignSeed[] {
   ];
 }
 
+/** A participation before its draw and its claim: not selected, nothing to deliver, no address or parcel. */
+export const UNDECIDED_ORDER: Omit<
+  AssistOrderSeed,
+  'shareAssistOrderId' | 'shareAssistId' | 'buyerUserId' | 'assistBean' | 'orderCode' | 'createTime'
+> = {
+  isSelected: 0,
+  canCancel: 0,
+  isQuery: 0,
+  isDilevery: 0,
+  storeId: 0,
+  receiveName: '',
+  receivePhone: '',
+  receiveAddress: '',
+  address: '',
+  deliverTime: '',
+  expressName: '',
+  deliverFormid: '',
+};
+
 const Z = '10001';
 const L = '10002';
 
@@ -249,18 +268,7 @@ function order(
   daysAgo: number,
 ): AssistOrderSeed {
   return {
-    isSelected: 0,
-    canCancel: 0,
-    isQuery: 0,
-    isDilevery: 0,
-    storeId: 0,
-    receiveName: '',
-    receivePhone: '',
-    receiveAddress: '',
-    address: '',
-    deliverTime: '',
-    expressName: '',
-    deliverFormid: '',
+    ...UNDECIDED_ORDER,
     ...o,
     createTime: localText(startedAt - daysAgo * DAY - 3 * HOUR),
   };

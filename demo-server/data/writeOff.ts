@@ -329,6 +329,9 @@ export function seedCashierOrders(): Map<string, string> {
       ]),
     ],
     ['CS201-20261230-0002', entry(201, '棠下咖啡·万象城店', [[10461, 1]])],
+    // 张晓雯's own store: a counter order, and the voucher of its payment code (10503, SKU 105031)
+    ['CS2001-20261230-0003', entry(OWN_SHOP.shopId, OWN_SHOP.shopName, [[10502, 2]])],
+    ['CS2001-20261230-0004', JSON.stringify([{ productId: 10503, shopId: OWN_SHOP.shopId, skuId: 105031 }])],
   ]);
 }
 

@@ -6,6 +6,7 @@ import {
   fail,
   idField,
   missing,
+  MOBILE_PHONE,
   notSignedIn,
   ok,
   pageOf,
@@ -21,21 +22,25 @@ export const MAX_ADDRESSES = 50;
 const MAX_NAME = 30;
 const MAX_DETAIL = 120;
 const MAX_PASTE = 300;
-const PHONE = /^1[3-9]\d{9}$/;
 const TAGS = new Set(['', '家', '公司', '学校']);
 /** Ids of the addresses added in an instance start here (the seeds stay below). */
 const FIRST_NEW_ID = 7001;
 
 type AddressFields = Omit<AddressSeed, 'receiveId'>;
 
-/** The fields of a save or an update, or the refusal to show. */
-function fieldsOf(req: ApiRequest): AddressFields | ApiResponse {
-  const absent = missing(req, ['receiveName', 'receivePhone', 'receiveAdress', 'address'], {
+/** The four fields every address needs (a save, an update, an order's new address), or null. */
+function missingAddressFields(req: ApiRequest): ApiResponse | null {
+  return missing(req, ['receiveName', 'receivePhone', 'receiveAdress', 'address'], {
     receiveName: '收货人',
     receivePhone: '手机号',
     receiveAdress: '所在地',
     address: '详细地址',
   });
+}
+
+/** The fields of a save or an update, or the refusal to show. */
+function fieldsOf(req: ApiRequest): AddressFields | ApiResponse {
+  const absent = missingAddressFields(req);
   if (absent) return absent;
   const f = {
     receiveName: text(req, 'receiveName'),
@@ -46,7 +51,7 @@ function fieldsOf(req: ApiRequest): AddressFields | ApiResponse {
     ifDefault: text(req, 'ifDefault') === '1' ? 1 : 0,
   };
   if (f.receiveName.length > MAX_NAME) return refused('收货人姓名过长');
-  if (!PHONE.test(f.receivePhone)) return refused('请输入正确的手机号！');
+  if (!MOBILE_PHONE.test(f.receivePhone)) return refused('请输入正确的手机号！');
   const [province = '', city = ''] = f.receiveAdress.split('-');
   if (!province || !city || f.receiveAdress.length > 60) return refused('所在地不能为空！');
   if (f.address.length > MAX_DETAIL) return refused('详细地址过长');
@@ -177,15 +182,10 @@ const createAddressRoutes: RouteModule = (shared) => {
       if (!order || order.buyerUserId !== String(user.buyerUserId)) return refused('订单不存在');
       if (order.state !== 1 && order.state !== 2) return refused('订单已发货，无法修改地址');
       if (order.takeType !== 0) return refused('该订单无需收货地址');
-      const absent = missing(req, ['receiveName', 'receivePhone', 'receiveAdress', 'address'], {
-        receiveName: '收货人',
-        receivePhone: '手机号',
-        receiveAdress: '所在地',
-        address: '详细地址',
-      });
+      const absent = missingAddressFields(req);
       if (absent) return absent;
       const phone = text(req, 'receivePhone');
-      if (!PHONE.test(phone)) return refused('请输入正确的手机号！');
+      if (!MOBILE_PHONE.test(phone)) return refused('请输入正确的手机号！');
       order.receiveName = text(req, 'receiveName').slice(0, MAX_NAME);
       order.receivePhone = phone;
       order.receiveAdress = text(req, 'receiveAdress').slice(0, 60);

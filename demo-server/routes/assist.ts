@@ -27,6 +27,7 @@ import {
   WHEEL_OPTIONS,
   seedCampaigns,
   seedDraws,
+  UNDECIDED_ORDER,
   type AssistOrderSeed,
   type CampaignSeed,
 } from '../data/assist';
@@ -230,24 +231,15 @@ const assist: RouteModule = (shared: DemoState) => {
       if (amount > 0) book(user, 11, 2, String(amount), `参与助力：${c.shareAssistTitle}`);
       const now = Date.now();
       shared.assistOrders.add({
+        ...UNDECIDED_ORDER,
         shareAssistOrderId: shared.assistOrders.nextId(),
         shareAssistId: c.shareAssistId,
         buyerUserId: userId,
         assistBean: amount,
-        isSelected: 0,
+        // a pledge may be withdrawn while its campaign is open
         canCancel: 1,
-        isQuery: 0,
-        isDilevery: 0,
-        storeId: 0,
         orderCode: `ZL${localText(now).slice(0, 10).replace(/-/g, '')}${String(++codeSeq).padStart(5, '0')}`,
         createTime: localText(now),
-        receiveName: '',
-        receivePhone: '',
-        receiveAddress: '',
-        address: '',
-        deliverTime: '',
-        expressName: '',
-        deliverFormid: '',
       });
       return ok(null, '助力成功');
     },

@@ -24,6 +24,7 @@ import assist from './assist';
 import merchant from './merchant';
 import onboarding from './onboarding';
 import instore from './instore';
+import distributor from './distributor';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   onboarding,
   assist,
   instore,
+  distributor,
 ];

@@ -63,7 +63,13 @@ const onboarding: RouteModule = (shared: DemoShared) => {
   for (const centre of shared.serviceCentres) {
     const user = centre.buyerUserId ? shared.users.get(centre.buyerUserId) : undefined;
     if (user && String(user.store?.storeId ?? '') === String(centre.storeId))
-      user.store = { ...publicCentre(centre), storeImage: '', status: 1, remark: '' };
+      user.store = {
+        ...publicCentre(centre),
+        storeId: user.store.storeId,
+        storeImage: '',
+        status: 1,
+        remark: '',
+      };
   }
   const deposits = depositSeeds(startedAt);
   const veterans = veteranSeeds();

@@ -16,6 +16,7 @@ import {
   idField,
   localText,
   missing,
+  MOBILE_PHONE,
   notSignedIn,
   ok,
   pageOf,
@@ -30,7 +31,6 @@ import {
 
 /** Cards one user may bind, and bindings waiting for their code (all users), before the oldest goes. */
 export const CARD_LIMITS = { perUser: 20, pending: 2000, withdrawalsPerUser: 2000 } as const;
-const PHONE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 const CARD_NUMBER = /^(\d{16}|\d{19})$/;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
@@ -79,7 +79,7 @@ const createWithdrawRoutes: RouteModule = (shared) => {
       bankName: text(req, 'bankName').slice(0, 30),
       bankCardNumber: text(req, 'bankCardNumber'),
     };
-    if (!PHONE.test(b.phoneNumber)) return refused('请输入正确的手机号！');
+    if (!MOBILE_PHONE.test(b.phoneNumber)) return refused('请输入正确的手机号！');
     if (!CARD_NUMBER.test(b.bankCardNumber)) return refused('请输入正确的卡号！');
     return b;
   }

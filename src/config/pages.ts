@@ -134,6 +134,14 @@ export const PAGES = {
   myQrCode: 'pages_category_page1/distributionModule/myQrCode',
   myFriends: 'pages_category_page1/distributionModule/myFriend',
   myShares: 'pages_category_page1/distributionModule/myPerformance',
+  distributorShops: 'pages_category_page1/distributionModule/index',
+  distributorHome: 'pages_category_page1/distributionModule/salesIndex',
+  distributorRewards: 'pages_category_page1/distributionModule/totalAward',
+  distributorUnsettled: 'pages_category_page1/distributionModule/unliquidated',
+  distributorCustomers: 'pages_category_page1/distributionModule/totalClient',
+  distributorTeam: 'pages_category_page1/distributionModule/totalPersonnel',
+  distributorOrders: 'pages_category_page2/distributionModule/distributionOrder',
+  promotedGoods: 'pages_category_page1/distributionModule/commodity',
   ecoPartner: 'pages_category_page1/distributionModule/partner',
   businessPartner: 'pages_category_page2/userModule/partnershangwu',
   merchantJoin: 'pages_category_page2/userModule/merchanshow',
@@ -279,15 +287,12 @@ export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
  * the areas that still have pages here.
  */
 export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
-  'distribution and partner programmes': [
+  'distribution / partner programmes': [
     'reserveFunds',
     'posterShare',
     'storeBeans',
     'distributeRecruit',
     'myQrCode',
-    'myFriends',
-    'myShares',
+    'promotedGoods',
   ],
-  'store and shop management': ['storeAdmin'],
-  'in-store cashier payments': ['cashierOrderPay', 'amountPay'],
 };

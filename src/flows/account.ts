@@ -7,6 +7,7 @@ import { pageUrl } from '@/config/pages';
 import { removeCurrentLogin } from '@/services/session';
 import { LOGIN_INVITE_DELAY, LOGIN_MINE_DELAY, type LoginReturn } from '@/utils/loginReturn';
 import { goBack, openPage } from './navigation';
+import { recordOf } from '@/utils/fields';
 
 /** The group invitation a guest was looking at, kept for the login page to reopen. */
 export const INVITE_SPELL_KEY = 'inviteSpell';
@@ -45,7 +46,7 @@ export function signOut({ title = '正在退出...' }: { title?: string } = {}):
 /** The invitation kept under `inviteSpell`, or an empty record. */
 export function readInviteSpell(): InviteSpellRecord {
   const stored = getStorageSync(INVITE_SPELL_KEY);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as InviteSpellRecord) : {};
+  return recordOf(stored) as InviteSpellRecord;
 }
 
 /**

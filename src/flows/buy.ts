@@ -18,7 +18,7 @@ import {
 } from '@/utils/purchaseLines';
 import { storeGroupLine, storePurchaseLines } from './purchaseHandOver';
 import { skuImage, type ProductDetail, type ProductSku } from '@/utils/sku';
-import type { Num } from '@/utils/fields';
+import { isRecord, type Num } from '@/utils/fields';
 import { isGroupSku } from '@/utils/skuActivity';
 import {
   linePrice,
@@ -83,7 +83,7 @@ export async function quotaFits(entries: { buyNum: unknown; productId: Num }[]):
 /** The code a failed call's reply body carries, as a number (NaN for none). */
 export function failureCode(err: unknown): number {
   const body = (err as { data?: { code?: unknown } } | null)?.data;
-  return body && typeof body === 'object' ? Number((body as { code?: unknown }).code) : NaN;
+  return isRecord(body) ? Number(body.code) : NaN;
 }
 
 /**

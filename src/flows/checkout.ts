@@ -3,6 +3,8 @@
 // The store order confirmation settles the same way.
 import { endpoints } from '@/services/endpoints';
 import { ask, type Asked } from '@/services/ask';
+import { SERVER_BUSY_MESSAGE } from '@/services/failure';
+import { hideLoading, showToast } from '@/platform/ui';
 import type { HandOver, SettlementReply, SettlementShop } from '@/utils/purchaseLines';
 
 /** A pick-up place: a service centre (`storeId`) or a merchant's pick-up point (`shopPickId`). */
@@ -48,6 +50,33 @@ export function askSettlement(
   if (handOver.kind === 'group')
     return ask<SettlementReply>(endpoints.getGroupSettlement, handOver.line, 'POST', loading);
   return null;
+}
+
+/** What a confirmation's screen holds of a settlement that failed. */
+export interface SettledScreen {
+  ifShow: boolean;
+  errorText: string;
+  view: string;
+}
+
+/**
+ * A settlement that failed, or came without a record: before the first one the screen shows the message with
+ * its retry; once it shows the order, the message is toasted (a refusal's own message was toasted already).
+ */
+export function reportSettleFailure(res: Asked<unknown>, screen: SettledScreen): void {
+  hideLoading();
+  const message =
+    res.kind === 'refused'
+      ? '订单结算失败，请稍后重试'
+      : res.kind === 'failed'
+        ? res.message
+        : SERVER_BUSY_MESSAGE;
+  if (screen.ifShow) {
+    if (res.kind !== 'refused') showToast({ title: message, icon: 'none' });
+  } else {
+    screen.errorText = message;
+    screen.view = 'error';
+  }
 }
 
 /** The merchant's pick-up points for the one shop of an order; null when the list could not be read. */

@@ -80,7 +80,9 @@ export async function storeCounterOrder(order: unknown[], title = '生成中...'
 }
 
 /** Opens the code page with a stored counter order's settlement code, or the voucher's collect-payment code. */
-export function openCounterCode(code: { kind: 'cashier'; settleKey: string } | { kind: 'collect'; settleKey: string; shopId: unknown }): Promise<boolean> {
+export function openCounterCode(
+  code: { kind: 'cashier'; settleKey: string } | { kind: 'collect'; settleKey: string; shopId: unknown },
+): Promise<boolean> {
   const query =
     code.kind === 'cashier'
       ? { type: 2, settleKey: code.settleKey }
@@ -89,9 +91,7 @@ export function openCounterCode(code: { kind: 'cashier'; settleKey: string } | {
 }
 
 export type StoredOrder =
-  | { kind: 'ok'; order: Record<string, any>[] }
-  | { kind: 'refused' }
-  | { kind: 'failed'; message: string };
+  { kind: 'ok'; order: Record<string, any>[] } | { kind: 'refused' } | { kind: 'failed'; message: string };
 
 /** A stored counter order read back; an unreadable text or an empty list is 'failed'. */
 export async function loadCounterOrder(settleKey: string): Promise<StoredOrder> {

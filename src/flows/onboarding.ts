@@ -1,18 +1,16 @@
 // The settle-in pages' server steps: the categories, the application, the deposit refund, the promoter scan,
-// the store's place with its region, the deposit payment's road and the settle-in agreement. Each settles
+// the store's place with its region and the settle-in agreement. Each settles
 // (`ask`); an error code has been shown by the request layer, a failure without a reply is told here.
 import { chooseLocation } from '@/platform/location';
 import { endpoints } from '@/services/endpoints';
-import { ask, type Asked } from '@/services/ask';
+import { ask } from '@/services/ask';
 import { reverseGeocode } from '@/services/geocode';
 import { fetchUser } from '@/services/user';
-import { pageUrl } from '@/config/pages';
 import { showModal } from '@/platform/ui';
 import { idText, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/fields';
 import { promoterIdOf, regionTextOf } from '@/utils/onboarding';
 import { formToast, showFailed } from './feedback';
 import { scanQr, showScannedText } from './writeOff';
-import { payInAlipay, payInWechat, PAY_FAILED, type HandOffOutcome, type PayRequest } from './payment';
 
 export interface LandShopType {
   landShopTypeId: string;
@@ -94,41 +92,4 @@ export async function pickPlace(): Promise<PickedPlace | null> {
 export async function regionAt(place: PickedPlace): Promise<string | null> {
   const found = await reverseGeocode(place.longitude, place.latitude);
   return found ? regionTextOf(found) : null;
-}
-
-// ---- the deposit payment
-
-/** The storage mark of the deposit payment that left the app (its result page takes the launch argument). */
-export const DEPOSIT_AWAY_ID = 'shopBond';
-
-/** The payment mode is Alipay (2, or "2" as the radio row hands it on). */
-export function isAlipayMode(mode: unknown): boolean {
-  return String(mode) === '2';
-}
-
-/**
- * The deposit's pay call and hand-off, for the payment runner: `shopBondPay` with the shop and the mode, then
- * the Alipay or WeChat road with the deposit result page, which follows the payment by its request number.
- */
-export async function depositHandOff(request: PayRequest): Promise<HandOffOutcome> {
-  const res: Asked<unknown> = await ask(
-    endpoints.shopBondPay,
-    { shopId: request.shopId, paymentMode: request.paymentMode },
-    'GET',
-  );
-  if (res.kind === 'refused') return 'refused';
-  if (res.kind === 'failed') {
-    formToast(PAY_FAILED);
-    return 'failed';
-  }
-  const reply = recordOf(res.data);
-  const result = {
-    url: pageUrl('rechargeResult'),
-    query: { type: 'loading', orderNo: textOf(reply.requestId) },
-    awayId: DEPOSIT_AWAY_ID,
-  };
-  const redirectUrl = textOf(reply.redirectUrl);
-  return isAlipayMode(request.paymentMode)
-    ? payInAlipay(redirectUrl, result)
-    : payInWechat(redirectUrl, result);
 }

@@ -22,6 +22,7 @@ import { showFailed } from './feedback';
 import { oneTap, type TapGuard } from './tapGuard';
 import { openPage } from './navigation';
 import { addEvaluateTarget, EVALUATE_PAGE, orderChatTarget } from './orderTargets';
+import { isRecord } from '@/utils/fields';
 
 export type Outcome = 'ok' | 'refused' | 'failed';
 
@@ -139,7 +140,7 @@ export async function loadTrace(parcel: OrderParcel, receivePhone: unknown): Pro
     'POST',
   );
   if (!res.ok) return null;
-  return Array.isArray(res.data) ? res.data.filter((s) => s && typeof s === 'object') : [];
+  return Array.isArray(res.data) ? res.data.filter((s) => isRecord(s)) : [];
 }
 
 export const REVIEW_SWITCH = '用户评论商品开关';

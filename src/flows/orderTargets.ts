@@ -37,6 +37,11 @@ export function merchantOrderDetailTarget(orderId: unknown): string {
   return to(ORDER_PAGES.orderDetail, { butiao: 1, orderId: q(orderId) });
 }
 
+/** The store's view of the order detail (`ziji` 1), opened from the store's write-off lists. */
+export function storeOrderDetailTarget(orderId: unknown): string {
+  return to(ORDER_PAGES.orderDetail, { ziji: 1, orderId: q(orderId) });
+}
+
 /** The shipping page of an order of the merchant's shop: "发货", or "修改" of its parcels. */
 export function shippingTarget(orderId: unknown): string {
   return to(ORDER_PAGES.shipping, { orderId: q(orderId) });

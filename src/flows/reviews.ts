@@ -6,7 +6,7 @@ import { REVIEW_PAGES } from '@/config/pages';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { afterLike, wantedLike, type Likeable, type ReviewLine } from '@/utils/reviews';
-import type { Num } from '@/utils/fields';
+import { isRecord, type Num, recordOf } from '@/utils/fields';
 import { openPage } from './navigation';
 import { isBusy, oneTap, type TapGuard } from './tapGuard';
 
@@ -77,7 +77,7 @@ export function openFollowUp(review: {
 export function readReviewHandover(): { line: ReviewLine; orderId: Num } | null {
   const line = getStorageSync(REVIEW_LINE_KEY);
   const orderId = getStorageSync(REVIEW_ORDER_KEY);
-  if (!line || typeof line !== 'object' || Array.isArray(line)) return null;
+  if (!isRecord(line)) return null;
   if (orderId === '' || orderId === null || orderId === undefined) return null;
   return { line: line as ReviewLine, orderId: orderId as Num };
 }
@@ -85,7 +85,7 @@ export function readReviewHandover(): { line: ReviewLine; orderId: Num } | null 
 /** The line a follow-up is about: the line of the handed order record that carries the review. */
 export function readFollowUpLine(commentId: Num): ReviewLine | null {
   const order = getStorageSync(FOLLOW_UP_KEY);
-  const lines: unknown = order && typeof order === 'object' ? (order as { skus?: unknown }).skus : null;
+  const lines: unknown = recordOf(order).skus;
   if (!Array.isArray(lines)) return null;
   return (lines as ReviewLine[]).find((l) => String(l?.commentId ?? '') === String(commentId)) ?? null;
 }

@@ -5,6 +5,7 @@
 // "5&shopId=9" arrives at the opened page as that one text instead of adding a query key of its own.
 import { buildUrl, type QueryValue } from '@/platform/query';
 import { LINK_PAGES, PAGES } from '@/config/pages';
+import { isRecord } from '@/utils/fields';
 
 /** The link object the back office attaches to a banner entry and to other block items. */
 export interface LayoutLink {
@@ -52,7 +53,7 @@ function productQuery(goods: GoodsRoute): Record<string, string | undefined> {
 
 /** The goods page by the goods' shop kind (compared loosely: "2" routes like 2). */
 export function productDetailTarget(goods: GoodsRoute | null | undefined): string | null {
-  if (!goods || typeof goods !== 'object') return null;
+  if (!isRecord(goods)) return null;
   const kind = String(goods.shopType ?? '').trim();
   const page = kind === '2' ? STORE_GOODS_PAGE : kind === '3' ? HOTEL_GOODS_PAGE : GOODS_DETAIL_PAGE;
   return buildUrl(page, productQuery(goods));
@@ -152,7 +153,7 @@ export function combinationTarget(data: any): string | null {
  * names the home page: that is the home tab, reached by switching tabs (`tab: true`).
  */
 export function linkTarget(link: LayoutLink | null | undefined): { url: string; tab?: boolean } | null {
-  if (!link || typeof link !== 'object') return null;
+  if (!isRecord(link)) return null;
   if (!link.typeText || link.data === undefined || link.data === null || link.data === '') {
     return link.selsectValue === '/index' ? { url: HOME_TAB, tab: true } : null;
   }

@@ -7,6 +7,7 @@ import { hideLoading, showLoading } from '@/platform/ui';
 import { bodyMessage, PAY_PASSWORD_CODE, type ParsedReply, type ReplyEnvelope } from './reply';
 import { failureMessage, SERVER_BUSY_MESSAGE } from './failure';
 import { NOT_JSON_MESSAGE, request, type RequestMethod } from './request';
+import { isRecord } from '@/utils/fields';
 
 /** The server took the call ("200" or ""): its `data` and the whole envelope. */
 export interface AskOk<T> {
@@ -123,10 +124,7 @@ export function ask<T = any>(
 
 /** Whether `v` is the outcome of a call that did not go through (what `dataOf` throws). */
 export function isNotOk(v: unknown): v is AskNotOk {
-  const o = v as Partial<AskNotOk> | null;
-  return (
-    typeof o === 'object' && o !== null && o.ok === false && (o.kind === 'refused' || o.kind === 'failed')
-  );
+  return isRecord(v) && v.ok === false && (v.kind === 'refused' || v.kind === 'failed');
 }
 
 /**

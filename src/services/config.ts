@@ -1,6 +1,6 @@
 // Configuration and dictionary look-ups. Business settings live on the server; pages ask when they load.
 import { request, type PageList, type ReplyEnvelope } from './request';
-import { endpoints } from './endpoints';
+import { startEndpoints as endpoints } from './startEndpoints';
 
 export interface ConfigurationValue {
   configValue: string;

@@ -1,7 +1,7 @@
 // The page-decoration table of the layout blocks (home recommendation page and a shop's first tab).
 // Same API base as the main endpoint table; the layout page builds its own GET queries on these URLs. The
 // paths both tables name are written once, in the endpoint table.
-import { apiBase, endpointPaths } from './endpoints';
+import { apiBase, START_PATHS as endpointPaths } from './startEndpoints';
 
 const paths = {
   fileUpload: endpointPaths.UploadUrl,

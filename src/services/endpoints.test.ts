@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { findEndpointCalls, type EndpointCall } from '../../scripts/appCalls';
 import { createDemoApi } from '@demo/app';
+import { START_PATHS, startEndpoints } from './startEndpoints';
 import {
   apiBase,
   buildEndpoints,
@@ -114,16 +115,25 @@ describe('page-decoration table', () => {
   });
 });
 
+describe('the start part of the endpoint table', () => {
+  it('has the URLs the whole table has for its keys', () => {
+    for (const [key, url] of Object.entries(startEndpoints))
+      expect([key, endpoints[key as keyof typeof endpoints]]).toEqual([key, url]);
+    expect(Object.keys(startEndpoints)).toHaveLength(Object.keys(START_PATHS).length);
+  });
+});
+
 describe('endpoint contract with the demo server', () => {
   // every use of a table key in the app's code, followed to the request that sends it
   const calls = findEndpointCalls({
     root: fileURLToPath(new URL('../..', import.meta.url)),
     tables: [
       { module: 'src/services/endpoints.ts', name: 'endpoints' },
+      { module: 'src/services/startEndpoints.ts', name: 'startEndpoints' },
       { module: 'src/services/decoration.ts', name: 'api' },
     ],
   });
-  const tables: Record<string, Record<string, string>> = { endpoints, api };
+  const tables: Record<string, Record<string, string>> = { endpoints, startEndpoints, api };
   const place = (c: EndpointCall) => `${c.table}.${c.key} at ${c.at}`;
 
   it('finds the calls of the pages, the layout blocks and the services', () => {

@@ -6,20 +6,18 @@
 //   joinPath(endpoints.addShopShare, shopId), joinPath(endpoints.getMemberByMemberLevel, memberLevelId);
 //   getShopIndex takes its shopId as GET data ({ shopId }), which `request` writes into the query.
 import { settings, type Environment } from '@/config/settings';
+import { apiBase, START_PATHS, terminal } from './startEndpoints';
 import { PAGES } from '@/config/pages';
 import { encodeQuery } from '@/platform/query';
 
 /** Paths after the API base. When a key was defined twice, the later definition is the one kept here. */
-const paths = {
+const morePaths = {
   Verify: '/app/getCode',
   Login: '/app/login',
   AlipayLogin: '/app/alipayLogin',
   UpdateAliPhone: '/app/updateAliPhone',
   GgetSearchProducts: '/app/getSearchProducts',
   LiveRoomes: '/canvas/selectLiveList',
-  getCoupons: '/canvas/getCoupons',
-  getProducts: '/canvas/getProducts',
-  getMemberProducts: '/canvas/getMemberProducts',
   CustomerService: '/kf/getAppletKf',
   mygetstorelist: '/user/getShopMoney',
   getshopAgentAddress: '/user/shopAgentAddress',
@@ -52,7 +50,6 @@ const paths = {
   updateIndividualCheck: '/check/updateIndividualCheck',
   exchangeAgent: '/check/exchangeAgent',
   storeCheck: '/check/storeCheck',
-  FindCategoryListByDepth: '/classify/getFirstClassify',
   GetClaasifyProducts: '/classify/getClaasifyProducts',
   QueryProductDetail: '/product/getById',
   QueryProductSku: '/product/getProducts',
@@ -60,7 +57,6 @@ const paths = {
   selectProductListByPriceId: '/product/selectProductListByPriceId',
   getRandomProduct: '/product/getRandomSortProduct',
   getCouponProducts: '/coupon/getCouponProducts',
-  ReceiveCoupon: '/coupon/takeCoupon',
   getChannelCoupon: '/coupon/getChannelCouponDetail',
   QueryMemberAddres: '/receive/getAll',
   AddresAdd: '/receive/save',
@@ -141,9 +137,6 @@ const paths = {
   CancelReturnGoods: '/after/returnGoods',
   deleteAfter: '/after/deleteAfter',
   ShoppingaddCart: '/cart/addCart',
-  Query: '/dict/',
-  getByName: '/dict/getByName',
-  getChilds: '/dict/getChilds',
   getMessage: '/notice/getAll',
   getMessageDateils: '/notice/getById',
   readNotice: '/notice/readNotice',
@@ -162,7 +155,6 @@ const paths = {
   getInviteSpell: '/work/getInvite',
   getTamProducts: '/work/getTamProducts',
   getShare: '/getShare',
-  UploadUrl: '/file/upload',
   getMemberShipList: '/member/getMemberShipList',
   getMemberByMemberLevel: '/member/getMemberByMemberLevelId',
   queryPlatformDiscount: '/platform-discount/queryPlatformDiscount',
@@ -173,7 +165,6 @@ const paths = {
   creditSignIn: '/credit/signIn',
   exchangeCoupon: '/credit/exchangeCoupon',
   selectByMonth: '/credit/selectByMonth',
-  getByKey: '/config/getByKey',
   turntableDetail: '/turntable/detail',
   turntableInvolve: '/turntable/involve',
   involveRecord: '/turntable/involveRecord',
@@ -181,7 +172,6 @@ const paths = {
   tavoinvoicePage: '/tavoinvoice/page',
   getShareData: '/getShareData',
   getByShoplist: '/shopPick/getByShopId',
-  getNewVersion: '/appVersion/getAll',
   shareAssistgetAll: '/shareAssist/getAll',
   shareAssistgetById: '/shareAssist/getById',
   shareAssistOrdergetAll: '/shareAssistOrder/getAll',
@@ -273,8 +263,6 @@ const paths = {
   selectCompose: '/product/selectCompose',
   selectCreditCouponList: '/credit/selectCreditCouponList',
   selectCreditRecord: '/credit/selectCreditRecord',
-  GetAd: '/advert/selectByCondition',
-  adClose: '/advert/closeAdvert',
   takeBatchCoupon: '/coupon/takeBatchCoupon',
   turntablePage: '/turntable/page',
   selfStore: '/order/selfStore',
@@ -285,16 +273,16 @@ const paths = {
   QueryBankList: '/bank/getBankList',
 } as const;
 
+const paths = { ...START_PATHS, ...morePaths } as const;
+
 export type EndpointKey = keyof typeof paths | 'getWxToken';
 
 /** The paths after the API base, for a table that shares some of them (the page-decoration table). */
 export const endpointPaths: Readonly<typeof paths> = paths;
 
-/** The app's terminal code, sent by the layout page as its `terminal` query field. */
-export const terminal = 3;
+export { apiBase, terminal };
 
 export const serverRoot: string = settings.serverRoot;
-export const apiBase: string = settings.apiBase;
 /** Root of the web share site; outside links are shareLink + "/#/" + page path + query. */
 export const shareLink: string = settings.shareLink;
 /** The merchant back-office site, on the server root (not the API base). */

@@ -2,6 +2,7 @@
 // an HTTP error, or a reply the page cannot use. Every page's failure branch shows `failureMessage(err)`, so
 // that no failure ends in a spinner that just goes away.
 import { bodyMessage, parseReply, type ReplyEnvelope } from './reply';
+import { isRecord } from '@/utils/fields';
 
 /** No reply came (network down, connection reset, time-out). */
 export const NO_REPLY_MESSAGE = '网络异常，请稍后重试';
@@ -24,7 +25,7 @@ export function requireData<T extends object>(
   envelope: ReplyEnvelope<T | null | undefined> | null | undefined,
 ): T {
   const data = envelope?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ReplyDataMissing(envelope);
+  if (!isRecord(data)) throw new ReplyDataMissing(envelope);
   return data;
 }
 

@@ -6,7 +6,7 @@ import { withQuery } from '@/platform/query';
 import { hideLoading, showToast } from '@/platform/ui';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { apiBase } from './endpoints';
+import { apiBase } from './startEndpoints';
 import { getToken, removeLoginInfo } from './session';
 import { parseReply, type ParsedReply, type ReplyEnvelope } from './reply';
 import { SERVER_BUSY_MESSAGE } from './failure';

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { request } from './request';
 import { endpoints } from './endpoints';
 import { ask, type Asked } from './ask';
+import { recordOf } from '@/utils/fields';
 
 export const SHOP_INFO_KEY = 'storage_shopInfo';
 
@@ -37,7 +38,7 @@ export interface ShopInfo {
 /** The stored shop record, or an empty record (a user without a shop, or nothing stored yet). */
 export function getShopInfo(): ShopInfo {
   const v = getStorageSync(SHOP_INFO_KEY);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as ShopInfo) : {};
+  return recordOf(v) as ShopInfo;
 }
 
 /**
@@ -48,7 +49,7 @@ export function getShopInfo(): ShopInfo {
 export async function fetchShopInfo(): Promise<ShopInfo> {
   const res = await request<ShopInfo | null>(endpoints.getShopInfo, null, 'GET');
   setStorageSync(SHOP_INFO_KEY, res.data);
-  return res.data && typeof res.data === 'object' ? res.data : {};
+  return recordOf(res.data) as ShopInfo;
 }
 
 /**
@@ -59,6 +60,6 @@ export async function askShopInfo(): Promise<Asked<ShopInfo>> {
   const res = await ask<ShopInfo | null>(endpoints.getShopInfo, null, 'GET');
   if (!res.ok) return res;
   setStorageSync(SHOP_INFO_KEY, res.data);
-  const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {};
+  const data = recordOf(res.data);
   return { ...res, data } as Asked<ShopInfo>;
 }

@@ -9,6 +9,7 @@ import { endpoints } from './endpoints';
 import { ask } from './ask';
 import { ReplyDataMissing } from './failure';
 import { getToken, getUserInfo, saveUserInfo, savedUser, type UserInfo } from './session';
+import { isRecord } from '@/utils/fields';
 
 const state = reactive({ loading: false });
 
@@ -49,8 +50,7 @@ export function fetchUser(): Promise<UserInfo> {
   const call = ask<UserInfo>(endpoints.GetUser, null, 'GET').then((res) => {
     if (!res.ok) throw res;
     const data = res.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data))
-      throw new ReplyDataMissing(res.reply);
+    if (!isRecord(data)) throw new ReplyDataMissing(res.reply);
     // an answer for a login that has ended meanwhile is not the current user's
     if (getToken() !== token) throw new ReplyDataMissing(res.reply);
     return saveUserInfo(data);

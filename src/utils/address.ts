@@ -1,7 +1,7 @@
 // The address book's and the address form's rules: which mode a query opens, what a tap on an address does in
 // each mode, what the form does after a save, how a row and its tag read, the region text, the form's checks.
 // Pages and flows act on the decisions made here, so that the modes are one table (tested as one).
-import { isCode, textOf } from './fields';
+import { isCode, isRecord, textOf } from './fields';
 
 /**
  * Storage key of the address just chosen or created, for the page that asked for one (the order confirmations
@@ -197,7 +197,7 @@ export function pastedAddress(
   data: unknown,
 ): (Region & { receiveName: string; receivePhone: string; address: string }) | null {
   const d = (data as { Data?: unknown } | null)?.Data;
-  if (typeof d !== 'object' || d === null || Array.isArray(d)) return null;
+  if (!isRecord(d)) return null;
   const r = d as Record<string, unknown>;
   return {
     receiveName: textOf(r.Name),

@@ -303,6 +303,7 @@ export const PARTNER_SOURCES = Object.freeze({
   partner: 1,
   serviceProvider: 2,
   county: 7,
+  shopCounty: 14,
   businessShared: 27,
   businessTotal: 28,
   countySplit: 33,

@@ -20,6 +20,7 @@ import {
   type SettlementShop,
   type SettlementSku,
 } from '@/utils/purchaseLines';
+import { isRecord } from '@/utils/fields';
 
 /** How the order is paid: money, a service fee (money, fixed amount), tam score (棠分), write-off score (核销分). */
 export type PurchaseMode = 'money' | 'fee' | 'tam' | 'hxf';
@@ -372,7 +373,7 @@ export function deliveryText(shop: SettlementShop): string {
 /** The first note of each discount entry of the shop. */
 export function discountNotes(shop: SettlementShop): string[] {
   const map = shop.skuDiscountInfoMap;
-  if (!map || typeof map !== 'object') return [];
+  if (!isRecord(map)) return [];
   return Object.values(map)
     .map((list) => (Array.isArray(list) ? list[0] : undefined))
     .filter((t): t is string => typeof t === 'string' && t !== '');

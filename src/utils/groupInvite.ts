@@ -4,7 +4,7 @@
 import { buildUrl, encodeQuery } from '@/platform/query';
 import { PAGES } from '@/config/pages';
 import { settings } from '@/config/settings';
-import { idText, textOf, type Num } from './fields';
+import { idText, isRecord, textOf, type Num } from './fields';
 
 export interface GroupMember {
   buyerUserId?: Num;
@@ -161,7 +161,7 @@ export function readPosterRecord(text: unknown): PosterRecord | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const v = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as PosterRecord) : null;
+    return isRecord(v) ? (v as PosterRecord) : null;
   } catch {
     return null;
   }

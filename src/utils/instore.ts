@@ -35,7 +35,10 @@ export function counterOrder(product: ProductDetail, sku: ProductSku, quantity: 
 }
 
 /** The voucher of the payment code as stored: which product and SKU a shopper pays in, nothing more. */
-export function voucherOrder(product: ProductDetail, sku: ProductSku): { productId: unknown; shopId: unknown; skuId: unknown }[] {
+export function voucherOrder(
+  product: ProductDetail,
+  sku: ProductSku,
+): { productId: unknown; shopId: unknown; skuId: unknown }[] {
   return [{ productId: product.productId, shopId: product.shopId, skuId: sku.skuId }];
 }
 
@@ -80,7 +83,11 @@ export function stockAfter(stockNumber: unknown, change: unknown): { stock: numb
  * "-" and "+" of the stock popup: "-" lowers the change down to taking the whole stock away, "+" raises it
  * while it is below the stock (as the order popup's "+").
  */
-export function stepStockChange(change: unknown, stockNumber: unknown, step: 1 | -1): { change: number; toast: string } {
+export function stepStockChange(
+  change: unknown,
+  stockNumber: unknown,
+  step: 1 | -1,
+): { change: number; toast: string } {
   const n = stockChangeOf(change);
   const current = Number.isSafeInteger(n) ? n : 0;
   const stock = numberOf(stockNumber) || 0;
@@ -187,4 +194,3 @@ export const STORE_ORDER_TABS = [
 export function storeOrderTabOf(type: unknown): 0 | 1 {
   return textOf(type).trim() === '1' ? 1 : 0;
 }
-

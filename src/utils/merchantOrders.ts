@@ -2,7 +2,7 @@
 // a shipment with their checks and the request they make, the receiver as the shipping page shows and copies
 // it, and the six figures of the finance summary. The card's state label, line prices and totals are the order
 // centre's (`orderStates`, `order`, `orderButtons`): a shop sees an order the way its buyer does. Pure.
-import { numberOf, textOf } from '@/utils/fields';
+import { isRecord, numberOf, textOf } from '@/utils/fields';
 import { type OrderParcel, type OrderRecord } from '@/utils/order';
 import { stateOf } from '@/utils/orderStates';
 
@@ -72,7 +72,7 @@ export function courierOptions(data: unknown): Courier[] {
 /** The rows a shipment starts from: copies of the order's parcels, or one empty row for an order without. */
 export function startingRows(order: OrderRecord | null | undefined): ParcelRow[] {
   const parcels = Array.isArray(order?.orderDilevers) ? order.orderDilevers : [];
-  const rows = parcels.filter((p) => p && typeof p === 'object').map((p) => ({ ...p }) as ParcelRow);
+  const rows = parcels.filter((p) => isRecord(p)).map((p) => ({ ...p }) as ParcelRow);
   return rows.length ? rows : [{ express: '', deliverFormid: '' }];
 }
 

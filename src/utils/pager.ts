@@ -2,6 +2,7 @@
 // and store list after them. It decides when a page is asked and what the screen shows; how a page is asked is
 // the caller's `fetch`. No framework inside: a page keeps the pager in its data and binds its template to the
 // pager's fields, which the pager changes in place.
+import { isRecord } from './fields';
 
 /** What `fetch` hands back for one page: its rows and, when the server says, how many rows the list has. */
 export interface PageReply<T> {
@@ -155,7 +156,7 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   // Called through a reactive wrapper of the pager (a page's data), `this` is that wrapper, and every change
   // goes through it so that the screen follows; called bare, the pager itself.
   function self(target: unknown): Pager<T> {
-    return target && typeof target === 'object' && (target as Record<string, unknown>)[MARK] === true
+    return isRecord(target) && target[MARK] === true
       ? (target as Pager<T>)
       : pager;
   }

@@ -17,6 +17,7 @@ import {
 } from '@/utils/money';
 import type { UserInfo } from '@/services/session';
 import type { SettlementShop } from '@/utils/purchaseLines';
+import { isRecord } from '@/utils/fields';
 
 /** 1 WeChat, 2 Alipay, 4 balance, 10 consumer voucher, 11 corporate transfer, 99 assist voucher. */
 export type PayOption = 1 | 2 | 4 | 10 | 11 | 99;
@@ -393,7 +394,7 @@ export function prizeAmountText(val: unknown, type: unknown): string {
 export function prizeEntries(options: unknown, opts: { ownNames?: boolean } = {}): PrizeEntry[] {
   if (!Array.isArray(options)) return [];
   return options
-    .filter((o): o is Record<string, any> => typeof o === 'object' && o !== null)
+    .filter(isRecord)
     .map((o) => {
       const kind = Number(o.turntableOptionType);
       const nothing = opts.ownNames ? String(o.turntableOptionName ?? '') || '谢谢参与' : '谢谢参与';

@@ -3,6 +3,7 @@
 
 /** Said where a mini program's phone-number authorization would be: the web build has none. */
 export const MINI_PROGRAM_ONLY = '请在小程序中完成手机号授权，或使用短信验证码绑定';
+import { recordOf } from '@/utils/fields';
 
 /**
  * The account whose phone is to be bound: `buyerUserId` of the query's `data`, a JSON text of a record. '' when
@@ -16,10 +17,7 @@ export function bindingAccount(data: unknown): string {
   } catch {
     return '';
   }
-  const id =
-    record && typeof record === 'object' && !Array.isArray(record)
-      ? (record as Record<string, unknown>).buyerUserId
-      : undefined;
+  const id = recordOf(record).buyerUserId;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' ? id.trim() : '';
 }

@@ -3,7 +3,7 @@
 // page passes, so a test can set it.
 import Big from 'big.js';
 import { endTimeOf } from '@/utils/countdown';
-import { numberOf, textOf } from '@/utils/fields';
+import { isRecord, numberOf, textOf } from '@/utils/fields';
 
 // ---- flash-sale sessions
 
@@ -209,7 +209,7 @@ export function coversCoupon(credit: unknown, c: CreditCoupon): boolean {
 export function readCouponQuery(text: unknown): CreditCoupon | null {
   try {
     const v = JSON.parse(textOf(text));
-    return v && typeof v === 'object' && !Array.isArray(v) && textOf(v.couponId) ? (v as CreditCoupon) : null;
+    return isRecord(v) && textOf(v.couponId) ? (v as CreditCoupon) : null;
   } catch {
     return null;
   }

@@ -6,6 +6,7 @@ import Big from 'big.js';
 import type { SharedPointsSettings } from '@/services/sharedPoints';
 import { parseMoney, type MoneyInput } from '@/utils/money';
 import { gxjfnumfex } from './pointsFormat';
+import { isRecord } from '@/utils/fields';
 
 // the formatter lives apart so that installing it at start does not bring the decimal library along
 export { gxjfnumfex, sharedPointsPlugin } from './pointsFormat';
@@ -78,7 +79,7 @@ export function sharedPointsEstimate(
   form: 'goods' | 'shop' = 'goods',
 ): string {
   const multiple = isAbsent(settings.multiple) ? 0 : settings.multiple;
-  if (!record || typeof record !== 'object') return '0.00';
+  if (!isRecord(record)) return '0.00';
   if (form === 'shop') {
     const shop = record as ShopPointsSource;
     // a line whose fields give no number adds nothing; a shop where no line gives one shows "0.00"

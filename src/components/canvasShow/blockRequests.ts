@@ -4,6 +4,7 @@ import { sendReq, type LayoutOutcome, type LayoutReply } from '@/services/layout
 import { failureMessage } from '@/services/failure';
 import { showToast } from '@/platform/ui';
 import { campaignOf, campaignUrl, rowsOf, type Campaign, type CampaignSource } from './blockUtils';
+import { isRecord } from '@/utils/fields';
 
 /** A layout request that did not succeed: an error code (`refused`) or no usable reply (`failed`). */
 export interface LayoutFailure {
@@ -13,7 +14,7 @@ export interface LayoutFailure {
 }
 
 function isLayoutFailure(v: unknown): v is LayoutFailure {
-  return !!v && typeof v === 'object' && 'outcome' in v && 'cause' in v;
+  return isRecord(v) && 'outcome' in v && 'cause' in v;
 }
 
 /** Asks a page-decoration URL (GET); resolves with the reply envelope of a success, rejects with a `LayoutFailure`. */

@@ -2,6 +2,7 @@
 // Kept out of blocks/ so that the block registry does not take this file for a block.
 import type { PropType } from 'vue';
 import { withQuery } from '@/platform/query';
+import { recordOf } from '@/utils/fields';
 
 /** The properties every layout block takes from the layout page. */
 export const blockProps = {
@@ -123,7 +124,7 @@ export function campaignUrl(content: Record<string, any>, src: CampaignSource): 
  * content when the reply names none, and its goods (none when they are not a list).
  */
 export function campaignOf(data: unknown, content: Record<string, any>, src: CampaignSource): Campaign {
-  const d: Record<string, any> = data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  const d = recordOf(data);
   const out: Campaign = {
     shopId: d.shopId ?? (idOf(content.shopId) || undefined),
     products: listOf(d.products),

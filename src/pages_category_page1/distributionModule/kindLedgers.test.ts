@@ -74,7 +74,7 @@ describe('consumer-voucher, assist-voucher and write-off score ledgers', () => {
     expect(asked()[0]).toEqual({ assetType: '9', page: 1, status: 1, pageSize: 20 });
     await vi.waitFor(() => expect(amounts().length).toBeGreaterThan(0));
     for (const a of amounts()) expect(a).toMatch(/^[+-]\d+\.\d{10}$/);
-    expect(screen.exists('.kind-ledger__rule')).toBe(false);
+    expect(screen.exists('.ledger-bar__rule')).toBe(false);
   });
 
   it('assist vouchers: the usable grants with their dates and amounts', async () => {
@@ -103,7 +103,7 @@ describe('consumer-voucher, assist-voucher and write-off score ledgers', () => {
     expect(amounts().every((a) => !/\.\d{10}$/.test(a))).toBe(true);
     expect(new Set(screen.findAll('.ledger-row__status').map((s) => s.textContent)).size).toBeGreaterThan(1);
 
-    await screen.click('.kind-ledger__rule');
+    await screen.click('.ledger-bar__rule');
     await vi.waitFor(() =>
       expect(platform.lastNavigation).toMatchObject({
         ok: true,

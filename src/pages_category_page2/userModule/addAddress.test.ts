@@ -22,7 +22,7 @@ async function fill(screen: Screen, name = '王小明', phone = '13912345678', d
   await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull());
   (document.querySelector('.van-picker__confirm') as HTMLElement).click();
   await vi.waitFor(() =>
-    expect(screen.find('[data-test=region] .address-form__value')?.textContent).toBe('北京市-北京市-东城区'),
+    expect(screen.find('[data-test=region] .form-sheet__value')?.textContent).toBe('北京市-北京市-东城区'),
   );
 }
 
@@ -60,7 +60,7 @@ describe('address form', () => {
       expect(document.querySelector('[aria-label="地址标签"] .van-picker__confirm')).not.toBeNull(),
     );
     await screen.click(document.querySelector<HTMLElement>('[aria-label="地址标签"] .van-picker__confirm')!);
-    expect(screen.find('[data-test=tag] .address-form__value')?.textContent).toBe('家');
+    expect(screen.find('[data-test=tag] .form-sheet__value')?.textContent).toBe('家');
     await screen.click('[data-test=default]');
     await screen.click('[data-test=save]');
     await vi.waitFor(() => expect(platform.requestsTo('/receive/save', 'POST')).toHaveLength(1));
@@ -125,8 +125,8 @@ describe('address form', () => {
     );
     expect(platform.loadings.at(-1)).toMatchObject({ title: '请稍后...', mask: true });
     await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-test=name]').value).toBe('张晓雯'));
-    expect(screen.find('[data-test=region] .address-form__value')?.textContent).toBe('浙江省-杭州市-滨江区');
-    expect(screen.find('[data-test=tag] .address-form__value')?.textContent).toBe('公司');
+    expect(screen.find('[data-test=region] .form-sheet__value')?.textContent).toBe('浙江省-杭州市-滨江区');
+    expect(screen.find('[data-test=tag] .form-sheet__value')?.textContent).toBe('公司');
     expect(screen.get('[data-test=default]').getAttribute('aria-checked')).toBe('false');
     await screen.type('[data-test=detail]', '江南大道3688号10楼');
     await screen.click('[data-test=save]');
@@ -198,8 +198,8 @@ describe('address form', () => {
     expect(platform.loadings).toHaveLength(loadings); // the paste shows no indicator
     expect(screen.get<HTMLInputElement>('[data-test=phone]').value).toBe('13912345678');
     expect(screen.get<HTMLInputElement>('[data-test=detail]').value).toBe('建国路88号');
-    expect(screen.find('[data-test=region] .address-form__value')?.textContent).toBe('北京市-北京市-朝阳区');
-    expect(screen.find('[data-test=tag] .address-form__value')?.textContent).toBe('公司');
+    expect(screen.find('[data-test=region] .form-sheet__value')?.textContent).toBe('北京市-北京市-朝阳区');
+    expect(screen.find('[data-test=tag] .form-sheet__value')?.textContent).toBe('公司');
     await screen.click('[data-test=paste-clear]');
     expect(screen.get<HTMLTextAreaElement>('[data-test=paste]').value).toBe('');
   });
@@ -213,6 +213,6 @@ describe('address form', () => {
     );
     await screen.click('[data-test=paste-submit]');
     await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-test=name]').value).toBe('王五'));
-    expect(screen.find('[data-test=region] .address-form__value')?.textContent).toBe('浙江省-杭州市-西湖区');
+    expect(screen.find('[data-test=region] .form-sheet__value')?.textContent).toBe('浙江省-杭州市-西湖区');
   });
 });

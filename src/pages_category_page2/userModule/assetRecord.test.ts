@@ -56,9 +56,9 @@ describe('asset ledger: what each opener shows', () => {
     for (const row of rows()) {
       expect(row.querySelector('.ledger-row__amount')!.textContent!.trim()).toMatch(amount);
     }
-    expect(screen.exists('.asset-ledger__rule')).toBe(rule !== '');
+    expect(screen.exists('.ledger-bar__rule')).toBe(rule !== '');
     if (rule) {
-      await screen.click('.asset-ledger__rule');
+      await screen.click('.ledger-bar__rule');
       await vi.waitFor(() =>
         expect(platform.lastNavigation).toMatchObject({
           ok: true,

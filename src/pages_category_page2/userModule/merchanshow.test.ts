@@ -21,12 +21,13 @@ describe('settle-in entries', () => {
       expect(platform.requestsTo('/config/getByKey')[0].data).toMatchObject({ group: '协议', groupKey: key });
       expect(screen.get('[data-test=state]').textContent!.trim()).toBe('我要开店');
       await screen.click('[data-test=state]');
-      await vi.waitFor(() => expect(document.body.textContent).toContain('入驻协议'));
+      await vi.waitFor(() => expect(document.querySelector('[data-test=confirm]')).not.toBeNull());
       // not ticked: a toast, the popup stays; ticking twice leaves it unticked
       document.querySelector<HTMLElement>('[data-test=confirm]')!.click();
       await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('请同意《入驻协议》！'));
       const tick = () => document.querySelector<HTMLElement>('[data-test=tick]')!;
       tick().click();
+      await flush();
       tick().click();
       await flush();
       expect(tick().getAttribute('aria-checked')).toBe('false');
@@ -38,14 +39,17 @@ describe('settle-in entries', () => {
   );
 
   it.each([
-    [ZHANG, '审核通过，点击查看'],
-    [WANG, '审核中，点击查看'],
-  ])('the button follows the shop of any kind (%s) and opens the form', async (token, text) => {
-    const { screen } = await openPage(PAGES.merchantJoin, {}, { login: { token } });
-    await vi.waitFor(() => expect(screen.text()).toContain(text));
-    await screen.click('[data-test=state]');
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(PAGES.merchantSettled));
-  });
+    ['a store owner', ZHANG, '审核通过，点击查看', PAGES.storeSettled],
+    ['a pending merchant', WANG, '审核中，点击查看', PAGES.merchantSettled],
+  ])(
+    'the button follows the shop of any kind (%s) and opens that kind of form',
+    async (_, token, text, form) => {
+      const { screen } = await openPage(PAGES.merchantJoin, {}, { login: { token } });
+      await vi.waitFor(() => expect(screen.text()).toContain(text));
+      await screen.click('[data-test=state]');
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(form));
+    },
+  );
 
   it.each([
     ['agreement', PAGES.protocol, { groupKey: 'SHOP_SETTLE_IN_PROTOCOL' }],

@@ -45,7 +45,7 @@ describe('merchant settle-in form', () => {
     await fillMerchant(opened);
     await screen.click('[data-test=submit]');
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('申请成功'));
-    const sent = platform.requestsTo('/check/enterpriseCheck', 'POST');
+    const sent = platform.requestsTo('/check/enterpriseCheck', 'POST') as { data: Record<string, any> }[];
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].data)).toEqual([
       'landShopTypeId',

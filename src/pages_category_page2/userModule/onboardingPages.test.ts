@@ -111,13 +111,9 @@ describe('veteran certification', () => {
     await upload(opened, 'militaryCertificate');
     await screen.click('[data-test=submit]');
     await vi.waitFor(() => expect(screen.exists('[data-test=reviewing]')).toBe(true));
-    expect(Object.keys(platform.requestsTo('/user/militaryIdentification')[0].data).sort()).toEqual([
-      'cardPositive',
-      'cardSide',
-      'idCard',
-      'militaryCertificate',
-      'name',
-    ]);
+    expect(Object.keys(platform.requestsTo('/user/militaryIdentification')[0].data as object).sort()).toEqual(
+      ['cardPositive', 'cardSide', 'idCard', 'militaryCertificate', 'name'],
+    );
   });
 });
 

@@ -37,7 +37,7 @@ describe('gift ledger', () => {
     expect(text).toContain('接收人手机号：13800138000');
     expect(text).not.toContain('13700137000');
     expect(screen.findAll('.ledger-row__unit').every((u) => u.textContent === '生态备用分')).toBe(true);
-    await screen.click('.gift-ledger__rule');
+    await screen.click('.ledger-bar__rule');
     await vi.waitFor(() =>
       expect(platform.lastNavigation).toMatchObject({ ok: true, query: { groupKey: 'RESERVE_FUNDS_RULE' } }),
     );
@@ -79,7 +79,7 @@ describe('gift ledger', () => {
     ['1', true],
   ])('kind %s shows the rule link: %s', async (type, shown) => {
     const { screen } = await open(GIFTS, { type });
-    expect(screen.exists('.gift-ledger__rule')).toBe(shown);
+    expect(screen.exists('.ledger-bar__rule')).toBe(shown);
   });
 });
 

@@ -113,7 +113,7 @@ describe('store order confirmation: the settled order', () => {
     const row = allGoods().find((g) => g.shopId === 201)!;
     // the store multiple (mengkey 2) of the line's share price
     expect(text).toContain(`共享积分: ${String(row.sharePrice * 2).replace(/\.0+$/, '')}`);
-    expect(screen.get('.store-confirm__total').textContent).toMatch(/^¥\d+\.\d\d$/);
+    expect(screen.get('.confirm__total').textContent).toMatch(/^¥\d+\.\d\d$/);
     expect(platform.loadingShown).toBe(false);
   });
 

@@ -58,7 +58,7 @@ describe('store settle-in form', () => {
     await screen.click('[data-hotel="1"]');
     await screen.click('[data-test=submit]');
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('申请成功'));
-    const [sent] = platform.requestsTo('/check/enterpriseCheck', 'POST');
+    const [sent] = platform.requestsTo('/check/enterpriseCheck', 'POST') as { data: Record<string, any> }[];
     expect(sent.data).toMatchObject({
       shopType: 3,
       enterpriseAdress: HANGZHOU.address,

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApi } from '../app';
+import { LI, ZHANG, requestsAs } from '../testKit';
+
+const { call } = requestsAs(ZHANG);
+const MINE = { shopId: 101, distributorId: 5001 };
+
+describe('distributor centre demo routes', () => {
+  it('lists the user’s memberships with their earnings summed in cents', async () => {
+    const api = createDemoApi();
+    const reply = await call(api, 'GET', '/distributor/getDistributorAll');
+    expect(reply.code).toBe('200');
+    expect(reply.data.map((d: any) => [d.distributorId, d.shopId, d.state])).toEqual([
+      [5001, 101, 1],
+      [5002, 102, 0],
+    ]);
+    const all = await call(api, 'GET', '/distributor/getReward', { ...MINE, type: 1, pageSize: 100 });
+    expect(reply.data[0].price).toBe(all.data.total);
+    expect(await call(api, 'GET', '/distributor/getDistributorAll', {}, LI)).toMatchObject({ data: [] });
+  });
+
+  it('gives the home figures, and refuses another user’s or another shop’s membership', async () => {
+    const api = createDemoApi();
+    const home = await call(api, 'GET', '/distributor/getShopDistributor', MINE);
+    expect(home.data).toMatchObject({ name: '张晓雯', users: 6, distributors: 3 });
+    for (const [fields, token] of [
+      [MINE, LI],
+      [{ shopId: 102, distributorId: 5001 }, ZHANG],
+      [{ shopId: 101, distributorId: 9999 }, ZHANG],
+    ] as const) {
+      const r = await call(api, 'GET', '/distributor/getShopDistributor', fields, token);
+      expect(r).toMatchObject({ code: '400', message: '分销员不存在' });
+    }
+    expect((await call(api, 'GET', '/distributor/getBuyers', MINE, null)).code).toBe('20004');
+  });
+
+  it('pages reward orders by kind; the unsettled list keeps only state 0; totals are exact', async () => {
+    const api = createDemoApi();
+    const p1 = await call(api, 'GET', '/distributor/getReward', { ...MINE, type: 1, page: 1, pageSize: 20 });
+    const p2 = await call(api, 'GET', '/distributor/getReward', { ...MINE, type: 1, page: 2, pageSize: 20 });
+    expect([p1.data.page.list.length, p2.data.page.list.length, p1.data.page.total]).toEqual([20, 4, 24]);
+    expect(p1.data.page.list[0]).toMatchObject({ ifOpen: 0 });
+    expect(p1.data.page.list[0]).not.toHaveProperty('type');
+    const ind = await call(api, 'GET', '/distributor/getReward', { ...MINE, type: 2 });
+    expect(ind.data.page.list.every((r: any) => r.distributorName)).toBe(true);
+    const cents = (v: number) => Math.round(v * 100);
+    expect(cents(p1.data.total)).toBe(cents(p1.data.directPrice) + cents(p1.data.indirectPrice));
+    const open = await call(api, 'GET', '/distributor/getNotReward', { ...MINE, type: 1, pageSize: 50 });
+    expect(open.data.page.list.length).toBeGreaterThan(0);
+    expect(open.data.page.list.every((r: any) => r.state === 0)).toBe(true);
+    const home = await call(api, 'GET', '/distributor/getShopDistributor', MINE);
+    expect(home.data.unsettled).toBe(open.data.total);
+    const removed = await call(api, 'GET', '/distributor/getReward', {
+      shopId: 102,
+      distributorId: 5002,
+      type: 2,
+    });
+    expect(removed.data.page).toEqual({ list: [], total: 0 });
+  });
+
+  it('answers customers, team, orders and the two shop posters', async () => {
+    const api = createDemoApi();
+    const buyers = await call(api, 'GET', '/distributor/getBuyers', MINE);
+    expect(buyers.data.total).toBe(6);
+    expect(buyers.data.list[0]).toMatchObject({ customerName: '王可欣', ifOpen: 0 });
+    const team = await call(api, 'GET', '/distributor/getDistributors', MINE);
+    expect(team.data.list.map((s: any) => s.distributorName)).toEqual(['李明轩', '吴佳怡', '郑嘉禾']);
+    const orders = await call(api, 'GET', '/distributor/getDistributorOrder', { ...MINE, pageSize: 5 });
+    expect([orders.data.total, orders.data.list.length]).toEqual([27, 5]);
+    const [shop, invite] = await Promise.all(
+      [1, 2].map((type) => call(api, 'GET', '/shop/getSharePic', { ...MINE, type, terminal: 1 })),
+    );
+    expect(shop.data).toMatch(/^\/files\/images\/gen\/poster\//);
+    expect(invite.data).not.toBe(shop.data);
+  });
+});
+
+describe('invitation demo routes', () => {
+  it('names the inviter, or none for a self-registered user', async () => {
+    const api = createDemoApi();
+    const li = await call(api, 'GET', '/user/parentUser', {}, LI);
+    expect(li.data).toMatchObject({ buyerUserId: '10001', name: '张晓雯', phone: '13800138000' });
+    expect((await call(api, 'GET', '/user/parentUser')).data).toEqual({});
+  });
+
+  it('counts and pages the invitees by type, with their total in exact cents', async () => {
+    const api = createDemoApi();
+    const sum = await call(api, 'POST', '/getShareData', {});
+    expect(sum.data).toEqual({ number: 5, total: 4305.2 });
+    const byTime = await call(api, 'POST', '/getShare', { page: 1, pageSize: 20, type: 0 });
+    const byTotal = await call(api, 'POST', '/getShare', { page: 1, pageSize: 20, type: 1 });
+    expect(byTime.data.list[0].buyerUserId).toBe('20014');
+    expect(byTotal.data.list.map((r: any) => r.buyerUserId).slice(0, 2)).toEqual(['20013', '10002']);
+    expect((await call(api, 'POST', '/getShare', { page: 2, pageSize: 20, type: 0 })).data.list).toEqual([]);
+    const sub = await call(api, 'GET', '/user/subUser');
+    expect(sub.data).toHaveLength(5);
+    expect(sub.data[0]).not.toHaveProperty('total');
+    expect((await call(api, 'POST', '/getShareData', {}, LI)).data).toEqual({ number: 0, total: 0 });
+  });
+});

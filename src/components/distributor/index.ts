@@ -1,0 +1,3 @@
+export { default as FoldRow } from './FoldRow.vue';
+export { default as RewardOrders } from './RewardOrders.vue';
+export { countedLoader, flipRow, type Foldable } from './lists';
