@@ -157,6 +157,8 @@ export interface DemoState {
   serviceCentres: ServiceCentreSeed[];
   /** the users' own shop records (`getShopInfo`) by buyerUserId; a settle-in application and its review change them */
   shops: Map<string, Record<string, any>>;
+  /** the opening hours store owners saved in their settings, by shopId (read over the stores' seeded hours) */
+  storeHours: Map<number, string>;
   /** outside payments that are no order (the shop deposit), by payment request number; see `pollOtherPayment` */
   otherPayments: Map<string, OtherPayment>;
   /** shared-assist participations (the assist area's; a centre's pick-up confirm completes them) */
@@ -360,6 +362,7 @@ export function createState(): DemoState {
     addresses: new Map(Object.entries(seedAddresses())),
     serviceCentres: seedServiceCentres(),
     shops: shopSeeds(),
+    storeHours: new Map(),
     otherPayments: new Map(),
     assistOrders: createAssistOrders(seedAssistOrders(startedAt)),
     broughtInShops: new Map(),

@@ -163,12 +163,15 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
 
 export const STORE_BY_ID: ReadonlyMap<number, StoreSeed> = new Map(STORES.map((s) => [s.shopId, s]));
 
-/** The store header fields of the shop header record (`getIndex`) for a store or hotel; {} for other shops. */
-export function storeHeaderOf(shopId: number): Record<string, unknown> {
+/**
+ * The store header fields of the shop header record (`getIndex`) for a store or hotel (the hours its owner saved,
+ * else the seeded ones); {} for other shops.
+ */
+export function storeHeaderOf(shopId: number, savedHours?: string): Record<string, unknown> {
   const s = STORE_BY_ID.get(shopId);
   if (!s) return {};
   return {
-    storeBusinessHours: s.storeBusinessHours,
+    storeBusinessHours: savedHours ?? s.storeBusinessHours,
     enterpriseAdress: s.enterpriseAdress,
     shopAdress: s.shopAdress,
     shopAddressLat: s.shopAddressLat,

@@ -106,6 +106,12 @@ const assist: RouteModule = (shared: DemoState) => {
     }
   }
 
+  /** The campaign a request names by `shareAssistId`. */
+  function askedCampaign(req: ApiRequest): CampaignSeed | undefined {
+    const id = idField(req, 'shareAssistId');
+    return id ? campaigns.get(id) : undefined;
+  }
+
   function winnersOf(c: CampaignSeed): { name: string; phone: string; orderCode: string }[] {
     return winners.get(c.shareAssistId) ?? [];
   }
@@ -171,8 +177,7 @@ const assist: RouteModule = (shared: DemoState) => {
     'GET /shareAssist/getById': (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
-      const id = idField(req, 'shareAssistId');
-      const c = id ? campaigns.get(id) : undefined;
+      const c = askedCampaign(req);
       if (!c) return refused('助力活动不存在');
       return ok(campaignRow(c, String(user.buyerUserId)));
     },
@@ -206,8 +211,7 @@ const assist: RouteModule = (shared: DemoState) => {
     'POST /shareAssistOrder/partIn': (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
-      const id = idField(req, 'shareAssistId');
-      const c = id ? campaigns.get(id) : undefined;
+      const c = askedCampaign(req);
       if (!c) return refused('助力活动不存在');
       if (c.status !== OPEN) return refused('该助力活动不在报名中');
       const amount = num(req, 'assistBean') ?? 0;
@@ -266,8 +270,7 @@ const assist: RouteModule = (shared: DemoState) => {
     'GET /shareAssistOrder/querySelect': (req) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
-      const id = idField(req, 'shareAssistId');
-      const c = id ? campaigns.get(id) : undefined;
+      const c = askedCampaign(req);
       if (!c) return refused('助力活动不存在');
       if (c.status !== ENDED) return refused('该助力尚未结束');
       for (const o of shared.assistOrders.ofUser(String(user.buyerUserId))) {

@@ -184,7 +184,7 @@ const catalogue: RouteModule = (shared) => {
         fansNumber: profile.fans + collections.fansOf(profile.shopId),
         shopHomeShow: profile.shopHomeShow,
         ...shopPhones(profile.shopId),
-        ...storeHeaderOf(profile.shopId),
+        ...storeHeaderOf(profile.shopId, shared.storeHours.get(profile.shopId)),
       });
     },
 

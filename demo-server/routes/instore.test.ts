@@ -153,6 +153,15 @@ describe('demo in-store: stock and hours', () => {
     expect(saved.code).toBe('200');
     const after = (await call(api, 'GET', '/shop/getShopInfo')).data;
     expect(after).toMatchObject({ shopName: '晓雯生活馆', storeBusinessHours: hours });
+    // the stores tab and the shop page read the saved hours
+    const near = await call(api, 'GET', '/shop/getShops', {
+      shopType: 2,
+      shopTypes: '2,3',
+      latitude: 30.28,
+      longitude: 120.13,
+    });
+    expect(near.data.list.find((r: any) => r.shopId === 2001).storeBusinessHours).toBe(hours);
+    expect((await call(api, 'GET', '/shop/getIndex', { shopId: 2001 })).data.storeBusinessHours).toBe(hours);
     expect((await call(api, 'POST', '/shop/setShopInfo', { ...shop, shopId: '101' })).code).toBe('10001');
     expect(
       (

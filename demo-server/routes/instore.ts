@@ -76,6 +76,8 @@ const instore: RouteModule = (shared: DemoShared) => {
       const hours = hoursText(text(req, 'storeBusinessHours'));
       if (hours === null) return bad('营业时间');
       record.storeBusinessHours = hours;
+      // the stores tab, the store's goods list and its shop page read the saved hours from now on
+      shared.storeHours.set(me.shopId, hours);
       return ok(true);
     },
   };

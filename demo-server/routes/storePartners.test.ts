@@ -104,7 +104,16 @@ describe('demo shop partners', () => {
     const exchange = (fields: Record<string, unknown>) =>
       call(demo, 'POST', '/check/exchangeShopAreaAgent', { street: '', type: 1, ...fields });
     const region = { province: '浙江省', city: '杭州市' };
-    // not a county partner of the shop, a county someone holds, then a free one
+    const grant = async (shopId: number) =>
+      (
+        await demo.handle({
+          ...requestsAs(ZHANG).req('POST', `/userAgentShare/addShopShare/${shopId}`),
+          body: [{ agentUserId: '10001', id: null, shareRate: 0.1, shareUserId: '10002', shopId }],
+        })
+      ).body;
+    // before the county is chosen the shop's subsidy cannot be split
+    expect((await grant(201)).message).toBe('您暂无可拆分的补贴');
+    // not a county partner of the shop, no county named, then a free one
     expect((await exchange({ ...region, area: '上城区', shopId: 102 })).message).toBe(
       '您不是该店铺的区/县合伙人',
     );
@@ -114,12 +123,7 @@ describe('demo shop partners', () => {
     expect([coffee.shopAreaAgentArea, coffee.shopAreaAgentLevel]).toEqual(['上城区', 1]);
     expect(coffee.shopAreaAgentExpireTime > dateText(Date.now())).toBe(true);
     // the split shares of that shop open to him now
-    const row = { agentUserId: '10001', id: null, shareRate: 0.1, shareUserId: '10002', shopId: 201 };
-    const saved = await demo.handle({
-      ...requestsAs(ZHANG).req('POST', '/userAgentShare/addShopShare/201'),
-      body: [row],
-    });
-    expect(saved.body.code).toBe('200');
+    expect((await grant(201)).code).toBe('200');
     const grants = await call(demo, 'GET', '/userAgentShare/shopAgentShare', { type: 1, shopId: 201 });
     expect(grants.data.map((g: any) => [g.area, g.updateStatus])).toEqual([['上城区', 0]]);
 

@@ -68,7 +68,7 @@ const stores: RouteModule = (shared) => {
       shopName: s.shopName,
       shopLogo: img('shop', s.shopId, s.shopName.slice(0, 2)),
       shopType: s.shopType,
-      storeBusinessHours: s.storeBusinessHours,
+      storeBusinessHours: shared.storeHours.get(s.shopId) ?? s.storeBusinessHours,
       enterpriseAdress: s.enterpriseAdress,
       shopAdress: s.shopAdress,
       shopAddressLat: s.shopAddressLat,

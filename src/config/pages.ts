@@ -289,10 +289,8 @@ export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
 export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
   'distribution / partner programmes': [
     'reserveFunds',
-    'posterShare',
     'storeBeans',
     'distributeRecruit',
-    'myQrCode',
     'promotedGoods',
   ],
 };

@@ -3,6 +3,7 @@
 // (it reads the cards again on show); otherwise the form is replaced by it. So no page with a deleted card stays
 // on the stack.
 import { getCurrentPages } from '@/platform/runtime';
+import { showModal } from '@/platform/ui';
 import { ask, type Asked } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { PAGES, pageUrl } from '@/config/pages';
@@ -38,4 +39,16 @@ export async function showCardsOn(name: 'bankCards' | 'withdraw'): Promise<boole
   const below = stack.length >= 2 ? stack[stack.length - 2] : null;
   if (below && below.route === PAGES[name]) return goBack();
   return openPage({ kind: 'redirectTo', url: pageUrl(name) });
+}
+
+/** Asks "确认删除该银行卡？" and on "确定" deletes the card: null when the user kept it, else the call's outcome. */
+export async function deleteCard(bankId: unknown): Promise<Asked<unknown> | null> {
+  const answer = await showModal({
+    title: '温馨提示',
+    content: '确认删除该银行卡？',
+    confirmText: '确定',
+    cancelText: '取消',
+  });
+  if (!answer.confirm) return null;
+  return ask(endpoints.DelMemberBankcard, { bankId }, 'POST');
 }

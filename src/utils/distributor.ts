@@ -107,3 +107,16 @@ export function inviteeRankLabels(r: Record<string, unknown>): string[] {
   labels.push(partnerLabel(r.partnerId));
   return labels;
 }
+
+// ---- the share poster
+
+/**
+ * A poster address from a query, only when it names a picture: an http(s) address or a path of this site. A
+ * query can carry anything, and this address is shown and saved, so other schemes are dropped.
+ */
+export function posterAddress(v: unknown): string {
+  const text = textOf(v).trim();
+  if (/^https?:\/\/[^\s]+$/i.test(text)) return text;
+  if (/^\/(?!\/)[^\s]*$/.test(text)) return text;
+  return '';
+}

@@ -156,9 +156,7 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   // Called through a reactive wrapper of the pager (a page's data), `this` is that wrapper, and every change
   // goes through it so that the screen follows; called bare, the pager itself.
   function self(target: unknown): Pager<T> {
-    return isRecord(target) && target[MARK] === true
-      ? (target as Pager<T>)
-      : pager;
+    return isRecord(target) && target[MARK] === true ? (target as Pager<T>) : pager;
   }
 
   function changed(s: Pager<T>): void {

@@ -239,6 +239,23 @@ describe('the rows of a money purchase', () => {
     expect(rows.map((r) => r.option)).toEqual([1, 2, 4, 99]);
   });
 
+  it('an in-store payment offers no assist voucher and names the consumer voucher a payment', () => {
+    const rows = paymentRows({
+      balances: { balance: 9.999, consumePrice: 20.5, assistPrice: 30 },
+      usableAssist: 30,
+      corporate: true,
+      serviceFee: false,
+      inStore: true,
+    });
+    expect(labels(rows)).toEqual([
+      '微支付',
+      '支付宝支付',
+      '消费券支付 可用(20.5)',
+      '余额支付 (可用:9.99)',
+      '对公支付',
+    ]);
+  });
+
   it('the corporate transfer shows only when its setting is on; unknown balances can be ticked', () => {
     const rows = paymentRows({ balances: {}, usableAssist: 0, corporate: false, serviceFee: false });
     expect(rows.map((r) => r.option)).toEqual([1, 2, 10, 4, 99]);

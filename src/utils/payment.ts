@@ -393,18 +393,16 @@ export function prizeAmountText(val: unknown, type: unknown): string {
  */
 export function prizeEntries(options: unknown, opts: { ownNames?: boolean } = {}): PrizeEntry[] {
   if (!Array.isArray(options)) return [];
-  return options
-    .filter(isRecord)
-    .map((o) => {
-      const kind = Number(o.turntableOptionType);
-      const nothing = opts.ownNames ? String(o.turntableOptionName ?? '') || '谢谢参与' : '谢谢参与';
-      return {
-        prizeId: 1,
-        turntableOptionId: o.turntableOptionId,
-        turntableOptionType: o.turntableOptionType,
-        prizeName: kind === 0 ? nothing : prizeAmountText(o.turntableOptionVal, kind),
-        prizeStock: 10,
-        prizeWeight: 200,
-      };
-    });
+  return options.filter(isRecord).map((o) => {
+    const kind = Number(o.turntableOptionType);
+    const nothing = opts.ownNames ? String(o.turntableOptionName ?? '') || '谢谢参与' : '谢谢参与';
+    return {
+      prizeId: 1,
+      turntableOptionId: o.turntableOptionId,
+      turntableOptionType: o.turntableOptionType,
+      prizeName: kind === 0 ? nothing : prizeAmountText(o.turntableOptionVal, kind),
+      prizeStock: 10,
+      prizeWeight: 200,
+    };
+  });
 }

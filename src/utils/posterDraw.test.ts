@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INVITE_POSTER, invitePosterDraws, wrapText, type DrawItem } from './posterDraw';
+import { INVITE_POSTER, invitePosterDraws, registerPosterDraws, wrapText, type DrawItem } from './posterDraw';
 
 const content = {
   headImage: '/files/head.png',
@@ -81,5 +81,34 @@ describe('text wrapping', () => {
     ['no width: one line', '一二三四五', undefined, 2, ['一二三四五']],
   ])('%s', (_case, text, width, lines, out) => {
     expect(wrapText(text, width, lines, oneEach)).toEqual(out);
+  });
+});
+
+describe('registration poster draw list', () => {
+  const content = {
+    backdrop: '/assets/bd.svg',
+    qrText: 'https://s/#/reg?inviteUserId=1&isShare=1',
+    name: '张晓雯',
+  };
+
+  it('draws the ground, the card, the backdrop, the QR code and the name centred across', () => {
+    const items = registerPosterDraws({ ...content, shopName: '' });
+    expect(items.map((i) => i.type)).toEqual(['view', 'view', 'image', 'qr', 'text']);
+    expect(items[0]).toMatchObject({ x: 0, y: 0, width: 750, height: 1333, background: '#e4f8ec' });
+    expect(items[1]).toMatchObject({ x: 40, y: 30, width: 670, radius: 16 });
+    expect(items[2]).toMatchObject({ src: '/assets/bd.svg', x: 0, y: 62, width: 750, height: 1333 });
+    expect(items[3]).toEqual({ type: 'qr', text: content.qrText, x: 275, y: 915, size: 200 });
+    expect(items[4]).toMatchObject({ text: '张晓雯', x: 375, y: 975, align: 'center', size: 36 });
+  });
+
+  it('adds the "店铺" badge after the name only for a user with a shop, the pair centred', () => {
+    const items = registerPosterDraws({ ...content, shopName: '晓雯生活馆' });
+    const [name, badge, label] = items.slice(4) as any[];
+    expect(badge).toMatchObject({ type: 'view', width: 60, height: 36, background: '#f0d6bb', radius: 6 });
+    expect(label).toMatchObject({ text: '店铺', color: '#e26f25', size: 24 });
+    const left = name.x - 54;
+    expect(badge.x + 60 - 375).toBeCloseTo(375 - left);
+    expect(badge.x).toBe(name.x + 54 + 10);
+    expect(registerPosterDraws({ ...content, shopName: '  ' })).toHaveLength(5);
   });
 });

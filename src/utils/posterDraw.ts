@@ -168,3 +168,89 @@ export function wrapText(
   if (line) out.push(line);
   return out.slice(0, Math.max(1, lines));
 }
+
+// ---- the invitation to register
+
+/** The registration poster's size (layout units: 750 is the screen's width). */
+export const REGISTER_POSTER = { width: 750, height: 1333 } as const;
+
+export interface RegisterPosterContent {
+  /** the packaged backdrop picture */
+  backdrop: string;
+  /** the registration link with the user as inviter */
+  qrText: string;
+  name: string;
+  /** the user's own shop, when he has one: a "店铺" badge after the name */
+  shopName: string;
+}
+
+// The card sits 40 from the left and 30 from the top with an inner margin of 32; the backdrop fills the card's
+// flow at the poster's full size, and the QR code and the name are pulled up over it (a row 170 up, the code
+// 310 above its row, the name 250 above the row's end).
+const CARD = { x: 40, y: 30, width: 670, pad: 32 } as const;
+const BACKDROP_TOP = CARD.y + CARD.pad;
+const QR_ROW_TOP = BACKDROP_TOP + REGISTER_POSTER.height - 170;
+const QR_SIZE = 200;
+const NAME_SIZE = 36; // 18 px on a 375-wide screen
+const BADGE = { width: 60, height: 36, gap: 10, top: 8 } as const;
+
+/** The invitation poster: the backdrop, the QR code of the registration link, the name and the shop badge. */
+export function registerPosterDraws(c: RegisterPosterContent): DrawItem[] {
+  const { width, height } = REGISTER_POSTER;
+  const centre = CARD.x + CARD.width / 2;
+  const items: DrawItem[] = [
+    { type: 'view', x: 0, y: 0, width, height, background: '#e4f8ec' },
+    {
+      type: 'view',
+      x: CARD.x,
+      y: CARD.y,
+      width: CARD.width,
+      height: height - CARD.y,
+      background: '#ffffff',
+      radius: 16,
+    },
+    { type: 'image', src: c.backdrop, x: centre - width / 2, y: BACKDROP_TOP, width, height },
+    { type: 'qr', text: c.qrText, x: centre - QR_SIZE / 2, y: QR_ROW_TOP - 310, size: QR_SIZE },
+  ];
+  const nameTop = QR_ROW_TOP - 250;
+  const badge = c.shopName.trim() !== '';
+  // the name and the badge stand centred together; a CJK character is about one font size wide
+  const nameWidth = Math.min([...c.name].length * NAME_SIZE, CARD.width * 0.8);
+  const rowWidth = nameWidth + (badge ? BADGE.gap + BADGE.width : 0);
+  const nameLeft = centre - rowWidth / 2;
+  items.push({
+    type: 'text',
+    text: c.name,
+    x: nameLeft + nameWidth / 2,
+    y: nameTop,
+    size: NAME_SIZE,
+    color: '#222222',
+    align: 'center',
+    maxWidth: CARD.width * 0.8,
+    lines: 1,
+  });
+  if (badge) {
+    const x = nameLeft + nameWidth + BADGE.gap;
+    items.push(
+      {
+        type: 'view',
+        x,
+        y: nameTop + BADGE.top,
+        width: BADGE.width,
+        height: BADGE.height,
+        background: '#f0d6bb',
+        radius: 6,
+      },
+      {
+        type: 'text',
+        text: '店铺',
+        x: x + BADGE.width / 2,
+        y: nameTop + BADGE.top + (BADGE.height - 24) / 2,
+        size: 24,
+        color: '#e26f25',
+        align: 'center',
+      },
+    );
+  }
+  return items;
+}

@@ -39,6 +39,24 @@ export function runOrderAction(action: OrderAction, order: AssistOrder, hooks: O
   });
 }
 
+/** A page listing participation cards (the campaign list, "全部助力"): its guard, its reveal and its restart. */
+export interface OrderListPage {
+  readonly $: object;
+  taps: TapGuard;
+  revealing: AssistOrder | null;
+  restart(): void;
+}
+
+/** `runOrderAction` on a list page: the page's tap guard, the reveal shown by the page, its restart. */
+export function runListOrderAction(page: OrderListPage, action: OrderAction, order: AssistOrder): void {
+  runOrderAction(action, order, {
+    owner: page,
+    guard: page.taps,
+    reveal: (o) => (page.revealing = o),
+    restart: () => page.restart(),
+  });
+}
+
 async function withdraw(order: AssistOrder, hooks: OrderActionHooks): Promise<void> {
   const answer = await showModal({ title: '温馨提示', content: '您确定要取消助力吗？' });
   if (!answer.confirm) return;

@@ -1,12 +1,19 @@
 // The figures both confirmations show, from the same state: the coupons on offer and chosen, the totals, the
-// payment rows and the assist voucher that may be used. Each page spreads them into its `computed` and keeps
-// the state they read (the fields of `ConfirmFiguresState`) in its `data`.
+// payment rows and the assist voucher that may be used (`confirmFigures`), and the taps on them: the coupon
+// sheets and the payment rows (`confirmTaps`). Each page spreads them into its `computed` and `methods`, keeps
+// the state they read (the fields of `ConfirmFiguresState`, the sheets' flags) in its `data`, and says in
+// `couponsChanged()` what a coupon chosen anew means to it.
 import type { UserInfo } from '@/services/session';
 import type { CouponRecord, SettlementReply, SettlementShop } from '@/utils/purchaseLines';
+import { showToast } from '@/platform/ui';
 import {
+  choosePlatformCoupon,
+  chooseShopCoupon,
+  COUPON_MESSAGES,
   orderTotals,
   orderTotalText,
   platformLineText,
+  platformSheetRefusal,
   shopCouponSelection,
   type OrderTotals,
   type PurchaseMode,
@@ -15,8 +22,10 @@ import {
   balancesOf,
   paymentRows,
   scoreRow,
+  tapRow,
   usableAssistVoucher,
   type Balances,
+  type PayOption,
   type PayRow,
 } from '@/utils/payment';
 
@@ -80,5 +89,60 @@ export const confirmFigures = {
   },
   sheetShopCoupons(this: Figures): CouponRecord[] {
     return this.shops[this.shopSheetIndex]?.shopCoupons ?? [];
+  },
+};
+
+type Taps = Figures & {
+  platformSheet: boolean;
+  shopSheet: boolean;
+  ticked: PayOption[];
+  payRows: PayRow[];
+  checkPlatformCoupon(): void;
+  /** a coupon was chosen anew (the store confirmation forgets the order it placed for the old figures) */
+  couponsChanged(): void;
+};
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' });
+}
+
+export const confirmTaps = {
+  /** A platform coupon the new figures no longer carry is dropped, with the reason. */
+  checkPlatformCoupon(this: Taps): void {
+    if (this.platformCoupon && this.totals.couponUnfit) {
+      this.platformCoupon = null;
+      toast(COUPON_MESSAGES.platformTooLarge);
+    }
+  },
+  openPlatformCoupons(this: Taps): void {
+    const refusal = platformSheetRefusal(this.platformCoupons, this.selectShopCoupon);
+    if (refusal) toast(refusal);
+    else this.platformSheet = true;
+  },
+  choosePlatform(this: Taps, coupon: CouponRecord): void {
+    const out = choosePlatformCoupon(this.platformCoupon, coupon, this.shops, this.selectShopCoupon);
+    if (out.kind === 'refused') {
+      toast(out.message);
+      return;
+    }
+    this.platformCoupon = out.value;
+    this.couponsChanged();
+    this.platformSheet = false;
+    this.checkPlatformCoupon();
+  },
+  openShopCoupons(this: Taps, index: number): void {
+    this.shopSheetIndex = index;
+    this.shopSheet = true;
+  },
+  chooseShop(this: Taps, coupon: CouponRecord): void {
+    const out = chooseShopCoupon(this.shops, this.shopSheetIndex, coupon, this.platformCoupon);
+    this.shops = out.value;
+    this.couponsChanged();
+    this.shopSheet = false;
+    if (out.kind === 'refused') toast(out.message);
+    this.checkPlatformCoupon();
+  },
+  toggle(this: Taps, option: PayOption): void {
+    this.ticked = tapRow(this.payRows, this.ticked, option, this.balances, this.totals.totalprice);
   },
 };

@@ -38,8 +38,8 @@ const GROUPS = [
   },
 ];
 
-function open(groups: unknown = GROUPS, opts: { login?: typeof SIGNED_IN } = {}) {
-  return openPage(PAGE, QUERY, {
+async function open(groups: unknown = GROUPS, opts: { login?: typeof SIGNED_IN } = {}) {
+  const opened = await openPage(PAGE, QUERY, {
     ...opts,
     before: (p: TestPlatform) => {
       answerWithFixture(p);
@@ -47,6 +47,12 @@ function open(groups: unknown = GROUPS, opts: { login?: typeof SIGNED_IN } = {})
       p.override('POST /order/checkQuota', ok([]));
     },
   });
+  // below the first screen, the block renders a task after the rest of the goods screen
+  if (vi.isFakeTimers()) {
+    vi.advanceTimersByTime(0);
+    await opened.flush();
+  }
+  return opened;
 }
 
 afterEach(() => {

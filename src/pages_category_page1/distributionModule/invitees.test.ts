@@ -88,6 +88,7 @@ describe('performance page', () => {
 
 describe('mine-tab entries', () => {
   it.each([
+    ['邀请好友', 'myQrCode'],
     ['我的好友', 'myFriend'],
     ['我的分享', 'myPerformance'],
   ])('"%s" opens %s', async (text, page) => {

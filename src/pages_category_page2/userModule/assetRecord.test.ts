@@ -165,7 +165,7 @@ describe('asset ledger: what each opener shows', () => {
   it('lucky beans lead to the lucky wheel', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { screen, platform } = await openLedger({ type: '6' });
-    await screen.click('.asset-ledger__foot-button');
+    await screen.click('.foot-bar__button');
     await vi.waitFor(() =>
       expect(platform.navigations.at(-1)).toMatchObject({
         route: 'pages_category_page1/orderModule/luckydraw',

@@ -116,7 +116,7 @@ describe('outgoing records', () => {
   it('the lucky beans offer the lucky wheel', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { screen, platform } = await open(OUTGOING, { type: '6' });
-    await screen.click('.outgoing__foot-button');
+    await screen.click('.foot-bar__button');
     await vi.waitFor(() =>
       expect(platform.navigations.at(-1)).toMatchObject({
         route: 'pages_category_page1/orderModule/luckydraw',

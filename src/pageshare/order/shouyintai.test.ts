@@ -49,6 +49,12 @@ describe('the store cashier', () => {
     );
   });
 
+  it('"核销记录" opens the store\'s write-off lists', async () => {
+    const o = await cashier();
+    await o.screen.click({ text: '核销记录' });
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.storeOrders));
+  });
+
   it('without a stored shop shows "暂无数据" and asks nothing', async () => {
     const o = await cashier({ shop: false });
     expect(o.screen.text()).toContain('暂无数据');

@@ -93,10 +93,12 @@ export function pagesKnown(): boolean {
  * Makes sure the runtime knows the page, loading the other packages' page index if that is still to come and
  * the page may be in it. Rejects when the index cannot be loaded.
  */
-export async function knowAllPages(path: string): Promise<void> {
-  if (pagesComplete()) return;
-  if (findRoute(path) && hasPageFile(path.split('?')[0].replace(/^\/+/, ''))) return;
-  await loadPackagePages();
+export function knowAllPages(path: string): Promise<void> {
+  return pagesComplete() || known(path) ? Promise.resolve() : loadPackagePages();
+}
+
+function known(path: string): boolean {
+  return findRoute(path) !== undefined && hasPageFile(path.split('?')[0].replace(/^\/+/, ''));
 }
 
 /** Tests may run the stack over a route table of their own (fixtures). */
@@ -329,9 +331,9 @@ async function prepare(nav: Navigation): Promise<Prepared | null> {
   if (typeof url !== 'string' || !url.trim()) return fail(nav, 'url is required');
   const current = topPage()?.route ?? '';
   const target = resolveTarget(url, current);
-  if (!pagesComplete()) {
+  if (!pagesComplete() && !known(target.path)) {
     try {
-      await knowAllPages(target.path);
+      await loadPackagePages();
     } catch (err) {
       console.error(err);
       return fail(nav, `page "${target.path}" failed to load`, target.path);

@@ -310,7 +310,8 @@ describe('home tab: scanner', () => {
     platform.answerScan(text);
     await settle(flush);
     expect(platform.permissionRequests.at(-1)).toEqual(['android.permission.CAMERA']);
-    if (target) expect(platform.navigations.at(-1)!.url).toBe(target);
+    // the payment page opened (signed out, it then sends the shopper to the login page)
+    if (target) expect(platform.navigations.slice(before).map((n) => n.url)).toContain(target);
     else expect(platform.navigations.length).toBe(before);
     if (toast) expect(platform.lastToast?.title).toBe(toast);
     if (target || toast) expect(platform.modals).toHaveLength(0);

@@ -1,0 +1,83 @@
+// The distributor centre in Chromium at phone size: 张晓雯 opens her shops, the home of 云栖茶舍旗舰店, its
+// accumulated rewards (a row opened, the indirect tab) and back on the home its customers; the home's shop
+// poster and its copied link.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appForFile, signIn, stored, waitForRoute } from './lib';
+
+const DIR = 'pages_category_page1/distributionModule';
+const LIST = `${DIR}/index`;
+const HOME = `${DIR}/salesIndex`;
+const AWARD = `${DIR}/totalAward`;
+const CLIENTS = `${DIR}/totalClient`;
+const POSTER = `${DIR}/shareProduct`;
+
+const app = appForFile();
+
+test('from the shop list to the home, its rewards and its customers', async () => {
+  const page = await app.newPage();
+  await signIn(page, 'zhang');
+  await page.goto(`${app.baseUrl}/#/${LIST}`);
+  await waitForRoute(page, LIST);
+  const list = page.locator(`.q-page[data-route="${LIST}"]`);
+  await list.getByText('选择进入的店铺').waitFor();
+  await list.locator('.dist-shops__row', { hasText: '鲜果时光旗舰店' }).getByText('被清退').waitFor();
+  await list.locator('.dist-shops__row', { hasText: '云栖茶舍旗舰店' }).click();
+
+  await waitForRoute(page, HOME);
+  const home = page.locator(`.q-page[data-route="${HOME}"]`);
+  await home.getByText('张晓雯').waitFor();
+  await home.locator('.dist-home__figure', { hasText: '累计客户(人）' }).getByText('6').waitFor();
+  assert.equal(await stored(page, 'salesId'), undefined);
+
+  await home.getByRole('button', { name: /累计奖励/ }).click();
+  await waitForRoute(page, AWARD);
+  const award = page.locator(`.q-page[data-route="${AWARD}"]`);
+  await award.locator('.q-titlebar__title', { hasText: '累计奖励' }).waitFor();
+  const first = award.locator('.fold-row').first();
+  await first.getByText('订单号：FX50012000').waitFor();
+  await first.getByRole('button').click();
+  await first.getByText('状态：').waitFor();
+  await award.getByRole('tab', { name: '间接奖励' }).click();
+  await award.locator('.fold-row').first().getByRole('button').click();
+  await award.getByText('分销员：李明轩').waitFor();
+
+  await page.goBack();
+  await waitForRoute(page, HOME);
+  await home.getByRole('button', { name: /累计客户/ }).click();
+  await waitForRoute(page, CLIENTS);
+  const clients = page.locator(`.q-page[data-route="${CLIENTS}"]`);
+  await clients.getByText('我的客户信息').waitFor();
+  await clients.locator('.fold-row').first().getByRole('button').click();
+  await clients.getByText('手机号：13911112201').waitFor();
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test("the home's shop poster copies the shop link with the distributor", async () => {
+  const page = await app.newPage();
+  await signIn(page, 'zhang');
+  const info = JSON.stringify({
+    distributorId: 5001,
+    shopId: 101,
+    shopName: '云栖茶舍旗舰店',
+    levelName: '金牌分销员',
+    state: 1,
+  });
+  await page.goto(`${app.baseUrl}/#/${HOME}?distributeInfo=${encodeURIComponent(info)}`);
+  await waitForRoute(page, HOME);
+  const home = page.locator(`.q-page[data-route="${HOME}"]`);
+  await home.getByText('张晓雯').waitFor();
+  const asked = page.waitForRequest((r) => r.url().includes('/appapi/shop/getSharePic'));
+  await home.getByRole('button', { name: '推广店铺' }).click();
+  assert.match((await asked).url(), /type=1&shopId=101&distributorId=5001&terminal=1/);
+  await waitForRoute(page, POSTER);
+  const poster = page.locator(`.q-page[data-route="${POSTER}"]`);
+  await poster.getByRole('img', { name: '分享海报' }).waitFor();
+  await poster.getByRole('button', { name: '复制链接' }).click();
+  await page.getByText('复制成功').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+  if (copied) assert.match(copied, /#\/pages_category_page1\/store\/index\?storeId=101&salesId=5001$/);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
