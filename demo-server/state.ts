@@ -33,6 +33,92 @@ export const MAX_TOKENS_PER_USER = 10;
 /** A user record as the demo keeps it (the account seeds give every field the app reads). */
 export type UserRecord = Record<string, any>;
 
+/** The user maps that index each record's phone (a record may sit in more than one instance's map). */
+const PHONE_WATCHERS = new WeakMap<UserRecord, Set<UserMap>>();
+
+/**
+ * The user records by buyerUserId, indexed by phone as well: a record's `phone` is made to keep the index,
+ * whichever area writes it, so finding the owner of a phone never walks every account.
+ */
+export class UserMap extends Map<string, UserRecord> {
+  private phones?: Map<string, Set<UserRecord>>;
+  private members?: WeakSet<UserRecord>;
+
+  override set(id: string, user: UserRecord): this {
+    const old = this.get(id);
+    if (old && old !== user) this.unlink(old);
+    super.set(id, user);
+    this.link(user);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const old = this.get(id);
+    if (old) this.unlink(old);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    for (const user of super.values()) this.unlink(user);
+    super.clear();
+  }
+
+  /** The users whose phone this is (one, as sign-ups and bindings keep phones unique). */
+  withPhone(phone: string): UserRecord[] {
+    return [...(this.phones?.get(phone) ?? [])];
+  }
+
+  private index(phone: unknown, user: UserRecord, add: boolean): void {
+    const key = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
+    if (key === '') return;
+    this.phones ??= new Map();
+    let set = this.phones.get(key);
+    if (add) {
+      if (!set) this.phones.set(key, (set = new Set()));
+      set.add(user);
+    } else if (set) {
+      set.delete(user);
+      if (set.size === 0) this.phones.delete(key);
+    }
+  }
+
+  private link(user: UserRecord): void {
+    this.members ??= new WeakSet();
+    if (this.members.has(user)) return;
+    this.members.add(user);
+    let maps = PHONE_WATCHERS.get(user);
+    if (!maps) {
+      PHONE_WATCHERS.set(user, (maps = new Set()));
+      let phone: unknown = user.phone;
+      const watchers = maps;
+      Object.defineProperty(user, 'phone', {
+        enumerable: true,
+        configurable: true,
+        get: () => phone,
+        set: (v: unknown) => {
+          for (const m of watchers) m.moved(user, phone, v);
+          phone = v;
+        },
+      });
+    }
+    maps.add(this);
+    this.index(user.phone, user, true);
+  }
+
+  private moved(user: UserRecord, from: unknown, to: unknown): void {
+    if (!this.members?.has(user)) return;
+    this.index(from, user, false);
+    this.index(to, user, true);
+  }
+
+  private unlink(user: UserRecord): void {
+    if (!this.members?.has(user)) return;
+    this.members.delete(user);
+    PHONE_WATCHERS.get(user)?.delete(this);
+    this.index(user.phone, user, false);
+  }
+}
+
 /** A stored upload, served under /files/images/upload/. */
 export interface StoredFile {
   contentType: string;
@@ -108,6 +194,8 @@ export interface DemoState {
   // ---- accounts
   /** Every user record, keyed by buyerUserId. The account area owns their content. */
   users: Map<string, UserRecord>;
+  /** The users whose phone this is, from the phone index (never a walk over every account). */
+  usersByPhone(phone: string): UserRecord[];
   /** token -> buyerUserId */
   tokens: Map<string, string>;
   /** buyerUserIds of the users who signed up in this instance, oldest first (capped, see STATE_LIMITS) */
@@ -262,7 +350,7 @@ export function releaseHolds(state: DemoState, order: OrderRecord): void {
 
 export function createState(): DemoState {
   const startedAt = Date.now();
-  const users = new Map<string, UserRecord>();
+  const users = new UserMap();
   // insertion order is the order of issue, so the first token of a user found is that user's oldest
   const tokens = new Map<string, string>();
   const scanned = { records: 0 };
@@ -290,6 +378,11 @@ export function createState(): DemoState {
   const state: DemoState = {
     startedAt,
     users,
+    usersByPhone(phone) {
+      const found = users.withPhone(phone);
+      scanned.records += found.length;
+      return found;
+    },
     tokens,
     signUps: new Set(),
     currentUser(req) {

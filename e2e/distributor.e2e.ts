@@ -56,6 +56,7 @@ test('from the shop list to the home, its rewards and its customers', async () =
 
 test("the home's shop poster copies the shop link with the distributor", async () => {
   const page = await app.newPage();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
   await signIn(page, 'zhang');
   const info = JSON.stringify({
     distributorId: 5001,
@@ -77,7 +78,7 @@ test("the home's shop poster copies the shop link with the distributor", async (
   await poster.getByRole('button', { name: '复制链接' }).click();
   await page.getByText('复制成功').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
-  if (copied) assert.match(copied, /#\/pages_category_page1\/store\/index\?storeId=101&salesId=5001$/);
+  assert.match(copied, /#\/pages_category_page1\/store\/index\?storeId=101&salesId=5001$/);
   assert.deepEqual(app.errors, []);
   await page.close();
 });

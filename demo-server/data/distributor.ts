@@ -2,6 +2,7 @@
 // the distributors under her and the orders she earned a commission on. Money in yuan as the server sends it;
 // every sum the routes give is made from these rows in cents.
 import { img } from '../images';
+import { allGoods } from './homeGoods';
 
 export interface DistributorSeed {
   distributorId: number;
@@ -169,4 +170,24 @@ export function extraInviteeSeeds(): Record<string, any>[] {
       totalSharePrice: tam,
     }),
   );
+}
+
+/** The goods a distributor promotes in a shop: the shop's goods from the catalogue, as promoted rows. */
+export function promotedGoodsSeeds(): Map<number, Record<string, unknown>[]> {
+  const byShop = new Map<number, Record<string, unknown>[]>();
+  allGoods().forEach((g, i) => {
+    const row = {
+      productId: g.productId,
+      skuId: g.skuId,
+      shopId: g.shopId,
+      shopType: g.shopType,
+      image: g.image,
+      productName: g.productName,
+      price: g.price,
+      // every fifth row has no payer count, as the server sends it for goods nobody has bought
+      ...(i % 5 === 4 ? {} : { number: g.number }),
+    };
+    byShop.set(g.shopId, [...(byShop.get(g.shopId) ?? []), row]);
+  });
+  return byShop;
 }

@@ -16,7 +16,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   let nextId = 10003;
 
   const byPhone = (phone: string): DemoUser | undefined =>
-    [...shared.users.values()].find((u) => u.phone === phone) as DemoUser | undefined;
+    shared.usersByPhone(phone)[0] as DemoUser | undefined;
 
   const signedIn = (req: ApiRequest): DemoUser | null => shared.activeUser(req) as DemoUser | null;
 

@@ -98,3 +98,15 @@ describe('invitation demo routes', () => {
     expect((await call(api, 'POST', '/getShareData', {}, LI)).data).toEqual({ number: 0, total: 0 });
   });
 });
+
+describe('promoted goods demo route', () => {
+  it('pages the shop’s goods of a membership, some without a payer count', async () => {
+    const api = createDemoApi();
+    const r = await call(api, 'GET', '/distributor/getExtensionProduct', { ...MINE, page: 1, pageSize: 50 });
+    expect(r.data.list.length).toBeGreaterThan(0);
+    expect(r.data.list.every((g: any) => g.shopId === 101)).toBe(true);
+    expect(r.data.list.some((g: any) => !('number' in g))).toBe(true);
+    const other = await call(api, 'GET', '/distributor/getExtensionProduct', MINE, LI);
+    expect(other.code).toBe('400');
+  });
+});

@@ -21,6 +21,7 @@ import {
   DISTRIBUTOR_SEEDS,
   INVITEE_PERFORMANCE,
   extraInviteeSeeds,
+  promotedGoodsSeeds,
   customerSeeds,
   rewardSeeds,
   shopLogoOf,
@@ -35,6 +36,7 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
   const byId = new Map(DISTRIBUTOR_SEEDS.map((d) => [d.distributorId, d]));
   const ofUser = new Map<string, DistributorSeed[]>();
   for (const d of DISTRIBUTOR_SEEDS) ofUser.set(d.userId, [...(ofUser.get(d.userId) ?? []), d]);
+  const promoted = promotedGoodsSeeds();
   const rewards = new Map(DISTRIBUTOR_SEEDS.map((d) => [d.distributorId, rewardSeeds(d.distributorId)]));
 
   // who invited whom, from the accounts at start, with the demo's further invitees of 张晓雯
@@ -205,6 +207,11 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
         ifOpen: 0,
       }));
       return ok(pageOf(rows, req));
+    },
+
+    'GET /distributor/getExtensionProduct': (req) => {
+      const m = membership(req);
+      return refusedReply(m) ? m : ok(pageOf(promoted.get(m.shopId) ?? [], req));
     },
 
     'GET /shop/getSharePic': (req) => {

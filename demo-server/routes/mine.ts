@@ -152,7 +152,7 @@ const createMineRoutes: RouteModule = (shared: DemoShared) => {
       const user = shared.users.get(text(req, 'buyerUserId')) as DemoUser | undefined;
       if (!user || user.cancelled) return fail(E_REFUSED, '账号不存在');
       if (user.phone) return fail(E_REFUSED, '该账号已绑定手机号');
-      if ([...shared.users.values()].some((u) => u.phone === phone)) {
+      if (shared.usersByPhone(phone).length > 0) {
         return fail(E_REFUSED, '该手机号已绑定其他账号');
       }
       user.phone = phone;

@@ -153,10 +153,9 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
     };
   }
 
-  /** The lookup of a phone among the users; null when nobody has it. */
+  /** The lookup of a phone among the users (the state's phone index); null when nobody has it. */
   function userByPhone(phone: string): UserRecord | null {
-    for (const u of shared.users.values()) if (u.phone === phone && !u.cancelled) return u;
-    return null;
+    return shared.usersByPhone(phone).find((u) => !u.cancelled) ?? null;
   }
 
   function saveRoute(family: SplitFamily) {

@@ -291,6 +291,5 @@ export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
     'reserveFunds',
     'storeBeans',
     'distributeRecruit',
-    'promotedGoods',
   ],
 };

@@ -32,7 +32,7 @@ describe('share poster', () => {
     await screen.click({ text: '复制链接' });
     expect(platform.clipboard).toEqual([link]);
     expect(platform.lastToast).toMatchObject({ title: '复制成功', icon: 'none', duration: 2000 });
-    if (query.productId) expect(link).toMatch(/&salesId=&inviteUserId=10001$/);
+    if ('productId' in query) expect(link).toMatch(/&salesId=&inviteUserId=10001$/);
   });
 
   it('saves the server picture after the album permissions, also when they were refused', async () => {

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 
+/** a page's code may take a while to load on a busy machine */
+const OPENING = { timeout: 5000 };
+
 // 张晓雯's store 2001 has store orders waiting (2026123000311, …312) and written off (2026122900313)
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const LI = { token: 'demo-token-li-mingxuan' };
@@ -20,7 +23,7 @@ describe("the store's write-off orders", () => {
     expect(o.screen.get('[aria-selected="true"]').textContent?.trim()).toBe('待核销');
     expect(o.screen.get('.wo-row').textContent).toContain('X ');
     await o.screen.click('.wo-list__open');
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.orderDetail));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.orderDetail), OPENING);
     expect(o.top()!.options).toMatchObject({ ziji: '1' });
   });
 

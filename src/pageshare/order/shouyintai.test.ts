@@ -4,6 +4,9 @@ import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
 import { shopSeeds } from '../../../demo-server/data/mine';
 
+/** a page's code may take a while to load on a busy machine */
+const OPENING = { timeout: 5000 };
+
 // 张晓雯 owns store 2001 (docs/demo-accounts.md): two goods and the voucher of its payment code
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const SHOP = shopSeeds().get('10001')!;
@@ -30,7 +33,7 @@ describe('the store cashier', () => {
   it('opens from the hub tile "门店收银台"', async () => {
     const hub = await openPage(PAGES.storeAdmin, {}, { login: ZHANG, storage: { [SHOP_INFO_KEY]: SHOP } });
     await hub.screen.click(hub.screen.byText('门店收银台', 'button')!);
-    await vi.waitFor(() => expect(hub.top()?.route).toBe(PAGES.storeCashier));
+    await vi.waitFor(() => expect(hub.top()?.route).toBe(PAGES.storeCashier), OPENING);
   });
 
   it('lists the voucher first, then the goods of the own store', async () => {
@@ -52,7 +55,7 @@ describe('the store cashier', () => {
   it('"核销记录" opens the store\'s write-off lists', async () => {
     const o = await cashier();
     await o.screen.click({ text: '核销记录' });
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.storeOrders));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.storeOrders), OPENING);
   });
 
   it('without a stored shop shows "暂无数据" and asks nothing', async () => {
@@ -71,7 +74,7 @@ describe('the store cashier', () => {
     expect(o.platform.toasts.at(-1)?.title).toBe('请选择商品数量');
     await o.screen.type('.counter-sku__input', '2');
     await o.screen.click('.counter-sku__confirm');
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.writeOffCode));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.writeOffCode), OPENING);
     const sent = o.platform.requestsTo('/order/genOrderSettlement', 'POST');
     expect(sent).toHaveLength(1);
     const order = JSON.parse((sent[0].data as { orderJson: string }).orderJson);
@@ -110,7 +113,7 @@ describe('the store cashier', () => {
   it('makes the collect-payment code of the tapped voucher once its record has come', async () => {
     const o = await cashier();
     await o.screen.click(rowButton(o, '门店收款码', '生成收款码'));
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.writeOffCode));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.writeOffCode), OPENING);
     expect(o.top()!.options).toMatchObject({ type: '3', shopId: '2001' });
     const sent = o.platform.requestsTo('/order/genOrderSettlement', 'POST')[0].data as { orderJson: string };
     expect(JSON.parse(sent.orderJson)).toEqual([{ productId: 10503, shopId: 2001, skuId: 105031 }]);
@@ -124,7 +127,7 @@ describe('the store hub', () => {
     const mine = await openPage(PAGES.mineTab, {}, { login: ZHANG });
     await vi.waitFor(() => expect(mine.screen.exists('[data-row="门店管理/核销"]')).toBe(true));
     await mine.screen.click('[data-row="门店管理/核销"]');
-    await vi.waitFor(() => expect(mine.top()?.route).toBe(PAGES.storeAdmin));
+    await vi.waitFor(() => expect(mine.top()?.route).toBe(PAGES.storeAdmin), OPENING);
   });
 
   it('shows its four tiles under its own bar', async () => {
@@ -145,7 +148,7 @@ describe('the store hub', () => {
   ])('the tile "%s" opens its page', async (tile, route) => {
     const o = await hub();
     await o.screen.click(o.screen.byText(tile, 'button')!);
-    await vi.waitFor(() => expect(o.top()?.route).toBe(route));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(route), OPENING);
   });
 
   it.each([
@@ -164,7 +167,7 @@ describe('the store hub', () => {
     o.platform.answerScan('writeOff-2026123000311-2001');
     o.platform.answerModal(true);
     await o.screen.click('.store-hub__scan');
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.storeOrders));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.storeOrders), OPENING);
     expect(o.platform.requestsTo('/order/writeOff', 'POST').map((r) => r.data)).toEqual([
       { orderId: '2026123000311', shopId: '2001' },
     ]);

@@ -3,6 +3,9 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { PAGES } from '@/config/pages';
 
+/** a page's code may take a while to load on a busy machine */
+const OPENING = { timeout: 5000 };
+
 // 张晓雯 (payment password 246810) pays at stores; seeded keys: CS201-… at 棠下咖啡, CS2001-…-0004 the
 // voucher of 晓雯生活馆's payment code (docs/demo-accounts.md)
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
@@ -33,7 +36,7 @@ describe('paying a counter order', () => {
     o.platform.answerScan(`settleKey&${COUNTER_KEY}`);
     await vi.waitFor(() => expect(o.screen.exists('[aria-label="扫一扫"]')).toBe(true));
     await o.screen.click('[aria-label="扫一扫"]');
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.cashierOrderPay));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.cashierOrderPay), OPENING);
     expect(o.top()!.options.settleKey).toBe(COUNTER_KEY);
   });
 
@@ -68,8 +71,9 @@ describe('paying a counter order', () => {
     });
     expect(body(placed)).not.toHaveProperty('reserveOccupancyDay');
     await digits(o.screen, '246810');
-    await vi.waitFor(() =>
-      expect(o.platform.navigations.at(-1)).toMatchObject({ route: PAGES.paySuccess, ok: true }),
+    await vi.waitFor(
+      () => expect(o.platform.navigations.at(-1)).toMatchObject({ route: PAGES.paySuccess, ok: true }),
+      OPENING,
     );
     const orderId = body(placed) && body(o.platform.requestsTo('/order/gotoAppPay', 'POST')[0]).orderId;
     expect((await o.platform.demo())!.shared.orders.get(orderId)).toMatchObject({ state: 4, takeType: 4 });
@@ -111,7 +115,7 @@ describe('paying an entered amount', () => {
     o.platform.answerScan(`setxian&${VOUCHER_KEY}`);
     await vi.waitFor(() => expect(o.screen.exists('[aria-label="扫一扫"]')).toBe(true));
     await o.screen.click('[aria-label="扫一扫"]');
-    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.amountPay));
+    await vi.waitFor(() => expect(o.top()?.route).toBe(PAGES.amountPay), OPENING);
   });
 
   it.each([['12.5'], ['1e3'], [''], ['0'], ['-3']])('refuses %j before asking anything', async (typed) => {
@@ -150,8 +154,9 @@ describe('paying an entered amount', () => {
     const [placed] = o.platform.requestsTo('/order/submit', 'POST');
     expect(body(placed)).toMatchObject({ takeType: 4, paymentMode: 4, remark: '两杯咖啡', price: 201 });
     await digits(o.screen, '246810');
-    await vi.waitFor(() =>
-      expect(o.platform.navigations.at(-1)).toMatchObject({ route: PAGES.paySuccess, ok: true }),
+    await vi.waitFor(
+      () => expect(o.platform.navigations.at(-1)).toMatchObject({ route: PAGES.paySuccess, ok: true }),
+      OPENING,
     );
   });
 

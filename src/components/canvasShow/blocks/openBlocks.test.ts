@@ -282,6 +282,22 @@ describe('comCoupon', () => {
     expect(screen.get('.com-coupon__btn').textContent!.trim()).toBe('已领取');
     expect(platform.lastToast?.title).toBe('领取成功');
   });
+
+  it('a refused claim shows the server message and gives the button back at once', async () => {
+    const { screen, platform } = await showComponent(
+      comCoupon,
+      { componentContent: {} },
+      { login: { token: 'tok-1' }, replies: { 'GET /canvas/getCoupons': reply } },
+    );
+    platform.replyCode('/coupon/takeCoupon', '30001', '优惠券已领完', null, { once: true });
+    await screen.click({ text: '立即领取' });
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBe('优惠券已领完'));
+    expect(screen.get('.com-coupon__btn').hasAttribute('disabled')).toBe(false);
+    // no timed lock: the next tap claims again without waiting
+    await screen.click({ text: '立即领取' });
+    await vi.waitFor(() => expect(platform.requestsTo('/coupon/takeCoupon')).toHaveLength(2));
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBe('领取成功'));
+  });
 });
 
 describe('colours of the back office', () => {

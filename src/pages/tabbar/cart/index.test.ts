@@ -291,6 +291,19 @@ describe('cart tab', () => {
     expect(numberOf(screen, 101114)).toBe('2');
   });
 
+  it('a refused SKU table leaves the sheet shut with the server message, and the next tap asks again', async () => {
+    const { screen, platform } = await openCart();
+    platform.replyCode('/product/getProducts', '40010', '商品已下架', null, { once: true });
+    await screen.click(line(screen, 101112).querySelector('.cart-line__spec')!);
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBe('商品已下架'));
+    expect(document.querySelector('.sku-popup [role="dialog"]')).toBeNull();
+    expect(platform.toasts.map((t) => t.title)).not.toContain('规格加载失败，请稍后重试');
+    // no timed lock: the opener is free once the refusal is in
+    await screen.click(line(screen, 101112).querySelector('.cart-line__spec')!);
+    await vi.waitFor(() => expect(document.querySelector('.sku-popup [role="dialog"]')).toBeTruthy());
+    expect(platform.requestsTo('/product/getProducts')).toHaveLength(2);
+  });
+
   it('shows what others added while it lay beneath them, on its next show', async () => {
     const { screen, page, platform } = await openCart();
     const demo = (await platform.demo())!;
