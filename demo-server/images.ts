@@ -12,6 +12,7 @@ export const IMAGE_KINDS = [
   'icon',
   'poster',
   'bgnull',
+  'card',
 ] as const;
 export type ImageKind = (typeof IMAGE_KINDS)[number];
 
@@ -61,6 +62,7 @@ const SIZES: Record<ImageKind, [number, number]> = {
   icon: [96, 96],
   poster: [600, 900],
   bgnull: [300, 300],
+  card: [750, 340],
 };
 
 /** SVG text of a generated picture. Same kind, seed and label give the same picture. */
@@ -92,6 +94,14 @@ export function renderSvg(kind: ImageKind, seed: string, label = ''): string {
         `<circle cx="${640 - r(9)}" cy="${260 - r(11)}" r="${70 + r(13)}" fill="${dark}" opacity="0.25"/>`,
         `<text x="48" y="160" font-size="52" fill="${dark}" font-family="sans-serif" font-weight="bold">${text}</text>`,
         `<text x="48" y="220" font-size="28" fill="${dark}" font-family="sans-serif" opacity="0.8">限时特惠 · 立即抢购</text>`,
+      );
+      break;
+    case 'card':
+      // a dark card face with no words of its own: the page writes the member's name and level over it
+      shapes.push(
+        `<rect width="${w}" height="${ht}" fill="${dark}"/>`,
+        `<circle cx="${600 + r(3)}" cy="${60 + r(5)}" r="${150 + r(7)}" fill="${mid}" opacity="0.35"/>`,
+        `<circle cx="${680 - r(9)}" cy="${300 - r(11)}" r="${80 + r(13)}" fill="${light}" opacity="0.12"/>`,
       );
       break;
     case 'bgnull':

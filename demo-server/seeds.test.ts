@@ -4,8 +4,9 @@ import { createDemoApi } from './app';
 import { ZHANG, requestsAs } from './testKit';
 import { COUPON_TIME } from './data/homeBlocks';
 import { DAY } from './kit';
-import { STATE_LIMITS, type AfterSale } from './state';
+import { STATE_LIMITS, addLedgerEntry, addSignUp, type AfterSale } from './state';
 import { DEMO_SMS_CODE } from './data/users';
+import { DEMO_BIND_CODE } from './data/withdraw';
 
 const { req } = requestsAs(ZHANG);
 const at = (text: string) => Date.parse(text.replace(' ', 'T'));
@@ -61,6 +62,41 @@ describe('caps, oldest first', () => {
     expect(api.shared.users.has('10001')).toBe(true);
     // the dropped account's phone may sign up again
     expect((await register(0)).body.code).toBe('200');
+  }, 60_000);
+
+  it('a dropped sign-up takes what the areas kept of the account with it', async () => {
+    const api = createDemoApi();
+    const user = { buyerUserId: '70001', phone: '13766660001', name: '新用户', assistBean: 0 };
+    addSignUp(api.shared, { ...user });
+    const token = api.shared.issueToken(user.buyerUserId);
+    const as = (method: string, path: string, fields: Record<string, unknown> = {}) =>
+      api.handle(req(method, path, fields, token)).then((r) => r.body);
+    const card = {
+      name: '新用户',
+      phoneNumber: '13766660001',
+      bankName: '中国银行',
+      bankCardNumber: '6216600000000001',
+    };
+    const { bindCardId } = (await as('POST', '/bank/submit', { ...card, idCardNum: '11010519900307123X' }))
+      .data;
+    await as('POST', '/bank/bindCardConfirm', { ...card, bindCardId, code: DEMO_BIND_CODE });
+    await as('POST', '/credit/signIn');
+    await as('POST', '/member/signIn');
+    addLedgerEntry(api.shared, '7', user.buyerUserId, { id: 1, createTime: '2026-01-01 08:00:00', val: '1' });
+    const kept = async () => [
+      (await as('GET', '/bank/getAll')).data.total,
+      (await as('GET', '/credit/selectCreditRecord')).data.total,
+      (await as('GET', '/member/selectSigninHistory')).data.total,
+      api.shared.ledgers.has(`7:${user.buyerUserId}`),
+    ];
+    expect(await kept()).toEqual([1, 1, 1, true]);
+    for (let i = 1; i <= STATE_LIMITS.signUps; i++)
+      addSignUp(api.shared, { buyerUserId: String(80000 + i), phone: String(13800000000 + i) });
+    expect(api.shared.users.has(user.buyerUserId)).toBe(false);
+    // the same id back (a record put straight in) finds nothing of the account that went
+    api.shared.users.set(user.buyerUserId, { ...user });
+    api.shared.tokens.set(token, user.buyerUserId);
+    expect(await kept()).toEqual([0, 0, 0, false]);
   }, 60_000);
 
   it(`keeps the newest ${STATE_LIMITS.afterSales} after-sale records`, () => {

@@ -210,6 +210,13 @@ export interface DemoState {
   endTokens(userId: string, keep?: string): void;
   /** The user record's order and after-sale counts, kept per buyer. */
   countsOf(userId: string): OrderCounts & { afterCount: number };
+  /**
+   * Registers what an area forgets of a user whose account goes (a sign-up dropped past the cap): the records it
+   * keeps per user, so accounts that come and go cannot grow it without end.
+   */
+  onUserGone(forget: (userId: string) => void): void;
+  /** Runs every area's forgetting of the user, and drops the state's own records of the user. */
+  forgetUser(userId: string): void;
 
   // ---- orders and money
   /** The orders placed in this instance (orders.ts), read and changed by every area. */
@@ -268,6 +275,9 @@ export interface DemoState {
   scanned: { records: number };
 }
 
+/** The ledger keys each user has, by instance (so a user's ledgers go without a walk over all of them). */
+const LEDGER_KINDS = new WeakMap<DemoState, Map<string, Set<string>>>();
+
 /** The entries of one ledger of a user, newest first. */
 export function ledgerOf(state: DemoState, kind: string, userId: string): LedgerEntry[] {
   return [...(state.ledgers.get(`${kind}:${userId}`) ?? [])].reverse();
@@ -277,7 +287,14 @@ export function ledgerOf(state: DemoState, kind: string, userId: string): Ledger
 export function addLedgerEntry(state: DemoState, kind: string, userId: string, entry: LedgerEntry): void {
   const key = `${kind}:${userId}`;
   let list = state.ledgers.get(key);
-  if (!list) state.ledgers.set(key, (list = []));
+  if (!list) {
+    state.ledgers.set(key, (list = []));
+    let kinds = LEDGER_KINDS.get(state);
+    if (!kinds) LEDGER_KINDS.set(state, (kinds = new Map()));
+    let mine = kinds.get(userId);
+    if (!mine) kinds.set(userId, (mine = new Set()));
+    mine.add(key);
+  }
   list.push(entry);
   if (list.length > STATE_LIMITS.ledgerEntries) list.splice(0, list.length - STATE_LIMITS.ledgerEntries);
 }
@@ -290,10 +307,7 @@ export function addSignUp(state: DemoState, user: UserRecord): void {
   while (state.signUps.size > STATE_LIMITS.signUps) {
     const oldest = state.signUps.values().next().value as string;
     state.signUps.delete(oldest);
-    state.users.delete(oldest);
-    state.endTokens(oldest);
-    state.carts.delete(oldest);
-    state.addresses.delete(oldest);
+    state.forgetUser(oldest);
   }
 }
 
@@ -354,6 +368,7 @@ export function createState(): DemoState {
   // insertion order is the order of issue, so the first token of a user found is that user's oldest
   const tokens = new Map<string, string>();
   const scanned = { records: 0 };
+  const forgetters: ((userId: string) => void)[] = [];
 
   function tokensOf(userId: string): string[] {
     const out: string[] = [];
@@ -404,6 +419,29 @@ export function createState(): DemoState {
     },
     endTokens(userId, keep) {
       for (const token of tokensOf(userId)) if (token !== keep) tokens.delete(token);
+    },
+    onUserGone(forget) {
+      forgetters.push(forget);
+    },
+    forgetUser(userId) {
+      for (const forget of forgetters) forget(userId);
+      users.delete(userId);
+      state.endTokens(userId);
+      for (const map of [
+        carts,
+        untickedLines,
+        claims,
+        used,
+        state.addresses,
+        state.shops,
+        state.shopPartners,
+        state.broughtInShops,
+        state.payPasswordTries,
+        state.likes.byUser,
+      ] as Map<string, unknown>[])
+        map.delete(userId);
+      for (const key of LEDGER_KINDS.get(state)?.get(userId) ?? []) state.ledgers.delete(key);
+      LEDGER_KINDS.get(state)?.delete(userId);
     },
     countsOf(userId) {
       let afterCount = 0;

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, stored, waitForRoute } from './lib';
+import { appForFile, signIn, stored, waitForRoute, waitForTitle } from './lib';
 
 const CART = 'pages/tabbar/cart/index';
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
@@ -35,7 +35,7 @@ test('the cart: a count, a deleted line, and the ticked lines settled, paid and 
   await waitForRoute(page, CART);
   const cart = cartPage(page);
   await cart.getByText('云栖茶舍旗舰店').waitFor();
-  assert.equal(await page.title(), '购物车');
+  await waitForTitle(page, '购物车');
   assert.equal(await stored(page, 'allCartNum'), 9);
 
   // a count: 挂耳咖啡 from 2 to 3
@@ -113,7 +113,7 @@ test('a coupon claimed in the coupon centre shows in my coupons', async () => {
   await signIn(page, 'li');
   await page.goto(`${app.baseUrl}/#/${CENTRE}`);
   await waitForRoute(page, CENTRE);
-  assert.equal(await page.title(), '优惠券');
+  await waitForTitle(page, '优惠券');
   const centre = page.locator(`.q-page[data-route="${CENTRE}"]`);
   const first = centre.locator('.coupon-ticket').first();
   await first.getByText('新人专享券').waitFor();

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, DEMO_PURCHASE_LINES as LINES, seedStorage, waitForRoute } from './lib';
+import { appForFile, DEMO_PURCHASE_LINES as LINES, seedStorage, waitForRoute, waitForTitle } from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
@@ -50,7 +50,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 test('pay with the balance: a wrong password asks again, the right one lands on "支付成功"', async () => {
   const { page, confirm } = await openConfirm();
-  assert.equal(await page.title(), '购买宝贝');
+  await waitForTitle(page, '购买宝贝');
   await confirm.getByText('余额支付').click();
   assert.equal(await confirm.getByRole('checkbox', { name: /余额支付/ }).isChecked(), true);
 

@@ -1,6 +1,6 @@
 // The distributor centre in Chromium at phone size: 张晓雯 opens her shops, the home of 云栖茶舍旗舰店, its
 // accumulated rewards (a row opened, the indirect tab) and back on the home its customers; the home's shop
-// poster and its copied link.
+// poster and its copied link; a gift of reserve points by phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForFile, signIn, stored, waitForRoute } from './lib';
@@ -11,6 +11,7 @@ const HOME = `${DIR}/salesIndex`;
 const AWARD = `${DIR}/totalAward`;
 const CLIENTS = `${DIR}/totalClient`;
 const POSTER = `${DIR}/shareProduct`;
+const RESERVE = `${DIR}/reserveFunds`;
 
 const app = appForFile();
 
@@ -79,6 +80,47 @@ test("the home's shop poster copies the shop link with the distributor", async (
   await page.getByText('复制成功').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
   assert.match(copied, /#\/pages_category_page1\/store\/index\?storeId=101&salesId=5001$/);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
+test('gives reserve points by phone with the payment password', async () => {
+  const page = await app.newPage();
+  await signIn(page, 'zhang');
+  await page.goto(`${app.baseUrl}/#/${RESERVE}`);
+  await waitForRoute(page, RESERVE);
+  const reserve = page.locator(`.q-page[data-route="${RESERVE}"]`);
+  const balance = reserve.locator('.reserve__balance');
+  await page.waitForFunction(
+    (route) =>
+      /^\d/.test(
+        document.querySelector(`.q-page[data-route="${route}"] .reserve__balance`)?.textContent ?? '',
+      ),
+    RESERVE,
+  );
+  const before = Number(await balance.textContent());
+  await reserve.getByRole('button', { name: '通过手机号赠送' }).click();
+  await reserve.getByPlaceholder('请输入手机号').fill('13900139000');
+  await reserve.getByRole('button', { name: '确定' }).click();
+  await reserve.getByText('赠送1生态备用分给 139****9000？').waitFor();
+  await reserve.getByRole('button', { name: '确认赠送' }).click();
+  const sent = page.waitForRequest((r) => r.url().includes('/appapi/user/transferAccount'));
+  for (const d of '246810')
+    await page
+      .locator('.van-key', { hasText: new RegExp(`^${d}$`) })
+      .first()
+      .click();
+  assert.deepEqual(JSON.parse((await sent).postData() ?? '{}'), {
+    buyerUserId: '10002',
+    num: 1,
+    payPassword: '246810',
+  });
+  await page.getByText('赠送成功').waitFor();
+  await page.waitForFunction(
+    ({ route, want }) =>
+      document.querySelector(`.q-page[data-route="${route}"] .reserve__balance`)?.textContent === want,
+    { route: RESERVE, want: String(before - 1) },
+  );
   assert.deepEqual(app.errors, []);
   await page.close();
 });

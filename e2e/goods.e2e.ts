@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, routeOf, stored, waitForRoute } from './lib';
+import { appForFile, signIn, routeOf, stored, waitForRoute, waitForTitle } from './lib';
 import { openHomeTab } from './homeTab';
 
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
@@ -33,7 +33,7 @@ async function openFirstGoods(): Promise<{ page: Page; logs: string[] }> {
 test('a goods card opens its detail; a chosen SKU goes into the cart and the cart badge goes up', async () => {
   const { page } = await openFirstGoods();
   const detail = detailPage(page);
-  assert.equal(await page.title(), '详情');
+  await waitForTitle(page, '详情');
   await detail.getByRole('button', { name: '加入购物车' }).click();
   const chooser = page.getByRole('dialog', { name: '选择规格' });
   await chooser.waitFor();

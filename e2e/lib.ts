@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
 import { LOGIN_KEY } from '../src/services/session';
 
 export const PHONE = { width: 375, height: 667 };
@@ -149,11 +150,30 @@ export function routeOf(page: Page): string {
   return hash.split('?')[0];
 }
 
-/** Waits until the address shows the given page path. */
+/**
+ * Waits until the address shows the given page path and that page is the one shown. On a cold start the
+ * address holds the path before the app has run, so the address alone says nothing about the page.
+ */
 export async function waitForRoute(page: Page, path: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction((p) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === p, path, {
-    timeout,
-  });
+  await page.waitForFunction(
+    (p) => {
+      if (window.location.hash.replace(/^#\/?/, '').split('?')[0] !== p) return false;
+      const frames = Array.from(document.querySelectorAll<HTMLElement>('.q-page'));
+      return frames.some((f) => f.dataset.route === p && f.style.display !== 'none');
+    },
+    path,
+    { timeout },
+  );
+}
+
+/** Waits until the title bar of the browser tab reads `title` (a page may set its own after its reply). */
+export async function waitForTitle(page: Page, title: string, timeout = 10000): Promise<void> {
+  try {
+    await page.waitForFunction((t) => document.title === t, title, { timeout });
+  } catch {
+    // the assertion names what was shown instead of a bare time-out
+    assert.equal(await page.title(), title);
+  }
 }
 
 /** The seeded demo users and their accepted tokens (docs/demo-accounts.md). */

@@ -3,7 +3,7 @@
 // demo server's payment status gives.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, seedStorage, signIn, stored, waitForRoute } from './lib';
+import { appForFile, seedStorage, signIn, stored, waitForRoute, waitForTitle } from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const FORM = 'pageshare/ruzhu/index';
@@ -27,7 +27,7 @@ test('a store application with its place, region and photos is sent and then wai
   await waitForRoute(page, FORM);
   const form = page.locator(`.q-page[data-route="${FORM}"]`);
   await form.getByRole('button', { name: '申请入驻' }).waitFor();
-  assert.equal(await page.title(), '门店入驻');
+  await waitForTitle(page, '门店入驻');
 
   await form.getByLabel('商务推广手机号/ID').fill('10001');
   await form.getByLabel('门店名称').fill('明轩咖啡');

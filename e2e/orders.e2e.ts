@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, signIn, waitForRoute, waitForTitle } from './lib';
 
 const CENTRE = 'pages_category_page1/orderModule/index';
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
@@ -43,7 +43,7 @@ async function answered(page: Page, path: string, act: () => Promise<void>): Pro
 
 test('an unpaid order is paid from the order centre with the payment password', async () => {
   const page = await openCentre(1);
-  assert.equal(await page.title(), '订单中心');
+  await waitForTitle(page, '订单中心');
   await cardOf(page, UNPAID).getByRole('button', { name: '立即付款' }).click();
   const popup = page.locator('.order-pay__popup');
   await popup.getByText('订单总额').waitFor();

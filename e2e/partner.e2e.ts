@@ -3,7 +3,7 @@
 // offered him.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, signIn, waitForRoute, waitForTitle } from './lib';
 
 const COUNTY = 'pages_category_page1/distributionModule/regionalAgent';
 const CENTRE = 'pages_category_page2/userModule/shengyun';
@@ -42,7 +42,7 @@ test('the receiver accepts an operating centre grant on his offers tab', async (
   await signIn(page, 'li');
   await page.goto(`${app.baseUrl}/#/${CENTRE}`);
   await waitForRoute(page, CENTRE);
-  assert.equal(await page.title(), '运营中心');
+  await waitForTitle(page, '运营中心');
   const centre = page.locator(`.q-page[data-route="${CENTRE}"]`);
   await centre.getByText('您还不是运营中心').waitFor();
   await centre.getByRole('tab', { name: '共享区域' }).click();

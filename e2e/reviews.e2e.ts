@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, seedStorage, signIn, stored, touchDrag, waitForRoute } from './lib';
+import { appForFile, seedStorage, signIn, stored, touchDrag, waitForRoute, waitForTitle } from './lib';
 
 const EVALUATE = 'pages_category_page1/goodsModule/evaluate';
 const SUCCESS = 'pages_category_page1/goodsModule/evaSuccessful';
@@ -42,7 +42,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   await page.goto(`${app.baseUrl}/#/${EVALUATE}`);
   const form = pageOf(page, EVALUATE);
   await form.locator('.foot-button__btn').waitFor();
-  assert.equal(await page.title(), '评价');
+  await waitForTitle(page, '评价');
 
   // three stars for the logistics row
   const logistics = form.locator('.star-row').nth(2);
@@ -108,7 +108,7 @@ test('a collected goods is deleted with its swipe button and leaves the list onc
   const screen = pageOf(page, COLLECTION);
   const row = screen.locator('.record-list__row').first();
   await row.waitFor();
-  assert.equal(await page.title(), '我的收藏');
+  await waitForTitle(page, '我的收藏');
   const name = (await row.locator('.c-goods__name').textContent())?.trim() ?? '';
 
   const box = (await row.boundingBox())!;

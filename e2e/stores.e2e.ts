@@ -3,7 +3,8 @@
 // a room is booked for a day of stay and paid by the balance with the payment password.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, seedStorage, signIn, waitForRoute } from './lib';
+import { STORES } from '../demo-server/data/stores';
+import { appForFile, seedStorage, signIn, waitForRoute, waitForTitle } from './lib';
 
 const STORES_TAB = 'pages/tabbar/share/index';
 const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
@@ -31,18 +32,22 @@ test('the stores tab lists the stores by distance; a hotel room is booked for a 
   await waitForRoute(page, STORES_TAB);
   const tab = page.locator(`.q-page[data-route="${STORES_TAB}"]`);
   await tab.locator('.shop-tab__city-name', { hasText: '杭州市' }).waitFor();
-  await tab.locator('.store-card').nth(3).waitFor();
+  // every seeded store and hotel, 张晓雯's store 2001 among them, nearest first
+  await tab
+    .locator('.store-card')
+    .nth(STORES.length - 1)
+    .waitFor();
   const distances = (await tab.locator('.store-card__distance').allTextContents()).map(metres);
+  assert.equal(distances.length, STORES.length);
   assert.deepEqual(
     distances,
     [...distances].sort((a, b) => a - b),
   );
-  assert.equal(distances.length, 6);
 
   // the hotel's goods
   await tab.locator('.store-card', { hasText: '栖云精品酒店' }).locator('.store-card__main').click();
   await waitForRoute(page, HOTEL_LIST);
-  assert.equal(await page.title(), '栖云精品酒店');
+  await waitForTitle(page, '栖云精品酒店');
   const list = page.locator(`.q-page[data-route="${HOTEL_LIST}"]`);
   await list.locator('.goods-row').first().click();
   await waitForRoute(page, HOTEL_GOODS);

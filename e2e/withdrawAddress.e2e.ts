@@ -3,7 +3,15 @@
 // the checkout then delivers to.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, DEMO_PURCHASE_LINES as LINES, seedStorage, signIn, stored, waitForRoute } from './lib';
+import {
+  appForFile,
+  DEMO_PURCHASE_LINES as LINES,
+  seedStorage,
+  signIn,
+  stored,
+  waitForRoute,
+  waitForTitle,
+} from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const WITHDRAW = 'pages_category_page2/userModule/withdraw';
@@ -22,7 +30,7 @@ test('withdraw 100 yuan to a bound card: the application is listed under review'
   const withdraw = page.locator(`.q-page[data-route="${WITHDRAW}"]`);
   await withdraw.getByText('提现每笔100元起提').waitFor();
   await withdraw.locator('[data-test=available]', { hasText: '2368.75' }).waitFor();
-  assert.equal(await page.title(), '我的收益');
+  await waitForTitle(page, '我的收益');
 
   await withdraw.getByRole('button', { name: /提现至/ }).click();
   const sheet = page.locator('.q-sheet');

@@ -59,6 +59,17 @@ const PAGES: BenchPage[] = [
   },
   // signed out it asks the server nothing; signed in it shows the demo user's figures
   { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { [LOGIN_KEY]: LI } },
+  // 张晓雯's reserve points (demo-server/data/users.ts) and her invitation poster
+  {
+    name: 'reserve points',
+    hash: '#/pages_category_page1/distributionModule/reserveFunds',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
+  {
+    name: 'invitation poster',
+    hash: '#/pages_category_page1/distributionModule/myQrCode',
+    storage: { [LOGIN_KEY]: ZHANG },
+  },
   // 张晓雯's pick-up at centre 3001; signed out the server sends the login page
   {
     name: 'write-off code',

@@ -211,19 +211,19 @@ export const TODAY_RELEASE = '2.36';
 
 export const MEMBER_LEVELS: Record<number, { memberLevelBackground: string; memberLevelIcon: string }> = {
   1: {
-    memberLevelBackground: img('banner', 'member-1', '普通会员'),
+    memberLevelBackground: img('card', 'member-1'),
     memberLevelIcon: img('icon', 'level-1', 'V1'),
   },
   2: {
-    memberLevelBackground: img('banner', 'member-2', '白银会员'),
+    memberLevelBackground: img('card', 'member-2'),
     memberLevelIcon: img('icon', 'level-2', 'V2'),
   },
   3: {
-    memberLevelBackground: img('banner', 'member-3', '黄金会员'),
+    memberLevelBackground: img('card', 'member-3'),
     memberLevelIcon: img('icon', 'level-3', 'V3'),
   },
   4: {
-    memberLevelBackground: img('banner', 'member-4', '铂金会员'),
+    memberLevelBackground: img('card', 'member-4'),
     memberLevelIcon: img('icon', 'level-4', 'V4'),
   },
 };

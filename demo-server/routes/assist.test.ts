@@ -22,6 +22,14 @@ describe('campaigns and participations', () => {
     expect(ended.data.list[0]).not.toHaveProperty('buyerUserId');
   });
 
+  it('shows the winners to everyone with their phones masked', async () => {
+    const api = createDemoApi();
+    const ended = await call(api, 'POST', '/shareAssist/getAll', { page: 1, pageSize: 20, status: 40 }, LI);
+    const winners = ended.data.list.flatMap((c: any) => c.selectedAssistOrders);
+    expect(winners.length).toBeGreaterThan(0);
+    for (const w of winners) expect(w.phone).toMatch(/^1\d{2}\*{4}\d{4}$/);
+  });
+
   it('lists only the signed-in user’s own orders, whatever buyerUserId says', async () => {
     const api = createDemoApi();
     const mine = await call(api, 'POST', '/shareAssistOrder/getAll', {

@@ -48,6 +48,12 @@ interface Draw {
   createTime: string;
 }
 
+/** A phone as others may see it: "138****8000". */
+function maskedPhone(phone: unknown): string {
+  const t = typeof phone === 'string' ? phone : '';
+  return t.length >= 7 ? `${t.slice(0, 3)}****${t.slice(-4)}` : '';
+}
+
 const assist: RouteModule = (shared: DemoState) => {
   const campaigns = new Map<number, CampaignSeed>(
     seedCampaigns(shared.startedAt).map((c) => [c.shareAssistId, c]),
@@ -60,6 +66,10 @@ const assist: RouteModule = (shared: DemoState) => {
     mine.push(d);
   }
   const drawCount = new Map<string, number>();
+  shared.onUserGone((userId) => {
+    draws.delete(userId);
+    drawCount.delete(userId);
+  });
   let ledgerId = 870000;
   let codeSeq = 100;
 
@@ -102,7 +112,8 @@ const assist: RouteModule = (shared: DemoState) => {
       if (o.isSelected !== 1) continue;
       let list = winners.get(o.shareAssistId);
       if (!list) winners.set(o.shareAssistId, (list = []));
-      list.push({ name: String(u.name ?? ''), phone: String(u.phone ?? ''), orderCode: o.orderCode });
+      // every signed-in user reads the winners: a winner's phone goes out masked, never whole
+      list.push({ name: String(u.name ?? ''), phone: maskedPhone(u.phone), orderCode: o.orderCode });
     }
   }
 

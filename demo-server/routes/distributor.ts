@@ -16,6 +16,7 @@ import {
   type RouteModule,
 } from '../kit';
 import type { DemoState } from '../state';
+import { checkPayPassword } from '../payments';
 import { img } from '../images';
 import {
   DISTRIBUTOR_SEEDS,
@@ -116,6 +117,27 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
   }
 
   return {
+    // a gift of reserve points: the password first (rate-limited by the payment kit), then the receiver, the
+    // quantity and the balance; both balances move in whole points
+    'POST /user/transferAccount': (req) => {
+      const user = shared.activeUser(req);
+      if (!user) return notSignedIn(req);
+      const denied = checkPayPassword(shared, user, req);
+      if (denied) return denied;
+      const to = idField(req, 'buyerUserId');
+      const receiver = to === null ? undefined : shared.users.get(String(to));
+      if (!receiver) return fail('400', '接收用户不存在');
+      if (String(receiver.buyerUserId) === String(user.buyerUserId)) return fail('400', '不能赠送给自己');
+      const n = num(req, 'num');
+      if (n === undefined || !Number.isInteger(n) || n < 1 || n > 20)
+        return fail('400', '赠送数量须为1到20的整数');
+      const held = cents(user.reserveFunds ?? 0);
+      if (held < n * 100) return fail('400', '生态备用分不足');
+      user.reserveFunds = yuan(held - n * 100);
+      receiver.reserveFunds = yuan(cents(receiver.reserveFunds ?? 0) + n * 100);
+      return ok(null, '赠送成功');
+    },
+
     'GET /user/parentUser': (req) => {
       const user = shared.activeUser(req);
       if (!user) return notSignedIn(req);

@@ -34,6 +34,8 @@ const createInvoiceRoutes: RouteModule = (shared) => {
     byBuyer.set(seed.buyerId, list);
   }
 
+  shared.onUserGone((userId) => byBuyer.delete(userId));
+
   function ownOrder(req: ApiRequest, userId: string) {
     const o = shared.orders.get(idField(req, 'orderId'));
     return o && !o.deleted && o.buyerUserId === userId ? o : null;

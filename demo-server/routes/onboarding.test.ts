@@ -120,6 +120,49 @@ describe('the shop deposit', () => {
     });
   });
 
+  it('a deposit is paid once: a second request still open cannot be paid after the first', async () => {
+    const api = createDemoApi();
+    const ask = async () =>
+      (await call(api, 'GET', '/shop/shopBondPay', { shopId: '2103', paymentMode: 1 }, SUN)).data.requestId;
+    const [first, second] = [await ask(), await ask()];
+    const poll = async (orderNo: string) =>
+      [
+        (await call(api, 'GET', '/order/checkSyxPayStatus', { orderNo }, SUN)).data,
+        (await call(api, 'GET', '/order/checkSyxPayStatus', { orderNo }, SUN)).data,
+      ].at(-1);
+    expect(await poll(second)).toBe(1);
+    expect(await poll(first)).toBe(0);
+    const records = await call(
+      api,
+      'POST',
+      '/shop/shopBondPay',
+      { page: 1, pageSize: 20, shopId: '2103' },
+      SUN,
+    );
+    expect(records.data.list.map((r: any) => [r.bondCode, r.status])).toEqual([
+      [second, 1],
+      [first, 0],
+    ]);
+  });
+
+  it('keeps the newest 50 deposit requests of a shop, their payments with them', async () => {
+    const api = createDemoApi();
+    const asked: string[] = [];
+    for (let i = 0; i < 51; i++)
+      asked.push(
+        (await call(api, 'GET', '/shop/shopBondPay', { shopId: '2103', paymentMode: 1 }, SUN)).data.requestId,
+      );
+    const records = await call(
+      api,
+      'POST',
+      '/shop/shopBondPay',
+      { page: 1, pageSize: 100, shopId: '2103' },
+      SUN,
+    );
+    expect(records.data.list.map((r: any) => r.bondCode)).toEqual(asked.slice(1).reverse());
+    expect([api.shared.otherPayments.has(asked[0]), api.shared.otherPayments.size]).toEqual([false, 50]);
+  });
+
   it.each([
     ['another user’s shop', { shopId: '2103', paymentMode: 1 }, CHEN, '店铺不存在'],
     ['a shop under review', { shopId: '2101', paymentMode: 1 }, 'demo-token-wang-siyuan', '店铺尚未通过审核'],

@@ -78,6 +78,15 @@ const onboarding: RouteModule = (shared: DemoShared) => {
   let nextCentreId = 3200;
   let nextDeposit = 1;
 
+  shared.onUserGone((userId) => {
+    veterans.delete(userId);
+    const shop = shared.shops.get(userId);
+    if (shop) {
+      for (const d of deposits.get(String(shop.shopId)) ?? []) shared.otherPayments.delete(d.bondCode);
+      deposits.delete(String(shop.shopId));
+      goods.delete(Number(shop.shopId));
+    }
+  });
   const signedIn = (req: ApiRequest): DemoUser | null => shared.activeUser(req) as DemoUser | null;
   const shopOf = (user: DemoUser) => shared.shops.get(String(user.buyerUserId));
   const ownShop = (req: ApiRequest, user: DemoUser) => {
@@ -210,7 +219,8 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       };
       const list = deposits.get(String(shop.shopId)) ?? [];
       list.unshift(record);
-      list.splice(MAX_DEPOSITS);
+      // a record that goes takes its payment with it, so asking again and again keeps no more of either
+      for (const gone of list.splice(MAX_DEPOSITS)) shared.otherPayments.delete(gone.bondCode);
       deposits.set(String(shop.shopId), list);
       shared.otherPayments.set(requestId, {
         buyerUserId: String(user.buyerUserId),
@@ -221,6 +231,9 @@ const onboarding: RouteModule = (shared: DemoShared) => {
           record.status = 1;
           record.payTime = localText(Date.now());
           shop.bondPayStatus = 1;
+          // the deposit is paid once: the shop's other requests still open can no longer be paid
+          for (const d of deposits.get(String(shop.shopId)) ?? [])
+            if (d !== record && d.status === 0) shared.otherPayments.delete(d.bondCode);
           // a new deposit starts a new refund history
           user.shopBondOrder = {};
         },

@@ -94,6 +94,19 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
     offered.get(key(g.family, g.shareUserId))?.delete(g.id);
   };
   for (const g of grantSeeds()) keep(g);
+  // an account that goes takes the grants it made and was offered with it
+  shared.onUserGone((userId) => {
+    for (const family of Object.keys(FAMILY_PATHS) as SplitFamily[]) {
+      for (const index of [made, offered]) {
+        const k = key(family, userId);
+        for (const id of index.get(k) ?? []) {
+          const g = grants.get(id);
+          if (g) drop(g);
+        }
+        index.delete(k);
+      }
+    }
+  });
 
   // the seeded operating centre and the business partner's shops and subsidies of 张晓雯
   const zhang = shared.users.get('10001');

@@ -115,6 +115,10 @@ const promotions: RouteModule = (shared) => {
   const memberSigns = new Map<string, { signinId: number; createTime: string; growth: number }[]>();
   const credits = new Map<string, CreditState>();
 
+  shared.onUserGone((userId) => {
+    for (const perUser of [releases, memberSigns, credits]) perUser.delete(userId);
+  });
+
   const releasesOf = (userId: string): ReleaseState => {
     let r = releases.get(userId);
     if (!r) {

@@ -59,6 +59,10 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
    * carry-over and the pending incomes make the ledgers add up to the user record whoever booked what.
    */
   const closed = new Set<string>();
+  shared.onUserGone((userId) => {
+    closed.delete(userId);
+    grants.delete(userId);
+  });
   function closeBooks(user: Record<string, any>): void {
     const userId = String(user.buyerUserId);
     if (closed.has(userId)) return;

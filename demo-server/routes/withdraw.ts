@@ -62,6 +62,10 @@ const createWithdrawRoutes: RouteModule = (shared) => {
   let nextWithdrawalId = 9601;
 
   const cardsOf = (userId: string): CardSeed[] => cards.get(userId) ?? [];
+  shared.onUserGone((userId) => {
+    cards.delete(userId);
+    withdrawals.delete(userId);
+  });
 
   /** The binding's fields as sent, or the reply that refuses them (the app's own checks, once more). */
   function bindingOf(req: ApiRequest, userId: string): Binding | ApiResponse {

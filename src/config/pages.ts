@@ -122,6 +122,7 @@ export const PAGES = {
   invoiceRecord: 'pages_category_page2/userModule/InvoiceRecord',
   addAddress: 'pages_category_page2/userModule/addAddress',
   reserveFunds: 'pages_category_page1/distributionModule/reserveFunds',
+  reserveGift: 'pages_category_page1/distributionModule/gift',
   partnerBenefits: 'pages_category_page1/mystorepartners/index',
   shopAreaAgent: 'pages_category_page1/mystorepartners/quyu',
   storeBeanLedger: 'pages_category_page1/mystorepartners/assetRecord',
@@ -288,7 +289,7 @@ export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
  */
 export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
   'distribution / partner programmes': [
-    'reserveFunds',
+    'reserveGift',
     'storeBeans',
     'distributeRecruit',
   ],

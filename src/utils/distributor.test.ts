@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  giftQuantity,
   inviteeRankLabels,
   maskPhoneNumber,
   partnerLabel,
+  phoneGiftProblem,
   readDistributeInfo,
   relationText,
   rewardPageOf,
@@ -68,4 +70,32 @@ describe('invitee labels', () => {
       ['浙江省杭州市西湖区合伙人', '2星服务商', '3星代理商', '1星消费合伙人'],
     ],
   ])('rank labels of %j', (row, labels) => expect(inviteeRankLabels(row)).toEqual(labels));
+});
+
+describe('gift checks', () => {
+  it.each([
+    ['', 1, '请输入手机号'],
+    ['', 0, '请输入手机号'],
+    ['1380013800', 1, '请输入正确的手机号'],
+    ['138001380001', 1, '请输入正确的手机号'],
+    ['1380013800a', 1, ''],
+    ['13800138000', 0, '赠送数量须为1到20的整数'],
+    ['13800138000', '21', '赠送数量须为1到20的整数'],
+    ['13800138000', '2.5', '赠送数量须为1到20的整数'],
+    ['13800138000', '-1', '赠送数量须为1到20的整数'],
+    ['13800138000', '', '赠送数量须为1到20的整数'],
+    ['13800138000', 20, ''],
+    ['13800138000', ' 3 ', ''],
+  ])('phone %j, quantity %j: %j', (phone, num, problem) => {
+    expect(phoneGiftProblem(phone, num)).toBe(problem);
+  });
+
+  it('reads the quantity as a whole number', () => {
+    expect([giftQuantity(1), giftQuantity('20'), giftQuantity('1e1'), giftQuantity(null)]).toEqual([
+      1,
+      20,
+      null,
+      null,
+    ]);
+  });
 });

@@ -120,3 +120,26 @@ export function posterAddress(v: unknown): string {
   if (/^\/(?!\/)[^\s]*$/.test(text)) return text;
   return '';
 }
+
+// ---- gifts of reserve points
+
+export const GIFT_MAX = 20;
+
+/** The quantity of a gift as the stepper holds it: a whole number from 1 to 20, else null. */
+export function giftQuantity(num: unknown): number | null {
+  const text = textOf(num).trim();
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= GIFT_MAX ? n : null;
+}
+
+/**
+ * What stops a gift by phone at confirm, in this order: no phone, a phone that is not 11 characters, a
+ * quantity that is no whole number from 1 to 20. '' when it may go on (the payment password is asked next).
+ */
+export function phoneGiftProblem(phone: string, num: unknown): string {
+  if (phone === '') return '请输入手机号';
+  if (phone.length !== 11) return '请输入正确的手机号';
+  if (giftQuantity(num) === null) return `赠送数量须为1到${GIFT_MAX}的整数`;
+  return '';
+}

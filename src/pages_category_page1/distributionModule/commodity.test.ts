@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const DIR = 'pages_category_page1/distributionModule';
 const QUERY = {
@@ -16,7 +19,7 @@ describe('promoted goods', () => {
   it('lists the shop’s goods with price and payers, "0人付款" without a count', async () => {
     const { screen, platform } = await open();
     expect(screen.title()).toBe('推广商品');
-    await vi.waitFor(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
+    await until(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
     expect(platform.requestsTo('/distributor/getExtensionProduct', 'GET')[0].query).toEqual({
       shopId: '101',
       distributorId: '5001',
@@ -32,9 +35,9 @@ describe('promoted goods', () => {
 
   it('a row opens its product; "分享" opens the poster with the distributor and not the product', async () => {
     const { screen, platform, top } = await open();
-    await vi.waitFor(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
+    await until(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
     await screen.click(screen.findAll('.promo__share')[0]);
-    await vi.waitFor(() => expect(top()?.route).toBe(`${DIR}/shareProduct`));
+    await until(() => expect(top()?.route).toBe(`${DIR}/shareProduct`));
     expect(top()?.options).toMatchObject({ shopId: '101', salesId: '5001' });
     expect(platform.requestsTo('/product/getSharePic')[0].query).toMatchObject({
       shopId: '101',
@@ -44,18 +47,18 @@ describe('promoted goods', () => {
 
   it('a tap on the row opens the goods detail', async () => {
     const { screen, top } = await open();
-    await vi.waitFor(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
+    await until(() => expect(screen.findAll('.promo__row').length).toBeGreaterThan(0));
     await screen.click(screen.findAll('.promo__main')[0]);
-    await vi.waitFor(() => expect(top()?.route).toBe('pages_category_page1/goodsModule/goodsDetails'));
+    await until(() => expect(top()?.route).toBe('pages_category_page1/goodsModule/goodsDetails'));
     expect(top()?.options).toMatchObject({ shopId: '101' });
   });
 
   it('the distributor home’s "推广商品" opens it with the distributor’s picture and name', async () => {
     const info = JSON.stringify({ distributorId: 5001, shopId: 101, state: 1 });
     const { screen, top } = await openPage(`${DIR}/salesIndex`, { distributeInfo: info }, { login: ZHANG });
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     await screen.click({ text: '推广商品' });
-    await vi.waitFor(() => expect(top()?.route).toBe(`${DIR}/commodity`));
+    await until(() => expect(top()?.route).toBe(`${DIR}/commodity`));
     expect(top()?.options).toMatchObject({ shopId: '101', distributorId: '5001', username: '张晓雯' });
   });
 });

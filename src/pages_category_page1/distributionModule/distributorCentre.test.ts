@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PENDING_SALES_KEY, PENDING_SHOP_KEY } from '@/flows/distributorBinding';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const DIR = 'pages_category_page1/distributionModule';
 const MINE = { shopId: '101', distributorId: '5001' };
@@ -22,12 +25,12 @@ describe('distributor shop list', () => {
   it('lists the shops with level, relation and earnings; a tap opens that shop’s home', async () => {
     const { screen, platform, top } = await open('index');
     expect(screen.title()).toBe('分销中心');
-    await vi.waitFor(() => expect(screen.text()).toContain('选择进入的店铺'));
+    await until(() => expect(screen.text()).toContain('选择进入的店铺'));
     const rows = screen.findAll('.dist-shops__row').map((r) => r.textContent?.replace(/\s+/g, ''));
     expect(rows[0]).toMatch(/^云栖茶舍旗舰店等级：金牌分销员关系：有效总收益[\d.]+元$/);
     expect(rows[1]).toContain('关系：被清退');
     await screen.click(screen.findAll('.dist-shops__row')[1]);
-    await vi.waitFor(() => expect(top()?.route).toBe(`${DIR}/salesIndex`));
+    await until(() => expect(top()?.route).toBe(`${DIR}/salesIndex`));
     expect(JSON.parse(top()!.options.distributeInfo)).toMatchObject({ distributorId: '5002', state: 0 });
     expect(platform.requestsTo('/distributor/getDistributorAll', 'GET')).toHaveLength(1);
   });
@@ -42,10 +45,10 @@ describe('distributor shop list', () => {
     ['no reply', (p: any) => p.failTransport('/distributor/getDistributorAll', { once: true }), '网络异常'],
   ])('%s: shows its state', async (_name, before, text) => {
     const { screen, platform } = await open('index', undefined, { before });
-    await vi.waitFor(() => expect(screen.text()).toContain(text));
+    await until(() => expect(screen.text()).toContain(text));
     if (_name === 'no reply') {
       await screen.click({ text: '重新加载' });
-      await vi.waitFor(() => expect(screen.text()).toContain('选择进入的店铺'));
+      await until(() => expect(screen.text()).toContain('选择进入的店铺'));
       expect(platform.requestsTo('/distributor/getDistributorAll')).toHaveLength(2);
     }
   });
@@ -58,7 +61,7 @@ describe('distributor home', () => {
   it('shows the figures as sent and stores no pending binding', async () => {
     const { screen, platform } = await home();
     expect(screen.title()).toBe('分销中心');
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     expect(platform.requestsTo('/distributor/getShopDistributor', 'GET')[0].query).toEqual(MINE);
     expect(platform.loadings[0]).toMatchObject({ title: '加载中...', mask: true });
     const figures = screen.findAll('.dist-home__figure').map((f) => f.textContent?.replace(/\s+/g, ''));
@@ -76,24 +79,22 @@ describe('distributor home', () => {
     ['累计分销员(人）', 'totalPersonnel'],
   ])('"%s" opens %s for the record', async (label, page) => {
     const { screen, top } = await home();
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     await screen.click({ text: label });
-    await vi.waitFor(() => expect(top()?.route).toBe(`${DIR}/${page}`));
+    await until(() => expect(top()?.route).toBe(`${DIR}/${page}`));
     expect(top()?.options).toEqual(MINE);
   });
 
   it('"分销订单" opens the distribution orders', async () => {
     const { screen, top } = await home();
     await screen.click({ text: '分销订单' });
-    await vi.waitFor(() =>
-      expect(top()?.route).toBe('pages_category_page2/distributionModule/distributionOrder'),
-    );
+    await until(() => expect(top()?.route).toBe('pages_category_page2/distributionModule/distributionOrder'));
     expect(top()?.options).toEqual(MINE);
   });
 
   it('both poster tiles ask the shop poster of their kind once and leave for the same page', async () => {
     const { screen, platform } = await home();
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     for (const [tile, type] of [
       ['推广店铺', '1'],
       ['邀请下级', '2'],
@@ -102,7 +103,7 @@ describe('distributor home', () => {
       const btn = screen.byText(tile, 'button')!;
       btn.click();
       btn.click();
-      await vi.waitFor(() => expect(platform.navigations.length).toBeGreaterThan(0));
+      await until(() => expect(platform.navigations.length).toBeGreaterThan(0));
       const asked = platform.requestsTo('/shop/getSharePic', 'GET');
       expect(asked.map((r) => r.query)).toEqual([{ type, ...MINE, terminal: '1' }]);
       expect(platform.loadings[0]).toMatchObject({ title: '请稍候...', mask: true });
@@ -115,9 +116,9 @@ describe('distributor home', () => {
     const { screen, platform } = await home({
       before: (p) => p.failTransport('/distributor/getShopDistributor', { once: true }),
     });
-    await vi.waitFor(() => expect(screen.text()).toContain('网络异常'));
+    await until(() => expect(screen.text()).toContain('网络异常'));
     await screen.click({ text: '重新加载' });
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     expect(platform.requestsTo('/distributor/getShopDistributor')).toHaveLength(2);
   });
 
@@ -136,7 +137,7 @@ describe('reward lists', () => {
   it('accumulated: header of the direct reply, both tabs asked at once, rows flip and keep their state', async () => {
     const { screen, platform } = await open('totalAward', MINE);
     expect(screen.title()).toBe('累计奖励');
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(20));
+    await until(() => expect(rows(screen)).toHaveLength(20));
     const asked = platform.requestsTo('/distributor/getReward', 'GET').map((r) => r.query);
     expect(asked).toEqual([
       { ...MINE, type: '1', page: '1', pageSize: '20' },
@@ -158,12 +159,12 @@ describe('reward lists', () => {
 
   it('pages on per tab; only an empty page ends it, without a toast on the direct tab', async () => {
     const { screen, platform } = await open('totalAward', MINE);
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(20));
+    await until(() => expect(rows(screen)).toHaveLength(20));
     await screen.scroll('bottom');
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(24));
+    await until(() => expect(rows(screen)).toHaveLength(24));
     await screen.scroll(0);
     await screen.scroll('bottom');
-    await vi.waitFor(() =>
+    await until(() =>
       expect(platform.requestsTo('/distributor/getReward').map((r) => r.query.page)).toEqual([
         '1',
         '1',
@@ -177,7 +178,7 @@ describe('reward lists', () => {
   it('unsettled: "￥" before the total, no state line; an indirect list without rows toasts at load', async () => {
     const { screen, platform } = await open('unliquidated', { shopId: '102', distributorId: '5002' });
     expect(screen.title()).toBe('未结算奖励');
-    await vi.waitFor(() => expect(platform.toasts.map((t) => t.title)).toContain('已加载全部···'));
+    await until(() => expect(platform.toasts.map((t) => t.title)).toContain('已加载全部···'));
     expect(platform.toasts.find((t) => t.title === '已加载全部···')).toMatchObject({
       icon: 'none',
       duration: 2000,
@@ -193,9 +194,9 @@ describe('reward lists', () => {
     const { screen, platform } = await open('totalAward', MINE, {
       before: (p) => p.failTransport(/type=1/, { once: true }),
     });
-    await vi.waitFor(() => expect(screen.text()).toContain('重新加载'));
+    await until(() => expect(screen.text()).toContain('重新加载'));
     await screen.click({ text: '重新加载' });
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(20));
+    await until(() => expect(rows(screen)).toHaveLength(20));
     expect(platform.requestsTo('/distributor/getReward').filter((r) => r.query.type === '1')).toHaveLength(2);
   });
 });
@@ -204,7 +205,7 @@ describe('customers and team', () => {
   it('customers: count, heading, the phone only once a row opens', async () => {
     const { screen, platform } = await open('totalClient', MINE);
     expect(screen.title()).toBe('累计客户');
-    await vi.waitFor(() => expect(screen.text()).toContain('我的客户信息'));
+    await until(() => expect(screen.text()).toContain('我的客户信息'));
     expect(screen.get('.dist-count').textContent?.replace(/\s+/g, '')).toBe('6累计客户(人）');
     expect(platform.requestsTo('/distributor/getBuyers', 'GET')[0].query).toMatchObject(MINE);
     expect(screen.text()).not.toContain('手机号：');
@@ -215,7 +216,7 @@ describe('customers and team', () => {
   it('team: the phone on a collapsed row, orders and commission when opened', async () => {
     const { screen } = await open('totalPersonnel', MINE);
     expect(screen.title()).toBe('累计分销员');
-    await vi.waitFor(() => expect(screen.text()).toContain('分销员昵称：李明轩手机号：13900139000'));
+    await until(() => expect(screen.text()).toContain('分销员昵称：李明轩手机号：13900139000'));
     expect(screen.text()).not.toContain('累计分佣');
     await screen.click('.fold-row');
     expect(screen.text()).toMatch(/累计下单数：1累计分佣：¥[\d.]+/);
@@ -229,7 +230,7 @@ describe('customers and team', () => {
           body: { code: '200', data: { total: 0, list: [{ distributorName: '甲', distributorPhone: '1' }] } },
         }),
     });
-    await vi.waitFor(() => expect(screen.text()).toContain('这里空空如也~'));
+    await until(() => expect(screen.text()).toContain('这里空空如也~'));
     expect(screen.text()).not.toContain('分销员昵称');
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const LI = { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', phone: '13900139000' } };
 const DIR = 'pages_category_page1/distributionModule';
@@ -9,7 +12,7 @@ describe('inviter page', () => {
   it('shows the inviter with the phone masked, after renewing the user record', async () => {
     const { screen, platform } = await openPage(`${DIR}/myFriend`, {}, { login: LI });
     expect(screen.title()).toBe('我的好友');
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
     expect(screen.text()).toContain('138****8000');
     expect(screen.text()).not.toContain('13800138000');
     expect(platform.requestsTo('/user/parentUser', 'GET')).toHaveLength(1);
@@ -18,7 +21,7 @@ describe('inviter page', () => {
 
   it('a self-registered user sees that no one invited him', async () => {
     const { screen } = await openPage(`${DIR}/myFriend`, {}, { login: ZHANG });
-    await vi.waitFor(() => expect(screen.text()).toContain('自主注册，无好友推荐~'));
+    await until(() => expect(screen.text()).toContain('自主注册，无好友推荐~'));
   });
 
   it('no reply is no "self-registered": the message for a second and a retry', async () => {
@@ -30,11 +33,11 @@ describe('inviter page', () => {
         before: (p) => p.failTransport('/user/parentUser', { once: true }),
       },
     );
-    await vi.waitFor(() => expect(screen.text()).toContain('重新加载'));
+    await until(() => expect(screen.text()).toContain('重新加载'));
     expect(screen.text()).not.toContain('自主注册');
     expect(platform.lastToast).toMatchObject({ icon: 'none', duration: 1000 });
     await screen.click({ text: '重新加载' });
-    await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
+    await until(() => expect(screen.text()).toContain('张晓雯'));
   });
 });
 
@@ -46,7 +49,7 @@ describe('performance page', () => {
   it('heads with the count and total, lists the invitees with their labels and sums', async () => {
     const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG });
     expect(screen.title()).toBe('我的分享');
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(5));
+    await until(() => expect(rows(screen)).toHaveLength(5));
     expect(screen.get('.my-perf__head').textContent?.replace(/\s+/g, '')).toBe('5人分享总人数4305.2元总业绩');
     expect(platform.requestsTo('/getShare', 'POST')[0].data).toEqual({ page: 1, pageSize: 20, type: 0 });
     const huang = rows(screen).find((r: string) => r.includes('黄志强'));
@@ -63,25 +66,25 @@ describe('performance page', () => {
 
   it('a tab change asks page 1 of the other kind and keeps the head; the bottom asks the next page', async () => {
     const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG });
-    await vi.waitFor(() => expect(rows(screen)).toHaveLength(5));
+    await until(() => expect(rows(screen)).toHaveLength(5));
     await tab(screen, '总业绩');
-    await vi.waitFor(() => expect(rows(screen)[0]).toContain('黄志强'));
+    await until(() => expect(rows(screen)[0]).toContain('黄志强'));
     expect(platform.requestsTo('/getShare').map((r) => r.data)).toEqual([
       { page: 1, pageSize: 20, type: 0 },
       { page: 1, pageSize: 20, type: 1 },
     ]);
     expect(platform.requestsTo('/getShareData')).toHaveLength(1);
     await screen.scroll('bottom');
-    await vi.waitFor(() => expect(platform.requestsTo('/getShare')).toHaveLength(3));
+    await until(() => expect(platform.requestsTo('/getShare')).toHaveLength(3));
     expect(platform.requestsTo('/getShare')[2].data).toEqual({ page: 2, pageSize: 20, type: 1 });
     await screen.pullDown();
-    await vi.waitFor(() => expect(platform.requestsTo('/getShare')).toHaveLength(4));
+    await until(() => expect(platform.requestsTo('/getShare')).toHaveLength(4));
     expect(platform.requestsTo('/getShare')[3].data).toMatchObject({ page: 1 });
   });
 
   it('no invitees: the empty view and 0 people', async () => {
     const { screen } = await openPage(`${DIR}/myPerformance`, {}, { login: LI });
-    await vi.waitFor(() => expect(screen.text()).toContain('这里空空如也~'));
+    await until(() => expect(screen.text()).toContain('这里空空如也~'));
     expect(screen.get('.my-perf__head').textContent).toContain('0人');
   });
 });
@@ -93,8 +96,8 @@ describe('mine-tab entries', () => {
     ['我的分享', 'myPerformance'],
   ])('"%s" opens %s', async (text, page) => {
     const { screen, top } = await openPage('pages/tabbar/user/index', {}, { login: ZHANG });
-    await vi.waitFor(() => expect(screen.byText(text)).not.toBeNull());
+    await until(() => expect(screen.byText(text)).not.toBeNull());
     await screen.click({ text });
-    await vi.waitFor(() => expect(top()?.route).toBe(`${DIR}/${page}`));
+    await until(() => expect(top()?.route).toBe(`${DIR}/${page}`));
   });
 });

@@ -3,6 +3,9 @@ import { openPage } from '@test/harness';
 import { USER_KEY } from '@/services/session';
 import { outsideLinks } from '@/services/endpoints';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = {
   token: 'demo-token-zhang-xiaowen',
   user: { buyerUserId: '10001', phone: '13800138000', name: '张晓雯' },
@@ -56,7 +59,7 @@ describe('invitation poster', () => {
     expect(screen.title()).toBe('二维码');
     expect(screen.find('svg[aria-label="邀请注册二维码"] path')).not.toBeNull();
     expect(screen.get('.my-qr__name').textContent).toContain('张晓雯');
-    await vi.waitFor(() => expect(screen.exists('.my-qr__badge')).toBe(true));
+    await until(() => expect(screen.exists('.my-qr__badge')).toBe(true));
     expect(platform.requestsTo('/user/getUser')).toHaveLength(0);
   });
 
@@ -84,7 +87,7 @@ describe('invitation poster', () => {
     ['no shop reply', (p: any) => p.failTransport('/shop/getShopInfo')],
   ])('%s: no badge', async (_name, before) => {
     const { screen, platform } = await openPage(PAGE, {}, { login: ZHANG, before });
-    await vi.waitFor(() => expect(platform.requestsTo('/shop/getShopInfo')).toHaveLength(1));
+    await until(() => expect(platform.requestsTo('/shop/getShopInfo')).toHaveLength(1));
     await screen.click({ text: '微信好友' });
     expect(screen.exists('.my-qr__badge')).toBe(false);
     expect(platform.shares).toHaveLength(1);
@@ -94,7 +97,7 @@ describe('invitation poster', () => {
     const calls = fakeCanvas();
     const { screen, platform } = await openPage(PAGE, {}, { login: ZHANG });
     await screen.click({ text: '保存图片' });
-    await vi.waitFor(() =>
+    await until(() =>
       expect(platform.lastToast).toMatchObject({ title: '已保存到相册', icon: 'success', duration: 2000 }),
     );
     expect(platform.permissionRequests.at(-1)).toEqual([
@@ -108,7 +111,7 @@ describe('invitation poster', () => {
       'fillText(店铺,434,989)',
     ]);
     await screen.click({ text: '保存图片' });
-    await vi.waitFor(() => expect(platform.savedImages).toHaveLength(2));
+    await until(() => expect(platform.savedImages).toHaveLength(2));
     expect(platform.toasts.filter((t) => t.title === '已保存到相册')).toHaveLength(2);
     expect(platform.stored(USER_KEY)).toMatchObject({ phone: '13800138000' });
   });

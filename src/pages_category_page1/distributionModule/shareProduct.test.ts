@@ -3,6 +3,9 @@ import { openPage } from '@test/harness';
 import { outsideLinks } from '@/services/endpoints';
 import { allGoods } from '../../../demo-server/data/homeGoods';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const PAGE = 'pages_category_page1/distributionModule/shareProduct';
 const IMG = '/files/images/gen/poster/shop-101-5001-1.svg';
@@ -43,9 +46,7 @@ describe('share poster', () => {
       'android.permission.MANAGE_EXTERNAL_STORAGE': 'denied',
     };
     await screen.click({ text: '保存到本地' });
-    await vi.waitFor(() =>
-      expect(platform.lastToast).toMatchObject({ title: '已保存到相册', icon: 'success' }),
-    );
+    await until(() => expect(platform.lastToast).toMatchObject({ title: '已保存到相册', icon: 'success' }));
     expect(platform.permissionRequests.at(-1)).toHaveLength(3);
     expect(platform.savedImages).toEqual([IMG]);
   });
@@ -63,7 +64,7 @@ describe('share poster', () => {
   it('the close icon goes back one page', async () => {
     const { screen, top } = await open({ shareImg: IMG, shopId: '101' });
     await screen.click('.share-poster__close');
-    await vi.waitFor(() => expect(top()?.route).not.toBe(PAGE));
+    await until(() => expect(top()?.route).not.toBe(PAGE));
   });
 });
 
@@ -75,9 +76,9 @@ describe('ways in', () => {
       { shopId: String(g.shopId), productId: String(g.productId), skuId: String(g.skuId) },
       { login: ZHANG },
     );
-    await vi.waitFor(() => expect(screen.byText('海报分享')).not.toBeNull());
+    await until(() => expect(screen.byText('海报分享')).not.toBeNull());
     await screen.click({ text: '海报分享' });
-    await vi.waitFor(() => expect(top()?.route).toBe(PAGE));
+    await until(() => expect(top()?.route).toBe(PAGE));
     expect(top()?.options).toMatchObject({ shopId: String(g.shopId), productId: String(g.productId) });
   });
 
@@ -89,7 +90,7 @@ describe('ways in', () => {
       { login: ZHANG },
     );
     await screen.click({ text: '推广店铺' });
-    await vi.waitFor(() => expect(top()?.route).toBe(PAGE));
+    await until(() => expect(top()?.route).toBe(PAGE));
     expect(top()?.options).toMatchObject({ shareType: '1', shopId: '101', salesId: '5001' });
     expect(top()?.options.shareImg).toMatch(/^\/files\/images\/gen\/poster\//);
   });

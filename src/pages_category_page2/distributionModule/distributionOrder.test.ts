@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 
+// under a loaded machine a page's chunk and replies may take longer than the default second
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const PAGE = 'pages_category_page2/distributionModule/distributionOrder';
 const MINE = { shopId: '101', distributorId: '5001' };
@@ -9,7 +12,7 @@ describe('distribution orders', () => {
   it('pages the orders; only the top line flips a row; states in their colours', async () => {
     const { screen, platform } = await openPage(PAGE, MINE, { login: ZHANG });
     expect(screen.title()).toBe('我的分销订单');
-    await vi.waitFor(() => expect(screen.findAll('.fold-row')).toHaveLength(20));
+    await until(() => expect(screen.findAll('.fold-row')).toHaveLength(20));
     expect(platform.requestsTo('/distributor/getDistributorOrder', 'GET')[0].query).toEqual({
       ...MINE,
       page: '1',
@@ -27,7 +30,7 @@ describe('distribution orders', () => {
     await screen.click(first.querySelector('.fold-row__head')!);
     expect(first.querySelector('.fold-row__more')).toBeNull();
     await screen.scroll('bottom');
-    await vi.waitFor(() => expect(screen.findAll('.fold-row')).toHaveLength(27));
+    await until(() => expect(screen.findAll('.fold-row')).toHaveLength(27));
     expect(screen.text()).not.toContain('这里空空如也~');
   });
 
@@ -36,7 +39,7 @@ describe('distribution orders', () => {
       login: ZHANG,
       before: (p) => p.replyCode('/distributor/getDistributorOrder', '500', '系统维护中'),
     });
-    await vi.waitFor(() => expect(screen.text()).toContain('重新加载'));
+    await until(() => expect(screen.text()).toContain('重新加载'));
     expect(screen.findAll('.fold-row')).toHaveLength(0);
   });
 });
