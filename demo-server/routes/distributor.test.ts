@@ -125,12 +125,12 @@ describe('reserve-point gift demo route', () => {
 
   it('moves the points from the giver to the receiver', async () => {
     const api = createDemoApi();
-    const before = [api.shared.users.get('10001').reserveFunds, api.shared.users.get('10002').reserveFunds];
+    const before = [api.shared.users.get('10001')!.reserveFunds, api.shared.users.get('10002')!.reserveFunds];
     expect((await gift({})(api)).code).toBe('200');
-    expect([api.shared.users.get('10001').reserveFunds, api.shared.users.get('10002').reserveFunds]).toEqual([
-      before[0] - 3,
-      before[1] + 3,
-    ]);
+    expect([
+      api.shared.users.get('10001')!.reserveFunds,
+      api.shared.users.get('10002')!.reserveFunds,
+    ]).toEqual([before[0] - 3, before[1] + 3]);
   });
 
   it.each([
@@ -143,14 +143,14 @@ describe('reserve-point gift demo route', () => {
     [{ num: 20, buyerUserId: 10001 }, '400'],
   ])('refuses %j (%s) and moves nothing', async (fields, code) => {
     const api = createDemoApi();
-    const before = api.shared.users.get('10001').reserveFunds;
+    const before = api.shared.users.get('10001')!.reserveFunds;
     expect((await gift(fields)(api)).code).toBe(code);
-    expect(api.shared.users.get('10001').reserveFunds).toBe(before);
+    expect(api.shared.users.get('10001')!.reserveFunds).toBe(before);
   });
 
   it('refuses more than the balance, and a signed-out gift', async () => {
     const api = createDemoApi();
-    api.shared.users.get('10001').reserveFunds = 2;
+    api.shared.users.get('10001')!.reserveFunds = 2;
     expect(await gift({})(api)).toMatchObject({ code: '400', message: '生态备用分不足' });
     expect((await gift({}, null)(api)).code).toBe('20004');
   });

@@ -25,6 +25,7 @@ import merchant from './merchant';
 import onboarding from './onboarding';
 import instore from './instore';
 import distributor from './distributor';
+import gifts from './gifts';
 
 export const routeModules: RouteModule[] = [
   frame,
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   assist,
   instore,
   distributor,
+  gifts,
 ];

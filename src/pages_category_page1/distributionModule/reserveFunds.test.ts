@@ -15,6 +15,8 @@ async function open(login = ZHANG) {
   const { screen } = opened;
   const typeIn = async (selector: string, value: string) => screen.type(screen.get(selector), value);
   const pressKeys = async (digits: string) => {
+    // the sheet loads with the first gift that reaches it
+    await until(() => expect(document.querySelectorAll('.van-key').length).toBeGreaterThan(0));
     for (const d of digits) {
       const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find(
         (k) => k.textContent?.trim() === d,
