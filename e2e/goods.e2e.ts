@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, routeOf, stored, waitForRoute, waitForTitle } from './lib';
+import { appForFile, signIn, stored, waitForRoute, waitForTitle } from './lib';
 import { openHomeTab } from './homeTab';
 
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
@@ -14,10 +14,8 @@ const app = appForFile();
 const detailPage = (page: Page) => page.locator(`.q-page[data-route="${DETAIL}"]`);
 
 /** Signed in, the home tab open, then the first goods card of the layout tapped. */
-async function openFirstGoods(): Promise<{ page: Page; logs: string[] }> {
+async function openFirstGoods(): Promise<{ page: Page }> {
   const page = await app.newPage();
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
   await signIn(page);
   await openHomeTab(page, app.baseUrl);
   const card = page.locator('.home__page[data-page="0"] .waterfall .goods-card__name').first();
@@ -27,7 +25,7 @@ async function openFirstGoods(): Promise<{ page: Page; logs: string[] }> {
   await waitForRoute(page, DETAIL);
   assert.equal((await (await product).json()).code, '200');
   await detailPage(page).locator('.goods-detail__bar').waitFor();
-  return { page, logs };
+  return { page };
 }
 
 test('a goods card opens its detail; a chosen SKU goes into the cart and the cart badge goes up', async () => {
@@ -56,13 +54,12 @@ test('a goods card opens its detail; a chosen SKU goes into the cart and the car
 });
 
 test('buy now puts the purchase lines into storage and opens the order confirmation', async () => {
-  const { page, logs } = await openFirstGoods();
+  const { page } = await openFirstGoods();
   const detail = detailPage(page);
   await detail.getByRole('button', { name: '立即购买' }).click();
   const chooser = page.getByRole('dialog', { name: '选择规格' });
   await chooser.getByRole('button', { name: '增加数量' }).click();
   const quota = page.waitForResponse((r) => new URL(r.url()).pathname === '/appapi/order/checkQuota');
-  const tried = page.waitForEvent('console', (m) => m.text().includes(CONFIRM) && /fail/i.test(m.text()));
   const opening = waitForRoute(page, CONFIRM);
   await chooser.getByRole('button', { name: '确认' }).click();
   const asked = await quota;
@@ -73,19 +70,14 @@ test('buy now puts the purchase lines into storage and opens the order confirmat
       .map((e: any) => e.buyCount),
     [2],
   );
-  // the order confirmation opens, or (until the checkout lands) its opening fails with the runtime's log
-  await Promise.any([tried, opening]);
+  await opening;
   const lines = await stored(page, 'skuItemDTOList');
   assert.equal(lines.length, 1);
   assert.equal(lines[0].skus.length, 1);
   const [line] = lines[0].skus;
   assert.equal(line.number, 2);
   assert.equal(line.total, Math.round(line.price * 2 * 100) / 100);
-  const opened = routeOf(page) === CONFIRM;
-  assert.ok(
-    opened || logs.some((l) => l.includes(CONFIRM)),
-    `the order confirmation was asked for (route ${routeOf(page)})`,
-  );
+  await page.locator(`.q-page[data-route="${CONFIRM}"]`).getByRole('button', { name: '提交订单' }).waitFor();
   await page.close();
 });
 

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, signIn, touchDrag, waitForRoute, DEMO_USERS, type AppUnderTest } from './lib';
+import { startApp, signIn, stored, touchDrag, waitForRoute, DEMO_USERS, type AppUnderTest } from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const MINE = 'pages/tabbar/user/index';
@@ -26,13 +26,6 @@ after(async () => {
 });
 
 const frame = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
-
-function stored(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
-}
 
 test('change the nickname and the avatar from the mine tab', async () => {
   const page = await app.newPage();
