@@ -191,3 +191,20 @@ export function promotedGoodsSeeds(): Map<number, Record<string, unknown>[]> {
   });
   return byShop;
 }
+
+/** What a membership's two cards say: 1 the shop promotion card, 2 the invitation card for sub-distributors. */
+export function promotionCardSeed(d: DistributorSeed, type: 1 | 2): Record<string, unknown> {
+  return type === 2
+    ? {
+        extensionReason: `加入${d.shopName}分销团队，分享好物赚佣金`,
+        invitationCode: `QV${d.distributorId}`,
+        image: img('card', `invite-${d.shopId}`, '邀请下级'),
+        ifLogo: 1,
+      }
+    : {
+        extensionReason: `${d.shopName}好物推荐，扫码进店有惊喜`,
+        invitationCode: '',
+        image: img('card', `shop-${d.shopId}`, d.shopName),
+        ifLogo: 1,
+      };
+}

@@ -111,6 +111,20 @@ describe('promoted goods demo route', () => {
   });
 });
 
+describe('promotion card demo route', () => {
+  it('gives the member’s card of either kind, and refuses another user’s membership', async () => {
+    const api = createDemoApi();
+    const shop = await call(api, 'GET', '/distributor/getShopExtension', { ...MINE, type: 1 });
+    expect(shop.data).toMatchObject({ name: '张晓雯', invitationCode: '', ifLogo: 1 });
+    expect(shop.data.extensionReason).toContain('云栖茶舍旗舰店');
+    const invite = await call(api, 'GET', '/distributor/getShopExtension', { ...MINE, type: 2 });
+    expect(invite.data.invitationCode).toBe('QV5001');
+    expect(invite.data.image).not.toBe(shop.data.image);
+    const other = await call(api, 'GET', '/distributor/getShopExtension', { ...MINE, type: 1 }, LI);
+    expect(other.code).toBe('400');
+  });
+});
+
 describe('reserve-point gift demo route', () => {
   const gift =
     (fields: Record<string, unknown>, token: string | null = ZHANG) =>

@@ -23,6 +23,7 @@ import {
   INVITEE_PERFORMANCE,
   extraInviteeSeeds,
   promotedGoodsSeeds,
+  promotionCardSeed,
   customerSeeds,
   rewardSeeds,
   shopLogoOf,
@@ -234,6 +235,18 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
     'GET /distributor/getExtensionProduct': (req) => {
       const m = membership(req);
       return refusedReply(m) ? m : ok(pageOf(promoted.get(m.shopId) ?? [], req));
+    },
+
+    // the promotion card (type 1) and the invitation card (type 2) of a membership
+    'GET /distributor/getShopExtension': (req) => {
+      const m = membership(req);
+      if (refusedReply(m)) return m;
+      const user = shared.activeUser(req);
+      return ok({
+        headImage: user?.headImage ?? img('avatar', m.userId),
+        name: user?.name ?? '',
+        ...promotionCardSeed(m, num(req, 'type') === 2 ? 2 : 1),
+      });
     },
 
     'GET /shop/getSharePic': (req) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import { LI, requestsAs, ZHANG } from '../testKit';
 import { DEMO_BIND_CODE } from '../data/withdraw';
+import { CARD_LIMITS } from './withdraw';
 
 const { call } = requestsAs(ZHANG);
 
@@ -73,6 +74,21 @@ describe('demo bank cards', () => {
       LI,
     );
     expect(other.data.bindStatus).toBe('FAIL');
+  });
+
+  it('keeps a few waiting bindings per user, so one user cannot push out another user binding', async () => {
+    const api = createDemoApi();
+    const theirs = await call(api, 'POST', '/bank/submit', binding(), LI);
+    const mine: string[] = [];
+    for (let i = 0; i < CARD_LIMITS.pending; i++) {
+      mine.push((await call(api, 'POST', '/bank/submit', binding())).data.bindCardId);
+    }
+    const confirm = (bindCardId: string, token?: string) =>
+      call(api, 'POST', '/bank/bindCardConfirm', { ...binding(), code: DEMO_BIND_CODE, bindCardId }, token);
+    // the oldest of one user's waiting bindings goes first
+    expect((await confirm(mine.at(-CARD_LIMITS.pendingPerUser - 1)!)).data.message).toBe('请先获取验证码');
+    expect((await confirm(theirs.data.bindCardId, LI)).data.bindStatus).toBe('SUCCESS');
+    expect((await confirm(mine.at(-CARD_LIMITS.pendingPerUser)!)).data.bindStatus).toBe('SUCCESS');
   });
 
   it('shows and deletes only the user own cards', async () => {

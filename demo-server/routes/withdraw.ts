@@ -29,8 +29,11 @@ import {
   type RouteModule,
 } from '../kit';
 
-/** Cards one user may bind, and bindings waiting for their code (all users), before the oldest goes. */
-export const CARD_LIMITS = { perUser: 20, pending: 2000, withdrawalsPerUser: 2000 } as const;
+/**
+ * Cards one user may bind, and bindings waiting for their code (one user's, and all users'), before the
+ * oldest goes: one user's codes cannot push out another's.
+ */
+export const CARD_LIMITS = { perUser: 20, pendingPerUser: 5, pending: 2000, withdrawalsPerUser: 2000 } as const;
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 const CARD_NUMBER = /^(\d{16}|\d{19})$/;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
@@ -57,6 +60,8 @@ const createWithdrawRoutes: RouteModule = (shared) => {
     withdrawals.set(w.buyerUserId, list);
   }
   const pending = new Map<string, Binding>();
+  /** Each user's waiting bindings, oldest first. */
+  const pendingOf = new Map<string, string[]>();
   let nextCardId = 8101;
   let nextBindingId = 1;
   let nextWithdrawalId = 9601;
@@ -65,7 +70,20 @@ const createWithdrawRoutes: RouteModule = (shared) => {
   shared.onUserGone((userId) => {
     cards.delete(userId);
     withdrawals.delete(userId);
+    for (const id of pendingOf.get(userId) ?? []) pending.delete(id);
+    pendingOf.delete(userId);
   });
+
+  function dropPending(bindCardId: string): void {
+    const b = pending.get(bindCardId);
+    if (!b) return;
+    pending.delete(bindCardId);
+    const mine = pendingOf.get(b.buyerUserId);
+    if (!mine) return;
+    const at = mine.indexOf(bindCardId);
+    if (at >= 0) mine.splice(at, 1);
+    if (mine.length === 0) pendingOf.delete(b.buyerUserId);
+  }
 
   /** The binding's fields as sent, or the reply that refuses them (the app's own checks, once more). */
   function bindingOf(req: ApiRequest, userId: string): Binding | ApiResponse {
@@ -131,8 +149,12 @@ const createWithdrawRoutes: RouteModule = (shared) => {
       const problem = bindProblem(b);
       if (problem) return ok({ bindStatus: 'FAIL', bindCardId: '', errorMsg: problem });
       const bindCardId = `BC${String(nextBindingId++).padStart(8, '0')}`;
+      const mine = pendingOf.get(b.buyerUserId) ?? [];
+      while (mine.length >= CARD_LIMITS.pendingPerUser) dropPending(mine[0]!);
       pending.set(bindCardId, b);
-      while (pending.size > CARD_LIMITS.pending) pending.delete(pending.keys().next().value!);
+      mine.push(bindCardId);
+      pendingOf.set(b.buyerUserId, mine);
+      while (pending.size > CARD_LIMITS.pending) dropPending(pending.keys().next().value!);
       return ok({ bindStatus: 'PROCESS', bindCardId, errorMsg: '' });
     },
 
@@ -154,7 +176,7 @@ const createWithdrawRoutes: RouteModule = (shared) => {
       if (text(req, 'code') !== DEMO_BIND_CODE) return ok({ bindStatus: 'FAIL', message: '验证码错误' });
       const problem = bindProblem(b);
       if (problem) return ok({ bindStatus: 'FAIL', message: problem });
-      pending.delete(bindCardId);
+      dropPending(bindCardId);
       const list = cards.get(userId) ?? [];
       list.push({
         bankId: nextCardId++,

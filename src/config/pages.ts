@@ -127,6 +127,7 @@ export const PAGES = {
   shopAreaAgent: 'pages_category_page1/mystorepartners/quyu',
   storeBeanLedger: 'pages_category_page1/mystorepartners/assetRecord',
   storeBeans: 'pages_category_page1/mystorepartners/send',
+  storeBeanGift: 'pages_category_page1/mystorepartners/gift',
   brandGoods: 'pages_category_page1/mystorepartners/brand',
   signIn: 'pages_category_page1/distributionModule/dailyattendance',
   releaseRecords: 'pages_category_page1/distributionModule/butielist',
@@ -288,5 +289,5 @@ export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
  * the areas that still have pages here.
  */
 export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
-  'distribution / partner programmes': ['reserveGift', 'storeBeans', 'distributeRecruit'],
+  'distribution / partner programmes': ['distributeRecruit'],
 };

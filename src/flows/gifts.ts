@@ -23,9 +23,10 @@ export function toChangePayPassword(): void {
  * True when the user has a payment password (a record not read yet counts as having one); otherwise asks
  * whether to set one now and opens the password page on yes.
  */
-export async function payPasswordReady(): Promise<boolean> {
+export async function payPasswordReady(beforeAsking?: () => void): Promise<boolean> {
   const user = await loadedUser().catch(() => currentUser());
   if (hasPayPassword(user) || user.payPassword === undefined) return true;
+  beforeAsking?.();
   const answer = await showModal({ title: '提示', content: '您还未设置支付密码，请前往设置' });
   if (answer.confirm) toChangePayPassword();
   return false;
