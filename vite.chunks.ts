@@ -84,18 +84,6 @@ export interface StartSet {
 }
 
 const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(id);
-const isAppUi = (id: string) => id.includes('/src/components/ui/');
-
-/**
- * Off every start set, what pages share would otherwise be one chunk per set of pages: a list page (records,
- * swipe rows, empty state, footer, the kit's list and popup parts, the page helpers) waited on some thirty
- * small files, six at a time. The app-wide UI folder that several pages use is one chunk (`ui`); the kit parts
- * and our helpers that `WIDELY_SHARED` or more such pages use are one chunk each (`kit-lists`, `lists`). None of
- * them is in the home tab's start set: a piece the home tab reaches is one of its own chunks already.
- */
-export const LIST_UI = 'ui';
-export const LIST_KIT = 'kit-lists';
-export const LIST_BASE = 'lists';
 
 /**
  * The chunk of every module reached from the entry or from a module loaded on demand. `firstScreen` names
@@ -143,8 +131,6 @@ export function assignChunks(
     const start = at < 0 ? undefined : sets[at];
     if (start && !plain && [...set].every((x) => owned[at].has(x))) out.set(id, start.name);
     else if (set.size === 1) out.set(id, [...set][0]);
-    else if (!start && isAppUi(id)) out.set(id, LIST_UI);
-    else if (!start && set.size >= WIDELY_SHARED) out.set(id, isKit(id) ? LIST_KIT : LIST_BASE);
     else if (start?.gather)
       out.set(
         id,

@@ -19,6 +19,7 @@ export {
   missing,
   page,
   pageOf,
+  pageRange,
   tail,
   memoOk,
   InputError,

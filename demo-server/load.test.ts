@@ -22,6 +22,20 @@ function fill(api: DemoApi, count: number): void {
       skus: [{ skuId: 101161, productId: 10116, number: 1, commentId: 0 }],
     } as any);
     if (i % 2) api.shared.orders.markPaid(o.orderId, [{ paymentMode: 4, totalFee: 35.8 }]);
+    // and a tenth as many delivery orders of 张晓雯's shop 2001, unpaid or shipped: not on its "to ship" page
+    if (i % 10 === 0) {
+      const s = api.shared.orders.place({
+        buyerUserId: '19998',
+        shopId: 2001,
+        state: 1,
+        takeType: 0,
+        price: 35.8,
+        paymentMode: 4,
+        skus: [{ skuId: 101161, productId: 10116, number: 1, commentId: 0 }],
+      } as any);
+      if (i % 20 === 10)
+        api.shared.orders.markPaid(s.orderId, [{ paymentMode: 4, totalFee: 35.8 }])!.state = 3;
+    }
   }
 }
 

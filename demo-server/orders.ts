@@ -121,12 +121,28 @@ export interface OrderStore {
   /** The orders of one shop, and of one service centre (its pick-ups), newest placed first. */
   ofShop(shopId: number): OrderRecord[];
   ofCentre(storeId: number): OrderRecord[];
+  /**
+   * One page of a shop's orders in one state, newest placed first (by placing time, then id), and how many
+   * there are: it looks only at the orders of the page.
+   */
+  shopPage(
+    shopId: number,
+    state: number,
+    start: number,
+    size: number,
+  ): { list: OrderRecord[]; total: number };
   /** The user record's order counts of one buyer, after closing the orders whose time ran out. */
   countsOf(buyerUserId: string): OrderCounts;
   /** Closes every unpaid or group order whose time ran out (each order once; cheap when none did). */
   sweep(now?: number): void;
   /** Tells the store that a line of the order changed (a review), so the counts follow. */
   changed(order: OrderRecord): void;
+  /**
+   * Drops what a buyer whose account went leaves behind: the unpaid orders (open, or closed before payment),
+   * each handed to `release` first so it gives back what it held. Paid orders stay: their shops and service
+   * centres still see them.
+   */
+  forgetBuyer(buyerUserId: string, release: (order: OrderRecord) => void): void;
   /** How many orders the store holds. */
   size(): number;
   /** The orders kept since the `from`-th one (in the order they were kept) and the count to ask from next. */
@@ -213,11 +229,15 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
   const byBuyer = new Map<string, OrderRecord[]>();
   const byShop = new Map<number, OrderRecord[]>();
   const byCentre = new Map<number, OrderRecord[]>();
+  /** "shopId:state" -> the shop's orders in that state, oldest placed first (placing time, then id) */
+  const byShopState = new Map<string, OrderRecord[]>();
   const counts = new Map<string, OrderCounts>();
   /** the count each order adds to now */
   const counted = new Map<number, keyof OrderCounts | null>();
   const due = new DueHeap();
-  const kept: OrderRecord[] = [];
+  /** every order in the order it was kept (a dropped one leaves a hole), and its place there */
+  const kept: (OrderRecord | undefined)[] = [];
+  const keptAt = new Map<number, number>();
   const requests = new Map<string, PaymentRequest>();
   const latestRequest = new Map<number, PaymentRequest>();
   let nextId = 880001;
@@ -225,6 +245,39 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
 
   const key = (v: unknown): number => Number(v);
   const scan = (n: number) => options.onScan?.(n);
+
+  const shopStateKey = (o: OrderRecord, state: number) => `${Number(o.shopId)}:${state}`;
+  const placedBefore = (a: OrderRecord, b: OrderRecord): boolean => {
+    const [ta, tb] = [String(a.createTime ?? ''), String(b.createTime ?? '')];
+    return ta < tb || (ta === tb && a.orderId < b.orderId);
+  };
+  /** The first place in the sorted list whose order is not placed before `o`. */
+  function placeOf(list: OrderRecord[], o: OrderRecord): number {
+    let [lo, hi] = [0, list.length];
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (placedBefore(list[mid], o)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+  function fileByState(o: OrderRecord, state: number): void {
+    const k = shopStateKey(o, state);
+    let list = byShopState.get(k);
+    if (!list) byShopState.set(k, (list = []));
+    // placed orders come in time order: the place is at the end, found at once
+    const last = list[list.length - 1];
+    if (!last || placedBefore(last, o)) list.push(o);
+    else list.splice(placeOf(list, o), 0, o);
+  }
+  function unfileByState(o: OrderRecord, state: number): void {
+    const k = shopStateKey(o, state);
+    const list = byShopState.get(k);
+    if (!list) return;
+    const at = placeOf(list, o);
+    if (list[at] === o) list.splice(at, 1);
+    if (list.length === 0) byShopState.delete(k);
+  }
 
   function recount(o: OrderRecord): void {
     const before = counted.get(o.orderId) ?? null;
@@ -255,6 +308,7 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
         const at = list?.indexOf(old) ?? -1;
         if (list && at >= 0) list.splice(at, 1);
       }
+      unfileByState(old, old.state);
       counted.delete(old.orderId);
       const c = counts.get(old.buyerUserId);
       const was = countOf(old);
@@ -268,6 +322,10 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
       get: () => state,
       set(v: number) {
         const wasOpen = isOpen(state);
+        if (v !== state) {
+          unfileByState(o, state);
+          fileByState(o, v);
+        }
         state = v;
         recount(o);
         if (wasOpen && v === 5) options.onClose?.(o);
@@ -284,9 +342,11 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
       },
     });
     orders.set(o.orderId, o);
+    keptAt.set(o.orderId, kept.length);
     kept.push(o);
     add(byBuyer, o.buyerUserId, o);
     add(byShop, o.shopId, o);
+    fileByState(o, state);
     if (Number(o.storeId) > 0) add(byCentre, o.storeId, o);
     recount(o);
     if (isOpen(state)) due.push(closeAtOf(o), o.orderId);
@@ -339,6 +399,15 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     ofUser: (buyerUserId) => newestFirst(byBuyer, buyerUserId),
     ofShop: (shopId) => newestFirst(byShop, shopId),
     ofCentre: (storeId) => newestFirst(byCentre, storeId),
+    shopPage(shopId, state, start, size) {
+      sweep();
+      const list = byShopState.get(`${Number(shopId)}:${state}`) ?? [];
+      const end = Math.max(0, list.length - start);
+      const from = Math.max(0, end - size);
+      const rows = list.slice(from, end).reverse();
+      scan(rows.length);
+      return { list: rows, total: list.length };
+    },
     countsOf(buyerUserId) {
       sweep();
       return { ...(counts.get(buyerUserId) ?? NO_COUNTS) };
@@ -350,7 +419,41 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     size: () => orders.size,
     keptSince(from) {
       scan(kept.length - from);
-      return { orders: kept.slice(from), next: kept.length };
+      return { orders: kept.slice(from).filter((o) => o !== undefined), next: kept.length };
+    },
+    forgetBuyer(buyerUserId, release) {
+      const mine = byBuyer.get(buyerUserId) ?? [];
+      const stays: OrderRecord[] = [];
+      for (const o of mine) {
+        const unpaid = o.state === 1 || (o.state === 5 && !o.paymentTime);
+        if (!unpaid) {
+          stays.push(o);
+          continue;
+        }
+        release(o);
+        orders.delete(o.orderId);
+        for (const list of [byShop.get(o.shopId), byCentre.get(o.storeId)]) {
+          const at = list?.lastIndexOf(o) ?? -1;
+          if (list && at >= 0) list.splice(at, 1);
+        }
+        unfileByState(o, o.state);
+        const was = counted.get(o.orderId);
+        const c = counts.get(buyerUserId);
+        if (was && c) c[was] -= 1;
+        counted.delete(o.orderId);
+        const at = keptAt.get(o.orderId);
+        if (at !== undefined) kept[at] = undefined;
+        keptAt.delete(o.orderId);
+        const request = latestRequest.get(o.orderId);
+        if (request) requests.delete(request.requestId);
+        latestRequest.delete(o.orderId);
+      }
+      // the paid ones stay indexed under the buyer too, so their counts keep following them
+      if (stays.length > 0) byBuyer.set(buyerUserId, stays);
+      else {
+        byBuyer.delete(buyerUserId);
+        counts.delete(buyerUserId);
+      }
     },
     markPaid(orderId, payLogs) {
       const o = orders.get(orderId);

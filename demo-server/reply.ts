@@ -136,10 +136,15 @@ function pagingNumber(req: ApiRequest, field: string): number | undefined {
 
 /** One page of `list` as a PageList record, from `page`/`pageSize` (or `current`/`size`), default 1 and 20. */
 export function pageOf<T>(list: T[], req: ApiRequest): { list: T[]; total: number } {
+  const { start, size } = pageRange(req);
+  return { list: list.slice(start, start + size), total: list.length };
+}
+
+/** Where the asked page starts and how long it is (as `pageOf` reads them), for a store that pages itself. */
+export function pageRange(req: ApiRequest): { start: number; size: number } {
   const pageNo = positiveInt(pagingNumber(req, 'page') ?? pagingNumber(req, 'current'), 1);
   const size = positiveInt(pagingNumber(req, 'pageSize') ?? pagingNumber(req, 'size'), 20);
-  const start = (pageNo - 1) * size;
-  return { list: list.slice(start, start + size), total: list.length };
+  return { start: (pageNo - 1) * size, size };
 }
 
 /** `ok` of one page of `list` (see `pageOf`). */

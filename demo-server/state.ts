@@ -424,7 +424,26 @@ export function createState(): DemoState {
       forgetters.push(forget);
     },
     forgetUser(userId) {
+      // the unpaid orders go, giving back their stock and coupons; paid ones stay for their shops
+      state.orders.forgetBuyer(userId, (o) => releaseHolds(state, o));
       for (const forget of forgetters) forget(userId);
+      // after-sales still running stay on their shop's list (the shop still owes the answer)
+      const afters = afterByBuyer.get(userId) ?? [];
+      const running = afters.filter((a) => RUNNING_AFTER_SALE.has(a.afterState));
+      for (const a of afters) {
+        if (RUNNING_AFTER_SALE.has(a.afterState)) continue;
+        afterSales.delete(a.afterId);
+        const ofShop = afterByShop.get(Number(a.shopId));
+        const at = ofShop?.indexOf(a) ?? -1;
+        if (ofShop && at >= 0) ofShop.splice(at, 1);
+      }
+      if (running.length > 0) afterByBuyer.set(userId, running);
+      else afterByBuyer.delete(userId);
+      state.collections.forget(userId);
+      state.reviews.footprints.delete(userId);
+      for (const [id, r] of state.reviews.reviews)
+        if (r.buyerUserId === userId) state.reviews.reviews.delete(id);
+      for (const [name, f] of state.uploads) if (f.owner === userId) state.uploads.delete(name);
       users.delete(userId);
       state.endTokens(userId);
       for (const map of [

@@ -84,6 +84,24 @@ test("the home's shop poster copies the shop link with the distributor", async (
   await page.close();
 });
 
+test('the invitation card shows its code and copies the shop link with the distributor', async () => {
+  const INVITE = `${DIR}/invite`;
+  const page = await app.newPage();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
+  await signIn(page, 'zhang');
+  await page.goto(`${app.baseUrl}/#/${INVITE}?shopId=101&distributorId=5001`);
+  await waitForRoute(page, INVITE);
+  const card = page.locator(`.q-page[data-route="${INVITE}"]`);
+  await card.getByText('邀请码：QV5001').waitFor();
+  await card.getByRole('img', { name: '邀请下级二维码' }).waitFor();
+  await card.getByRole('button', { name: '复制链接' }).click();
+  await page.getByText('复制成功').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+  assert.match(copied, /#\/pages_category_page1\/store\/index\?storeId=101&salesId=5001$/);
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});
+
 test('gives reserve points by phone with the payment password', async () => {
   const page = await app.newPage();
   await signIn(page, 'zhang');

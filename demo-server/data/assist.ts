@@ -476,8 +476,12 @@ export function seedDraws(
   ];
 }
 
-/** Participations made in one instance at most (the oldest made here go first; seeded ones stay). */
-export const MAX_NEW_ASSIST_ORDERS = 5000;
+/**
+ * Participations made in one instance, in all and per user. Only withdrawn ones (their beans given back and
+ * taken off their campaign's count) are dropped to make room, the oldest withdrawn first; seeded ones stay.
+ * When none can go, a new participation is refused: an open pledge is never dropped.
+ */
+export const ASSIST_ORDER_LIMITS = { all: 5000, perUser: 50 } as const;
 
 /** The participations of an instance, by id, by order code and by buyer. */
 export interface AssistOrders {
@@ -485,7 +489,12 @@ export interface AssistOrders {
   byCode(orderCode: string): AssistOrderSeed | undefined;
   /** the buyer's participations, newest first */
   ofUser(userId: string): AssistOrderSeed[];
+  /** whether `add` can keep one more participation of the user (dropping withdrawn ones if it must) */
+  hasRoom(userId: string): boolean;
+  /** keeps a participation made now; call `hasRoom` first (it throws when there is none) */
   add(o: AssistOrderSeed): void;
+  /** marks a participation withdrawn (its beans already given back): from now on it may be dropped */
+  withdraw(o: AssistOrderSeed): void;
   nextId(): number;
 }
 
@@ -493,7 +502,12 @@ export function createAssistOrders(seeds: AssistOrderSeed[]): AssistOrders {
   const byId = new Map<number, AssistOrderSeed>();
   const codes = new Map<string, AssistOrderSeed>();
   const byUser = new Map<string, AssistOrderSeed[]>();
-  const added: number[] = [];
+  /** ids made here, and how many per user */
+  const madeHere = new Set<number>();
+  const madeBy = new Map<string, number>();
+  /** withdrawn ids made here, in the order they were withdrawn: all, and per user */
+  const withdrawn = new Set<number>();
+  const withdrawnBy = new Map<string, Set<number>>();
   let last = 9300;
   const keep = (o: AssistOrderSeed) => {
     byId.set(o.shareAssistOrderId, o);
@@ -502,23 +516,56 @@ export function createAssistOrders(seeds: AssistOrderSeed[]): AssistOrders {
     if (!mine) byUser.set(o.buyerUserId, (mine = []));
     mine.unshift(o);
   };
+  const drop = (id: number) => {
+    const gone = byId.get(id);
+    withdrawn.delete(id);
+    if (!gone) return;
+    const userId = gone.buyerUserId;
+    withdrawnBy.get(userId)?.delete(id);
+    if (withdrawnBy.get(userId)?.size === 0) withdrawnBy.delete(userId);
+    byId.delete(id);
+    codes.delete(gone.orderCode);
+    const mine = byUser.get(userId);
+    const at = mine?.lastIndexOf(gone) ?? -1;
+    if (mine && at >= 0) mine.splice(at, 1);
+    if (mine?.length === 0) byUser.delete(userId);
+    madeHere.delete(id);
+    const n = (madeBy.get(userId) ?? 1) - 1;
+    if (n > 0) madeBy.set(userId, n);
+    else madeBy.delete(userId);
+  };
+  const oldest = (ids: Set<number>): number => ids.values().next().value!;
   for (const o of [...seeds].reverse()) keep(o);
   return {
     get: (id) => byId.get(id),
     byCode: (code) => codes.get(code),
     ofUser: (userId) => byUser.get(userId) ?? [],
+    hasRoom(userId) {
+      const own = withdrawnBy.get(userId)?.size ?? 0;
+      const full = (madeBy.get(userId) ?? 0) >= ASSIST_ORDER_LIMITS.perUser;
+      if (full && own === 0) return false;
+      // dropping one of the user's own frees a place of the instance too
+      return full || madeHere.size < ASSIST_ORDER_LIMITS.all || withdrawn.size > 0;
+    },
     add(o) {
+      const userId = o.buyerUserId;
+      if (!this.hasRoom(userId)) throw new Error('no room for a participation');
+      if ((madeBy.get(userId) ?? 0) >= ASSIST_ORDER_LIMITS.perUser) drop(oldest(withdrawnBy.get(userId)!));
+      if (madeHere.size >= ASSIST_ORDER_LIMITS.all) drop(oldest(withdrawn));
       keep(o);
-      added.push(o.shareAssistOrderId);
-      while (added.length > MAX_NEW_ASSIST_ORDERS) {
-        const gone = byId.get(added.shift()!);
-        if (!gone) continue;
-        byId.delete(gone.shareAssistOrderId);
-        codes.delete(gone.orderCode);
-        const mine = byUser.get(gone.buyerUserId);
-        const at = mine?.indexOf(gone) ?? -1;
-        if (mine && at >= 0) mine.splice(at, 1);
-      }
+      madeHere.add(o.shareAssistOrderId);
+      madeBy.set(userId, (madeBy.get(userId) ?? 0) + 1);
+    },
+    withdraw(o) {
+      o.isSelected = 2;
+      o.canCancel = 0;
+      const id = o.shareAssistOrderId;
+      // seeded participations are not counted as made here and never go
+      if (!madeHere.has(id) || byId.get(id) !== o) return;
+      withdrawn.add(id);
+      let mine = withdrawnBy.get(o.buyerUserId);
+      if (!mine) withdrawnBy.set(o.buyerUserId, (mine = new Set()));
+      mine.add(id);
     },
     nextId: () => ++last,
   };

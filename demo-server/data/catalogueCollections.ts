@@ -23,6 +23,8 @@ export interface Collections {
   remove(userId: string, ids: number[]): number;
   /** How many users collected the shop. */
   fansOf(shopId: number): number;
+  /** Drops every collection of a user whose account went. */
+  forget(userId: string): void;
 }
 
 // collection ids start far above the goods ids, so that an id names one record or the other, never both
@@ -60,6 +62,9 @@ export function createCollections(): Collections {
       const gone = list.length - kept.length;
       lists.set(userId, kept);
       return gone;
+    },
+    forget(userId) {
+      lists.delete(userId);
     },
     fansOf(shopId) {
       let n = 0;

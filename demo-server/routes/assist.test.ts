@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import { ledgerOf } from '../state';
 import { LI, ZHANG, requestsAs } from '../testKit';
+import { ASSIST_ORDER_LIMITS, UNDECIDED_ORDER } from '../data/assist';
 
 const { call } = requestsAs(ZHANG);
 const ZHANG_ID = '10001';
@@ -93,6 +94,69 @@ describe('campaigns and participations', () => {
     expect((await call(api, 'GET', '/shareAssistOrder/cancel', { shareAssistOrderId: 9203 })).code).toBe(
       '10001',
     );
+  });
+
+  it('one user’s join-and-cancel cycles drop only their own oldest withdrawn participations', async () => {
+    const api = createDemoApi();
+    const user = api.shared.users.get(ZHANG_ID)!;
+    user.assistBean = 1000;
+    const seeded = api.shared.assistOrders.ofUser(ZHANG_ID).length;
+    const made: number[] = [];
+    for (let i = 0; i < ASSIST_ORDER_LIMITS.perUser + 5; i++) {
+      const joined = await call(api, 'POST', '/shareAssistOrder/partIn', {
+        shareAssistId: 702,
+        password: PASSWORD,
+        assistBean: 2,
+      });
+      expect(joined.code).toBe('200');
+      const o = api.shared.assistOrders.ofUser(ZHANG_ID)[0]!;
+      made.push(o.shareAssistOrderId);
+      const cancel = { shareAssistOrderId: o.shareAssistOrderId };
+      expect((await call(api, 'GET', '/shareAssistOrder/cancel', cancel)).code).toBe('200');
+    }
+    expect(api.shared.assistOrders.ofUser(ZHANG_ID).length).toBe(seeded + ASSIST_ORDER_LIMITS.perUser);
+    expect(api.shared.assistOrders.get(made[0]!)).toBeUndefined();
+    expect(api.shared.assistOrders.get(made.at(-1)!)).toBeDefined();
+    expect(user.assistBean).toBe(1000);
+    const c = await call(api, 'GET', '/shareAssist/getById', { shareAssistId: 702 });
+    expect(c.data.alreadyAssistBean).toBe(120);
+  });
+
+  it('when every kept participation is an open pledge, a new join is refused and nothing is dropped', async () => {
+    const api = createDemoApi();
+    const store = api.shared.assistOrders;
+    const pledge = (buyerUserId: string) => {
+      const id = store.nextId();
+      store.add({
+        ...UNDECIDED_ORDER,
+        shareAssistOrderId: id,
+        shareAssistId: 703,
+        buyerUserId,
+        assistBean: 1,
+        canCancel: 1,
+        orderCode: `T${id}`,
+        createTime: '',
+      });
+      return store.get(id)!;
+    };
+    const first = pledge('90000');
+    for (let i = 1; i < ASSIST_ORDER_LIMITS.all; i++) pledge(String(90000 + i));
+    const user = api.shared.users.get(ZHANG_ID)!;
+    const before = user.assistBean;
+    const join = () =>
+      call(api, 'POST', '/shareAssistOrder/partIn', {
+        shareAssistId: 702,
+        password: PASSWORD,
+        assistBean: 2,
+      });
+    expect((await join()).message).toBe('参与记录过多，请稍后再试');
+    expect(user.assistBean).toBe(before);
+    expect(store.get(first.shareAssistOrderId)).toBe(first);
+    // once one is withdrawn, it is the one that makes room
+    store.withdraw(first);
+    expect((await join()).code).toBe('200');
+    expect(store.get(first.shareAssistOrderId)).toBeUndefined();
+    expect(store.ofUser('90001')).toHaveLength(1);
   });
 
   it('a reveal marks the ended campaign’s orders seen', async () => {

@@ -235,6 +235,8 @@ const assist: RouteModule = (shared: DemoState) => {
       if (c.totalAssistBean > 0 && c.alreadyAssistBean + amount > c.totalAssistBean) {
         return refused(`助力豆最多为${c.totalAssistBean - c.alreadyAssistBean}个`);
       }
+      // only withdrawn participations make room: an open pledge is never dropped behind its owner's back
+      if (!shared.assistOrders.hasRoom(userId)) return refused('参与记录过多，请稍后再试');
       // the entry code of a restricted campaign is checked on the list before the detail opens; the pledge
       // itself is taken only with the payment password
       const wrong = checkPayPassword(shared, user, req, 'password');
@@ -268,8 +270,7 @@ const assist: RouteModule = (shared: DemoState) => {
       if (!c || c.status !== OPEN || o.canCancel !== 1 || o.isSelected !== 0) {
         return refused('该助力当前不可取消');
       }
-      o.isSelected = 2;
-      o.canCancel = 0;
+      shared.assistOrders.withdraw(o);
       c.alreadyAssistBean = Math.max(0, c.alreadyAssistBean - o.assistBean);
       if (o.assistBean > 0) {
         user.assistBean = Number(new Big(user.assistBean ?? 0).plus(o.assistBean).toFixed());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
+import { ledgerOf } from '../state';
 import { LI, ZHANG, requestsAs } from '../testKit';
 
 const { call } = requestsAs(ZHANG);
@@ -16,9 +17,21 @@ describe('store-bean gifts', () => {
     expect(await call(api, 'POST', '/user/transferShopBean', GIFT)).toMatchObject({ code: '200' });
     expect(await reserveOf(api, ZHANG)).toBe(95);
     const mine = await ledger(api, ZHANG);
-    expect(JSON.stringify(mine.data)).toContain('备用店豆转出');
+    expect(JSON.stringify(mine.data)).toContain('赠送好友备用店豆');
     const theirs = await ledger(api, LI);
     expect(JSON.stringify(theirs.data)).toContain('好友赠送备用店豆');
+    // each side names both people, the other one's phone masked
+    expect(ledgerOf(api.shared, '21', '10002')[0]).toMatchObject({
+      giverId: '10001',
+      receiverId: '10002',
+      sourceUserPhone: '138****8000',
+      targetUserPhone: '13900139000',
+      val: '5',
+    });
+    expect(ledgerOf(api.shared, '21', '10001')[0]).toMatchObject({
+      recordType: 2,
+      targetUserPhone: '139****9000',
+    });
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
 } from '../kit';
 import { addLedgerEntry, ledgerOf, type DemoState } from '../state';
 import { checkPayPassword } from '../payments';
+import { maskPhone } from '../data/wallet';
 
 const STORE_BEAN_KIND = '21';
 const GIFT_MAX = 20;
@@ -53,18 +54,27 @@ const createGiftRoutes: RouteModule = (shared: DemoState) => {
       if (heldCents(giverId, shopId) < n * 100) return refused('备用店豆不足');
       const createTime = localText(Date.now());
       const common = { shopId, assetType: 21, val: String(n), status: 1, createTime, giverId, receiverId };
+      // who gave and who received, as the wallet's gift records name them: the other person's phone masked
+      const people = (ownerId: string) => ({
+        sourceUserName: String(user.name ?? ''),
+        sourceUserPhone: ownerId === giverId ? String(user.phone) : maskPhone(String(user.phone)),
+        targetUserName: String(receiver.name ?? ''),
+        targetUserPhone: ownerId === receiverId ? String(receiver.phone) : maskPhone(String(receiver.phone)),
+      });
       const give = ++lastId;
       addLedgerEntry(shared, STORE_BEAN_KIND, giverId, {
         ...common,
+        ...people(giverId),
         id: give,
         recordId: give,
         ownerId: giverId,
-        recordContent: '备用店豆转出',
+        recordContent: '赠送好友备用店豆',
         recordType: 2,
       });
       const take = ++lastId;
       addLedgerEntry(shared, STORE_BEAN_KIND, receiverId, {
         ...common,
+        ...people(receiverId),
         id: take,
         recordId: take,
         ownerId: receiverId,

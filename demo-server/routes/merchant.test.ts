@@ -33,6 +33,35 @@ describe('demo merchant: the shop orders', () => {
     expect((await orders(api, 2, { current: 40 })).data.list).toEqual([]);
   });
 
+  it('reads a page at a time, and an order moves to the list of its new state at once', async () => {
+    const api = createDemoApi();
+    const placed = [];
+    for (let i = 0; i < 200; i++) {
+      const o = api.shared.orders.place({
+        buyerUserId: '10002',
+        shopId: 101,
+        state: 1,
+        takeType: 0,
+        skus: [],
+      } as any);
+      api.shared.orders.markPaid(o.orderId, [{ paymentMode: 4, totalFee: 1 }]);
+      placed.push(o.orderId);
+    }
+    const total = (await orders(api, 2)).data.total;
+    api.shared.scanned.records = 0;
+    const page = await orders(api, 2, { size: 5 });
+    expect(api.shared.scanned.records).toBe(5);
+    // placed now, so the newest of all: the last placed first
+    expect(page.data.list.map((o: any) => o.orderId)).toEqual(placed.slice(-5).reverse());
+    expect(page.data.total).toBe(total);
+    expect((await orders(api, 2, { size: 5, current: 2 })).data.list[0].orderId).toBe(placed.at(-6));
+    const rows = [{ express: 1, deliverFormid: 'SF1420000000009' }];
+    const shipped = { isUpdateDilevery: true, orderDileverySubParams: rows, orderId: placed.at(-1) };
+    expect((await call(api, 'POST', '/merchant/dilevery', shipped)).code).toBe('200');
+    expect((await orders(api, 2)).data.total).toBe(total - 1);
+    expect((await orders(api, 3)).data.list[0].orderId).toBe(placed.at(-1));
+  });
+
   it.each([
     ['another shop', { shopId: 2001 }, CHEN, '10001'],
     ['a shop id that is no id', { shopId: 'x' }, CHEN, '400'],

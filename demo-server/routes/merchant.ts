@@ -2,7 +2,7 @@
 // its parcels) and the shop's finance figures. Everything is asked for the shop of the signed-in user's own
 // record (`shopInfo.shopId`): a request that names another shop, or an order of another shop, is refused.
 //
-// Orders live in the shared order store, read through its index by shop; a shipment moves the order to
+// Orders live in the shared order store, read a page at a time through its index by shop and state; a shipment moves the order to
 // "shipped" there, so the buyer's order detail shows the parcels at once.
 import type { DemoShared, RouteModule } from '../types';
 import {
@@ -15,7 +15,7 @@ import {
   notSignedIn,
   ok,
   ownShopId,
-  pageOf,
+  pageRange,
   refused,
   text,
   type OrderRecord,
@@ -48,11 +48,8 @@ const merchant: RouteModule = (shared: DemoShared) => {
       if (shopId !== ownShopId(user)) return refused('无权查看该店铺的订单');
       const state = Number(text(req, 'state'));
       if (!LIST_STATES.has(state)) return bad('订单状态');
-      const rows = shared.orders
-        .ofShop(shopId)
-        .filter((o) => o.state === state)
-        .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.orderId - a.orderId);
-      const p = pageOf(rows, req);
+      const { start, size } = pageRange(req);
+      const p = shared.orders.shopPage(shopId, state, start, size);
       return ok({ list: p.list.map(shopView), total: p.total });
     },
 

@@ -183,6 +183,15 @@ describe('demo rank exchanges', () => {
     expect(user.agentExpirationTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  it('a county held by an account that goes is free for another partner', async () => {
+    const demo = createDemoApi();
+    demo.shared.users.get('10002')!.tamVal = 12000;
+    const region = { province: '浙江省', city: '杭州市', area: '西湖区', street: '', type: 1 };
+    expect((await call(demo, 'POST', '/check/exchangeAgent', region, LI)).message).toBe('该区域已有合伙人');
+    demo.shared.forgetUser('10001');
+    expect((await call(demo, 'POST', '/check/exchangeAgent', region, LI)).code).toBe('200');
+  });
+
   it('the service provider rank: refused without tam value, renewed for a holder who has it', async () => {
     const demo = createDemoApi();
     expect((await call(demo, 'POST', '/check/exchangeService', {})).message).toBe('棠值不足，需要5000棠值');

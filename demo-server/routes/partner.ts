@@ -75,6 +75,15 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   const made = new Map<string, Set<number>>();
   const offered = new Map<string, Set<number>>();
   const heldCounties = heldCountySeeds();
+  /** the counties each user holds, so an account that goes frees its own without a walk */
+  const countiesOf = new Map<string, Set<string>>();
+  const hold = (region: string, userId: string) => {
+    heldCounties.set(region, userId);
+    let mine = countiesOf.get(userId);
+    if (!mine) countiesOf.set(userId, (mine = new Set()));
+    mine.add(region);
+  };
+  for (const [region, userId] of heldCounties) hold(region, userId);
   let lastId = 7000;
 
   const key = (family: SplitFamily, userId: string) => `${family}:${userId}`;
@@ -96,6 +105,11 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   for (const g of grantSeeds()) keep(g);
   // an account that goes takes the grants it made and was offered with it
   shared.onUserGone((userId) => {
+    // and its county is free for another partner
+    for (const region of countiesOf.get(userId) ?? []) {
+      if (heldCounties.get(region) === userId) heldCounties.delete(region);
+    }
+    countiesOf.delete(userId);
     for (const family of Object.keys(FAMILY_PATHS) as SplitFamily[]) {
       for (const index of [made, offered]) {
         const k = key(family, userId);
@@ -350,7 +364,7 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       }
       const unpaid = pay(user, COUNTY_COST);
       if (unpaid) return unpaid;
-      heldCounties.set(region, userIdOf(user));
+      hold(region, userIdOf(user));
       Object.assign(user, {
         type: 1,
         province,

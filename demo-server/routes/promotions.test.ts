@@ -3,6 +3,7 @@ import { createDemoApi } from '../app';
 import { DAY, dateText } from '../kit';
 import { LI, ZHANG, requestsAs } from '../testKit';
 import { platformSeckillGoods } from '../data/homeBlocks';
+import { COUPON_GOODS } from '../data/catalogue';
 
 const { call } = requestsAs(ZHANG);
 const today = () => dateText(Date.now());
@@ -185,6 +186,35 @@ describe('member and points sign-in', () => {
     expect(coupons.find((c: any) => c.couponId === 302)).toMatchObject({ state: 1, stockNumber: 44 });
     // another user starts with no points
     expect((await exchange(302, LI)).message).toBe('您的积分不够哦，请获取更多的积分!');
+  });
+});
+
+describe('points coupons at the checkout', () => {
+  it('a coupon exchanged for points is held: the checkout offers it on its goods only', async () => {
+    const api = createDemoApi();
+    // 张晓雯 has the points for coupon 302 (满199减30); she has not claimed it in the coupon centre here
+    api.shared.coupons.claims.get('10001')!.delete('p302');
+    const g = COUPON_GOODS[302]![0]!;
+    const settle = async (productId: number, skuId: number, shopId: number, number: number) =>
+      (
+        await call(api, 'POST', '/order/getSettlement', {
+          type: '1',
+          shops: [{ shopId, skus: [{ productId, skuId, number }] }],
+          receiveId: '',
+        })
+      ).data.coupons.map((c: any) => c.couponId);
+    const number = Math.ceil(200 / Number(g.price));
+    expect(await settle(g.productId, g.skuId, g.shopId, number)).not.toContain(302);
+    expect((await call(api, 'POST', '/credit/exchangeCoupon', { couponId: 302, source: 3 })).code).toBe(
+      '200',
+    );
+    expect(await settle(g.productId, g.skuId, g.shopId, number)).toContain(302);
+    // not on goods the coupon does not name
+    const other = Object.values(COUPON_GOODS)
+      .flat()
+      .find((x) => !COUPON_GOODS[302]!.some((y) => y.productId === x.productId))!;
+    const many = Math.ceil(200 / Number(other.price));
+    expect(await settle(other.productId, other.skuId, other.shopId, many)).not.toContain(302);
   });
 });
 

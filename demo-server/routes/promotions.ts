@@ -382,6 +382,10 @@ const promotions: RouteModule = (shared) => {
       couponStock.set(coupon.couponId, stock - 1);
       c.left -= coupon.credit;
       c.exchanged.add(coupon.couponId);
+      // the exchanged coupon is held like a claimed one: the checkout offers it on the goods it names
+      let held = shared.coupons.claims.get(userId);
+      if (!held) shared.coupons.claims.set(userId, (held = new Set()));
+      held.add(`p${coupon.couponId}`);
       c.records.unshift({
         recordContent: `兑换优惠券：${coupon.couponName}`,
         createTime: localText(Date.now()),

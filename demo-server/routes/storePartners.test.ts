@@ -99,6 +99,21 @@ describe('demo shop partners', () => {
     }
   });
 
+  it('a shop county held by an account that goes is free for another partner of the shop', async () => {
+    const demo = createDemoApi();
+    const choice = { province: '浙江省', city: '杭州市', area: '上城区', street: '', type: 1, shopId: 201 };
+    expect((await call(demo, 'POST', '/check/exchangeShopAreaAgent', choice)).code).toBe('200');
+    // 李明轩 is made a county partner of the same shop, no county chosen yet
+    const rank = demo.shared.shopPartners.get('10001')!.find((r) => r.shopId === '201')!;
+    demo.shared.shopPartners.set('10002', [
+      { ...rank, shopAreaAgentProvince: '', shopAreaAgentCity: '', shopAreaAgentArea: '' },
+    ]);
+    const take = () => call(demo, 'POST', '/check/exchangeShopAreaAgent', choice, LI);
+    expect((await take()).message).toBe('该区域已有合伙人');
+    demo.shared.forgetUser('10001');
+    expect((await take()).code).toBe('200');
+  });
+
   it('the shop county partner chooses a county once, and renews an ended rank with store beans', async () => {
     const demo = createDemoApi();
     const exchange = (fields: Record<string, unknown>) =>

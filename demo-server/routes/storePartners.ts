@@ -40,6 +40,21 @@ const BEAN_KINDS = [20, 21] as const;
 const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
   for (const [userId, rows] of shopPartnerSeeds(shared.startedAt)) shared.shopPartners.set(userId, rows);
   const heldCounties = heldShopCountySeeds();
+  /** the shop counties each user holds: an account that goes frees them for another partner */
+  const countiesOf = new Map<string, Set<string>>();
+  const hold = (region: string, userId: string) => {
+    heldCounties.set(region, userId);
+    let mine = countiesOf.get(userId);
+    if (!mine) countiesOf.set(userId, (mine = new Set()));
+    mine.add(region);
+  };
+  for (const [region, userId] of heldCounties) hold(region, userId);
+  shared.onUserGone((userId) => {
+    for (const region of countiesOf.get(userId) ?? []) {
+      if (heldCounties.get(region) === userId) heldCounties.delete(region);
+    }
+    countiesOf.delete(userId);
+  });
   const brandGoods = brandGoodsSeeds();
   let lastId = 800000;
   for (const r of shopRecordSeeds(shared.startedAt)) {
@@ -180,7 +195,7 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       if (rank.shopAreaAgentProvince === '') {
         const holder = heldCounties.get(region);
         if (holder && holder !== userId) return refused('该区域已有合伙人');
-        heldCounties.set(region, userId);
+        hold(region, userId);
         Object.assign(rank, {
           shopAreaAgentProvince: province,
           shopAreaAgentCity: city,

@@ -33,7 +33,12 @@ import {
  * Cards one user may bind, and bindings waiting for their code (one user's, and all users'), before the
  * oldest goes: one user's codes cannot push out another's.
  */
-export const CARD_LIMITS = { perUser: 20, pendingPerUser: 5, pending: 2000, withdrawalsPerUser: 2000 } as const;
+export const CARD_LIMITS = {
+  perUser: 20,
+  pendingPerUser: 5,
+  pending: 2000,
+  withdrawalsPerUser: 2000,
+} as const;
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 const CARD_NUMBER = /^(\d{16}|\d{19})$/;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   giftQuantity,
+  inviteeListLabels,
   inviteeRankLabels,
   maskPhoneNumber,
   partnerLabel,
   phoneGiftProblem,
+  promotionCardOf,
   readDistributeInfo,
   relationText,
   rewardPageOf,
@@ -70,6 +72,45 @@ describe('invitee labels', () => {
       ['浙江省杭州市西湖区合伙人', '2星服务商', '3星代理商', '1星消费合伙人'],
     ],
   ])('rank labels of %j', (row, labels) => expect(inviteeRankLabels(row)).toEqual(labels));
+});
+
+describe('invitee list labels', () => {
+  it.each([
+    [{ agentLevel: 1, partnerId: -1 }, ['代理商', '注册用户']],
+    [{ agentLevel: 3, partnerId: 0 }, ['3星代理商', '消费合伙人']],
+    [{ agentLevel: 0, serviceLevel: 2, partnerId: 2 }, ['2星消费合伙人']],
+    [
+      { province: '浙江省', city: '杭州市', area: '西湖区', agentLevel: '', partnerId: 1 },
+      ['浙江省杭州市西湖区合伙人', '1星消费合伙人'],
+    ],
+  ])('of %j', (row, labels) => expect(inviteeListLabels(row)).toEqual(labels));
+});
+
+describe('promotion card', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [false, false],
+  ])('ifLogo %j shows the code: %j', (ifLogo, shown) =>
+    expect(promotionCardOf({ ifLogo }).ifLogo).toBe(shown),
+  );
+
+  it('reads the fields as text, an absent code as none', () => {
+    expect(promotionCardOf({ name: '张晓雯', invitationCode: '  ', image: '/a.svg' })).toEqual({
+      headImage: '',
+      name: '张晓雯',
+      extensionReason: '',
+      invitationCode: '',
+      image: '/a.svg',
+      ifLogo: false,
+    });
+    expect(promotionCardOf(null).name).toBe('');
+  });
 });
 
 describe('gift checks', () => {

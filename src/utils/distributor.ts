@@ -143,3 +143,53 @@ export function phoneGiftProblem(phone: string, num: unknown): string {
   if (giftQuantity(num) === null) return `赠送数量须为1到${GIFT_MAX}的整数`;
   return '';
 }
+
+// ---- the invitee list
+
+/**
+ * The rank labels of a row of the invitee list itself: the region partner, the county partner ("代理商" alone
+ * at level 1, the stars above it) and the consumer partner.
+ */
+export function inviteeListLabels(r: Record<string, unknown>): string[] {
+  const labels: string[] = [];
+  if (textOf(r.area) !== '') labels.push(`${textOf(r.province)}${textOf(r.city)}${textOf(r.area)}合伙人`);
+  const agent = level(r.agentLevel);
+  if (agent === 1) labels.push('代理商');
+  else if (agent > 1) labels.push(`${textOf(r.agentLevel)}星代理商`);
+  labels.push(partnerLabel(r.partnerId));
+  return labels;
+}
+
+// ---- the promotion and invitation cards
+
+/** The card kinds the server draws: the shop promotion card and the invitation card for sub-distributors. */
+export const CARD_TYPE = { promotion: 1, invite: 2 } as const;
+export type CardType = (typeof CARD_TYPE)[keyof typeof CARD_TYPE];
+
+export interface PromotionCard {
+  headImage: string;
+  name: string;
+  extensionReason: string;
+  invitationCode: string;
+  image: string;
+  /** the card shows its QR code */
+  ifLogo: boolean;
+}
+
+const isSet = (v: unknown): boolean => {
+  if (typeof v === 'boolean') return v;
+  const text = textOf(v).trim();
+  return text !== '' && text !== '0' && text !== 'false';
+};
+
+export function promotionCardOf(data: unknown): PromotionCard {
+  const d = recordOf(data);
+  return {
+    headImage: textOf(d.headImage),
+    name: textOf(d.name),
+    extensionReason: textOf(d.extensionReason),
+    invitationCode: textOf(d.invitationCode).trim(),
+    image: textOf(d.image),
+    ifLogo: isSet(d.ifLogo),
+  };
+}

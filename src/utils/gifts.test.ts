@@ -3,8 +3,14 @@ import { beanQuery, hasBeans } from './gifts';
 
 describe('store-bean query', () => {
   it.each([
-    [{ shopId: '101', reserveShopTamBean: '80' }, { shopId: '101', reserveShopTamBean: '80' }],
-    [{ shopId: '101', reserveShopTamBean: '' }, { shopId: '', reserveShopTamBean: '' }],
+    [
+      { shopId: '101', reserveShopTamBean: '80' },
+      { shopId: '101', reserveShopTamBean: '80' },
+    ],
+    [
+      { shopId: '101', reserveShopTamBean: '' },
+      { shopId: '', reserveShopTamBean: '' },
+    ],
     [{ shopId: '101' }, { shopId: '', reserveShopTamBean: '' }],
   ])('%j reads as %j', (query, read) => expect(beanQuery(query)).toEqual(read));
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { INVITE_POSTER, invitePosterDraws, registerPosterDraws, wrapText, type DrawItem } from './posterDraw';
+import {
+  INVITE_POSTER,
+  invitePosterDraws,
+  qrPictureDraws,
+  registerPosterDraws,
+  wrapText,
+  type DrawItem,
+} from './posterDraw';
 
 const content = {
   headImage: '/files/head.png',
@@ -110,5 +117,14 @@ describe('registration poster draw list', () => {
     expect(badge.x + 60 - 375).toBeCloseTo(375 - left);
     expect(badge.x).toBe(name.x + 54 + 10);
     expect(registerPosterDraws({ ...content, shopName: '  ' })).toHaveLength(5);
+  });
+});
+
+describe('QR picture draw list', () => {
+  it('is the code on white, inside a margin', () => {
+    expect(where(qrPictureDraws('https://s/#/store?storeId=1'))).toEqual([
+      'view #ffffff @0,0 480x480',
+      'qr "https://s/#/store?storeId=1" @40,40 400',
+    ]);
   });
 });

@@ -254,3 +254,14 @@ export function registerPosterDraws(c: RegisterPosterContent): DrawItem[] {
   }
   return items;
 }
+
+/** A QR code alone as a picture to save: the code on white, with a margin a reader finds its edge by. */
+export const QR_PICTURE = { width: 480, height: 480 } as const;
+
+export function qrPictureDraws(text: string): DrawItem[] {
+  const { width, height } = QR_PICTURE;
+  return [
+    { type: 'view', x: 0, y: 0, width, height, background: '#ffffff' },
+    { type: 'qr', text, x: 40, y: 40, size: width - 80 },
+  ];
+}

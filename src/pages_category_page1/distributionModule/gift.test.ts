@@ -9,7 +9,9 @@ type Opened = Awaited<ReturnType<typeof openPage>>;
 async function pressKeys(o: Opened, digits: string) {
   await until(() => expect(document.querySelectorAll('.van-key').length).toBeGreaterThan(0));
   for (const d of digits) {
-    const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === d);
+    const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find(
+      (k) => k.textContent?.trim() === d,
+    );
     await o.screen.click(key!);
   }
 }
@@ -83,12 +85,16 @@ describe('reserve points to an invitee', () => {
   });
 
   it('a user without a payment password is led to set one, not to the sheet', async () => {
-    const o = await openPage(PAGES.reserveGift, {}, {
-      login: { token: ZHANG },
-      before: async (p) => {
-        (await p.demo())!.shared.users.get('10001')!.payPassword = '';
+    const o = await openPage(
+      PAGES.reserveGift,
+      {},
+      {
+        login: { token: ZHANG },
+        before: async (p) => {
+          (await p.demo())!.shared.users.get('10001')!.payPassword = '';
+        },
       },
-    });
+    );
     await until(() => expect(o.screen.exists('[aria-label="赠送给李明轩"]')).toBe(true));
     await o.flush();
     await giveTo(o, '李明轩');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectFailedNavigation, openPage } from '@test/harness';
+import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { LI, ZHANG } from '../../../demo-server/testKit';
 
@@ -160,7 +160,8 @@ describe('shop partners list', () => {
         query: { shopId: '2001', reserveShopTamBean: '80' },
       }),
     );
-    expectFailedNavigation(o.platform);
+    await vi.waitFor(() => expect(o.top()!.route).toBe(PAGES.storeBeans));
+    await o.flush();
     const before = o.platform.requests.length;
     const renew = [...card(o, '晓雯生活馆').querySelectorAll('button')].find(
       (b) => b.textContent === '续约>',
