@@ -21,7 +21,6 @@ import {
   HOME_START_REQUESTS,
   HOME_TAB,
   inlineEntryStyles,
-  LIST_PAGES,
   ORIGIN_MARK,
   startPagePreload,
 } from './vite.startPreload';
@@ -77,7 +76,6 @@ const START_PAGES = [
   ...DETAIL_PAGES,
   ...CONFIRM_PAGES,
   ...ADDRESS_PAGES,
-  ...LIST_PAGES,
 ];
 
 export default defineConfig({

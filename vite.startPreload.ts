@@ -151,22 +151,6 @@ export const CONFIRM_PAGES = ['pages_category_page1/orderModule/orderConfirm'];
  */
 export const ADDRESS_PAGES = ['pages_category_page2/userModule/accountLogin'];
 
-/**
- * Record-list pages of the packages opened straight from an address (the mine tab's and the shop's entries, a
- * shared link): each page's chunk reaches some thirty small shared chunks (the record list, its swipe and edit
- * rows, empty state and footer, kit parts, page helpers), which the browser would find one import level at a
- * time. Listed here, the head script asks for all of them beside the entry.
- */
-export const LIST_PAGES = [
-  'pages_category_page1/mystorepartners/index',
-  'pages_category_page2/userModule/assetRecord',
-  'pages_category_page1/integral/index',
-  'pages_category_page1/distributionModule/reserveFunds',
-  'pageshare/order/shouyintai',
-  'pageshare/storeadmin/order',
-  'pagelucky/list/list',
-];
-
 /** Stands for `location.origin` in an API base worked out at build time. */
 export const ORIGIN_MARK = 'http://page-origin.invalid';
 

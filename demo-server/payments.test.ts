@@ -338,20 +338,18 @@ describe('an account that goes', () => {
     } as any);
     s.orders.markPaid(paid.orderId, [{ paymentMode: 4, totalFee: 1 }]);
     s.collections.add('10002', { shopId: 101 });
-    s.addAfterSale({
-      afterId: 99001,
+    const application = (afterId: number, afterState: number) => ({
+      afterId,
       orderId: paid.orderId,
+      afterType: 1 as const,
       buyerUserId: '10002',
       shopId: 101,
-      afterState: 4,
+      afterState,
+      skus: [],
+      afterHistory: [],
     });
-    s.addAfterSale({
-      afterId: 99002,
-      orderId: paid.orderId,
-      buyerUserId: '10002',
-      shopId: 101,
-      afterState: 1,
-    });
+    s.addAfterSale(application(99001, 4));
+    s.addAfterSale(application(99002, 1));
     s.uploads.set('gone.png', { contentType: 'image/png', data: new Uint8Array(1), owner: '10002' });
 
     s.forgetUser('10002');

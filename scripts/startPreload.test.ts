@@ -5,8 +5,6 @@ import { LOGIN_KEY } from '@/services/session';
 import { readSettings } from '@/config/settings';
 import { FIRST_BLOCKS } from '@/components/canvasShow/layout';
 import { homeLayout } from '@demo/data/home';
-import { findRoute } from '@/config/routes';
-import { existsSync } from 'node:fs';
 import {
   DETAIL_PAGES,
   DETAIL_START_REQUESTS,
@@ -15,7 +13,6 @@ import {
   HOME_START_BLOCKS,
   HOME_START_REQUESTS,
   HOME_TAB,
-  LIST_PAGES,
   ORIGIN_MARK,
   readStartData,
   type StartData,
@@ -274,12 +271,6 @@ describe('the head script', () => {
       .map((b) => b.type)
       .slice(0, FIRST_BLOCKS);
     expect(HOME_START_BLOCKS).toEqual(expect.arrayContaining(first));
-  });
-
-  // the build skips a listed page it finds no chunk for: a moved page would lose its preload without a word
-  it.each(LIST_PAGES)('preloads %s, a page the route table lists and a file builds', (page) => {
-    expect(findRoute(page)).toBeTruthy();
-    expect(existsSync(`src/${page}.vue`)).toBe(true);
   });
 
   it('keeps its data readable for the size check, even data with "<"', () => {
