@@ -94,6 +94,11 @@ export const refused = (message: string): ApiResponse => fail('10001', message);
 /** A mainland mobile number as the forms take it (eleven digits, 13x–19x). */
 export const MOBILE_PHONE = /^1[3-9]\d{9}$/;
 
+/** A phone shown to someone who is not its owner: "138****8000". */
+export function maskPhone(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
+}
+
 // ---- times ----
 
 export const MINUTE = 60_000;

@@ -15,7 +15,7 @@ import { PAY_WINDOW_MS } from './data/orders';
 import { createCollections, type Collections } from './data/catalogueCollections';
 import { seedReviewArea, type ReviewArea } from './data/reviewsState';
 import { createAssistOrders, seedAssistOrders, type AssistOrders } from './data/assist';
-import { capOldest } from './kit';
+import { capOldest, localText, maskPhone } from './kit';
 import { shopSeeds } from './data/mine';
 
 /** An outside payment of something that is no order: it turns paid after a few status asks, then `settle` runs. */
@@ -297,6 +297,57 @@ export function addLedgerEntry(state: DemoState, kind: string, userId: string, e
   }
   list.push(entry);
   if (list.length > STATE_LIMITS.ledgerEntries) list.splice(0, list.length - STATE_LIMITS.ledgerEntries);
+}
+
+/** One gift between two users, as `bookGift` books it. */
+export interface GiftBooking {
+  /** the ledger's kind, "8", "21", … */
+  kind: string;
+  giver: Record<string, any>;
+  receiver: Record<string, any>;
+  /** the amount as the ledgers keep it (yuan text) */
+  val: string;
+  /** the ids of the giver's and the receiver's entries */
+  ids: readonly [number, number];
+  texts: { given: string; received: string };
+  /** fields both entries carry (a shop's id, …) */
+  scope?: Record<string, unknown>;
+}
+
+/**
+ * Books a gift on both sides, credited at once: an outgo on the giver's ledger of the kind and an income on the
+ * receiver's. Each entry names both people as the wallet's gift records do, the other person's phone masked.
+ * The caller moves any balance the user record keeps, so the ledgers keep adding up to it.
+ */
+export function bookGift(state: DemoState, g: GiftBooking): void {
+  const giverId = String(g.giver.buyerUserId);
+  const receiverId = String(g.receiver.buyerUserId);
+  const common = {
+    ...g.scope,
+    assetType: Number(g.kind),
+    val: g.val,
+    status: 1,
+    createTime: localText(Date.now()),
+    giverId,
+    receiverId,
+    sourceUserName: String(g.giver.name ?? ''),
+    targetUserName: String(g.receiver.name ?? ''),
+  };
+  const phoneFor = (person: Record<string, any>, ownerId: string) =>
+    String(person.buyerUserId) === ownerId ? String(person.phone) : maskPhone(String(person.phone));
+  const sides = [
+    { ownerId: giverId, id: g.ids[0], recordContent: g.texts.given, recordType: 2 },
+    { ownerId: receiverId, id: g.ids[1], recordContent: g.texts.received, recordType: 1 },
+  ];
+  for (const side of sides) {
+    addLedgerEntry(state, g.kind, side.ownerId, {
+      ...common,
+      ...side,
+      recordId: side.id,
+      sourceUserPhone: phoneFor(g.giver, side.ownerId),
+      targetUserPhone: phoneFor(g.receiver, side.ownerId),
+    });
+  }
 }
 
 /** A user who signed up: kept, and the oldest sign-ups (never a seeded account) dropped past the cap. */

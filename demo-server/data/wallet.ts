@@ -4,7 +4,7 @@
 // both sides booked, the per-shop store-bean records, and the assist-voucher grants that make up the users'
 // assist vouchers. Times are days before the instance starts, so the newest records are always today's.
 import Big from 'big.js';
-import { DAY, HOUR, localText } from '../kit';
+import { DAY, HOUR, localText, maskPhone } from '../kit';
 
 /** One ledger record as the server keeps it; `ownerId` and the gift ids never leave the server. */
 export interface WalletRecord {
@@ -233,11 +233,6 @@ const exact = (v: unknown): Big => {
   }
 };
 const part = (b: Big, share: number): Big => b.times(share).round(2, Big.roundDown);
-
-/** A phone shown to someone who is not its owner: "138****8000". */
-export function maskPhone(phone: string): string {
-  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
-}
 
 interface Builder {
   records: WalletRecord[];

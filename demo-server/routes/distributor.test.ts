@@ -147,6 +147,65 @@ describe('reserve-point gift demo route', () => {
     ]).toEqual([before[0] - 3, before[1] + 3]);
   });
 
+  it('books the gift in both reserve-point ledgers, which still add up to the balances', async () => {
+    const api = createDemoApi();
+    const users = { [ZHANG]: api.shared.users.get('10001')!, [LI]: api.shared.users.get('10002')! };
+    const ledger = async (token: string, fields: Record<string, unknown> = {}) => {
+      const rows: any[] = [];
+      for (let page = 1; ; page++) {
+        const reply = await call(
+          api,
+          'POST',
+          '/user/assetRecord',
+          { assetType: 8, page, pageSize: 100, ...fields },
+          token,
+        );
+        rows.push(...reply.data.list);
+        if (rows.length >= reply.data.total) return rows;
+      }
+    };
+    // the giver's books are closed before the gift, the receiver's only after it
+    await ledger(ZHANG);
+    expect((await gift({})(api)).code).toBe('200');
+    const [giver, receiver] = [users[ZHANG], users[LI]];
+    const sides = [
+      [
+        ZHANG,
+        'sourceBuyerUserId',
+        '赠送生态备用分',
+        2,
+        giver.phone,
+        `${receiver.phone.slice(0, 3)}****${receiver.phone.slice(-4)}`,
+      ],
+      [
+        LI,
+        'targetBuyerUserId',
+        '获赠生态备用分',
+        1,
+        `${giver.phone.slice(0, 3)}****${giver.phone.slice(-4)}`,
+        receiver.phone,
+      ],
+    ] as const;
+    for (const [token, direction, content, recordType, sourceUserPhone, targetUserPhone] of sides) {
+      const own = String(users[token].buyerUserId);
+      const [latest] = await ledger(token, { [direction]: own });
+      expect(latest).toMatchObject({
+        recordContent: content,
+        recordType,
+        val: 3,
+        status: 1,
+        sourceUserPhone,
+        targetUserPhone,
+      });
+      const credited = (await ledger(token)).filter((r) => r.status === 1);
+      const total = credited.reduce(
+        (sum, r) => sum + (r.recordType === 1 ? 1 : -1) * Math.round(Number(r.val) * 100),
+        0,
+      );
+      expect(total).toBe(Math.round(users[token].reserveFunds * 100));
+    }
+  });
+
   it.each([
     [{ payPassword: '000000' }, '700007'],
     [{ buyerUserId: 99999 }, '400'],

@@ -15,7 +15,7 @@ import {
   type ApiResponse,
   type RouteModule,
 } from '../kit';
-import type { DemoState } from '../state';
+import { bookGift, type DemoState } from '../state';
 import { checkPayPassword } from '../payments';
 import { img } from '../images';
 import {
@@ -34,7 +34,12 @@ import {
 
 const sumCents = (rows: RewardSeed[]) => rows.reduce((s, r) => s + cents(r.commission), 0);
 
+/** The ledger of reserve points (asset kind 8). */
+const RESERVE_POINTS_KIND = '8';
+
 const createDistributorRoutes: RouteModule = (shared: DemoState) => {
+  // the gifts' ledger ids, clear of the wallet's seeds and the store-bean gifts'
+  let lastGiftId = 950000;
   const byId = new Map(DISTRIBUTOR_SEEDS.map((d) => [d.distributorId, d]));
   const ofUser = new Map<string, DistributorSeed[]>();
   for (const d of DISTRIBUTOR_SEEDS) ofUser.set(d.userId, [...(ofUser.get(d.userId) ?? []), d]);
@@ -136,6 +141,15 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
       if (held < n * 100) return fail('400', '生态备用分不足');
       user.reserveFunds = yuan(held - n * 100);
       receiver.reserveFunds = yuan(cents(receiver.reserveFunds ?? 0) + n * 100);
+      // booked as the wallet's gift records are, so the reserve-points ledger shows it and still adds up
+      bookGift(shared, {
+        kind: RESERVE_POINTS_KIND,
+        giver: user,
+        receiver,
+        val: String(n),
+        ids: [++lastGiftId, ++lastGiftId],
+        texts: { given: '赠送生态备用分', received: '获赠生态备用分' },
+      });
       return ok(null, '赠送成功');
     },
 

@@ -289,5 +289,5 @@ export const REVIEW_PAGES = pathsOf(REVIEW_TARGETS);
  * the areas that still have pages here.
  */
 export const NOT_BUILT: Readonly<Record<string, readonly PageName[]>> = {
-  'distribution / partner programmes': ['distributeRecruit'],
+  'distributor recruitment pages': ['distributeRecruit'],
 };

@@ -17,16 +17,46 @@ import {
 
 const LOADING_MASKED = { title: '加载中...', mask: true };
 
-/** One page of the user's shops whose name holds `shopName` ('' all); only an empty page ends the list. */
+/**
+ * One page of the user's shops whose name holds `shopName` ('' all); only an empty page ends the list. `quiet`
+ * asks it without the loading indicator (a refresh of figures already shown).
+ */
 export async function shopPartnerPage(
   shopName: string,
   page: number,
   pageSize = SHOP_LIST_PAGE_SIZE,
+  quiet = false,
 ): Promise<PageReply<ShopPartnerRecord>> {
-  const asked = await ask(endpoints.mygetstorelist, { page, pageSize, shopName }, 'POST', {
-    loading: LOADING_MASKED,
-  });
+  const asked = await ask(
+    endpoints.mygetstorelist,
+    { page, pageSize, shopName },
+    'POST',
+    quiet ? {} : { loading: LOADING_MASKED },
+  );
   return { list: listOf<ShopPartnerRecord>(dataOf(asked)) };
+}
+
+/**
+ * The shops shown, with their figures asked again quietly: every page loaded so far (at once), each shop
+ * replaced by its fresh record where one came, in the order and number shown. null when a page did not come,
+ * so that what is shown stays.
+ */
+export async function freshShopPartners(
+  shown: readonly ShopPartnerRecord[],
+  shopName: string,
+  pages: number,
+  pageSize = SHOP_LIST_PAGE_SIZE,
+): Promise<ShopPartnerRecord[] | null> {
+  let replies: PageReply<ShopPartnerRecord>[];
+  try {
+    replies = await Promise.all(
+      Array.from({ length: pages }, (_, i) => shopPartnerPage(shopName, i + 1, pageSize, true)),
+    );
+  } catch {
+    return null;
+  }
+  const fresh = new Map(replies.flatMap((r) => r.list).map((r) => [String(r.shopId), r]));
+  return shown.map((r) => fresh.get(String(r.shopId)) ?? r);
 }
 
 /** The record of one shop: the record, null when the user has none there, or the outcome that did not come. */

@@ -79,6 +79,31 @@ describe('store-bean page', () => {
     expect(transfers(o)).toEqual([{ buyerUserId: '10002', num: 1, payPassword: '246810', shopId: '2001' }]);
   });
 
+  it('back on the list after a gift, the shop shows its new beans without a loading mask; the search stays', async () => {
+    const o = await openPage(PAGES.partnerBenefits, {}, AS_ZHANG);
+    await until(() => expect(o.screen.findAll('[data-test=tile-send]').length).toBeGreaterThan(0));
+    await o.screen.type('.search-field__input', '晓雯');
+    o.screen.get('.search-field__input').dispatchEvent(new Event('blur'));
+    await until(() => expect(o.screen.findAll('.shop-card')).toHaveLength(1));
+    const sendTile = () => o.screen.get('[data-test=tile-send] .shop-card__value').textContent;
+    expect(sendTile()).toBe('80');
+    await o.screen.click('[data-test=tile-send]');
+    await until(() => expect(o.top()?.route).toBe(PAGES.storeBeans));
+    await o.flush();
+    const loadingsBefore = o.platform.loadings.length;
+
+    await byPhone(o, '13900139000', '246810');
+    await until(() => expect(o.top()?.route).toBe(PAGES.partnerBenefits));
+    await until(() => expect(sendTile()).toBe('79'));
+    expect(o.screen.get<HTMLInputElement>('.search-field__input').value).toBe('晓雯');
+    expect(o.screen.findAll('.shop-card')).toHaveLength(1);
+    expect(o.platform.requestsTo('/user/getShopMoney', 'POST').at(-1)?.data).toMatchObject({
+      page: 1,
+      shopName: '晓雯',
+    });
+    expect(o.platform.loadings.slice(loadingsBefore).map((l) => l.title)).not.toContain('加载中...');
+  });
+
   it('a wrong password shows the server’s message; the page and its balance stay', async () => {
     const o = await fromList();
     await byPhone(o, '13900139000', '000000');
