@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import type { ApiRequest, ApiResponse } from './types';
 import type { OrderLineRecord } from './orders';
-import { fail, num } from './reply';
+import { fail, num, text } from './reply';
 
 export {
   ok,
@@ -93,6 +93,25 @@ export const bad = (what: string): ApiResponse => fail('400', `参数有误：${
 export const refused = (message: string): ApiResponse => fail('10001', message);
 /** A mainland mobile number as the forms take it (eleven digits, 13x–19x). */
 export const MOBILE_PHONE = /^1[3-9]\d{9}$/;
+
+/** The most rows one page of a ledger may ask for. */
+export const MAX_LEDGER_PAGE = 100;
+/** A ledger page asked for more rows than `MAX_LEDGER_PAGE`: "每页最多100条"; null when it may be served. */
+export function ledgerPageRefusal(req: ApiRequest): ApiResponse | null {
+  const size = num(req, 'pageSize');
+  return size !== undefined && size > MAX_LEDGER_PAGE ? fail('400', `每页最多${MAX_LEDGER_PAGE}条`) : null;
+}
+const LEDGER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+/**
+ * A ledger's date range, `startTime`/`endTime` as "YYYY-MM-DD HH:mm:ss" ('' for an open end, compared as text
+ * with the records' `createTime`); null when a time is not of that form.
+ */
+export function ledgerTimes(req: ApiRequest): { startTime: string; endTime: string } | null {
+  const startTime = text(req, 'startTime');
+  const endTime = text(req, 'endTime');
+  if ((startTime && !LEDGER_TIME.test(startTime)) || (endTime && !LEDGER_TIME.test(endTime))) return null;
+  return { startTime, endTime };
+}
 
 /** A phone shown to someone who is not its owner: "138****8000". */
 export function maskPhone(phone: string): string {

@@ -2,7 +2,7 @@
 // code from the splash tap.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, routeOf, stored, waitForRoute, type AppUnderTest } from './lib';
+import { startApp, routeOf, stored, waitForRoute, type AppUnderTest, frameOf } from './lib';
 import { PAGES } from '../src/config/pages';
 import { LOGIN_KEY, USER_KEY } from '../src/services/session';
 
@@ -41,7 +41,7 @@ test('a login that ended in the middle of a form: log in by password and land ba
   await page.goto(`${app.baseUrl}/#/${PAY_PASSWORD}?type=change`);
   await waitForRoute(page, PAY_PASSWORD);
 
-  const form = page.locator(`.q-page[data-route="${PAY_PASSWORD}"]`);
+  const form = frameOf(page, PAY_PASSWORD);
   await form.getByText('获取验证码').click();
   await form.getByText('60s后重新获取').waitFor();
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
@@ -52,7 +52,7 @@ test('a login that ended in the middle of a form: log in by password and land ba
   // the server refuses the stale token: the request layer drops the record and opens the login page
   await waitForRoute(page, LOGIN);
   assert.equal(await stored(page, LOGIN_KEY), undefined);
-  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  const login = frameOf(page, LOGIN);
   await login.getByPlaceholder('请输入手机号').fill(ZHANG.phone);
   await login.getByPlaceholder('请输入密码').fill(ZHANG.password);
   await login.getByRole('checkbox').click();
@@ -86,7 +86,7 @@ test('log in by SMS code from the splash tap and land on the mine tab', async ()
   await waitForRoute(page, LOGIN);
   assert.match(page.url(), /returnUrl=regionalAgent/);
 
-  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  const login = frameOf(page, LOGIN);
   await login.getByRole('button', { name: '验证码登录' }).click();
   await login.getByPlaceholder('请输入手机号').fill(LI.phone);
   await login.getByRole('button', { name: '获取验证码' }).click();
@@ -123,7 +123,7 @@ test('a login answered with a page that is not JSON says so and keeps the form',
   ];
   await page.goto(`${app.baseUrl}/#/${LOGIN}`);
   await waitForRoute(page, LOGIN);
-  const login = page.locator(`.q-page[data-route="${LOGIN}"]`);
+  const login = frameOf(page, LOGIN);
   await login.getByPlaceholder('请输入手机号').fill(ZHANG.phone);
   await login.getByPlaceholder('请输入密码').fill(ZHANG.password);
   await login.getByRole('checkbox').click();

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, signIn, waitForRoute, frameOf } from './lib';
 
 const LIST = 'pagelucky/list/list';
 const DETAIL = 'pagelucky/detail/detail';
@@ -14,8 +14,6 @@ const CLAIM = 'pagelucky/zhuliordercom/zhuliordercom';
 const CODE = 'pagelucky/zhulihexiao/zhulihexiao';
 
 const app = appForFile();
-
-const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
 
 async function confirmModal(page: Page, text: string): Promise<void> {
   const modal = page.locator('.q-modal', { hasText: text });
@@ -37,7 +35,7 @@ test('join an open campaign with its entry code and the payment password', async
   const page = await app.newPage();
   await signIn(page, 'zhang');
   await page.goto(`${app.baseUrl}/#/${LIST}`);
-  const list = pageOf(page, LIST);
+  const list = frameOf(page, LIST);
   const card = list.locator('.assist-card', { hasText: '挂耳咖啡' });
   await card.getByRole('button', { name: '参与', exact: true }).click();
   const keypad = page.locator('.mi-keypad');
@@ -45,7 +43,7 @@ test('join an open campaign with its entry code and the payment password', async
   await keys(keypad, '246135');
   await waitForRoute(page, DETAIL);
 
-  const detail = pageOf(page, DETAIL);
+  const detail = frameOf(page, DETAIL);
   await detail.getByText('会员专享：挂耳咖啡 20片 罐装').waitFor();
   await detail.getByRole('button', { name: '参与助力' }).click();
   const field = page.locator('.assist-qty__field');
@@ -61,7 +59,7 @@ test('join an open campaign with its entry code and the payment password', async
     password: '246810',
   });
   await waitForRoute(page, MINE);
-  await pageOf(page, MINE).locator('.assist-card', { hasText: '挂耳咖啡' }).first().waitFor();
+  await frameOf(page, MINE).locator('.assist-card', { hasText: '挂耳咖啡' }).first().waitFor();
   await page.close();
 });
 
@@ -69,7 +67,7 @@ test('draw on the lucky wheel', async () => {
   const page = await app.newPage();
   await signIn(page, 'zhang');
   await page.goto(`${app.baseUrl}/#/${WHEEL}`);
-  const wheel = pageOf(page, WHEEL);
+  const wheel = frameOf(page, WHEEL);
   await wheel.getByText('剩余幸运豆： 18').waitFor();
   const drawn = page.waitForResponse((r) => r.url().includes('/appapi/turntable/involve/1'));
   await wheel.getByRole('button', { name: '抽奖' }).click();
@@ -85,12 +83,12 @@ test('claim a won prize for pick-up and see its code', async () => {
   const page = await app.newPage();
   await signIn(page, 'zhang');
   await page.goto(`${app.baseUrl}/#/${LIST}`);
-  const list = pageOf(page, LIST);
+  const list = frameOf(page, LIST);
   await list.getByRole('tab', { name: '助力成功' }).click();
   await list.getByRole('button', { name: '点击领取' }).click();
   await waitForRoute(page, CLAIM);
 
-  const claim = pageOf(page, CLAIM);
+  const claim = frameOf(page, CLAIM);
   await claim.getByText('云南高山普洱茶 礼盒装 357g').waitFor();
   await claim.getByRole('radio', { name: '服务中心自提' }).click();
   await claim.getByText('服务中心名称：西湖文三路服务中心').waitFor();
@@ -111,7 +109,7 @@ test('claim a won prize for pick-up and see its code', async () => {
 
   await list.getByRole('button', { name: '待自提' }).first().click();
   await waitForRoute(page, CODE);
-  const code = pageOf(page, CODE);
+  const code = frameOf(page, CODE);
   await code.getByText('待核销').waitFor();
   await code.locator('svg[role="img"][aria-label="核销二维码"]').waitFor();
   await page.close();

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, stored, waitForRoute, waitForTitle } from './lib';
+import { appForFile, signIn, stored, waitForRoute, waitForTitle, frameOf } from './lib';
 
 const CART = 'pages/tabbar/cart/index';
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
@@ -16,7 +16,7 @@ const PAY_PASSWORD = '246810';
 
 const app = appForFile();
 
-const cartPage = (page: Page) => page.locator(`.q-page[data-route="${CART}"]`);
+const cartPage = (page: Page) => frameOf(page, CART);
 const lineOf = (page: Page, skuId: number) => cartPage(page).locator(`.cart-line[data-sku="${skuId}"]`);
 
 /** Waits for the answer of one cart call made by `act`. */
@@ -64,7 +64,7 @@ test('the cart: a count, a deleted line, and the ticked lines settled, paid and 
   await cart.getByRole('button', { name: '结算(9)' }).click();
   await waitForRoute(page, CONFIRM);
   assert.match(page.url(), /type=2/);
-  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  const confirm = frameOf(page, CONFIRM);
   for (const shop of ['云栖茶舍旗舰店', '简居家居生活馆', '萌宝优选'])
     await confirm.getByText(shop).first().waitFor();
   const lines = await stored(page, 'skuItemDTOList');
@@ -114,7 +114,7 @@ test('a coupon claimed in the coupon centre shows in my coupons', async () => {
   await page.goto(`${app.baseUrl}/#/${CENTRE}`);
   await waitForRoute(page, CENTRE);
   await waitForTitle(page, '优惠券');
-  const centre = page.locator(`.q-page[data-route="${CENTRE}"]`);
+  const centre = frameOf(page, CENTRE);
   const first = centre.locator('.coupon-ticket').first();
   await first.getByText('新人专享券').waitFor();
   const claim = page.waitForResponse((r) => new URL(r.url()).pathname === '/appapi/coupon/takeCoupon');
@@ -125,7 +125,7 @@ test('a coupon claimed in the coupon centre shows in my coupons', async () => {
 
   await page.goto(`${app.baseUrl}/?again#/${MINE}`);
   await waitForRoute(page, MINE);
-  const mine = page.locator(`.q-page[data-route="${MINE}"]`);
+  const mine = frameOf(page, MINE);
   await mine.getByText('满0元减10元').waitFor();
   assert.equal(await mine.locator('.coupon-ticket').count(), 1);
   assert.deepEqual(app.errors, []);

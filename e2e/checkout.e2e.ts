@@ -4,10 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, DEMO_PURCHASE_LINES as LINES, seedStorage, waitForRoute, waitForTitle } from './lib';
-import { LOGIN_KEY } from '../src/services/session';
+import { appForFile, waitForRoute, waitForTitle, frameOf, openOrderConfirm } from './lib';
 
-const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
 const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', payPassword: '246810' };
@@ -15,16 +13,7 @@ const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', payPass
 const app = appForFile();
 
 async function openConfirm(): Promise<{ page: Page; confirm: ReturnType<Page['locator']> }> {
-  const page = await app.newPage();
-  await seedStorage(page, {
-    [LOGIN_KEY]: { token: ZHANG.token, phone: ZHANG.phone },
-    skuItemDTOList: LINES,
-    gongkey: '1',
-    maxgongkey: '500',
-  });
-  await page.goto(`${app.baseUrl}/#/${CONFIRM}?type=1`);
-  await waitForRoute(page, CONFIRM);
-  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  const { page, root: confirm } = await openOrderConfirm(app);
   await confirm.getByText('云栖茶舍旗舰店').waitFor();
   await confirm.getByText('¥35.80').first().waitFor();
   return { page, confirm };
@@ -67,7 +56,7 @@ test('pay with the balance: a wrong password asks again, the right one lands on 
   await typeDigits(page, ZHANG.payPassword);
 
   await waitForRoute(page, PAY_RESULT);
-  const result = page.locator(`.q-page[data-route="${PAY_RESULT}"]`);
+  const result = frameOf(page, PAY_RESULT);
   await result.locator('.pay-result__text', { hasText: '支付成功' }).waitFor();
   assert.equal(submits.length, 1, 'one order, paid on the second password');
   assert.ok(
@@ -88,7 +77,7 @@ test('Alipay: the result page waits in "支付中" and turns paid from the statu
   assert.equal(query.get('paymentMode'), '2');
   assert.match(query.get('orderNo') ?? '', /^PR/);
 
-  const result = page.locator(`.q-page[data-route="${PAY_RESULT}"]`);
+  const result = frameOf(page, PAY_RESULT);
   await result.locator('.pay-result__text', { hasText: '支付中' }).waitFor();
   const status = page.waitForRequest((r) => r.url().includes('/appapi/order/checkSyxPayStatus'));
   await leaveAndReturn(page);
@@ -103,7 +92,7 @@ test('a corporate transfer shows the payee', async () => {
   await confirm.getByText('对公支付').click();
   await confirm.getByRole('button', { name: '提交订单' }).click();
   await waitForRoute(page, CORPORATE_RESULT);
-  const result = page.locator(`.q-page[data-route="${CORPORATE_RESULT}"]`);
+  const result = frameOf(page, CORPORATE_RESULT);
   await result.getByText('杭州棠下网络科技有限公司').waitFor();
   for (const label of ['收款全称:', '账号:', '开户行:', '汇入地:', '联行号:']) {
     await result.getByText(label, { exact: true }).waitFor();

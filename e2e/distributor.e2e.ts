@@ -3,7 +3,7 @@
 // poster and its copied link; a gift of reserve points by phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, stored, waitForRoute } from './lib';
+import { appForFile, frameOf, openSignedIn, signIn, stored, waitForRoute } from './lib';
 
 const DIR = 'pages_category_page1/distributionModule';
 const LIST = `${DIR}/index`;
@@ -16,24 +16,20 @@ const RESERVE = `${DIR}/reserveFunds`;
 const app = appForFile();
 
 test('from the shop list to the home, its rewards and its customers', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${LIST}`);
-  await waitForRoute(page, LIST);
-  const list = page.locator(`.q-page[data-route="${LIST}"]`);
+  const { page, root: list } = await openSignedIn(app, LIST);
   await list.getByText('选择进入的店铺').waitFor();
   await list.locator('.dist-shops__row', { hasText: '鲜果时光旗舰店' }).getByText('被清退').waitFor();
   await list.locator('.dist-shops__row', { hasText: '云栖茶舍旗舰店' }).click();
 
   await waitForRoute(page, HOME);
-  const home = page.locator(`.q-page[data-route="${HOME}"]`);
+  const home = frameOf(page, HOME);
   await home.getByText('张晓雯').waitFor();
   await home.locator('.dist-home__figure', { hasText: '累计客户(人）' }).getByText('6').waitFor();
   assert.equal(await stored(page, 'salesId'), undefined);
 
   await home.getByRole('button', { name: /累计奖励/ }).click();
   await waitForRoute(page, AWARD);
-  const award = page.locator(`.q-page[data-route="${AWARD}"]`);
+  const award = frameOf(page, AWARD);
   await award.locator('.q-titlebar__title', { hasText: '累计奖励' }).waitFor();
   const first = award.locator('.fold-row').first();
   await first.getByText('订单号：FX50012000').waitFor();
@@ -47,7 +43,7 @@ test('from the shop list to the home, its rewards and its customers', async () =
   await waitForRoute(page, HOME);
   await home.getByRole('button', { name: /累计客户/ }).click();
   await waitForRoute(page, CLIENTS);
-  const clients = page.locator(`.q-page[data-route="${CLIENTS}"]`);
+  const clients = frameOf(page, CLIENTS);
   await clients.getByText('我的客户信息').waitFor();
   await clients.locator('.fold-row').first().getByRole('button').click();
   await clients.getByText('手机号：13911112201').waitFor();
@@ -68,13 +64,13 @@ test("the home's shop poster copies the shop link with the distributor", async (
   });
   await page.goto(`${app.baseUrl}/#/${HOME}?distributeInfo=${encodeURIComponent(info)}`);
   await waitForRoute(page, HOME);
-  const home = page.locator(`.q-page[data-route="${HOME}"]`);
+  const home = frameOf(page, HOME);
   await home.getByText('张晓雯').waitFor();
   const asked = page.waitForRequest((r) => r.url().includes('/appapi/shop/getSharePic'));
   await home.getByRole('button', { name: '推广店铺' }).click();
   assert.match((await asked).url(), /type=1&shopId=101&distributorId=5001&terminal=1/);
   await waitForRoute(page, POSTER);
-  const poster = page.locator(`.q-page[data-route="${POSTER}"]`);
+  const poster = frameOf(page, POSTER);
   await poster.getByRole('img', { name: '分享海报' }).waitFor();
   await poster.getByRole('button', { name: '复制链接' }).click();
   await page.getByText('复制成功').waitFor();
@@ -91,7 +87,7 @@ test('the invitation card shows its code and copies the shop link with the distr
   await signIn(page, 'zhang');
   await page.goto(`${app.baseUrl}/#/${INVITE}?shopId=101&distributorId=5001`);
   await waitForRoute(page, INVITE);
-  const card = page.locator(`.q-page[data-route="${INVITE}"]`);
+  const card = frameOf(page, INVITE);
   await card.getByText('邀请码：QV5001').waitFor();
   await card.getByRole('img', { name: '邀请下级二维码' }).waitFor();
   await card.getByRole('button', { name: '复制链接' }).click();
@@ -103,16 +99,12 @@ test('the invitation card shows its code and copies the shop link with the distr
 });
 
 test('gives reserve points by phone with the payment password', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${RESERVE}`);
-  await waitForRoute(page, RESERVE);
-  const reserve = page.locator(`.q-page[data-route="${RESERVE}"]`);
-  const balance = reserve.locator('.reserve__balance');
+  const { page, root: reserve } = await openSignedIn(app, RESERVE);
+  const balance = reserve.locator('.balance-gift__balance');
   await page.waitForFunction(
     (route) =>
       /^\d/.test(
-        document.querySelector(`.q-page[data-route="${route}"] .reserve__balance`)?.textContent ?? '',
+        document.querySelector(`.q-page[data-route="${route}"] .balance-gift__balance`)?.textContent ?? '',
       ),
     RESERVE,
   );
@@ -136,7 +128,7 @@ test('gives reserve points by phone with the payment password', async () => {
   await page.getByText('赠送成功').waitFor();
   await page.waitForFunction(
     ({ route, want }) =>
-      document.querySelector(`.q-page[data-route="${route}"] .reserve__balance`)?.textContent === want,
+      document.querySelector(`.q-page[data-route="${route}"] .balance-gift__balance`)?.textContent === want,
     { route: RESERVE, want: String(before - 1) },
   );
   assert.deepEqual(app.errors, []);

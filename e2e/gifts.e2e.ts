@@ -2,7 +2,7 @@
 // partners list, gives one to her invitee 李明轩 with the payment password, lands back on the list, and finds the gift in the shop's store-bean ledger.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, frameOf, openSignedIn, waitForRoute } from './lib';
 
 const DIR = 'pages_category_page1/mystorepartners';
 const LIST = `${DIR}/index`;
@@ -13,23 +13,19 @@ const LEDGER = `${DIR}/assetRecord`;
 const app = appForFile();
 
 test('gives reserve store beans to an invitee with the payment password and sees the ledger', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${LIST}`);
-  await waitForRoute(page, LIST);
-  const list = page.locator(`.q-page[data-route="${LIST}"]`);
+  const { page, root: list } = await openSignedIn(app, LIST);
   const tile = list.locator('.shop-card', { hasText: '晓雯生活馆' }).locator('[data-test=tile-send]');
   await tile.locator('.shop-card__value', { hasText: /^\d/ }).waitFor();
   const before = Number(await tile.locator('.shop-card__value').textContent());
   await tile.click();
 
   await waitForRoute(page, BEANS);
-  const beans = page.locator(`.q-page[data-route="${BEANS}"]`);
-  await beans.locator('.beans__balance', { hasText: String(before) }).waitFor();
+  const beans = frameOf(page, BEANS);
+  await beans.locator('.balance-gift__balance', { hasText: String(before) }).waitFor();
   await beans.getByRole('button', { name: '赠送好友' }).click();
 
   await waitForRoute(page, GIFT);
-  const gift = page.locator(`.q-page[data-route="${GIFT}"]`);
+  const gift = frameOf(page, GIFT);
   await gift.getByText('(可赠备用店豆)').waitFor();
   await gift.getByRole('button', { name: '赠送给李明轩' }).click();
   await gift.getByRole('button', { name: '确定' }).click();
@@ -53,7 +49,7 @@ test('gives reserve store beans to an invitee with the payment password and sees
   await waitForRoute(page, BEANS);
   await beans.getByRole('button', { name: '明细' }).click();
   await waitForRoute(page, LEDGER);
-  const ledger = page.locator(`.q-page[data-route="${LEDGER}"]`);
+  const ledger = frameOf(page, LEDGER);
   await ledger.getByText('赠送好友备用店豆').first().waitFor();
   assert.deepEqual(app.errors, []);
   await page.close();

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, stored, waitForRoute, waitForTitle } from './lib';
+import { appForFile, signIn, stored, waitForRoute, waitForTitle, frameOf } from './lib';
 import { openHomeTab } from './homeTab';
 
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
@@ -11,7 +11,7 @@ const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 
 const app = appForFile();
 
-const detailPage = (page: Page) => page.locator(`.q-page[data-route="${DETAIL}"]`);
+const detailPage = (page: Page) => frameOf(page, DETAIL);
 
 /** Signed in, the home tab open, then the first goods card of the layout tapped. */
 async function openFirstGoods(): Promise<{ page: Page }> {
@@ -77,7 +77,7 @@ test('buy now puts the purchase lines into storage and opens the order confirmat
   const [line] = lines[0].skus;
   assert.equal(line.number, 2);
   assert.equal(line.total, Math.round(line.price * 2 * 100) / 100);
-  await page.locator(`.q-page[data-route="${CONFIRM}"]`).getByRole('button', { name: '提交订单' }).waitFor();
+  await frameOf(page, CONFIRM).getByRole('button', { name: '提交订单' }).waitFor();
   await page.close();
 });
 

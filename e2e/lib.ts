@@ -2,7 +2,8 @@
 import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createRequire } from 'node:module';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { LOGIN_KEY } from '../src/services/session';
@@ -166,6 +167,106 @@ export async function waitForRoute(page: Page, path: string, timeout = 10000): P
   );
 }
 
+/** The frame of the page `route` (the stack keeps the frames of the pages under it, hidden). */
+export function frameOf(page: Page, route: string): Locator {
+  return page.locator(`.q-page[data-route="${route}"]`);
+}
+
+/**
+ * A new tab of the app signed in as a seeded demo user, opened at `route` (with its `query`, e.g. "?id=1") and
+ * waited for; hands back the tab and that page's frame.
+ */
+export async function openSignedIn(
+  app: AppUnderTest,
+  route: string,
+  who: keyof typeof DEMO_USERS = 'zhang',
+  query = '',
+): Promise<{ page: Page; root: Locator }> {
+  const page = await app.newPage();
+  await signIn(page, who);
+  await page.goto(`${app.baseUrl}/#/${route}${query}`);
+  await waitForRoute(page, route);
+  return { page, root: frameOf(page, route) };
+}
+
+/** Today as the date pickers write it, "YYYY-MM-DD" (local time). */
+export function todayText(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/**
+ * Narrows a ledger to today in its "选择日期" calendar (today tapped as start and end) and hands back the body
+ * of the ledger request that `endpoint` (e.g. "/appapi/user/assetRecord") sends for it.
+ */
+export async function narrowToToday(page: Page, ledger: Locator, endpoint: string): Promise<any> {
+  const today = todayText();
+  const asked = page.waitForRequest(
+    (r) => r.url().includes(endpoint) && (r.postData() ?? '').includes(`${today} 00:00:00`),
+  );
+  await ledger.getByRole('button', { name: '选择日期' }).click();
+  const calendar = page.locator('.van-calendar');
+  const day = calendar
+    .locator('.van-calendar__month')
+    .last()
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${new Date().getDate()}`) })
+    .first();
+  await day.click();
+  await day.click();
+  await calendar.locator('.van-calendar__confirm').click();
+  return JSON.parse((await asked).postData() ?? '{}');
+}
+
+/**
+ * Adds a split grant on a county partner page: the "拆分补贴" dialog filled with the receiver's phone and
+ * share, sent; hands back the list the save request to `endpoint` posted and the dialog.
+ */
+export async function addSplitGrant(
+  page: Page,
+  county: Locator,
+  endpoint: string,
+  grant: { phone: string; rate: string },
+): Promise<{ sent: unknown; dialog: Locator }> {
+  await county.getByRole('button', { name: '点击添加' }).click();
+  const dialog = page.getByRole('dialog', { name: '拆分补贴' });
+  await dialog.getByLabel('手机号').fill(grant.phone);
+  await dialog.getByLabel('拆分比例').fill(grant.rate);
+  const saved = page.waitForRequest((r) => r.url().includes(endpoint));
+  await dialog.getByRole('button', { name: '确定' }).click();
+  return { sent: JSON.parse((await saved).postData() ?? '[]'), dialog };
+}
+
+const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+
+/** Reads the code the code page drew with jsQR: its text, and a PNG of it for a scanner's album. */
+export async function readDrawnCode(page: Page): Promise<{ text: string; png: Buffer }> {
+  await page.addScriptTag({ path: JSQR });
+  const read = await page.evaluate(async () => {
+    const svg = document.querySelector('.wo-code__qr svg[role="img"]') as SVGSVGElement;
+    const markup = new XMLSerializer().serializeToString(svg);
+    const img = new Image();
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, 300, 300);
+    ctx.drawImage(img, 0, 0, 300, 300);
+    const found = (window as any).jsQR(ctx.getImageData(0, 0, 300, 300).data, 300, 300);
+    return { text: found ? String(found.data) : '', png: canvas.toDataURL('image/png') };
+  });
+  return { text: read.text, png: Buffer.from(read.png.split(',')[1], 'base64') };
+}
+
+/** Hands a picture to the open scanner: no camera in the test browser, so it offers the album. */
+export async function scanFromAlbum(page: Page, png: Buffer): Promise<void> {
+  await page.locator('.q-scan__file').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+}
+
 /** Waits until the title bar of the browser tab reads `title` (a page may set its own after its reply). */
 export async function waitForTitle(page: Page, title: string, timeout = 10000): Promise<void> {
   try {
@@ -313,3 +414,22 @@ export const DEMO_PURCHASE_LINES = [
     ],
   },
 ];
+
+const ORDER_CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
+
+/**
+ * A new tab signed in as 张晓雯 at the order confirmation, with `DEMO_PURCHASE_LINES` handed over as a goods
+ * page hands them (one line, quantity limits 1–500), waited for; hands back the tab and the page's frame.
+ */
+export async function openOrderConfirm(app: AppUnderTest): Promise<{ page: Page; root: Locator }> {
+  const page = await app.newPage();
+  await seedStorage(page, {
+    [LOGIN_KEY]: { token: DEMO_USERS.zhang.token, phone: DEMO_USERS.zhang.phone },
+    skuItemDTOList: DEMO_PURCHASE_LINES,
+    gongkey: '1',
+    maxgongkey: '500',
+  });
+  await page.goto(`${app.baseUrl}/#/${ORDER_CONFIRM}?type=1`);
+  await waitForRoute(page, ORDER_CONFIRM);
+  return { page, root: frameOf(page, ORDER_CONFIRM) };
+}

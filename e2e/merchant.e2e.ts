@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, signIn, waitForRoute, frameOf } from './lib';
 
 const MINE = 'pages/tabbar/user/index';
 const ADMIN = 'pageshare/storeadmin/index';
@@ -15,9 +15,8 @@ const TO_SHIP = 2026123000012; // 张晓雯's 武夷山大红袍
 
 const app = appForFile();
 
-const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
 const cardOf = (page: Page, orderId: number) =>
-  pageOf(page, ORDERS).locator(`.mo-card[data-order-id="${orderId}"]`);
+  frameOf(page, ORDERS).locator(`.mo-card[data-order-id="${orderId}"]`);
 
 test('the merchant ships an order in two parcels and the buyer sees both', async () => {
   const merchant = await app.newPage();
@@ -26,12 +25,12 @@ test('the merchant ships an order in two parcels and the buyer sees both', async
   await merchant.locator('[data-row="店铺管理"]').click();
   await waitForRoute(merchant, ADMIN);
   assert.equal(await merchant.title(), '店铺管理');
-  await pageOf(merchant, ADMIN).getByRole('button', { name: '订单管理' }).click();
+  await frameOf(merchant, ADMIN).getByRole('button', { name: '订单管理' }).click();
   await waitForRoute(merchant, ORDERS);
   await cardOf(merchant, TO_SHIP).getByRole('button', { name: '发货' }).click();
   await waitForRoute(merchant, SHIPPING);
 
-  const form = pageOf(merchant, SHIPPING);
+  const form = frameOf(merchant, SHIPPING);
   await form.locator('.ship__receiver').getByText('张晓雯').waitFor();
   await form.getByLabel('快递公司1').selectOption({ label: '顺丰速运' });
   await form.getByLabel('快递单号1').fill('SF1420555500001');
@@ -44,7 +43,7 @@ test('the merchant ships an order in two parcels and the buyer sees both', async
   await waitForRoute(merchant, ORDERS);
   await merchant.getByText('发货成功').waitFor();
 
-  await pageOf(merchant, ORDERS).getByRole('tab', { name: '已发货' }).click();
+  await frameOf(merchant, ORDERS).getByRole('tab', { name: '已发货' }).click();
   await cardOf(merchant, TO_SHIP).getByRole('button', { name: '修改' }).waitFor();
   await merchant.close();
 
@@ -52,13 +51,13 @@ test('the merchant ships an order in two parcels and the buyer sees both', async
   await signIn(buyer, 'zhang');
   await buyer.goto(`${app.baseUrl}/#/${DETAIL}?orderId=${TO_SHIP}`);
   await waitForRoute(buyer, DETAIL);
-  const parcels = pageOf(buyer, DETAIL).locator('.parcel-trace__entry');
+  const parcels = frameOf(buyer, DETAIL).locator('.parcel-trace__entry');
   await parcels.first().waitFor();
   const texts = await parcels.allTextContents();
   assert.equal(texts.length, 2);
   assert.match(texts[0], /顺丰速运.*SF1420555500001/);
   assert.match(texts[1], /中通快递.*ZT7312555500002/);
-  await pageOf(buyer, DETAIL).getByText('卖家已发货').waitFor();
+  await frameOf(buyer, DETAIL).getByText('卖家已发货').waitFor();
   await buyer.close();
 });
 

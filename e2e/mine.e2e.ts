@@ -2,8 +2,16 @@
 // delete a message, switch between the accounts of this phone.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { startApp, signIn, stored, touchDrag, waitForRoute, DEMO_USERS, type AppUnderTest } from './lib';
+import {
+  startApp,
+  signIn,
+  stored,
+  touchDrag,
+  waitForRoute,
+  DEMO_USERS,
+  type AppUnderTest,
+  frameOf,
+} from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const MINE = 'pages/tabbar/user/index';
@@ -25,18 +33,16 @@ after(async () => {
   await app?.close();
 });
 
-const frame = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
-
 test('change the nickname and the avatar from the mine tab', async () => {
   const page = await app.newPage();
   await signIn(page, 'li');
   await page.goto(`${app.baseUrl}/#/${MINE}`);
-  const mine = frame(page, MINE);
+  const mine = frameOf(page, MINE);
   await mine.locator('.mine__name', { hasText: DEMO_USERS.li.name }).waitFor();
 
   await mine.getByRole('button', { name: '个人主页' }).click();
   await waitForRoute(page, PROFILE);
-  const profile = frame(page, PROFILE);
+  const profile = frameOf(page, PROFILE);
   const nickname = profile.getByPlaceholder('请输入内容');
   await page.waitForFunction(
     (name) => (document.querySelector('.profile-row__input') as HTMLInputElement | null)?.value === name,
@@ -74,7 +80,7 @@ test('read a message and delete another', async () => {
   const page = await app.newPage();
   await signIn(page, 'li');
   await page.goto(`${app.baseUrl}/#/${CENTRE}`);
-  const centre = frame(page, CENTRE);
+  const centre = frameOf(page, CENTRE);
   await centre.getByText('未读消息1条').waitFor();
   const notices = centre.locator('.notice');
   await notices.first().waitFor();
@@ -83,7 +89,7 @@ test('read a message and delete another', async () => {
   // the platform's security announcement opens in the notice detail
   await centre.locator('.notice', { hasText: '平台工作人员不会以任何理由' }).click();
   await waitForRoute(page, DETAIL);
-  const detail = frame(page, DETAIL);
+  const detail = frameOf(page, DETAIL);
   await detail.getByRole('heading', { name: '【安全提醒】平台不会以任何理由索要您的支付密码' }).waitFor();
   await page.goBack();
   await waitForRoute(page, CENTRE);
@@ -126,14 +132,14 @@ test('switch to another account of this phone', async () => {
     { current: li, list: [li, zhang], key: LOGIN_KEY },
   );
   await page.goto(`${app.baseUrl}/#/${SWITCH}`);
-  const list = frame(page, SWITCH);
+  const list = frameOf(page, SWITCH);
   await list.locator('.switch__row', { hasText: '李明轩' }).getByText('当前登录').waitFor();
   assert.equal(await list.getByText('当前登录').count(), 1);
 
   await list.getByRole('button', { name: '切换到张晓雯' }).click();
   // opened from its own address there is no page below: the switch ends on the mine tab
   await waitForRoute(page, MINE);
-  const mine = frame(page, MINE);
+  const mine = frameOf(page, MINE);
   await mine.locator('.mine__name', { hasText: '张晓雯' }).waitFor();
   await mine.locator('.mine__badge', { hasText: '门店' }).waitFor();
   assert.equal((await stored(page, LOGIN_KEY)).token, DEMO_USERS.zhang.token);

@@ -3,7 +3,7 @@
 // demo server's payment status gives.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, seedStorage, signIn, stored, waitForRoute, waitForTitle } from './lib';
+import { appForFile, seedStorage, stored, waitForRoute, waitForTitle, frameOf, openSignedIn } from './lib';
 import { LOGIN_KEY } from '../src/services/session';
 
 const FORM = 'pageshare/ruzhu/index';
@@ -21,11 +21,7 @@ const app = appForFile();
 test('a store application with its place, region and photos is sent and then waits for the review', async () => {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(HANGZHOU);
-  const page = await app.newPage();
-  await signIn(page, 'li');
-  await page.goto(`${app.baseUrl}/#/${FORM}`);
-  await waitForRoute(page, FORM);
-  const form = page.locator(`.q-page[data-route="${FORM}"]`);
+  const { page, root: form } = await openSignedIn(app, FORM, 'li');
   await form.getByRole('button', { name: '申请入驻' }).waitFor();
   await waitForTitle(page, '门店入驻');
 
@@ -83,7 +79,7 @@ test('the deposit paid by the Alipay road shows as paid once the server says so'
   });
   await page.goto(`${app.baseUrl}/#/${RECHARGE}?type=bzj`);
   await waitForRoute(page, RECHARGE);
-  const pay = page.locator(`.q-page[data-route="${RECHARGE}"]`);
+  const pay = frameOf(page, RECHARGE);
   await pay.getByText('5000.00元').first().waitFor();
   await pay.getByRole('checkbox', { name: /我已阅读并同意/ }).click();
   await pay.getByLabel('支付宝').check();
@@ -91,7 +87,7 @@ test('the deposit paid by the Alipay road shows as paid once the server says so'
   await pay.getByRole('button', { name: /确认支付/ }).click();
   assert.match((await asked).url(), /paymentMode=2/);
   await waitForRoute(page, RESULT);
-  const result = page.locator(`.q-page[data-route="${RESULT}"]`);
+  const result = frameOf(page, RESULT);
   await result.getByText('您已成功缴纳保证金，请前往商户入驻页面查看具体信息').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
   await page.close();

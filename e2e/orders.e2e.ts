@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, waitForRoute, waitForTitle } from './lib';
+import { appForFile, signIn, waitForRoute, waitForTitle, frameOf } from './lib';
 
 const CENTRE = 'pages_category_page1/orderModule/index';
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
@@ -21,16 +21,15 @@ const TO_SHIP = 2026123000012; // 武夷山大红袍
 
 const app = appForFile();
 
-const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
 const cardOf = (page: Page, orderId: number) =>
-  pageOf(page, CENTRE).locator(`.oc-card[data-order-id="${orderId}"]`);
+  frameOf(page, CENTRE).locator(`.oc-card[data-order-id="${orderId}"]`);
 
 async function openCentre(type: number): Promise<Page> {
   const page = await app.newPage();
   await signIn(page);
   await page.goto(`${app.baseUrl}/#/${CENTRE}?type=${type}`);
   await waitForRoute(page, CENTRE);
-  await pageOf(page, CENTRE).locator('.oc-card').first().waitFor();
+  await frameOf(page, CENTRE).locator('.oc-card').first().waitFor();
   return page;
 }
 
@@ -63,7 +62,7 @@ test('an unpaid order is paid from the order centre with the payment password', 
   assert.equal(sent.type, 2);
   assert.equal(sent.paymentMode, 4);
   await waitForRoute(page, PAY_RESULT);
-  await pageOf(page, PAY_RESULT).locator('.pay-result__text', { hasText: '支付成功' }).waitFor();
+  await frameOf(page, PAY_RESULT).locator('.pay-result__text', { hasText: '支付成功' }).waitFor();
   assert.ok(!JSON.stringify(await page.evaluate(() => ({ ...window.localStorage }))).includes(PAY_PASSWORD));
   assert.deepEqual(app.errors, []);
   await page.close();
@@ -96,7 +95,7 @@ test('a shipped order is received and the centre moves to the orders still to re
   );
   assert.equal(reply.code, '200');
   await page.getByText('确认成功').waitFor();
-  await pageOf(page, CENTRE).locator('.oc__tab--on', { hasText: '待收货' }).waitFor({ timeout: 5000 });
+  await frameOf(page, CENTRE).locator('.oc__tab--on', { hasText: '待收货' }).waitFor({ timeout: 5000 });
   await cardOf(page, SHIPPED).waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
   await page.close();
@@ -106,11 +105,11 @@ test('a refund applied for from the order detail shows in the after-sale records
   const page = await openCentre(2);
   await cardOf(page, TO_SHIP).locator('.oc-card__line-main').first().click();
   await waitForRoute(page, DETAIL);
-  const detail = pageOf(page, DETAIL);
+  const detail = frameOf(page, DETAIL);
   await detail.getByText('等待卖家发货').waitFor();
   await detail.getByRole('button', { name: '申请退款' }).click();
   await waitForRoute(page, REFUND);
-  const form = pageOf(page, REFUND);
+  const form = frameOf(page, REFUND);
   await form.getByText('¥ 117.60').waitFor();
   await form.getByText('不想要了/拍错了').waitFor();
   await form.getByPlaceholder('选填').fill('买重复了');
@@ -119,7 +118,7 @@ test('a refund applied for from the order detail shows in the after-sale records
   );
   assert.equal(reply.code, '200');
   await waitForRoute(page, RECORDS, 10000);
-  const records = pageOf(page, RECORDS);
+  const records = frameOf(page, RECORDS);
   const first = records.locator('.rec-card').first();
   await first.getByText('武夷山大红袍', { exact: false }).waitFor();
   await first.getByText('审核中').waitFor();

@@ -3,7 +3,7 @@
 // offered him.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, waitForRoute, waitForTitle } from './lib';
+import { addSplitGrant, appForFile, openSignedIn, waitForTitle } from './lib';
 
 const COUNTY = 'pages_category_page1/distributionModule/regionalAgent';
 const CENTRE = 'pages_category_page2/userModule/shengyun';
@@ -11,23 +11,15 @@ const CENTRE = 'pages_category_page2/userModule/shengyun';
 const app = appForFile();
 
 test('a county partner adds a split grant: it is listed as waiting for the receiver', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${COUNTY}`);
-  await waitForRoute(page, COUNTY);
-  const county = page.locator(`.q-page[data-route="${COUNTY}"]`);
+  const { page, root: county } = await openSignedIn(app, COUNTY);
   await county.getByText('西湖区合伙人').waitFor();
   await county.getByText('用户ID:10002 13900139000 10%').waitFor();
 
-  await county.getByRole('button', { name: '点击添加' }).click();
-  const dialog = page.getByRole('dialog', { name: '拆分补贴' });
-  await dialog.getByLabel('手机号').fill('13588880008');
-  await dialog.getByLabel('拆分比例').fill('0.2');
-  const saved = page.waitForRequest((r) => r.url().includes('/appapi/userAgentShare/addAgentShare'));
-  await dialog.getByRole('button', { name: '确定' }).click();
-  assert.deepEqual(JSON.parse((await saved).postData() ?? '[]'), [
-    { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18801' },
-  ]);
+  const { sent, dialog } = await addSplitGrant(page, county, '/appapi/userAgentShare/addAgentShare', {
+    phone: '13588880008',
+    rate: '0.2',
+  });
+  assert.deepEqual(sent, [{ agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18801' }]);
   const added = county.locator('[data-test=grant]', { hasText: '用户ID:18801 13588880008' });
   await added.getByText('待确认 20%').waitFor();
   await added.getByRole('button', { name: '撤销' }).waitFor();
@@ -38,12 +30,8 @@ test('a county partner adds a split grant: it is listed as waiting for the recei
 });
 
 test('the receiver accepts an operating centre grant on his offers tab', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'li');
-  await page.goto(`${app.baseUrl}/#/${CENTRE}`);
-  await waitForRoute(page, CENTRE);
+  const { page, root: centre } = await openSignedIn(app, CENTRE, 'li');
   await waitForTitle(page, '运营中心');
-  const centre = page.locator(`.q-page[data-route="${CENTRE}"]`);
   await centre.getByText('您还不是运营中心').waitFor();
   await centre.getByRole('tab', { name: '共享区域' }).click();
   const offer = centre.locator('[data-test=offer]', { hasText: '浙江省运营中心拆分' });

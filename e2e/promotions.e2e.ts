@@ -2,7 +2,7 @@
 // goods opened, and the points sign-in of 张晓雯 (docs/demo-accounts.md) from the points page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, waitForRoute } from './lib';
+import { appForFile, signIn, waitForRoute, frameOf } from './lib';
 
 const SPIKE = 'pages_category_page1/discount/spikeList';
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
@@ -14,7 +14,7 @@ const app = appForFile();
 test('switch flash-sale sessions and open a running session’s goods', async () => {
   const page = await app.newPage();
   await page.goto(`${app.baseUrl}/#/${SPIKE}`);
-  const zone = page.locator(`.q-page[data-route="${SPIKE}"]`);
+  const zone = frameOf(page, SPIKE);
   await zone.locator('.q-titlebar__title', { hasText: '秒杀专区' }).waitFor();
   const tabs = zone.getByRole('tab');
   await tabs.nth(3).waitFor();
@@ -48,13 +48,13 @@ test('sign in for points from the points page', async () => {
   const page = await app.newPage();
   await signIn(page, 'zhang');
   await page.goto(`${app.baseUrl}/#/${POINTS}`);
-  const points = page.locator(`.q-page[data-route="${POINTS}"]`);
+  const points = frameOf(page, POINTS);
   await points.locator('.points__record').first().waitFor();
   const left = Number(await points.locator('.points__figures dd').nth(2).textContent());
 
   await points.getByRole('button', { name: '积分签到' }).click();
   await waitForRoute(page, SIGN);
-  const sign = page.locator(`.q-page[data-route="${SIGN}"]`);
+  const sign = frameOf(page, SIGN);
   await sign.getByRole('button', { name: '未签到' }).click();
   await sign.getByText('今日签到成功，签到积分可以在我的积分内兑换商品').waitFor();
   await sign.getByText(/当前周期已连续签到\d+天/).waitFor();

@@ -3,7 +3,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, seedStorage, signIn, stored, touchDrag, waitForRoute, waitForTitle } from './lib';
+import {
+  appForFile,
+  seedStorage,
+  signIn,
+  stored,
+  touchDrag,
+  waitForRoute,
+  waitForTitle,
+  frameOf,
+} from './lib';
 
 const EVALUATE = 'pages_category_page1/goodsModule/evaluate';
 const SUCCESS = 'pages_category_page1/goodsModule/evaSuccessful';
@@ -32,15 +41,13 @@ const app = appForFile();
 const answered = (page: Page, path: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === `/appapi${path}`);
 
-const pageOf = (page: Page, route: string) => page.locator(`.q-page[data-route="${route}"]`);
-
 test('a buyer reviews a finished order line with stars, a text and a picture, and lands on "评价成功"', async () => {
   const page = await app.newPage();
   await signIn(page, 'zhang');
   // the order centre's hand-over of the line to review
   await seedStorage(page, { evaluateItem: UNREVIEWED_LINE, orderId: FINISHED_ORDER });
   await page.goto(`${app.baseUrl}/#/${EVALUATE}`);
-  const form = pageOf(page, EVALUATE);
+  const form = frameOf(page, EVALUATE);
   await form.locator('.foot-button__btn').waitFor();
   await waitForTitle(page, '评价');
 
@@ -68,7 +75,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   assert.match(body.image, /^\/files\/images\/upload\/[^,]+,$/);
 
   await waitForRoute(page, SUCCESS);
-  await pageOf(page, SUCCESS).getByText('评价成功').first().waitFor();
+  await frameOf(page, SUCCESS).getByText('评价成功').first().waitFor();
   assert.equal(await stored(page, 'evaluateItem'), undefined);
   await page.close();
 });
@@ -81,7 +88,7 @@ test('a visitor joins a group from its invitation: the group line goes to the or
     `${app.baseUrl}/#/${INVITE}?collageId=1000402&orderId=2026123100033&type=1&productId=10004&skuId=100041&shopGroupWorkId=4`,
   );
   assert.equal((await (await invitation).json()).code, '200');
-  const screen = pageOf(page, INVITE);
+  const screen = frameOf(page, INVITE);
   await screen.getByText('等待成团').waitFor();
   await screen.locator('.invite__clock').waitFor();
   await screen.getByRole('button', { name: '立即参团' }).click();
@@ -105,7 +112,7 @@ test('a collected goods is deleted with its swipe button and leaves the list onc
   const first = answered(page, '/collect/getAllProduct');
   await page.goto(`${app.baseUrl}/#/${COLLECTION}`);
   const rows = (await (await first).json()).data.list;
-  const screen = pageOf(page, COLLECTION);
+  const screen = frameOf(page, COLLECTION);
   const row = screen.locator('.record-list__row').first();
   await row.waitFor();
   await waitForTitle(page, '我的收藏');

@@ -3,21 +3,24 @@
 // then waits for him.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForFile, signIn, waitForRoute } from './lib';
+import {
+  addSplitGrant,
+  appForFile,
+  frameOf,
+  narrowToToday,
+  openSignedIn,
+  todayText,
+  waitForRoute,
+} from './lib';
 
 const LIST = 'pages_category_page1/mystorepartners/index';
 const LEDGER = 'pages_category_page1/mystorepartners/assetRecord';
 const COUNTY = 'pages_category_page1/mystorepartners/quyu';
 
 const app = appForFile();
-const two = (n: number) => String(n).padStart(2, '0');
 
 test("open the shop partners list, then a shop's store beans narrowed to today", async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${LIST}`);
-  await waitForRoute(page, LIST);
-  const list = page.locator(`.q-page[data-route="${LIST}"]`);
+  const { page, root: list } = await openSignedIn(app, LIST);
   await list.locator('.q-titlebar__title', { hasText: '店铺列表' }).waitFor();
   const shop = list.locator('.shop-card', { hasText: '云栖茶舍旗舰店' });
   await shop.getByText('消费合伙人').waitFor();
@@ -25,28 +28,12 @@ test("open the shop partners list, then a shop's store beans narrowed to today",
 
   await shop.getByRole('button', { name: /店豆$/ }).first().click();
   await waitForRoute(page, LEDGER);
-  const ledger = page.locator(`.q-page[data-route="${LEDGER}"]`);
+  const ledger = frameOf(page, LEDGER);
   await ledger.locator('.q-titlebar__title', { hasText: '店豆明细' }).waitFor();
   await ledger.locator('.ledger-row').first().waitFor();
 
-  const now = new Date();
-  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const asked = page.waitForRequest(
-    (r) =>
-      r.url().includes('/appapi/user/shopAssetRecord') && (r.postData() ?? '').includes(`${today} 00:00:00`),
-  );
-  await ledger.getByRole('button', { name: '选择日期' }).click();
-  const calendar = page.locator('.van-calendar');
-  const day = calendar
-    .locator('.van-calendar__month')
-    .last()
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${now.getDate()}`) })
-    .first();
-  await day.click();
-  await day.click();
-  await calendar.locator('.van-calendar__confirm').click();
-  const body = JSON.parse((await asked).postData() ?? '{}');
+  const today = todayText();
+  const body = await narrowToToday(page, ledger, '/appapi/user/shopAssetRecord');
   assert.deepEqual(
     [body.assetType, body.shopId, body.status, body.startTime, body.endTime],
     ['20', '101', 1, `${today} 00:00:00`, `${today} 23:59:59`],
@@ -67,27 +54,21 @@ test("open the shop partners list, then a shop's store beans narrowed to today",
 });
 
 test('a shop county partner adds a split grant: it is listed as waiting for the receiver', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${LIST}`);
-  await waitForRoute(page, LIST);
-  const list = page.locator(`.q-page[data-route="${LIST}"]`);
+  const { page, root: list } = await openSignedIn(app, LIST);
   await list
     .locator('.shop-card', { hasText: '晓雯生活馆' })
     .getByRole('button', { name: '查看区域>' })
     .click();
   await waitForRoute(page, COUNTY);
-  const county = page.locator(`.q-page[data-route="${COUNTY}"]`);
+  const county = frameOf(page, COUNTY);
   await county.getByText('西湖区合伙人').waitFor();
   await county.getByText('用户ID:10002 13900139000 10%').waitFor();
 
-  await county.getByRole('button', { name: '点击添加' }).click();
-  const dialog = page.getByRole('dialog', { name: '拆分补贴' });
-  await dialog.getByLabel('手机号').fill('13588880008');
-  await dialog.getByLabel('拆分比例').fill('0.2');
-  const saved = page.waitForRequest((r) => r.url().includes('/appapi/userAgentShare/addShopShare/2001'));
-  await dialog.getByRole('button', { name: '确定' }).click();
-  assert.deepEqual(JSON.parse((await saved).postData() ?? '[]'), [
+  const { sent, dialog } = await addSplitGrant(page, county, '/appapi/userAgentShare/addShopShare/2001', {
+    phone: '13588880008',
+    rate: '0.2',
+  });
+  assert.deepEqual(sent, [
     { agentUserId: '10001', id: null, shareRate: 0.2, shareUserId: '18801', shopId: 2001 },
   ]);
   const added = county.locator('[data-test=grant]', { hasText: '用户ID:18801 13588880008' });

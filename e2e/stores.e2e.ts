@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { STORES } from '../demo-server/data/stores';
-import { appForFile, seedStorage, signIn, waitForRoute, waitForTitle } from './lib';
+import { appForFile, seedStorage, signIn, waitForRoute, waitForTitle, frameOf } from './lib';
 
 const STORES_TAB = 'pages/tabbar/share/index';
 const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
@@ -30,7 +30,7 @@ test('the stores tab lists the stores by distance; a hotel room is booked for a 
   await seedStorage(page, { mengkey: '2', maxgongkey: '500' });
   await page.goto(`${app.baseUrl}/#/${STORES_TAB}`);
   await waitForRoute(page, STORES_TAB);
-  const tab = page.locator(`.q-page[data-route="${STORES_TAB}"]`);
+  const tab = frameOf(page, STORES_TAB);
   await tab.locator('.shop-tab__city-name', { hasText: '杭州市' }).waitFor();
   // every seeded store and hotel, 张晓雯's store 2001 among them, nearest first
   await tab
@@ -48,17 +48,17 @@ test('the stores tab lists the stores by distance; a hotel room is booked for a 
   await tab.locator('.store-card', { hasText: '栖云精品酒店' }).locator('.store-card__main').click();
   await waitForRoute(page, HOTEL_LIST);
   await waitForTitle(page, '栖云精品酒店');
-  const list = page.locator(`.q-page[data-route="${HOTEL_LIST}"]`);
+  const list = frameOf(page, HOTEL_LIST);
   await list.locator('.goods-row').first().click();
   await waitForRoute(page, HOTEL_GOODS);
 
   // buy now
-  const detail = page.locator(`.q-page[data-route="${HOTEL_GOODS}"]`);
+  const detail = frameOf(page, HOTEL_GOODS);
   await detail.getByRole('button', { name: '立即购买' }).click();
   const chooser = page.getByRole('dialog', { name: '选择规格' });
   await chooser.locator('.sku-chooser__btn').click();
   await waitForRoute(page, CONFIRM);
-  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  const confirm = frameOf(page, CONFIRM);
   await confirm.getByText('到店自提/核销').waitFor();
 
   // no day yet: refused before anything is sent

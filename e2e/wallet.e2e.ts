@@ -4,15 +4,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, signIn, stored, waitForRoute } from './lib';
+import { appForFile, frameOf, narrowToToday, signIn, stored, todayText, waitForRoute } from './lib';
 import { USER_KEY } from '../src/services/session';
 
 const MINE = 'pages/tabbar/user/index';
 const LEDGER = 'pages_category_page2/userModule/assetRecord';
 
 const app = appForFile();
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The mine tab may remind 张晓雯 of her ended agency and service in dialogs a moment after it shows: close it whenever. */
 async function closeReminders(page: Page): Promise<void> {
@@ -32,31 +30,16 @@ test('open the balance ledger from the mine tab and narrow it to today', async (
   await signIn(page, 'zhang');
   await closeReminders(page);
   await page.goto(`${app.baseUrl}/#/${MINE}`);
-  const mine = page.locator(`.q-page[data-route="${MINE}"]`);
+  const mine = frameOf(page, MINE);
   await mine.locator('[data-entry="收益明细"]').click();
   await waitForRoute(page, LEDGER);
-  const ledger = page.locator(`.q-page[data-route="${LEDGER}"]`);
+  const ledger = frameOf(page, LEDGER);
   await ledger.locator('.q-titlebar__title', { hasText: '余额明细' }).waitFor();
   await ledger.locator('.ledger-row').first().waitFor();
   const before = await ledger.locator('.ledger-row').count();
 
-  const now = new Date();
-  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const asked = page.waitForRequest(
-    (r) => r.url().includes('/appapi/user/assetRecord') && (r.postData() ?? '').includes(`${today} 00:00:00`),
-  );
-  await ledger.getByRole('button', { name: '选择日期' }).click();
-  const calendar = page.locator('.van-calendar');
-  const day = calendar
-    .locator('.van-calendar__month')
-    .last()
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${now.getDate()}`) })
-    .first();
-  await day.click();
-  await day.click();
-  await calendar.locator('.van-calendar__confirm').click();
-  const body = JSON.parse((await asked).postData() ?? '{}');
+  const today = todayText();
+  const body = await narrowToToday(page, ledger, '/appapi/user/assetRecord');
   assert.equal(body.startTime, `${today} 00:00:00`);
   assert.equal(body.endTime, `${today} 23:59:59`);
   assert.equal(body.assetType, null);
@@ -79,10 +62,10 @@ test('sell assist beans for consumer vouchers with the payment password', async 
   await signIn(page, 'zhang');
   await closeReminders(page);
   await page.goto(`${app.baseUrl}/#/${MINE}`);
-  const mine = page.locator(`.q-page[data-route="${MINE}"]`);
+  const mine = frameOf(page, MINE);
   await mine.locator('[data-tile="助力豆"]').click();
   await waitForRoute(page, LEDGER);
-  const ledger = page.locator(`.q-page[data-route="${LEDGER}"]`);
+  const ledger = frameOf(page, LEDGER);
   await ledger.locator('.q-titlebar__title', { hasText: '助力豆明细' }).waitFor();
   await ledger.locator('.ledger-row').first().waitFor();
 

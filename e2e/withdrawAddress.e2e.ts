@@ -5,14 +5,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   appForFile,
-  DEMO_PURCHASE_LINES as LINES,
-  seedStorage,
-  signIn,
   stored,
   waitForRoute,
   waitForTitle,
+  frameOf,
+  openSignedIn,
+  openOrderConfirm,
 } from './lib';
-import { LOGIN_KEY } from '../src/services/session';
 
 const WITHDRAW = 'pages_category_page2/userModule/withdraw';
 const RECORDS = 'pages_category_page2/userModule/withdrawRecord';
@@ -23,11 +22,7 @@ const FORM = 'pages_category_page2/userModule/addAddress';
 const app = appForFile();
 
 test('withdraw 100 yuan to a bound card: the application is listed under review', async () => {
-  const page = await app.newPage();
-  await signIn(page, 'zhang');
-  await page.goto(`${app.baseUrl}/#/${WITHDRAW}`);
-  await waitForRoute(page, WITHDRAW);
-  const withdraw = page.locator(`.q-page[data-route="${WITHDRAW}"]`);
+  const { page, root: withdraw } = await openSignedIn(app, WITHDRAW);
   await withdraw.getByText('提现每笔100元起提').waitFor();
   await withdraw.locator('[data-test=available]', { hasText: '2368.75' }).waitFor();
   await waitForTitle(page, '我的收益');
@@ -52,7 +47,7 @@ test('withdraw 100 yuan to a bound card: the application is listed under review'
   });
 
   await waitForRoute(page, RECORDS);
-  const records = page.locator(`.q-page[data-route="${RECORDS}"]`);
+  const records = frameOf(page, RECORDS);
   const first = records.locator('.withdraw-record').first();
   await first.getByText('100.00').waitFor();
   await first.getByText('审核中').waitFor();
@@ -63,26 +58,17 @@ test('withdraw 100 yuan to a bound card: the application is listed under review'
 });
 
 test('add an address from the checkout: the form returns straight to the checkout, which delivers there', async () => {
-  const page = await app.newPage();
-  await seedStorage(page, {
-    [LOGIN_KEY]: { token: 'demo-token-zhang-xiaowen', phone: '13800138000' },
-    skuItemDTOList: LINES,
-    gongkey: '1',
-    maxgongkey: '500',
-  });
-  await page.goto(`${app.baseUrl}/#/${CONFIRM}?type=1`);
-  await waitForRoute(page, CONFIRM);
-  const confirm = page.locator(`.q-page[data-route="${CONFIRM}"]`);
+  const { page, root: confirm } = await openOrderConfirm(app);
   await confirm.getByText('文三路259号').waitFor();
   await confirm.locator('.delivery__address').click();
 
   await waitForRoute(page, BOOK);
-  const book = page.locator(`.q-page[data-route="${BOOK}"]`);
+  const book = frameOf(page, BOOK);
   await book.getByText('默认').waitFor();
   await book.getByRole('button', { name: '添加新地址' }).click();
 
   await waitForRoute(page, FORM);
-  const form = page.locator(`.q-page[data-route="${FORM}"]`);
+  const form = frameOf(page, FORM);
   await form.getByPlaceholder('收货人').fill('王小明');
   await form.getByPlaceholder('手机号码').fill('13912345678');
   await form.getByRole('button', { name: /所在地/ }).click();

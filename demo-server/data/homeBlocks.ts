@@ -32,7 +32,7 @@ const merchantGoods = catalogue.filter((g) => g.shopType === 1);
  * A catalogue goods as a promotion row: its list price crossed out and the promotion price at `percent` of it
  * (floored to the cent), so that every row opens a real goods page.
  */
-function promo(g: GoodsRow, percent: number, extra: Record<string, any> = {}): PromoGoods {
+export function promo(g: GoodsRow, percent: number, extra: Record<string, any> = {}): PromoGoods {
   const list = cents(g.price);
   return {
     shopId: g.shopId,
@@ -48,7 +48,7 @@ function promo(g: GoodsRow, percent: number, extra: Record<string, any> = {}): P
 }
 
 /** `count` merchant goods, every `step`-th from `start`, so that each block shows a varied selection. */
-function spread(start: number, count: number, step: number): GoodsRow[] {
+export function spread(start: number, count: number, step: number): GoodsRow[] {
   const out: GoodsRow[] = [];
   for (let i = 0; i < count; i++) out.push(merchantGoods[(start + i * step) % merchantGoods.length]);
   return out;

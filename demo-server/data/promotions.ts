@@ -3,41 +3,19 @@
 // sign-ins and coupons, and the live rooms. Every date counts from `startedAt`, the start of the demo instance,
 // so a session is running and a release is claimable on whatever day the demo starts.
 import { img } from '../images';
-import { cents, DAY, HOUR, dateText, localText, yuanText } from '../kit';
-import { allGoods, type GoodsRow } from './homeGoods';
+import { DAY, HOUR, dateText, localText, yuanText } from '../kit';
 import {
   memberProducts,
   platformDiscount,
   platformGroupWorks,
   platformSeckillGoods,
+  promo,
   shopDiscounts,
   shopGroupWorks,
   shopSeckills,
+  spread,
   type PromoGoods,
 } from './homeBlocks';
-
-const merchantGoods = allGoods().filter((g) => g.shopType === 1);
-
-/** `count` merchant goods, every `step`-th from `start`. */
-function spread(start: number, count: number, step: number): GoodsRow[] {
-  const out: GoodsRow[] = [];
-  for (let i = 0; i < count; i++) out.push(merchantGoods[(start + i * step) % merchantGoods.length]);
-  return out;
-}
-
-function promoRow(g: GoodsRow, percent: number): PromoGoods {
-  const list = cents(g.price);
-  return {
-    shopId: g.shopId,
-    productId: g.productId,
-    skuId: g.skuId,
-    shopType: g.shopType,
-    productName: g.productName,
-    image: g.image,
-    price: yuanText(Math.floor((list * percent) / 100)),
-    scribePrice: yuanText(list),
-  };
-}
 
 /** A sales figure that differs from row to row, so that the sales order shows. */
 const salesOf = (i: number, seed: number) => 40 + ((i * 131 + seed * 17) % 900);
@@ -77,7 +55,7 @@ export function seckillSessions(startedAt: number): SeckillSession[] {
     session(
       hour - 10 * HOUR,
       hour - 4 * HOUR,
-      spread(4, 8, 23).map((g, i) => seckillRow(promoRow(g, 45), i, i % 3 === 0)),
+      spread(4, 8, 23).map((g, i) => seckillRow(promo(g, 45), i, i % 3 === 0)),
     ),
     session(
       hour - 2 * HOUR,
@@ -87,12 +65,12 @@ export function seckillSessions(startedAt: number): SeckillSession[] {
     session(
       hour + 6 * HOUR,
       hour + 12 * HOUR,
-      spread(9, 5, 41).map((g, i) => ({ ...seckillRow(promoRow(g, 50), i), saleNumber: 0 })),
+      spread(9, 5, 41).map((g, i) => ({ ...seckillRow(promo(g, 50), i), saleNumber: 0 })),
     ),
     session(
       hour + 20 * HOUR,
       hour + 26 * HOUR,
-      spread(15, 4, 17).map((g, i) => ({ ...seckillRow(promoRow(g, 55), i), saleNumber: 0 })),
+      spread(15, 4, 17).map((g, i) => ({ ...seckillRow(promo(g, 55), i), saleNumber: 0 })),
     ),
   ];
 }

@@ -2,7 +2,7 @@
 // `getShopInfo` of the mine area answers), the shop deposit (an outside payment the checkout's status call
 // follows, its records and its refund), service-centre applications, the real-name and veteran checks and the
 // merchant's own goods (shelf and stock). The review itself is the platform's: applications stay pending.
-import type { ApiRequest, DemoShared, RouteModule } from '../types';
+import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
 import {
   fail,
   idOf,
@@ -93,10 +93,30 @@ const onboarding: RouteModule = (shared: DemoShared) => {
     const shop = shopOf(user);
     return shop && String(shop.shopId) === text(req, 'shopId') ? shop : null;
   };
+  type Shop = NonNullable<ReturnType<typeof ownShop>>;
+  /** answers a request about the signed-in user's own shop (the `shopId` it names) */
+  const forOwnShop = (req: ApiRequest, answer: (user: DemoUser, shop: Shop) => ApiResponse): ApiResponse => {
+    const user = signedIn(req);
+    if (!user) return notSignedIn(req);
+    const shop = ownShop(req, user);
+    if (!shop) return refused('店铺不存在');
+    return answer(user, shop);
+  };
   const goodsOf = (shopId: number): MerchantProduct[] => {
     let list = goods.get(shopId);
     if (!list) goods.set(shopId, (list = merchantProducts(shopId)));
     return list;
+  };
+  /** answers a request about one product (`productId`) of the signed-in user's shop */
+  const forOwnProduct = (req: ApiRequest, answer: (row: MerchantProduct) => ApiResponse): ApiResponse => {
+    const user = signedIn(req);
+    if (!user) return notSignedIn(req);
+    const shop = shopOf(user);
+    const productId = idOf(text(req, 'productId'));
+    const row =
+      shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
+    if (!row) return refused('商品不存在');
+    return answer(row);
   };
   const tooLong = (req: ApiRequest, fields: string[], max = MAX_TEXT) =>
     fields.find((f) => text(req, f).length > max);
@@ -184,75 +204,66 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       return ok(null, '申请成功');
     },
 
-    'GET /shop/shopBondRefund': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const shop = ownShop(req, user);
-      if (!shop) return refused('店铺不存在');
-      if (String(shop.bondPayStatus) !== '1') return refused('尚未缴纳保证金');
-      const state = String(user.shopBondOrder?.refundStatus ?? '');
-      if (state === '0' || state === '3') return refused('退还申请审核中，请勿重复提交');
-      if (state === '1') return refused('保证金已退还');
-      user.shopBondOrder = { refundStatus: 0, refundTime: '' };
-      const paid = (deposits.get(String(shop.shopId)) ?? []).find((d) => d.status === 1);
-      if (paid) paid.refundStatus = 0;
-      return ok(null, '提交成功');
-    },
+    'GET /shop/shopBondRefund': (req) =>
+      forOwnShop(req, (user, shop) => {
+        if (String(shop.bondPayStatus) !== '1') return refused('尚未缴纳保证金');
+        const state = String(user.shopBondOrder?.refundStatus ?? '');
+        if (state === '0' || state === '3') return refused('退还申请审核中，请勿重复提交');
+        if (state === '1') return refused('保证金已退还');
+        user.shopBondOrder = { refundStatus: 0, refundTime: '' };
+        const paid = (deposits.get(String(shop.shopId)) ?? []).find((d) => d.status === 1);
+        if (paid) paid.refundStatus = 0;
+        return ok(null, '提交成功');
+      }),
 
     // creates an outside payment of the deposit
-    'GET /shop/shopBondPay': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const shop = ownShop(req, user);
-      if (!shop) return refused('店铺不存在');
-      if (String(shop.checkState) !== '1') return refused('店铺尚未通过审核');
-      if (String(shop.bondPayStatus) === '1') return refused('保证金已缴纳');
-      const mode = num(req, 'paymentMode');
-      if (mode !== 1 && mode !== 2) return fail(E_INPUT, '支付方式不正确');
-      const requestId = `BZJ${startedAt}${String(nextDeposit++).padStart(4, '0')}`;
-      const record: DepositRecord = {
-        bondCode: requestId,
-        bondPrice: Number(shop.bondAmount),
-        createDate: localText(Date.now()),
-        payTime: '',
-        status: 0,
-      };
-      const list = deposits.get(String(shop.shopId)) ?? [];
-      list.unshift(record);
-      // a record that goes takes its payment with it, so asking again and again keeps no more of either
-      for (const gone of list.splice(MAX_DEPOSITS)) shared.otherPayments.delete(gone.bondCode);
-      deposits.set(String(shop.shopId), list);
-      shared.otherPayments.set(requestId, {
-        buyerUserId: String(user.buyerUserId),
-        polls: 0,
-        paidAfter: DEPOSIT_PAID_AFTER,
-        paid: false,
-        settle() {
-          record.status = 1;
-          record.payTime = localText(Date.now());
-          shop.bondPayStatus = 1;
-          // the deposit is paid once: the shop's other requests still open can no longer be paid
-          for (const d of deposits.get(String(shop.shopId)) ?? [])
-            if (d !== record && d.status === 0) shared.otherPayments.delete(d.bondCode);
-          // a new deposit starts a new refund history
-          user.shopBondOrder = {};
-        },
-      });
-      const redirectUrl =
-        mode === 2
-          ? `https://qr.alipay.com/demo${requestId}`
-          : `https://pay.weixin.qq.com/demo/cashier?requestId=${requestId}&amount=${record.bondPrice}`;
-      return ok({ requestId, redirectUrl });
-    },
+    'GET /shop/shopBondPay': (req) =>
+      forOwnShop(req, (user, shop) => {
+        if (String(shop.checkState) !== '1') return refused('店铺尚未通过审核');
+        if (String(shop.bondPayStatus) === '1') return refused('保证金已缴纳');
+        const mode = num(req, 'paymentMode');
+        if (mode !== 1 && mode !== 2) return fail(E_INPUT, '支付方式不正确');
+        const requestId = `BZJ${startedAt}${String(nextDeposit++).padStart(4, '0')}`;
+        const record: DepositRecord = {
+          bondCode: requestId,
+          bondPrice: Number(shop.bondAmount),
+          createDate: localText(Date.now()),
+          payTime: '',
+          status: 0,
+        };
+        const list = deposits.get(String(shop.shopId)) ?? [];
+        list.unshift(record);
+        // a record that goes takes its payment with it, so asking again and again keeps no more of either
+        for (const gone of list.splice(MAX_DEPOSITS)) shared.otherPayments.delete(gone.bondCode);
+        deposits.set(String(shop.shopId), list);
+        shared.otherPayments.set(requestId, {
+          buyerUserId: String(user.buyerUserId),
+          polls: 0,
+          paidAfter: DEPOSIT_PAID_AFTER,
+          paid: false,
+          settle() {
+            record.status = 1;
+            record.payTime = localText(Date.now());
+            shop.bondPayStatus = 1;
+            // the deposit is paid once: the shop's other requests still open can no longer be paid
+            for (const d of deposits.get(String(shop.shopId)) ?? [])
+              if (d !== record && d.status === 0) shared.otherPayments.delete(d.bondCode);
+            // a new deposit starts a new refund history
+            user.shopBondOrder = {};
+          },
+        });
+        const redirectUrl =
+          mode === 2
+            ? `https://qr.alipay.com/demo${requestId}`
+            : `https://pay.weixin.qq.com/demo/cashier?requestId=${requestId}&amount=${record.bondPrice}`;
+        return ok({ requestId, redirectUrl });
+      }),
 
     // the shop's deposit records
-    'POST /shop/shopBondPay': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const shop = ownShop(req, user);
-      if (!shop) return refused('店铺不存在');
-      return ok({ list: pageOf(deposits.get(String(shop.shopId)) ?? [], req).list.map((d) => ({ ...d })) });
-    },
+    'POST /shop/shopBondPay': (req) =>
+      forOwnShop(req, (_user, shop) =>
+        ok({ list: pageOf(deposits.get(String(shop.shopId)) ?? [], req).list.map((d) => ({ ...d })) }),
+      ),
 
     'POST /check/storeCheck': (req) => {
       const user = signedIn(req);
@@ -331,35 +342,23 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       });
     },
 
-    'POST /merchant/product/update/shelveState': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const shop = shopOf(user);
-      const productId = idOf(text(req, 'productId'));
-      const row =
-        shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
-      if (!row) return refused('商品不存在');
-      const state = num(req, 'shelveState');
-      if (state !== 0 && state !== 1) return fail(E_INPUT, '上架状态不正确');
-      row.shelveState = state;
-      return ok(null, state === 1 ? '已上架' : '已下架');
-    },
+    'POST /merchant/product/update/shelveState': (req) =>
+      forOwnProduct(req, (row) => {
+        const state = num(req, 'shelveState');
+        if (state !== 0 && state !== 1) return fail(E_INPUT, '上架状态不正确');
+        row.shelveState = state;
+        return ok(null, state === 1 ? '已上架' : '已下架');
+      }),
 
     // the owner may change the stock here; price and the rest of the record are the back office's
-    'POST /merchant/product/update': (req) => {
-      const user = signedIn(req);
-      if (!user) return notSignedIn(req);
-      const shop = shopOf(user);
-      const productId = idOf(text(req, 'productId'));
-      const row =
-        shop && productId ? goodsOf(Number(shop.shopId)).find((g) => g.productId === productId) : undefined;
-      if (!row) return refused('商品不存在');
-      const stock = num(req, 'stockNumber');
-      if (stock === undefined || !Number.isSafeInteger(stock)) return fail(E_INPUT, '库存不正确');
-      if (stock < 0) return refused('库存不能小于0');
-      row.stockNumber = stock;
-      return ok(null, '操作成功');
-    },
+    'POST /merchant/product/update': (req) =>
+      forOwnProduct(req, (row) => {
+        const stock = num(req, 'stockNumber');
+        if (stock === undefined || !Number.isSafeInteger(stock)) return fail(E_INPUT, '库存不正确');
+        if (stock < 0) return refused('库存不能小于0');
+        row.stockNumber = stock;
+        return ok(null, '操作成功');
+      }),
   };
 };
 

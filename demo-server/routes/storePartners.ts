@@ -11,6 +11,8 @@ import {
   dateText,
   DAY,
   fail,
+  ledgerPageRefusal,
+  ledgerTimes,
   list,
   localText,
   notSignedIn,
@@ -19,8 +21,6 @@ import {
   pageOf,
   refused,
   text,
-  type ApiRequest,
-  type ApiResponse,
   type RouteModule,
 } from '../kit';
 import { addLedgerEntry, ledgerOf, type DemoState, type LedgerEntry, type ShopPartnerRank } from '../state';
@@ -33,8 +33,6 @@ import {
   shopRecordSeeds,
 } from '../data/storePartners';
 
-const MAX_PAGE_SIZE = 100;
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const BEAN_KINDS = [20, 21] as const;
 
 const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
@@ -113,16 +111,11 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
 
   const ranksOf = (userId: string) => shared.shopPartners.get(userId) ?? [];
 
-  function pageSizeProblem(req: ApiRequest): ApiResponse | null {
-    const size = num(req, 'pageSize');
-    return size !== undefined && size > MAX_PAGE_SIZE ? fail('400', `每页最多${MAX_PAGE_SIZE}条`) : null;
-  }
-
   return {
     'POST /user/getShopMoney': (req) => {
       const user = shared.activeUser(req);
       if (!user) return notSignedIn(req);
-      const tooMany = pageSizeProblem(req);
+      const tooMany = ledgerPageRefusal(req);
       if (tooMany) return tooMany;
       const userId = String(user.buyerUserId);
       const shopId = text(req, 'shopId');
@@ -137,7 +130,7 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
     'POST /user/shopAssetRecord': (req) => {
       const user = shared.activeUser(req);
       if (!user) return notSignedIn(req);
-      const tooMany = pageSizeProblem(req);
+      const tooMany = ledgerPageRefusal(req);
       if (tooMany) return tooMany;
       const shopId = text(req, 'shopId');
       if (!/^\d+$/.test(shopId)) return bad('shopId');
@@ -146,9 +139,9 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       const kinds = many.length > 0 ? many : one !== '' ? [Number(one)] : [...BEAN_KINDS];
       if (kinds.some((k) => k !== 20 && k !== 21)) return bad('assetType');
       const status = num(req, 'status');
-      const startTime = text(req, 'startTime');
-      const endTime = text(req, 'endTime');
-      if ((startTime && !TIME.test(startTime)) || (endTime && !TIME.test(endTime))) return bad('时间');
+      const times = ledgerTimes(req);
+      if (!times) return bad('时间');
+      const { startTime, endTime } = times;
       const userId = String(user.buyerUserId);
       const rows = kinds
         .flatMap((k) => entriesOf(k, userId, shopId))

@@ -4,7 +4,10 @@
 // per user and per kind, so one user's reads never walk another user's records.
 import Big from 'big.js';
 import {
+  bad,
   fail,
+  ledgerPageRefusal,
+  ledgerTimes,
   list,
   localText,
   notSignedIn,
@@ -29,8 +32,6 @@ import {
 } from '../data/wallet';
 
 /** Rows a page may ask for at most. */
-const MAX_PAGE_SIZE = 100;
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 /** Every asset kind a ledger is kept of (the state's ledgers are named by the kind's code). */
 const KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 21];
 /** The most assist beans one sale takes. */
@@ -90,11 +91,9 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     const one = text(req, 'assetType');
     const types = kinds.length > 0 ? kinds : one !== '' ? [Number(one)] : [];
     if (types.some((t) => !Number.isInteger(t))) return fail('400', '参数有误：assetType');
-    const startTime = text(req, 'startTime');
-    const endTime = text(req, 'endTime');
-    if ((startTime && !TIME.test(startTime)) || (endTime && !TIME.test(endTime))) {
-      return fail('400', '参数有误：时间');
-    }
+    const times = ledgerTimes(req);
+    if (!times) return bad('时间');
+    const { startTime, endTime } = times;
     const status = num(req, 'status');
     const recordType = num(req, 'recordType');
     const source = num(req, 'source');
@@ -141,11 +140,6 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     return { ...rest, val: /e/i.test(val) ? val : Number(val) };
   };
 
-  function pageSizeOk(req: ApiRequest): ApiResponse | null {
-    const size = num(req, 'pageSize');
-    return size !== undefined && size > MAX_PAGE_SIZE ? fail('400', `每页最多${MAX_PAGE_SIZE}条`) : null;
-  }
-
   function book(
     user: Record<string, any>,
     r: Omit<WalletRecord, 'recordId' | 'ownerId' | 'createTime'>,
@@ -157,7 +151,7 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     'POST /user/assetRecord': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      const tooMany = pageSizeOk(req);
+      const tooMany = ledgerPageRefusal(req);
       if (tooMany) return tooMany;
       const rows = select(req, String(user.buyerUserId));
       if (!Array.isArray(rows)) return rows;
@@ -178,7 +172,7 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     'POST /user/shareAssistRecord': (req) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
-      const tooMany = pageSizeOk(req);
+      const tooMany = ledgerPageRefusal(req);
       if (tooMany) return tooMany;
       const status = num(req, 'status');
       const rows = (grants.get(String(user.buyerUserId)) ?? []).filter(

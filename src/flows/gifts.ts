@@ -56,6 +56,13 @@ export async function loadInvitees(): Promise<InviteeFigures> {
   return { list, number: Number.isFinite(n) ? n : 0 };
 }
 
+/** One gift as a gift screen hands it to its page: the receiver, the quantity as typed and the password. */
+export interface GiftToSend {
+  buyerUserId: string;
+  num: number | string;
+  payPassword: string;
+}
+
 /**
  * Sends one gift; true when the server took it. A quantity outside 1 to 20 is not sent (the dialog's check
  * says so before the password is asked).

@@ -14,12 +14,12 @@ export type ReviewState = 'none' | 0 | 1 | 2;
 /** Which settle-in family a page belongs to. */
 export type JoinKind = 'merchant' | 'store';
 
+/** A review's code as the shop, veteran and service-centre records all give it: 1 passed, 2 refused, else waiting. */
+const reviewCodeOf = (code: unknown): 0 | 1 | 2 => (isCode(code, 1) ? 1 : isCode(code, 2) ? 2 : 0);
+
 export function reviewStateOf(shop: unknown): ReviewState {
   const s = recordOf(shop);
-  if (idText(s.shopId) === '') return 'none';
-  if (isCode(s.checkState, 1)) return 1;
-  if (isCode(s.checkState, 2)) return 2;
-  return 0;
+  return idText(s.shopId) === '' ? 'none' : reviewCodeOf(s.checkState);
 }
 
 /** A store form takes stores (2) and hotels (3); the merchant form merchants (1). */
@@ -179,6 +179,21 @@ export const ID_NUMBER_RULE = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]
 type Check = [failed: boolean, message: string];
 const firstFailure = (checks: Check[]): string => checks.find(([failed]) => failed)?.[1] ?? '';
 
+type CommonFields =
+  'chargePersonName' | 'shopPhone' | 'enterpriseLicense' | 'enterpriseCardPositive' | 'enterpriseCardSide';
+type Common = Pick<MerchantApplication & StoreApplication, CommonFields>;
+// the same rules in both settle-in forms, each asked as a block in its form's order
+const contactChecks = (f: Common): Check[] => [
+  [f.chargePersonName === '', '请输入联系人姓名！'],
+  [f.shopPhone === '', '请输入手机号！'],
+  [!MOBILE_RULE.test(f.shopPhone), '请输入正确的手机号！'],
+];
+const licenceChecks = (f: Common): Check[] => [
+  [f.enterpriseLicense === '', '请上传营业执照照片'],
+  [f.enterpriseCardPositive === '', '请上传身份证正面照片'],
+  [f.enterpriseCardSide === '', '请上传身份证反面照片'],
+];
+
 /** The merchant form's checks in order: the first failing message, or ''. Nothing is trimmed. */
 export function merchantFormProblem(f: MerchantApplication): string {
   return firstFailure([
@@ -189,12 +204,8 @@ export function merchantFormProblem(f: MerchantApplication): string {
     [!EMAIL_RULE.test(f.orderRemindEmail), '请输入正确的订单提醒邮箱！'],
     [f.orderRemindPhone === '', '请输入订单提醒手机号'],
     [f.landShopTypename === '', '请选择门店类型！'],
-    [f.chargePersonName === '', '请输入联系人姓名！'],
-    [f.shopPhone === '', '请输入手机号！'],
-    [!MOBILE_RULE.test(f.shopPhone), '请输入正确的手机号！'],
-    [f.enterpriseLicense === '', '请上传营业执照照片'],
-    [f.enterpriseCardPositive === '', '请上传身份证正面照片'],
-    [f.enterpriseCardSide === '', '请上传身份证反面照片'],
+    ...contactChecks(f),
+    ...licenceChecks(f),
     [f.writtenAuthorizationImages === '', '请上传授权书照片'],
   ]);
 }
@@ -210,13 +221,9 @@ export function storeFormProblem(f: StoreApplication, doors: number, covers: num
     [f.shopName === '', '请输入门店名称'],
     [f.shopName.length > MAX_SHOP_NAME, '门店名称最多不能超过12个字'],
     [f.orderRemindPhone === '', '请输入订单提醒手机号'],
-    [f.chargePersonName === '', '请输入联系人姓名！'],
-    [f.shopPhone === '', '请输入手机号！'],
-    [!MOBILE_RULE.test(f.shopPhone), '请输入正确的手机号！'],
+    ...contactChecks(f),
     [f.landShopTypename === '', '请选择门店类型！'],
-    [f.enterpriseLicense === '', '请上传营业执照照片'],
-    [f.enterpriseCardPositive === '', '请上传身份证正面照片'],
-    [f.enterpriseCardSide === '', '请上传身份证反面照片'],
+    ...licenceChecks(f),
     [doors < STORE_PHOTOS, DOOR_PHOTOS_NOTE],
     [covers < STORE_PHOTOS, COVER_PHOTOS_NOTE],
     // the server files a store by its region: a place must be picked and named first
@@ -410,9 +417,7 @@ export function veteranProblem(f: VeteranApplication): string {
 export function veteranStateOf(data: unknown): 'none' | 0 | 1 | 2 {
   if (!isRecord(data) || data.auditState === undefined || data.auditState === null || data.auditState === '')
     return 'none';
-  if (isCode(data.auditState, 1)) return 1;
-  if (isCode(data.auditState, 2)) return 2;
-  return 0;
+  return reviewCodeOf(data.auditState);
 }
 
 // ---- service centres
@@ -427,10 +432,7 @@ export type CentreState = 'none' | 0 | 1 | 2;
 
 export function centreStateOf(store: unknown): CentreState {
   const s = recordOf(store);
-  if (idText(s.storeId) === '') return 'none';
-  if (isCode(s.status, 1)) return 1;
-  if (isCode(s.status, 2)) return 2;
-  return 0;
+  return idText(s.storeId) === '' ? 'none' : reviewCodeOf(s.status);
 }
 
 export interface CentreForm {

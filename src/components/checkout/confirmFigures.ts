@@ -2,7 +2,8 @@
 // payment rows and the assist voucher that may be used (`confirmFigures`), and the taps on them: the coupon
 // sheets and the payment rows (`confirmTaps`). Each page spreads them into its `computed` and `methods`, keeps
 // the state they read (the fields of `ConfirmFiguresState`, the sheets' flags) in its `data`, and says in
-// `couponsChanged()` what a coupon chosen anew means to it.
+// `couponsChanged()` what a coupon chosen anew means to it. The coupon part alone (`couponFigures`,
+// `couponTaps`) also serves the counter order page, whose figures are the in-store payment's.
 import type { UserInfo } from '@/services/session';
 import type { CouponRecord, SettlementReply, SettlementShop } from '@/utils/purchaseLines';
 import { showToast } from '@/platform/ui';
@@ -43,32 +44,46 @@ export interface ConfirmFiguresState {
   useritem: UserInfo;
 }
 
-type Figures = ConfirmFiguresState & {
+/** What the coupon figures read. */
+type CouponState = Pick<ConfirmFiguresState, 'settlement' | 'shops' | 'platformCoupon' | 'shopSheetIndex'>;
+
+type CouponFigures = CouponState & {
   platformCoupons: CouponRecord[];
   selectShopCoupon: CouponRecord[];
-  totals: OrderTotals;
-  balances: Balances;
-  usableAssist: string;
+};
+
+type Figures = ConfirmFiguresState &
+  CouponFigures & {
+    totals: OrderTotals;
+    balances: Balances;
+    usableAssist: string;
+  };
+
+export const couponFigures = {
+  platformCoupons(this: CouponFigures): CouponRecord[] {
+    return Array.isArray(this.settlement.coupons) ? this.settlement.coupons : [];
+  },
+  selectShopCoupon(this: CouponFigures): CouponRecord[] {
+    return shopCouponSelection(this.shops);
+  },
+  selectCouponIdList(this: CouponFigures): (string | number)[] {
+    return this.selectShopCoupon.map((c) => c.id ?? '');
+  },
+  platformLine(this: CouponFigures): string {
+    return platformLineText(this.platformCoupon, this.platformCoupons);
+  },
+  sheetShopCoupons(this: CouponFigures): CouponRecord[] {
+    return this.shops[this.shopSheetIndex]?.shopCoupons ?? [];
+  },
 };
 
 export const confirmFigures = {
-  platformCoupons(this: Figures): CouponRecord[] {
-    return Array.isArray(this.settlement.coupons) ? this.settlement.coupons : [];
-  },
-  selectShopCoupon(this: Figures): CouponRecord[] {
-    return shopCouponSelection(this.shops);
-  },
-  selectCouponIdList(this: Figures): (string | number)[] {
-    return this.selectShopCoupon.map((c) => c.id ?? '');
-  },
+  ...couponFigures,
   totals(this: Figures): OrderTotals {
     return orderTotals(this.shops, this.mode, this.platformCoupon, this.money);
   },
   totalText(this: Figures): string {
     return orderTotalText(this.mode, this.totals, this.money);
-  },
-  platformLine(this: Figures): string {
-    return platformLineText(this.platformCoupon, this.platformCoupons);
   },
   balances(this: Figures): Balances {
     return balancesOf(this.useritem);
@@ -87,39 +102,41 @@ export const confirmFigures = {
   scorePayRow(this: Figures): { code: number; label: string } | null {
     return scoreRow(this.tfType);
   },
-  sheetShopCoupons(this: Figures): CouponRecord[] {
-    return this.shops[this.shopSheetIndex]?.shopCoupons ?? [];
-  },
 };
 
-type Taps = Figures & {
+type CouponTaps = CouponFigures & {
   platformSheet: boolean;
   shopSheet: boolean;
-  ticked: PayOption[];
-  payRows: PayRow[];
+  totals: Pick<OrderTotals, 'couponUnfit'>;
   checkPlatformCoupon(): void;
   /** a coupon was chosen anew (the store confirmation forgets the order it placed for the old figures) */
   couponsChanged(): void;
 };
 
+type Taps = Figures &
+  CouponTaps & {
+    ticked: PayOption[];
+    payRows: PayRow[];
+  };
+
 function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-export const confirmTaps = {
+export const couponTaps = {
   /** A platform coupon the new figures no longer carry is dropped, with the reason. */
-  checkPlatformCoupon(this: Taps): void {
+  checkPlatformCoupon(this: CouponTaps): void {
     if (this.platformCoupon && this.totals.couponUnfit) {
       this.platformCoupon = null;
       toast(COUPON_MESSAGES.platformTooLarge);
     }
   },
-  openPlatformCoupons(this: Taps): void {
+  openPlatformCoupons(this: CouponTaps): void {
     const refusal = platformSheetRefusal(this.platformCoupons, this.selectShopCoupon);
     if (refusal) toast(refusal);
     else this.platformSheet = true;
   },
-  choosePlatform(this: Taps, coupon: CouponRecord): void {
+  choosePlatform(this: CouponTaps, coupon: CouponRecord): void {
     const out = choosePlatformCoupon(this.platformCoupon, coupon, this.shops, this.selectShopCoupon);
     if (out.kind === 'refused') {
       toast(out.message);
@@ -130,11 +147,11 @@ export const confirmTaps = {
     this.platformSheet = false;
     this.checkPlatformCoupon();
   },
-  openShopCoupons(this: Taps, index: number): void {
+  openShopCoupons(this: CouponTaps, index: number): void {
     this.shopSheetIndex = index;
     this.shopSheet = true;
   },
-  chooseShop(this: Taps, coupon: CouponRecord): void {
+  chooseShop(this: CouponTaps, coupon: CouponRecord): void {
     const out = chooseShopCoupon(this.shops, this.shopSheetIndex, coupon, this.platformCoupon);
     this.shops = out.value;
     this.couponsChanged();
@@ -142,6 +159,10 @@ export const confirmTaps = {
     if (out.kind === 'refused') toast(out.message);
     this.checkPlatformCoupon();
   },
+};
+
+export const confirmTaps = {
+  ...couponTaps,
   toggle(this: Taps, option: PayOption): void {
     this.ticked = tapRow(this.payRows, this.ticked, option, this.balances, this.totals.totalprice);
   },

@@ -139,7 +139,7 @@ describe('promotion and invitation cards', () => {
 
   it('the close icon goes back one page', async () => {
     const { screen, top } = await openPage(`${DIR}/invite`, MINE, { login: ZHANG });
-    await screen.click('.promo-card__close');
+    await screen.click('.poster-sheet__close');
     await until(() => expect(top()?.route).not.toBe(`${DIR}/invite`));
   });
 });

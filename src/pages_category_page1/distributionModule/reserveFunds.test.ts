@@ -31,7 +31,7 @@ describe('reserve points', () => {
   it('shows the balance and opens the gift ledger from "明细"', async () => {
     const { screen, top } = await open();
     expect(screen.title()).toBe('生态备用分');
-    await until(() => expect(screen.get('.reserve__balance').textContent).toBe('500'));
+    await until(() => expect(screen.get('.balance-gift__balance').textContent).toBe('500'));
     expect(screen.text()).toContain('棠分棠豆棠值棠票幸运豆');
     await screen.click({ text: '明细' });
     await until(() => expect(top()?.route).toBe('pages_category_page2/userModule/byfRecord'));
@@ -81,7 +81,7 @@ describe('reserve points', () => {
     expect(platform.requestsTo('/user/transferAccount', 'POST').map((r) => r.data)).toEqual([
       { buyerUserId: '10002', num: 2, payPassword: '246810' },
     ]);
-    await until(() => expect(screen.get('.reserve__balance').textContent).toBe('498'));
+    await until(() => expect(screen.get('.balance-gift__balance').textContent).toBe('498'));
   });
 
   it('a wrong password shows the server’s message and keeps the balance', async () => {
@@ -94,7 +94,7 @@ describe('reserve points', () => {
     await pressKeys('000000');
     await until(() => expect(platform.lastToast?.title).toBe('支付密码错误'));
     expect(platform.toasts.map((t) => t.title)).not.toContain('赠送成功');
-    expect(screen.get('.reserve__balance').textContent).toBe('500');
+    expect(screen.get('.balance-gift__balance').textContent).toBe('500');
   });
 
   it('without a payment password: the dialog closes and the modal leads to the password page', async () => {

@@ -57,13 +57,13 @@ describe('share poster', () => {
       const { screen } = await open({ shareImg, shopId: '101' });
       expect(screen.exists('.share-poster__img')).toBe(false);
       expect(screen.text()).toContain('海报信息有误，请返回重试');
-      expect(screen.get<HTMLButtonElement>('.share-poster__btn').disabled).toBe(true);
+      expect(screen.get<HTMLButtonElement>('.poster-sheet__btn').disabled).toBe(true);
     },
   );
 
   it('the close icon goes back one page', async () => {
     const { screen, top } = await open({ shareImg: IMG, shopId: '101' });
-    await screen.click('.share-poster__close');
+    await screen.click('.poster-sheet__close');
     await until(() => expect(top()?.route).not.toBe(PAGE));
   });
 });

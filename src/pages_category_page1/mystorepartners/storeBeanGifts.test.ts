@@ -37,7 +37,7 @@ const inTop = (o: Opened, selector: string) => topEl(o).querySelector<HTMLElemen
 const button = (o: Opened, label: string) =>
   [...topEl(o).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)!;
 const tap = (o: Opened, label: string) => o.screen.click(button(o, label));
-const beansShown = (o: Opened) => inTop(o, '.beans__balance').textContent;
+const beansShown = (o: Opened) => inTop(o, '.balance-gift__balance').textContent;
 const transfers = (o: Opened) => o.platform.requestsTo('/user/transferShopBean', 'POST').map((r) => r.data);
 
 async function byPhone(o: Opened, phone: string, password: string) {

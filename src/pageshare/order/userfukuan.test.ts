@@ -79,6 +79,21 @@ describe('paying a counter order', () => {
     expect((await o.platform.demo())!.shared.orders.get(orderId)).toMatchObject({ state: 4, takeType: 4 });
   });
 
+  it('a platform coupon chosen in its sheet is shown and sent with the in-store order', async () => {
+    const o = await openPage(PAGES.cashierOrderPay, { settleKey: COUNTER_KEY }, { login: ZHANG });
+    await vi.waitFor(() => expect(o.screen.exists('.shop-block')).toBe(true));
+    expect(o.screen.exists('.coupon-sheet')).toBe(false); // the sheet's code loads when it first opens
+    await o.screen.click('.counter-pay__platform');
+    await vi.waitFor(() => expect(o.screen.exists('.coupon-sheet__coupon')).toBe(true), OPENING);
+    const coupon = o.screen.get('.coupon-sheet__coupon');
+    await o.screen.click(coupon);
+    await vi.waitFor(() => expect(o.screen.get('.counter-pay__platform-value').classList).toContain('is-on'));
+    await tick(o.screen, '余额支付');
+    await o.screen.click({ text: '提交订单' });
+    const [placed] = o.platform.requestsTo('/order/submit', 'POST');
+    expect(body(placed).couponId).toBeTruthy();
+  });
+
   it.each([
     ['no key', {}, '未找到待支付的订单'],
     ['a key the server does not know', { settleKey: 'CS-unknown' }, '订单加载失败，请稍后重试'],
@@ -124,7 +139,7 @@ describe('paying an entered amount', () => {
     await o.screen.click({ text: '确定' });
     expect(toasts(o.platform).at(-1)).toMatch(/请输入整数|付款金额须大于0/);
     expect(o.platform.requestsTo('/order/checkQuota')).toHaveLength(0);
-    expect(o.screen.exists('.instore-pay__submit')).toBe(false);
+    expect(o.screen.exists('.confirm__submit')).toBe(false);
   });
 
   it('shows the payee and the settled total, and submits only the settlement of the amount on screen', async () => {
@@ -145,7 +160,7 @@ describe('paying an entered amount', () => {
 
     // an edit hides the options until the new amount is settled
     await o.screen.type('.amount-pay__input', '201');
-    expect(o.screen.exists('.instore-pay__submit')).toBe(false);
+    expect(o.screen.exists('.confirm__submit')).toBe(false);
     await o.screen.click({ text: '确定' });
     await vi.waitFor(() => expect(o.screen.text()).toContain('应付：¥201.00'));
 
@@ -165,6 +180,6 @@ describe('paying an entered amount', () => {
     await o.screen.type('.amount-pay__input', '100001');
     await o.screen.click({ text: '确定' });
     expect(toasts(o.platform).at(-1)).toBe('已超出最大数量限制');
-    expect(o.screen.get<HTMLButtonElement>('.instore-pay__submit').disabled).toBe(true);
+    expect(o.screen.get<HTMLButtonElement>('.confirm__submit').disabled).toBe(true);
   });
 });

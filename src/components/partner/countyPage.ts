@@ -1,0 +1,19 @@
+// Helpers of both county partner pages. Their region picker speaks `Region`; their rank holds a `CountyRegion`.
+import type { Region } from '@/utils/address';
+import type { CountyRegion } from '@/utils/partnerRanks';
+
+/** What the picker opens on. */
+export function pickerRegionOf(county: CountyRegion): Region {
+  return { province: county.province, city: county.city, district: county.area };
+}
+
+/** Only the county rank is offered: three levels picked, the street kept as it was. */
+export function countyOfPick(region: Region, was: CountyRegion): CountyRegion {
+  return { province: region.province, city: region.city, area: region.district, street: was.street };
+}
+
+/** The grant list loads again with each record, unless its own first load is still out. */
+export function reloadGrants(editor: unknown): void {
+  const e = editor as { loading: boolean; reload(): Promise<void> } | undefined;
+  if (e && !e.loading) void e.reload();
+}
