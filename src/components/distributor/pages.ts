@@ -45,8 +45,8 @@ export function countedPage<M extends MethodOptions>(name: string, url: string, 
     data: membershipData,
     computed: {
       /** what `CountedList` needs of the page: `v-bind="listProps"` */
-      listProps(): { url: string; shopId: string; distributorId: string } {
-        return { url, shopId: this.shopId, distributorId: this.distributorId };
+      listProps(): { url: string; method: 'GET'; shopId: string; distributorId: string } {
+        return { url, method: 'GET', shopId: this.shopId, distributorId: this.distributorId };
       },
     },
     methods: { ...membershipMethods, ...(methods as M) },
