@@ -95,7 +95,9 @@ test('a shipped order is received and the centre moves to the orders still to re
   );
   assert.equal(reply.code, '200');
   await page.getByText('确认成功').waitFor();
-  await frameOf(page, CENTRE).locator('.oc__tab--on', { hasText: '待收货' }).waitFor({ timeout: 5000 });
+  await frameOf(page, CENTRE)
+    .locator('.order-tabs__tab--on', { hasText: '待收货' })
+    .waitFor({ timeout: 5000 });
   await cardOf(page, SHIPPED).waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
   await page.close();

@@ -1,12 +1,14 @@
 // The figures both confirmations show, from the same state: the coupons on offer and chosen, the totals, the
 // payment rows and the assist voucher that may be used (`confirmFigures`), and the taps on them: the coupon
-// sheets and the payment rows (`confirmTaps`). Each page spreads them into its `computed` and `methods`, keeps
-// the state they read (the fields of `ConfirmFiguresState`, the sheets' flags) in its `data`, and says in
-// `couponsChanged()` what a coupon chosen anew means to it. The coupon part alone (`couponFigures`,
+// sheets, the payment rows, the retry and the one-at-a-time submission (`confirmTaps`). Each page spreads them
+// into its `computed` and `methods`, keeps the state they read (the fields of `ConfirmFiguresState`, the sheets'
+// flags, `taps`, `view`) in its `data`, says in `couponsChanged()` what a coupon chosen anew means to it, and
+// has its own `readAndSettle()` and `placeAndPay()`. The coupon part alone (`couponFigures`,
 // `couponTaps`) also serves the counter order page, whose figures are the in-store payment's.
 import type { UserInfo } from '@/services/session';
 import type { CouponRecord, SettlementReply, SettlementShop } from '@/utils/purchaseLines';
 import { showToast } from '@/platform/ui';
+import { isBusy, oneTap, type TapGuard } from '@/flows/tapGuard';
 import {
   choosePlatformCoupon,
   chooseShopCoupon,
@@ -79,6 +81,10 @@ export const couponFigures = {
 
 export const confirmFigures = {
   ...couponFigures,
+  /** a submission is out: from the tap until its chain of steps ends */
+  busy(this: { taps: TapGuard }): boolean {
+    return isBusy(this.taps, 'submit');
+  },
   totals(this: Figures): OrderTotals {
     return orderTotals(this.shops, this.mode, this.platformCoupon, this.money);
   },
@@ -117,6 +123,10 @@ type Taps = Figures &
   CouponTaps & {
     ticked: PayOption[];
     payRows: PayRow[];
+    taps: TapGuard;
+    view: string;
+    readAndSettle(): void;
+    placeAndPay(): Promise<void>;
   };
 
 function toast(title: string): void {
@@ -165,5 +175,13 @@ export const confirmTaps = {
   ...couponTaps,
   toggle(this: Taps, option: PayOption): void {
     this.ticked = tapRow(this.payRows, this.ticked, option, this.balances, this.totals.totalprice);
+  },
+  retry(this: Taps): void {
+    this.view = 'loading';
+    this.readAndSettle();
+  },
+  /** "提交订单": one submission at a time (`placeAndPay` is the page's own) */
+  submit(this: Taps): Promise<void> {
+    return oneTap(this.taps, 'submit', () => this.placeAndPay()).then(() => undefined);
   },
 };

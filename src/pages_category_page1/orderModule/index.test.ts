@@ -78,7 +78,7 @@ describe('order centre: tabs and the list', () => {
   it('opens on the tab of the query and asks each tab for its state', async () => {
     const o = await openPage(CENTRE, { type: '4' }, { login: ZHANG });
     expect(o.screen.title()).toBe('订单中心');
-    expect(o.screen.find('.oc__tab--on')?.textContent?.trim()).toBe('待收货');
+    expect(o.screen.find('.order-tabs__tab--on')?.textContent?.trim()).toBe('待收货');
     for (const label of ['全部', '待付款', '待发货', '待核销', '待收货', '待评价'])
       await o.screen.click({ text: label });
     expect(listed(o.platform)).toEqual(['3', '', '1', '2', '8', '3', '4']);
@@ -218,7 +218,7 @@ describe('order centre: actions', () => {
     expect(several.platform.toasts.map((t) => t.title)).toContain('确认成功');
     vi.advanceTimersByTime(1500);
     await several.flush();
-    expect(several.screen.find('.oc__tab--on')?.textContent?.trim()).toBe('待收货');
+    expect(several.screen.find('.order-tabs__tab--on')?.textContent?.trim()).toBe('待收货');
     expect(listed(several.platform).at(-1)).toBe('3');
     several.runtime.unmount();
 
@@ -228,7 +228,7 @@ describe('order centre: actions', () => {
     await tap(single, '2026123000064', '确认收货');
     vi.advanceTimersByTime(1500);
     await single.flush();
-    expect(single.screen.find('.oc__tab--on')?.textContent?.trim()).toBe('待评价');
+    expect(single.screen.find('.order-tabs__tab--on')?.textContent?.trim()).toBe('待评价');
     expect(listed(single.platform).at(-1)).toBe('4');
   });
 
