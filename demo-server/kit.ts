@@ -1,9 +1,10 @@
 // The demo server's kit: what every route and seed module needs beside the state (state.ts). Replies and
-// typed request readers (from reply.ts), money in whole cents, ids, times, order lines and SKU texts. A new
-// area imports this kit and the state, nothing of another area.
+// typed request readers (from reply.ts), money in whole cents, the one move of a balance (`moveBalance`), ids,
+// times, order lines and SKU texts. A new area imports this kit and the state, nothing of another area.
 import Big from 'big.js';
 import type { ApiRequest, ApiResponse } from './types';
 import type { OrderLineRecord } from './orders';
+import type { DemoState, LedgerEntry } from './state';
 import { fail, num, text } from './reply';
 
 export {
@@ -113,6 +114,84 @@ export function ledgerTimes(req: ApiRequest): { startTime: string; endTime: stri
   return { startTime, endTime };
 }
 
+// ---- balances ----
+
+/**
+ * The user-record fields of the kinds 1–16: the balance and the pending amount (inside `userToCreditedPrice`),
+ * or none. Kinds 20 and 21 are held per shop: their ledgers are their balances.
+ */
+export const USER_KIND_FIELDS: Record<number, [balance: string, pending: string | null]> = {
+  1: ['tamBean', 'tamBean'],
+  2: ['tamVal', 'tamVal'],
+  3: ['tamTicket', 'tamTicket'],
+  4: ['tamScore', 'tamScore'],
+  5: ['serviceScore', 'serviceScore'],
+  6: ['luckyBean', 'luckyBean'],
+  7: ['balance', 'balance'],
+  8: ['reserveFunds', 'reserveFunds'],
+  9: ['consumePrice', 'consumePrice'],
+  10: ['verificationScore', null],
+  11: ['assistBean', null],
+  12: ['assistPrice', null],
+  13: ['merchantBean', 'merchantBean'],
+  14: ['brandCoBean', 'brandCoBean'],
+  15: ['sharedPoints', 'sharedPoints'],
+  16: ['landShopSharedPoints', 'landShopSharedPoints'],
+};
+
+/** One move of a user's balance of one asset kind. */
+export interface BalanceMove {
+  /** the asset kind (`assetType`): 7 balance, 9 consumer voucher, 11 assist bean, 21 reserve store bean, … */
+  kind: number;
+  /** hundredths of the kind's unit (cents of money): above 0 an income, below 0 an outgo */
+  cents: number;
+  /** what the ledger row says the move was for */
+  recordContent: string;
+  /** further fields of the row: the shop of a store bean, the two people of a gift, an operation type */
+  fields?: Record<string, unknown>;
+}
+
+/** The last ledger id handed out by `moveBalance`, per instance (above the ids the seeds use). */
+const LEDGER_IDS = new WeakMap<object, number>();
+
+/**
+ * Moves a user's balance of one kind and books the move in the user's ledger of that kind, credited at once.
+ * Every move of a balance after the seeds goes through here, so each ledger keeps adding up to the balance the
+ * user record holds (and a per-shop kind's ledger, which is its balance, holds the move). A consumer-voucher
+ * income adds to what was ever received (`totalConsumePrice`) too. The caller checks that the balance covers an
+ * outgo. Returns the booked row, or null for a move of nothing.
+ */
+export function moveBalance(
+  state: DemoState,
+  user: Record<string, any>,
+  move: BalanceMove,
+): LedgerEntry | null {
+  if (!Number.isSafeInteger(move.cents)) throw new RangeError('a balance moves in whole hundredths');
+  if (move.cents === 0) return null;
+  const field = USER_KIND_FIELDS[move.kind]?.[0];
+  if (field) user[field] = yuan(cents(user[field]) + move.cents);
+  if (move.kind === 9 && move.cents > 0) {
+    user.totalConsumePrice = yuan(cents(user.totalConsumePrice) + move.cents);
+  }
+  const id = (LEDGER_IDS.get(state) ?? 5_000_000) + 1;
+  LEDGER_IDS.set(state, id);
+  const ownerId = String(user.buyerUserId);
+  const row: LedgerEntry = {
+    id,
+    recordId: id,
+    ownerId,
+    ...move.fields,
+    createTime: localText(Date.now()),
+    recordContent: move.recordContent,
+    recordType: move.cents > 0 ? 1 : 2,
+    val: new Big(Math.abs(move.cents)).div(100).toFixed(),
+    assetType: move.kind,
+    status: 1,
+  };
+  state.addLedgerEntry(String(move.kind), ownerId, row);
+  return row;
+}
+
 /** A phone shown to someone who is not its owner: "138****8000". */
 export function maskPhone(phone: string): string {
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
@@ -125,6 +204,17 @@ export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
 const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * `ms` before `now`, but on `now`'s own day: a record meant for today stays today's (and before `now`) however
+ * early after midnight the demo starts.
+ */
+export function earlierToday(now: number, ms: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const at = now - ms;
+  return at >= midnight.getTime() ? at : midnight.getTime() + (now - midnight.getTime()) / 2;
+}
 
 /** A local time text "YYYY-MM-DD hh:mm:ss". */
 export function localText(ms: number): string {

@@ -6,6 +6,10 @@
 // The store is indexed by id and by buyer, keeps each buyer's six order counts as orders change (an order's
 // `state` and `deleted` are accessors that update them, whichever area writes them) and closes overdue unpaid
 // orders from a heap of their closing times, so a read of one user's orders never walks the whole store.
+//
+// The orders placed in the instance are capped per buyer and in all (`limits`): past a cap the oldest finished
+// order goes (done, closed or refunded, with no after-sale under way); an open or paid one never does, so
+// when none can go a new order is refused (`hasRoom`). Seeded orders never go.
 
 export interface OrderLineRecord {
   skuId: number | string;
@@ -102,6 +106,12 @@ export const NO_COUNTS: Readonly<OrderCounts> = Object.freeze({
 export interface OrderStoreOptions {
   /** How long an unpaid order of the checkout stays open (ms). */
   payWindow: number;
+  /** Orders placed in the instance kept per buyer and in all (no cap when absent). */
+  limits?: { perUser: number; all: number };
+  /** Called once when an order turns paid. */
+  onPaid?(order: OrderRecord): void;
+  /** Called when a finished order is dropped to make room for a new one. */
+  onDrop?(order: OrderRecord): void;
   /** Called once when an unpaid or group order closes (cancelled or its time ran out): give back what it held. */
   onClose?(order: OrderRecord): void;
   /** Counts every record a read looks at (the load tests read it). */
@@ -109,7 +119,12 @@ export interface OrderStoreOptions {
 }
 
 export interface OrderStore {
-  /** Places an order: gives it its id and number and keeps it (state 1, unpaid, open for the pay window). */
+  /** Whether `place` can keep one more order of the buyer (dropping a finished one if it must). */
+  hasRoom(buyerUserId: string): boolean;
+  /**
+   * Places an order: gives it its id and number and keeps it (state 1, unpaid, open for the pay window). Past
+   * a cap the oldest finished order goes first; ask `hasRoom` before (it throws when there is none).
+   */
   place(
     fields: Omit<OrderFields, 'orderId' | 'orderFormid' | 'createTime'> & Record<string, any>,
   ): OrderRecord;
@@ -126,6 +141,16 @@ export interface OrderStore {
    * there are: it looks only at the orders of the page.
    */
   shopPage(
+    shopId: number,
+    state: number,
+    start: number,
+    size: number,
+  ): { list: OrderRecord[]; total: number };
+  /**
+   * One page of a shop's own write-off orders (`isShopWriteOff`: its store orders and the pick-ups at its own
+   * points) in one state, newest placed first, and how many there are: it looks only at the orders of the page.
+   */
+  shopWriteOffPage(
     shopId: number,
     state: number,
     start: number,
@@ -167,6 +192,26 @@ function waitsForWriteOff(o: OrderRecord): boolean {
 
 /** Unpaid orders and group orders still waiting for members close when their time runs out. */
 const isOpen = (state: number): boolean => state === 1 || state === 6;
+
+/** Done, closed (cancelled, run out of time) and refunded-and-closed orders: nothing more happens to them. */
+const FINISHED = new Set([4, 5, 9]);
+/** After-sale states of an application still under way, as the order and its lines carry them. */
+const AFTER_SALE_RUNNING = new Set(['1', '2', '3', '7', '10']);
+
+/** A finished order that may go to make room: no after-sale application of it is still under way. */
+function mayGo(o: OrderRecord): boolean {
+  if (!FINISHED.has(o.state)) return false;
+  if (String(o.afterState ?? '') === '1') return false;
+  return !(o.skus ?? []).some((l) => AFTER_SALE_RUNNING.has(String(l.afterState ?? '')));
+}
+
+/**
+ * An order that a shop writes off itself: a store order, or a pick-up at one of the shop's own points (not at a
+ * service centre).
+ */
+export function isShopWriteOff(o: OrderRecord): boolean {
+  return !Number(o.storeId) && (o.takeType === 3 || (o.takeType === 1 && !!Number(o.shopPickId)));
+}
 
 /** Which of the six counts an order adds to (at most one). */
 function countOf(o: OrderRecord): keyof OrderCounts | null {
@@ -231,15 +276,24 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
   const byCentre = new Map<number, OrderRecord[]>();
   /** "shopId:state" -> the shop's orders in that state, oldest placed first (placing time, then id) */
   const byShopState = new Map<string, OrderRecord[]>();
+  /** "shopId:state" -> the shop's own write-off orders in that state (`isShopWriteOff`), in the same order */
+  const byShopWriteOff = new Map<string, OrderRecord[]>();
   const counts = new Map<string, OrderCounts>();
   /** the count each order adds to now */
   const counted = new Map<number, keyof OrderCounts | null>();
   const due = new DueHeap();
-  /** every order in the order it was kept (a dropped one leaves a hole), and its place there */
-  const kept: (OrderRecord | undefined)[] = [];
-  const keptAt = new Map<number, number>();
+  /** the orders in the order they were kept, each with its sequence number (ascending), and an order's number */
+  const kept: OrderRecord[] = [];
+  const keptSeq: number[] = [];
+  const seqOf = new Map<number, number>();
+  let nextSeq = 0;
   const requests = new Map<string, PaymentRequest>();
   const latestRequest = new Map<number, PaymentRequest>();
+  /** the ids of the orders placed here (seeded ones are not), per buyer; and the finished ones, oldest first */
+  const made = new Map<string, Set<number>>();
+  let madeCount = 0;
+  const finished = new Set<number>();
+  const finishedBy = new Map<string, Set<number>>();
   let nextId = 880001;
   let nextRequest = 1;
 
@@ -261,22 +315,30 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     }
     return lo;
   }
-  function fileByState(o: OrderRecord, state: number): void {
+  function fileIn(index: Map<string, OrderRecord[]>, o: OrderRecord, state: number): void {
     const k = shopStateKey(o, state);
-    let list = byShopState.get(k);
-    if (!list) byShopState.set(k, (list = []));
+    let list = index.get(k);
+    if (!list) index.set(k, (list = []));
     // placed orders come in time order: the place is at the end, found at once
     const last = list[list.length - 1];
     if (!last || placedBefore(last, o)) list.push(o);
     else list.splice(placeOf(list, o), 0, o);
   }
-  function unfileByState(o: OrderRecord, state: number): void {
+  function unfileIn(index: Map<string, OrderRecord[]>, o: OrderRecord, state: number): void {
     const k = shopStateKey(o, state);
-    const list = byShopState.get(k);
+    const list = index.get(k);
     if (!list) return;
     const at = placeOf(list, o);
     if (list[at] === o) list.splice(at, 1);
-    if (list.length === 0) byShopState.delete(k);
+    if (list.length === 0) index.delete(k);
+  }
+  function fileByState(o: OrderRecord, state: number): void {
+    fileIn(byShopState, o, state);
+    if (isShopWriteOff(o)) fileIn(byShopWriteOff, o, state);
+  }
+  function unfileByState(o: OrderRecord, state: number): void {
+    unfileIn(byShopState, o, state);
+    if (isShopWriteOff(o)) unfileIn(byShopWriteOff, o, state);
   }
 
   function recount(o: OrderRecord): void {
@@ -290,11 +352,101 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     counted.set(o.orderId, now);
   }
 
+  /** Keeps the finished orders placed here in the order they finished, so the oldest finished goes first. */
+  function track(o: OrderRecord): void {
+    if (!made.get(o.buyerUserId)?.has(o.orderId)) return;
+    const done = FINISHED.has(o.state);
+    if (done === finished.has(o.orderId)) return;
+    let mine = finishedBy.get(o.buyerUserId);
+    if (done) {
+      finished.add(o.orderId);
+      if (!mine) finishedBy.set(o.buyerUserId, (mine = new Set()));
+      mine.add(o.orderId);
+    } else {
+      finished.delete(o.orderId);
+      mine?.delete(o.orderId);
+      if (mine?.size === 0) finishedBy.delete(o.buyerUserId);
+    }
+  }
+
+  /** The oldest finished order of the ids that may go now, or undefined. */
+  function firstToGo(ids: Set<number> | undefined): OrderRecord | undefined {
+    for (const id of ids ?? []) {
+      const o = orders.get(id);
+      if (o && mayGo(o)) return o;
+    }
+    return undefined;
+  }
+
   function closeAtOf(o: OrderRecord): number {
     if (typeof o.closeAt === 'number') return o.closeAt;
     const placed = Date.parse(String(o.createTime ?? '').replace(' ', 'T'));
     o.closeAt = (Number.isFinite(placed) ? placed : Date.now()) + options.payWindow;
     return o.closeAt;
+  }
+
+  function unkeep(o: OrderRecord): void {
+    const seq = seqOf.get(o.orderId);
+    seqOf.delete(o.orderId);
+    if (seq === undefined) return;
+    let [lo, hi] = [0, keptSeq.length];
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (keptSeq[mid] < seq) lo = mid + 1;
+      else hi = mid;
+    }
+    if (keptSeq[lo] === seq) {
+      kept.splice(lo, 1);
+      keptSeq.splice(lo, 1);
+    }
+  }
+
+  /**
+   * Takes an order out of every index: its lists, its count, its place among the kept orders, its payment
+   * requests and the orders made here. The buyer's own list is left to the caller. `recent`: the order is looked
+   * for from the newest end of its shop's lists (a forgotten buyer's unpaid orders), else from the oldest.
+   */
+  function unindex(o: OrderRecord, recent = false): void {
+    orders.delete(o.orderId);
+    for (const list of [byShop.get(o.shopId), byCentre.get(o.storeId)]) {
+      const at = (recent ? list?.lastIndexOf(o) : list?.indexOf(o)) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+    }
+    unfileByState(o, o.state);
+    const was = counted.get(o.orderId);
+    const c = counts.get(o.buyerUserId);
+    if (was && c) c[was] -= 1;
+    counted.delete(o.orderId);
+    unkeep(o);
+    const request = latestRequest.get(o.orderId);
+    if (request) requests.delete(request.requestId);
+    latestRequest.delete(o.orderId);
+    const mine = made.get(o.buyerUserId);
+    if (mine?.delete(o.orderId)) madeCount -= 1;
+    if (mine?.size === 0) made.delete(o.buyerUserId);
+    finished.delete(o.orderId);
+    finishedBy.get(o.buyerUserId)?.delete(o.orderId);
+    if (finishedBy.get(o.buyerUserId)?.size === 0) finishedBy.delete(o.buyerUserId);
+  }
+
+  /** Drops a finished order to make room. */
+  function drop(o: OrderRecord): void {
+    unindex(o);
+    const list = byBuyer.get(o.buyerUserId);
+    const at = list?.indexOf(o) ?? -1;
+    if (list && at >= 0) list.splice(at, 1);
+    if (list?.length === 0) byBuyer.delete(o.buyerUserId);
+    options.onDrop?.(o);
+  }
+
+  const limits = options.limits ?? { perUser: Infinity, all: Infinity };
+  const madeBy = (buyerUserId: string) => made.get(buyerUserId)?.size ?? 0;
+
+  /** The order that must go before one more of the buyer is kept: null when none must, undefined when none can. */
+  function toMakeRoom(buyerUserId: string): OrderRecord | null | undefined {
+    if (madeBy(buyerUserId) >= limits.perUser) return firstToGo(finishedBy.get(buyerUserId));
+    if (madeCount >= limits.all) return firstToGo(finished);
+    return null;
   }
 
   /**
@@ -313,6 +465,7 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
       const c = counts.get(old.buyerUserId);
       const was = countOf(old);
       if (c && was) c[was] -= 1;
+      unkeep(old);
     }
     let state = o.state;
     let deleted = o.deleted;
@@ -328,6 +481,7 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
         }
         state = v;
         recount(o);
+        track(o);
         if (wasOpen && v === 5) options.onClose?.(o);
         if (!wasOpen && isOpen(v)) due.push(closeAtOf(o), o.orderId);
       },
@@ -342,7 +496,8 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
       },
     });
     orders.set(o.orderId, o);
-    keptAt.set(o.orderId, kept.length);
+    seqOf.set(o.orderId, nextSeq);
+    keptSeq.push(nextSeq++);
     kept.push(o);
     add(byBuyer, o.buyerUserId, o);
     add(byShop, o.shopId, o);
@@ -366,6 +521,22 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     return [...list].reverse();
   }
 
+  function pageOfIndex(
+    index: Map<string, OrderRecord[]>,
+    shopId: number,
+    state: number,
+    start: number,
+    size: number,
+  ): { list: OrderRecord[]; total: number } {
+    sweep();
+    const list = index.get(`${Number(shopId)}:${state}`) ?? [];
+    const end = Math.max(0, list.length - start);
+    const from = Math.max(0, end - size);
+    const rows = list.slice(from, end).reverse();
+    scan(rows.length);
+    return { list: rows, total: list.length };
+  }
+
   function sweep(now = Date.now()): void {
     for (let top = due.peek(); top && top[0] <= now; top = due.peek()) {
       due.pop();
@@ -375,19 +546,35 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
   }
 
   return {
+    hasRoom(buyerUserId) {
+      // unpaid orders whose time ran out are closed first: they may go
+      sweep();
+      return toMakeRoom(buyerUserId) !== undefined;
+    },
     place(fields) {
+      const buyerUserId = String(fields.buyerUserId);
+      sweep();
+      const gone = toMakeRoom(buyerUserId);
+      if (gone === undefined) throw new Error('no room for an order');
+      if (gone) drop(gone);
       // seeded orders keep their own ids: a placed order never takes one of them
       while (orders.has(nextId)) nextId++;
       const orderId = nextId++;
       const now = new Date();
       const stamp = timeText(now).replace(/\D/g, '');
-      return keep({
+      let mine = made.get(buyerUserId);
+      if (!mine) made.set(buyerUserId, (mine = new Set()));
+      mine.add(orderId);
+      madeCount += 1;
+      const o = keep({
         ...fields,
         orderId,
         orderFormid: `QV${stamp}${orderId}`,
         createTime: timeText(now),
         closeAt: now.getTime() + options.payWindow,
       } as OrderRecord);
+      track(o);
+      return o;
     },
     get(orderId) {
       sweep();
@@ -399,15 +586,8 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     ofUser: (buyerUserId) => newestFirst(byBuyer, buyerUserId),
     ofShop: (shopId) => newestFirst(byShop, shopId),
     ofCentre: (storeId) => newestFirst(byCentre, storeId),
-    shopPage(shopId, state, start, size) {
-      sweep();
-      const list = byShopState.get(`${Number(shopId)}:${state}`) ?? [];
-      const end = Math.max(0, list.length - start);
-      const from = Math.max(0, end - size);
-      const rows = list.slice(from, end).reverse();
-      scan(rows.length);
-      return { list: rows, total: list.length };
-    },
+    shopPage: (shopId, state, start, size) => pageOfIndex(byShopState, shopId, state, start, size),
+    shopWriteOffPage: (shopId, state, start, size) => pageOfIndex(byShopWriteOff, shopId, state, start, size),
     countsOf(buyerUserId) {
       sweep();
       return { ...(counts.get(buyerUserId) ?? NO_COUNTS) };
@@ -418,8 +598,14 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
     },
     size: () => orders.size,
     keptSince(from) {
-      scan(kept.length - from);
-      return { orders: kept.slice(from).filter((o) => o !== undefined), next: kept.length };
+      let [lo, hi] = [0, keptSeq.length];
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (keptSeq[mid] < from) lo = mid + 1;
+        else hi = mid;
+      }
+      scan(kept.length - lo);
+      return { orders: kept.slice(lo), next: nextSeq };
     },
     forgetBuyer(buyerUserId, release) {
       const mine = byBuyer.get(buyerUserId) ?? [];
@@ -431,22 +617,7 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
           continue;
         }
         release(o);
-        orders.delete(o.orderId);
-        for (const list of [byShop.get(o.shopId), byCentre.get(o.storeId)]) {
-          const at = list?.lastIndexOf(o) ?? -1;
-          if (list && at >= 0) list.splice(at, 1);
-        }
-        unfileByState(o, o.state);
-        const was = counted.get(o.orderId);
-        const c = counts.get(buyerUserId);
-        if (was && c) c[was] -= 1;
-        counted.delete(o.orderId);
-        const at = keptAt.get(o.orderId);
-        if (at !== undefined) kept[at] = undefined;
-        keptAt.delete(o.orderId);
-        const request = latestRequest.get(o.orderId);
-        if (request) requests.delete(request.requestId);
-        latestRequest.delete(o.orderId);
+        unindex(o, true);
       }
       // the paid ones stay indexed under the buyer too, so their counts keep following them
       if (stays.length > 0) byBuyer.set(buyerUserId, stays);
@@ -464,6 +635,7 @@ export function createOrderStore(options: OrderStoreOptions): OrderStore {
         o.paySum = payLogs.reduce((cents, l) => cents + Math.round(l.totalFee * 100), 0) / 100;
         // an in-store payment (takeType 4) is handed over at the counter: paid is done
         o.state = o.takeType === 4 ? 4 : waitsForWriteOff(o) ? 8 : 2;
+        options.onPaid?.(o);
       }
       return o;
     },

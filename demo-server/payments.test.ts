@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi, type DemoApi } from './app';
 import { LI, ZHANG, requestsAs } from './testKit';
 import { allGoods } from './data/homeGoods';
-import { isOnShelf, skusOf } from './data/goods';
+import { SERVICE_FEE, isOnShelf, skusOf } from './data/goods';
 import { PAY_PASSWORD_LIMIT } from './state';
 import { COUPON_GOODS } from './data/catalogue';
 
@@ -101,11 +101,14 @@ describe('money rules: an order is paid only in the asset it costs', () => {
 
   it('a service-fee order costs what the fee product costs on the server, not what the client says', async () => {
     const api = createDemoApi();
-    const cheap = await place(api, await orderFor(api, SESAME, 1, ZHANG, { takeType: 2, price: 0.01 }));
+    const cheap = await place(api, await orderFor(api, SERVICE_FEE, 1, ZHANG, { takeType: 2, price: 0.01 }));
     expect(cheap).toMatchObject({ code: '10001', message: '订单金额已变化，请重新下单' });
-    const fee = await place(api, await orderFor(api, SESAME, 1, ZHANG, { takeType: 2, storeId: '' }));
+    const fee = await place(api, await orderFor(api, SERVICE_FEE, 1, ZHANG, { takeType: 2, storeId: '' }));
     expect(fee.code).toBe('200');
-    expect(fee.data).toMatchObject({ takeType: 2, price: 35.8 });
+    expect(fee.data).toMatchObject({ takeType: 2, price: SERVICE_FEE.price });
+    // other goods are no service fee, whatever price the client names
+    const goods = await place(api, await orderFor(api, SESAME, 1, ZHANG, { takeType: 2, storeId: '' }));
+    expect(goods).toMatchObject({ code: '10001', message: '该商品不可作为服务费购买' });
   });
 
   it('payment status never answers "paid" for a cancelled order', async () => {
@@ -328,7 +331,7 @@ describe('an account that goes', () => {
     const price = Math.round(before.price * 100 - 3000) / 100;
     const open = await place(api, { ...before, couponId: 302, price, discountPrice: 30 }, LI);
     expect(open.code).toBe('200');
-    expect(s.stockTaken.get(g.skuId)).toBe(number);
+    expect(s.stock.held(g.skuId)).toBe(number);
     const paid = s.orders.place({
       buyerUserId: '10002',
       shopId: 101,
@@ -354,7 +357,7 @@ describe('an account that goes', () => {
 
     s.forgetUser('10002');
     expect(s.orders.get(open.data.orderId)).toBeUndefined();
-    expect(s.stockTaken.get(g.skuId) ?? 0).toBe(0);
+    expect(s.stock.held(g.skuId)).toBe(0);
     expect(s.coupons.used.get('10002')?.has('p302') ?? false).toBe(false);
     const left = s.orders.ofUser('10002');
     expect(left).toContain(paid);

@@ -9,10 +9,12 @@
 // - A coupon is used once, by the user who holds it, on an order it applies to.
 // - Payment passwords: after PAY_PASSWORD_LIMIT.tries wrong ones in a row, password payments of the account
 //   are refused for PAY_PASSWORD_LIMIT.lockMs.
+// - What a payment takes of the stored values and scores is booked in the user's ledgers (the kit's
+//   `moveBalance`), so they keep adding up to the balances.
 import type { ApiRequest, ApiResponse } from './types';
 import type { OrderRecord } from './orders';
 import { PAY_PASSWORD_LIMIT, type DemoState, type OrderHolds, type UserRecord } from './state';
-import { cents, fail, refused, text, yuan } from './kit';
+import { cents, fail, moveBalance, refused, text, yuan } from './kit';
 
 /** Internal-funds codes and what each uses: consumer voucher, balance, assist voucher. */
 export const INTERNAL: Record<number, { consume?: true; balance?: true; assist?: true; message: string }> = {
@@ -39,11 +41,13 @@ export const SCORES: Record<
     balance: 'tamScore' | 'reserveFunds' | 'verificationScore';
     price: 'exchangeTamScore' | 'exchangeReserveFunds' | 'exchangeVerificationScore';
     name: string;
+    /** the asset kind of the score's ledger */
+    kind: 4 | 8 | 10;
   }
 > = {
-  7: { balance: 'tamScore', price: 'exchangeTamScore', name: '棠分' },
-  8: { balance: 'reserveFunds', price: 'exchangeReserveFunds', name: '服务分' },
-  9: { balance: 'verificationScore', price: 'exchangeVerificationScore', name: '核销分' },
+  7: { balance: 'tamScore', price: 'exchangeTamScore', name: '棠分', kind: 4 },
+  8: { balance: 'reserveFunds', price: 'exchangeReserveFunds', name: '服务分', kind: 8 },
+  9: { balance: 'verificationScore', price: 'exchangeVerificationScore', name: '核销分', kind: 10 },
 };
 
 export type OrderCost = { asset: 'money'; cents: number } | { asset: ScoreMode; amount: number };
@@ -102,12 +106,18 @@ export function checkPayPassword(
 
 // ---- taking the asset ----
 
+/** What the ledger rows of an order's payment say. */
+const paidFor = (order: OrderRecord): string => `订单支付：${order.orderFormid}`;
+
 /**
- * Takes the stored values of a payment from the user: the assist voucher first (as much as asked and held),
- * then the consumer voucher, then the balance, each no more than what is left. Returns what is still to pay
- * and the payment logs, or null when `mustCover` and the values fall short (nothing is taken then).
+ * Takes the stored values of a payment of `order` from the user: the assist voucher first (as much as asked and
+ * held), then the consumer voucher, then the balance, each no more than what is left, each booked in its ledger.
+ * Returns what is still to pay and the payment logs, or null when `mustCover` and the values fall short (nothing
+ * is taken then).
  */
 export function takeStoredValues(
+  state: DemoState,
+  order: OrderRecord,
   user: UserRecord,
   price: number,
   use: { consume?: boolean; balance?: boolean; assist?: boolean },
@@ -115,17 +125,18 @@ export function takeStoredValues(
   mustCover: boolean,
 ): { left: number; logs: { paymentMode: number; totalFee: number }[] } | null {
   let left = price;
-  const takes: [field: string, mode: number, amount: number][] = [];
-  const take = (field: string, mode: number, available: number) => {
+  const takes: [kind: number, mode: number, amount: number][] = [];
+  const take = (kind: number, mode: number, available: number) => {
     const amount = Math.max(0, Math.min(available, left));
-    if (amount > 0) takes.push([field, mode, amount]);
+    if (amount > 0) takes.push([kind, mode, amount]);
     left -= amount;
   };
-  if (use.assist) take('assistPrice', 99, Math.min(assistAsked, cents(user.assistPrice)));
-  if (use.consume) take('consumePrice', 10, cents(user.consumePrice));
-  if (use.balance) take('balance', 4, cents(user.balance));
+  if (use.assist) take(12, 99, Math.min(assistAsked, cents(user.assistPrice)));
+  if (use.consume) take(9, 10, cents(user.consumePrice));
+  if (use.balance) take(7, 4, cents(user.balance));
   if (mustCover && left > 0) return null;
-  for (const [field, , amount] of takes) user[field] = yuan(cents(user[field]) - amount);
+  for (const [kind, , amount] of takes)
+    moveBalance(state, user, { kind, cents: -amount, recordContent: paidFor(order) });
   return { left, logs: takes.map(([, mode, amount]) => ({ paymentMode: mode, totalFee: yuan(amount) })) };
 }
 
@@ -153,7 +164,7 @@ export function payWithScore(
   const score = SCORES[mode];
   const held = Number(user[score.balance]) || 0;
   if (held < cost.amount) return refused(`${score.name}不足`);
-  user[score.balance] = held - cost.amount;
+  moveBalance(state, user, { kind: score.kind, cents: -cents(cost.amount), recordContent: paidFor(order) });
   state.orders.markPaid(order.orderId, [{ paymentMode: mode, totalFee: cost.amount }]);
   return null;
 }
@@ -173,7 +184,7 @@ export function payWithStoredValues(
   const cost = costOf(order);
   if (!internal || cost.asset !== 'money') return refused('支付方式不可用');
   if (!(cost.cents > 0)) return refused('订单金额有误，请重新下单');
-  const paid = takeStoredValues(user, cost.cents, internal, assistAsked, true);
+  const paid = takeStoredValues(state, order, user, cost.cents, internal, assistAsked, true);
   if (!paid) return refused(internal.message);
   order.paymentMode = mode;
   state.orders.markPaid(order.orderId, paid.logs);
@@ -192,6 +203,8 @@ export function pollPayment(state: DemoState, order: OrderRecord): 0 | 1 {
   const mode = request.paymentMode;
   const stored = user
     ? takeStoredValues(
+        state,
+        order,
         user,
         cost.cents,
         { consume: WITH_CONSUME.has(mode), balance: WITH_BALANCE.has(mode), assist: WITH_ASSIST.has(mode) },
@@ -211,24 +224,24 @@ export function pollPayment(state: DemoState, order: OrderRecord): 0 | 1 {
 
 // ---- stock and coupons ----
 
-/** Pieces of a SKU still to sell: its stock less what open and paid orders hold. */
+/** Pieces of a SKU still to sell, as the stock book keeps them (the seed's stock until an owner or an order changes it). */
 export function stockLeft(state: DemoState, sku: { skuId: number; stockNumber: number }): number {
-  return Math.max(0, sku.stockNumber - (state.stockTaken.get(sku.skuId) ?? 0));
+  return state.stock.left(sku);
 }
 
 /**
- * Checks that the lines can be sold: on the shelf and within the stock left (pieces of one SKU on several lines
- * summed). Returns the refusal, or null.
+ * Checks that the lines can be sold: their products on the shelf and within the stock left (pieces of one SKU
+ * on several lines summed), both as the stock book has them. Returns the refusal, or null.
  */
 export function checkStock(
   state: DemoState,
-  lines: { sku: { skuId: number; stockNumber: number }; number: number; onShelf: boolean; name: string }[],
+  lines: { sku: { skuId: number; stockNumber: number }; productId: number; number: number; name: string }[],
 ): ApiResponse | null {
   // orders whose time ran out have given their stock back first
   state.orders.sweep();
   const asked = new Map<number, number>();
   for (const l of lines) {
-    if (!l.onShelf) return refused(`${l.name}已下架`);
+    if (!state.stock.onShelf(l.productId)) return refused(`${l.name}已下架`);
     const pieces = (asked.get(l.sku.skuId) ?? 0) + l.number;
     asked.set(l.sku.skuId, pieces);
     const left = stockLeft(state, l.sku);
@@ -250,12 +263,14 @@ export function holdsCoupon(state: DemoState, userId: string, key: string): bool
 export function holdForOrder(
   state: DemoState,
   order: OrderRecord,
-  stock: [skuId: number, pieces: number][],
+  stock: [sku: { skuId: number; stockNumber: number }, pieces: number][],
   couponKeys: string[],
 ): void {
   const merged = new Map<number, number>();
-  for (const [skuId, n] of stock) merged.set(skuId, (merged.get(skuId) ?? 0) + n);
-  for (const [skuId, n] of merged) state.stockTaken.set(skuId, (state.stockTaken.get(skuId) ?? 0) + n);
+  for (const [sku, n] of stock) {
+    merged.set(sku.skuId, (merged.get(sku.skuId) ?? 0) + n);
+    state.stock.take(sku, n);
+  }
   const user = order.buyerUserId;
   let used = state.coupons.used.get(user);
   if (!used) state.coupons.used.set(user, (used = new Set()));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApi } from './app';
 import { ZHANG, requestsAs } from './testKit';
 import { COUPON_TIME } from './data/homeBlocks';
-import { DAY } from './kit';
+import { DAY, HOUR, MINUTE, earlierToday, localText } from './kit';
 import { STATE_LIMITS, addLedgerEntry, addSignUp, type AfterSale } from './state';
 import { DEMO_SMS_CODE } from './data/users';
 import { DEMO_BIND_CODE } from './data/withdraw';
@@ -32,6 +32,14 @@ describe('seeded dates follow the day the demo starts', () => {
       expect(at(c.startTime)).toBeLessThan(now);
       expect(at(c.endTime)).toBeGreaterThan(now + 4 * 7 * DAY);
     }
+  });
+
+  it.each([
+    ['at noon', '2027-03-10T12:00:00', 3 * HOUR, '2027-03-10 09:00:00'],
+    ['ten minutes after midnight', '2027-03-10T00:10:00', 3 * HOUR, '2027-03-10 00:05:00'],
+    ['twenty minutes before a start at 00:30', '2027-03-10T00:30:00', 20 * MINUTE, '2027-03-10 00:10:00'],
+  ])('a record of today is still today’s and earlier when the demo starts %s', (_, now, ago, expected) => {
+    expect(localText(earlierToday(Date.parse(now), ago))).toBe(expected);
   });
 
   it('the newest orders are from the last hours', async () => {

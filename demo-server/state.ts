@@ -5,6 +5,7 @@
 // Reads of one user's data go through indexes (orders by id and by buyer, counts kept per buyer), so they cost
 // the same however many orders, users or records the instance holds.
 import { randomUUID } from 'node:crypto';
+import Big from 'big.js';
 import type { ApiRequest } from './types';
 import { createOrderStore, type OrderCounts, type OrderRecord, type OrderStore } from './orders';
 import { seedAddresses, type AddressSeed } from './data/addresses';
@@ -15,8 +16,9 @@ import { PAY_WINDOW_MS } from './data/orders';
 import { createCollections, type Collections } from './data/catalogueCollections';
 import { seedReviewArea, type ReviewArea } from './data/reviewsState';
 import { createAssistOrders, seedAssistOrders, type AssistOrders } from './data/assist';
-import { capOldest, localText, maskPhone } from './kit';
+import { capOldest, cents, maskPhone, moveBalance } from './kit';
 import { shopSeeds } from './data/mine';
+import { createStockBook, type StockBook } from './stock';
 
 /** An outside payment of something that is no order: it turns paid after a few status asks, then `settle` runs. */
 export interface OtherPayment {
@@ -180,8 +182,11 @@ export const STATE_LIMITS = {
   signUps: 5000,
   /** after-sale applications */
   afterSales: 20000,
-  /** entries of one ledger of one user */
+  /** entries of one ledger of one user (the oldest folded into opening balances) */
   ledgerEntries: 2000,
+  /** orders placed in this instance by one buyer, and by everyone (the oldest finished go; see orders.ts) */
+  ordersPerUser: 500,
+  orders: 50_000,
 } as const;
 
 /** Wrong payment passwords in a row before password payments are refused, and for how long. */
@@ -221,20 +226,26 @@ export interface DemoState {
   // ---- orders and money
   /** The orders placed in this instance (orders.ts), read and changed by every area. */
   orders: OrderStore;
+  /** Registers what an area does when an order turns paid. */
+  onOrderPaid(handle: (order: OrderRecord) => void): void;
+  /** Registers what an area forgets of an order that is dropped past the orders' caps. */
+  onOrderGone(forget: (order: OrderRecord) => void): void;
   /** after-sale applications by afterId, oldest first, and by buyer */
   afterSales: Map<number, AfterSale>;
   afterSalesOf(userId: string): AfterSale[];
   /** the applications made on one shop's orders, oldest first (the merchant's after-sale list) */
   afterSalesOfShop(shopId: number): AfterSale[];
   addAfterSale(a: AfterSale): void;
-  /** pieces of each SKU that open and paid orders hold (the seeds' stock minus these is what is left) */
-  stockTaken: Map<number, number>;
+  /** the stock and shelf of every SKU, one record each: what every selling route reads (stock.ts) */
+  stock: StockBook;
   /** coupons by buyerUserId: claimed and not used ("p301" platform, "s401" shop), and used ones */
   coupons: { claims: Map<string, Set<string>>; used: Map<string, Set<string>> };
   /** wrong payment passwords in a row, and until when password payments are refused, by buyerUserId */
   payPasswordTries: Map<string, { wrong: number; lockedUntil: number }>;
   /** ledgers by `<kind>:<buyerUserId>`, oldest entry first; read through `ledgerOf`, added to with `addLedgerEntry` */
   ledgers: Map<string, LedgerEntry[]>;
+  /** `addLedgerEntry` of this instance (what the kit's `moveBalance` books with) */
+  addLedgerEntry(kind: string, userId: string, entry: LedgerEntry): void;
 
   // ---- shopping
   /** buyerUserId -> skuId -> pieces in the cart, in the order the lines were added */
@@ -283,7 +294,58 @@ export function ledgerOf(state: DemoState, kind: string, userId: string): Ledger
   return [...(state.ledgers.get(`${kind}:${userId}`) ?? [])].reverse();
 }
 
-/** Adds an entry to a user's ledger; past STATE_LIMITS.ledgerEntries the oldest goes. */
+/** Rows folded away at once when a ledger passes its cap, so that a fold runs once per so many bookings. */
+const LEDGER_FOLD = STATE_LIMITS.ledgerEntries / 10;
+
+const bigOf = (v: unknown): Big => {
+  try {
+    return new Big(typeof v === 'number' || typeof v === 'string' ? v : 0);
+  } catch {
+    return new Big(0);
+  }
+};
+
+/**
+ * Folds the oldest rows of a ledger into opening balances: one credited and one pending row per shop (kinds
+ * 20 and 21 are held per shop), each the net of the rows it stands for, dated as the newest of them; cancelled
+ * rows counted for nothing and go. So the ledger still adds up to the balance and the pending amount.
+ */
+function foldOldest(list: LedgerEntry[], count: number, kind: string, userId: string): void {
+  const gone = list.splice(0, count);
+  const sums = new Map<string, { status: number; shopId: unknown; net: Big; last: LedgerEntry }>();
+  for (const r of gone) {
+    const status = Number(r.status);
+    if (status !== 0 && status !== 1) continue;
+    const key = `${status}|${String(r.shopId ?? '')}`;
+    const sum = sums.get(key) ?? { status, shopId: r.shopId, net: new Big(0), last: r };
+    const val = bigOf(r.val);
+    sum.net = Number(r.recordType) === 1 ? sum.net.plus(val) : sum.net.minus(val);
+    sum.last = r;
+    sums.set(key, sum);
+  }
+  const opening: LedgerEntry[] = [];
+  for (const { status, shopId, net, last } of sums.values()) {
+    if (net.eq(0)) continue;
+    opening.push({
+      id: last.id,
+      recordId: last.id,
+      ownerId: userId,
+      createTime: last.createTime,
+      recordContent: status === 1 ? '期初结转' : '期初待入账',
+      recordType: net.gt(0) ? 1 : 2,
+      val: net.abs().toFixed(),
+      assetType: Number(kind),
+      status,
+      ...(shopId !== undefined ? { shopId } : {}),
+    });
+  }
+  list.unshift(...opening);
+}
+
+/**
+ * Adds an entry to a user's ledger. Past STATE_LIMITS.ledgerEntries the oldest entries are folded into opening
+ * balances (see `foldOldest`), so a ledger keeps its memory bound and still adds up to the balance.
+ */
 export function addLedgerEntry(state: DemoState, kind: string, userId: string, entry: LedgerEntry): void {
   const key = `${kind}:${userId}`;
   let list = state.ledgers.get(key);
@@ -296,7 +358,9 @@ export function addLedgerEntry(state: DemoState, kind: string, userId: string, e
     mine.add(key);
   }
   list.push(entry);
-  if (list.length > STATE_LIMITS.ledgerEntries) list.splice(0, list.length - STATE_LIMITS.ledgerEntries);
+  if (list.length > STATE_LIMITS.ledgerEntries) {
+    foldOldest(list, list.length - STATE_LIMITS.ledgerEntries + LEDGER_FOLD, kind, userId);
+  }
 }
 
 /** One gift between two users, as `bookGift` books it. */
@@ -315,19 +379,16 @@ export interface GiftBooking {
 }
 
 /**
- * Books a gift on both sides, credited at once: an outgo on the giver's ledger of the kind and an income on the
- * receiver's. Each entry names both people as the wallet's gift records do, the other person's phone masked.
- * The caller moves any balance the user record keeps, so the ledgers keep adding up to it.
+ * Books a gift on both sides, credited at once, through the kit's `moveBalance`: an outgo on the giver's ledger
+ * of the kind and an income on the receiver's, with the balances the user records keep for the kind. Each entry
+ * names both people as the wallet's gift records do, the other person's phone masked. The caller checks that the
+ * giver holds the amount.
  */
 export function bookGift(state: DemoState, g: GiftBooking): void {
   const giverId = String(g.giver.buyerUserId);
   const receiverId = String(g.receiver.buyerUserId);
   const common = {
     ...g.scope,
-    assetType: Number(g.kind),
-    val: g.val,
-    status: 1,
-    createTime: localText(Date.now()),
     giverId,
     receiverId,
     sourceUserName: String(g.giver.name ?? ''),
@@ -335,17 +396,22 @@ export function bookGift(state: DemoState, g: GiftBooking): void {
   };
   const phoneFor = (person: Record<string, any>, ownerId: string) =>
     String(person.buyerUserId) === ownerId ? String(person.phone) : maskPhone(String(person.phone));
+  const amount = cents(g.val);
   const sides = [
-    { ownerId: giverId, id: g.ids[0], recordContent: g.texts.given, recordType: 2 },
-    { ownerId: receiverId, id: g.ids[1], recordContent: g.texts.received, recordType: 1 },
+    { person: g.giver, ownerId: giverId, id: g.ids[0], recordContent: g.texts.given, cents: -amount },
+    { person: g.receiver, ownerId: receiverId, id: g.ids[1], recordContent: g.texts.received, cents: amount },
   ];
   for (const side of sides) {
-    addLedgerEntry(state, g.kind, side.ownerId, {
-      ...common,
-      ...side,
-      recordId: side.id,
-      sourceUserPhone: phoneFor(g.giver, side.ownerId),
-      targetUserPhone: phoneFor(g.receiver, side.ownerId),
+    moveBalance(state, side.person, {
+      kind: Number(g.kind),
+      cents: side.cents,
+      recordContent: side.recordContent,
+      fields: {
+        ...common,
+        recordId: side.id,
+        sourceUserPhone: phoneFor(g.giver, side.ownerId),
+        targetUserPhone: phoneFor(g.receiver, side.ownerId),
+      },
     });
   }
 }
@@ -399,11 +465,8 @@ export interface OrderHolds {
 export function releaseHolds(state: DemoState, order: OrderRecord): void {
   const holds = order.holds as OrderHolds | undefined;
   if (!holds || order.paymentTime) return;
-  for (const [skuId, pieces] of holds.stock) {
-    const left = (state.stockTaken.get(skuId) ?? 0) - pieces;
-    if (left > 0) state.stockTaken.set(skuId, left);
-    else state.stockTaken.delete(skuId);
-  }
+  // exactly the pieces the order took go back, onto whatever the owner has set since
+  for (const [skuId, pieces] of holds.stock) state.stock.giveBack(skuId, pieces);
   for (const key of holds.coupons) {
     state.coupons.used.get(order.buyerUserId)?.delete(key);
     let mine = state.coupons.claims.get(order.buyerUserId);
@@ -420,6 +483,8 @@ export function createState(): DemoState {
   const tokens = new Map<string, string>();
   const scanned = { records: 0 };
   const forgetters: ((userId: string) => void)[] = [];
+  const paidHandlers: ((order: OrderRecord) => void)[] = [];
+  const orderForgetters: ((order: OrderRecord) => void)[] = [];
 
   function tokensOf(userId: string): string[] {
     const out: string[] = [];
@@ -521,9 +586,14 @@ export function createState(): DemoState {
     },
     orders: createOrderStore({
       payWindow: PAY_WINDOW_MS,
+      limits: { perUser: STATE_LIMITS.ordersPerUser, all: STATE_LIMITS.orders },
       onClose: (o) => releaseHolds(state, o),
       onScan: (n) => (scanned.records += n),
+      onPaid: (o) => paidHandlers.forEach((handle) => handle(o)),
+      onDrop: (o) => orderForgetters.forEach((forget) => forget(o)),
     }),
+    onOrderPaid: (handle) => paidHandlers.push(handle),
+    onOrderGone: (forget) => orderForgetters.push(forget),
     afterSales,
     afterSalesOf: (userId) => {
       const list = afterByBuyer.get(userId) ?? [];
@@ -551,10 +621,11 @@ export function createState(): DemoState {
         }
       }
     },
-    stockTaken: new Map(),
+    stock: createStockBook(),
     coupons: { claims, used },
     payPasswordTries: new Map(),
     ledgers: new Map(),
+    addLedgerEntry: (kind, userId, entry) => addLedgerEntry(state, kind, userId, entry),
     carts,
     untickedLines,
     likes: { byUser: new Map(), counts: new Map() },

@@ -74,8 +74,9 @@ test('draw on the lucky wheel', async () => {
   const reply = await (await drawn).json();
   assert.equal(reply.code, '200');
   await page.locator('.q-modal', { hasText: '系统提示' }).waitFor();
-  // the draw cost a lucky bean; the page read the balance again
-  await wheel.getByText('剩余幸运豆： 17').waitFor();
+  // the draw cost a lucky bean (and a draw on "幸运豆", option 5, won one back); the page read the balance again
+  const left = 17 + (reply.data.turntableOptionId === 5 ? 1 : 0);
+  await wheel.getByText(`剩余幸运豆： ${left}`).waitFor();
   await page.close();
 });
 

@@ -134,3 +134,42 @@ test('gives reserve points by phone with the payment password', async () => {
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('the invitation poster stands its code, name and shop badge apart over the backdrop in the card', async () => {
+  const route = `${DIR}/myQrCode`;
+  const { page, root: poster } = await openSignedIn(app, route);
+  await poster.getByRole('img', { name: '邀请注册二维码' }).waitFor();
+  // 张晓雯 runs a store: the badge comes with the shop record
+  await poster.locator('.my-qr__badge').waitFor();
+  const box = async (selector: string) => {
+    const b = await poster.locator(selector).first().boundingBox();
+    assert.ok(b, `${selector} is drawn`);
+    return { name: selector, left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+  };
+  type Box = Awaited<ReturnType<typeof box>>;
+  const inside = (a: Box, b: Box) =>
+    a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+  const card = await box('.my-qr__card');
+  const backdrop = await box('.my-qr__backdrop');
+  const code = await box('svg[role="img"]');
+  const name = await box('.my-qr__name > span');
+  const badge = await box('.my-qr__badge');
+
+  assert.ok(inside(backdrop, card), 'the backdrop lies within the card');
+  assert.ok(
+    Math.abs(backdrop.left + backdrop.right - (card.left + card.right)) < 1,
+    'the backdrop is centred in the card',
+  );
+  for (const b of [code, name, badge]) assert.ok(inside(b, backdrop), `${b.name} stands over the backdrop`);
+  const parts = [code, name, badge];
+  for (const [i, a] of parts.entries())
+    for (const b of parts.slice(i + 1))
+      assert.ok(
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top,
+        `${a.name} and ${b.name} do not overlap`,
+      );
+  assert.ok(code.bottom <= name.top, 'the name line follows the code');
+  assert.ok(badge.left >= name.right && badge.top < name.bottom, 'the badge follows the name on its line');
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

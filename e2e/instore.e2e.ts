@@ -30,7 +30,7 @@ test('the cashier builds a one-product code, the home scanner reads it and the s
   const codePage = frameOf(page, CODE);
   await codePage.locator('svg[role="img"]').waitFor();
   const drawn = await readDrawnCode(page);
-  assert.match(drawn.text, /^settleKey&CS2001-/);
+  assert.match(drawn.text, /^settleKey&CS[0-9a-f]{32}$/);
 
   await page.goto(`${app.baseUrl}/#/${HOME}`);
   await waitForRoute(page, HOME);
@@ -50,5 +50,51 @@ test('the cashier builds a one-product code, the home scanner reads it and the s
   await page.locator('.pay-sheet').waitFor();
   await page.keyboard.type('246810');
   await waitForRoute(page, RESULT);
+  assert.deepEqual(app.errors, []);
+});
+
+test('the cashier bar and the write-off tabs pin to the top of the page body and cover no row', async () => {
+  // a short screen, so that the page scrolls and the bar has to stay pinned
+  const cases = [
+    { route: CASHIER, bar: '.cashier__bar', seen: ['.cashier__row .cashier__name'] },
+    {
+      route: 'pageshare/menguanli/order',
+      bar: '.store-orders__tabs',
+      seen: ['.wo-row__name', '.wo-row__state'],
+    },
+  ];
+  for (const c of cases) {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 375, height: 420 });
+    await signIn(page);
+    await seedStorage(page, { storage_shopInfo: OWN_SHOP });
+    await page.goto(`${app.baseUrl}/#/${c.route}`);
+    await waitForRoute(page, c.route);
+    const frame = frameOf(page, c.route);
+    await frame.locator(c.seen[0]).first().waitFor();
+    const at = (scroll: 'top' | 'end') =>
+      frame.evaluate(
+        (el, { c, scroll }) => {
+          const body = el.querySelector('.q-page__body') as HTMLElement;
+          if (scroll === 'end') body.scrollTop = body.scrollHeight;
+          // no helper functions in here: the page gets this function's text as it is
+          return {
+            body: body.getBoundingClientRect().top,
+            scrolls: body.scrollHeight > body.clientHeight,
+            bar: (el.querySelector(c.bar) as HTMLElement).getBoundingClientRect().toJSON(),
+            seen: c.seen.map((s) => (el.querySelector(s) as HTMLElement).getBoundingClientRect().top),
+          };
+        },
+        { c, scroll },
+      );
+    const rest = await at('top');
+    assert.ok(rest.scrolls, `${c.route}: the page scrolls`);
+    assert.equal(rest.bar.top, rest.body, `${c.route}: the bar stands at the body's top`);
+    for (const top of rest.seen)
+      assert.ok(top >= rest.bar.bottom, `${c.route}: the first row shows below the bar`);
+    const scrolled = await at('end');
+    assert.equal(scrolled.bar.top, scrolled.body, `${c.route}: scrolled, the bar stays at the body's top`);
+    await page.close();
+  }
   assert.deepEqual(app.errors, []);
 });

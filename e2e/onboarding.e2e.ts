@@ -92,3 +92,122 @@ test('the deposit paid by the Alipay road shows as paid once the server says so'
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('the approved view draws its chevrons at text size after their text and "点击申请退款" on one line', async () => {
+  const cases = [
+    // 孙嘉禾 has paid neither the deposit nor the service fee: two rows with a chevron
+    {
+      route: 'pages_category_page2/userModule/merchantSettled',
+      seed: {
+        [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+        storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
+      },
+      chevrons: 2,
+    },
+    // 张晓雯's store has its deposit paid: the paid row with the refund link
+    {
+      route: FORM,
+      seed: {
+        [LOGIN_KEY]: { token: 'demo-token-zhang-xiaowen', phone: '13800138000', buyerUserId: '10001' },
+        storage_userInfo: { buyerUserId: '10001', phone: '13800138000', name: '张晓雯' },
+      },
+      chevrons: 1,
+      refund: true,
+    },
+  ];
+  for (const c of cases) {
+    const page = await app.newPage();
+    await seedStorage(page, c.seed);
+    await page.goto(`${app.baseUrl}/#/${c.route}`);
+    await waitForRoute(page, c.route);
+    const rows = frameOf(page, c.route).getByRole('region', { name: '保证金与服务费' });
+    await rows
+      .locator('svg')
+      .nth(c.chevrons - 1)
+      .waitFor();
+    if (c.refund) await rows.getByRole('button', { name: '点击申请退款' }).waitFor();
+    const seen = await rows.evaluate((el) =>
+      Array.from(el.querySelectorAll('svg')).map((svg) => {
+        const host = svg.parentElement as HTMLElement;
+        const text = document.createRange();
+        text.selectNodeContents(host.firstChild as Node);
+        const lines = new Set(Array.from(text.getClientRects()).map((r) => Math.round(r.top)));
+        const icon = svg.getBoundingClientRect();
+        const words = text.getBoundingClientRect();
+        return {
+          label: host.textContent?.trim() ?? '',
+          width: icon.width,
+          height: icon.height,
+          lines: lines.size,
+          // the chevron's middle lies within the text's line, right of the text
+          besides: icon.top + icon.height / 2 > words.top && icon.top + icon.height / 2 < words.bottom,
+          after: icon.left >= words.right - 0.5,
+        };
+      }),
+    );
+    assert.equal(seen.length, c.chevrons, c.route);
+    for (const s of seen) {
+      assert.ok(s.width <= 16 && s.height <= 16, `${s.label}: a chevron of ${s.width}×${s.height}`);
+      assert.equal(s.lines, 1, `${s.label}: its text on one line`);
+      assert.ok(s.besides && s.after, `${s.label}: the chevron right after its text`);
+    }
+    if (c.refund) assert.ok(seen.some((s) => s.label === '点击申请退款'));
+    await page.close();
+  }
+  assert.deepEqual(app.errors, []);
+});
+
+test('the service fee is bought from the settle-in page through the fee product and shows as paid there', async () => {
+  const SETTLED = 'pages_category_page2/userModule/merchantSettled';
+  const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
+  const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
+  const PAID = 'pages_category_page1/orderModule/paySuccessful';
+  const page = await app.newPage();
+  await seedStorage(page, {
+    [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+    storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
+  });
+  await page.goto(`${app.baseUrl}/#/${SETTLED}`);
+  await waitForRoute(page, SETTLED);
+  const rows = frameOf(page, SETTLED).getByRole('region', { name: '保证金与服务费' });
+  await rows.getByRole('button', { name: '缴纳店铺系统使用服务费' }).click();
+
+  await waitForRoute(page, RECHARGE);
+  const pay = frameOf(page, RECHARGE);
+  await pay.getByText('1280.00元').first().waitFor();
+  await pay.getByRole('checkbox', { name: /我已阅读并同意/ }).click();
+  await pay.getByRole('button', { name: /确认支付/ }).click();
+
+  await waitForRoute(page, DETAIL);
+  const detail = frameOf(page, DETAIL);
+  await detail.getByText('店铺系统使用服务费（1年）').first().waitFor();
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确认' }).click();
+
+  await waitForRoute(page, CONFIRM);
+  const confirm = frameOf(page, CONFIRM);
+  await confirm.getByText('支付宝支付').click();
+  const placed = page.waitForResponse((r) => new URL(r.url()).pathname === '/appapi/order/submit');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const order = await (await placed).json();
+  assert.equal(order.code, '200', order.message);
+  assert.equal(order.data.takeType, 2);
+  assert.equal(order.data.price, 1280);
+
+  await waitForRoute(page, PAID);
+  const result = frameOf(page, PAID);
+  await result.locator('.pay-result__text', { hasText: '支付中' }).waitFor();
+  // back from the Alipay app: the result page asks for the payment status
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+  await result.locator('.pay-result__text', { hasText: '支付成功' }).waitFor({ timeout: 15000 });
+
+  // the settle-in page, opened again, shows the fee paid from the shop record
+  await page.goto(`${app.baseUrl}/#/${SETTLED}`);
+  await waitForRoute(page, SETTLED);
+  await frameOf(page, SETTLED).getByText('您已缴纳店铺系统使用服务费').waitFor();
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

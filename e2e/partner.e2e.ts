@@ -49,3 +49,22 @@ test('the receiver accepts an operating centre grant on his offers tab', async (
   assert.deepEqual(app.errors, []);
   await page.close();
 });
+
+test('the business partner page shows its header card first and the tabs below it', async () => {
+  const route = 'pages_category_page2/userModule/partnershangwu';
+  const { page, root } = await openSignedIn(app, route);
+  const head = root.getByRole('region', { name: '商务合伙人补贴' });
+  await head.getByText('一星商务').waitFor();
+  const tabs = root.getByRole('tablist');
+  await tabs.getByRole('tab', { name: '商务推广补贴' }).waitFor();
+  const [headBox, tabsBox, rowBox] = await Promise.all([
+    head.boundingBox(),
+    tabs.boundingBox(),
+    root.locator('[data-test=shop]').first().boundingBox(),
+  ]);
+  assert.ok(headBox && tabsBox && rowBox);
+  assert.ok(headBox.y + headBox.height <= tabsBox.y, 'the header ends above the tabs');
+  assert.ok(tabsBox.y + tabsBox.height <= rowBox.y, 'the tabs stand above the rows');
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

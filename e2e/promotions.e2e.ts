@@ -1,5 +1,6 @@
 // The promotions in Chromium at phone size: the flash-sale zone's sessions switched and a running session's
-// goods opened, and the points sign-in of 张晓雯 (docs/demo-accounts.md) from the points page.
+// goods opened, the points sign-in of 张晓雯 (docs/demo-accounts.md) from the points page, and the member
+// zone's sort bar, which stays under the title bar once the page has scrolled past it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForFile, signIn, waitForRoute, frameOf } from './lib';
@@ -8,6 +9,7 @@ const SPIKE = 'pages_category_page1/discount/spikeList';
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
 const POINTS = 'pages_category_page1/integral/index';
 const SIGN = 'pages_category_page1/integral/sign';
+const MEMBER = 'pages_category_page1/memberCenter/activityList';
 
 const app = appForFile();
 
@@ -70,5 +72,43 @@ test('sign in for points from the points page', async () => {
     .filter({ hasNotText: String(left) })
     .waitFor();
   assert.ok(Number(await points.locator('.points__figures dd').nth(2).textContent()) > left);
+  await page.close();
+});
+
+test('the member zone’s sort bar stays under the title bar once the page scrolls past it', async () => {
+  const page = await app.newPage();
+  await signIn(page, 'zhang');
+  await page.goto(`${app.baseUrl}/#/${MEMBER}`);
+  await waitForRoute(page, MEMBER);
+  const zone = frameOf(page, MEMBER);
+  await zone.locator('.promo-card__button', { hasText: '立即购买' }).first().waitFor();
+  // where the bar sits under the title bar, and how far it is from it; the page is scrolled past it
+  const pinnedGap = () =>
+    page.evaluate((route) => {
+      const frame = document.querySelector(`.q-page[data-route="${route}"]`)!;
+      const bar = frame.querySelector('.member-zone__sort')!.getBoundingClientRect();
+      const title = frame.querySelector('.q-titlebar')!.getBoundingClientRect();
+      return Math.round(bar.top - title.bottom);
+    }, MEMBER);
+  const barTop = await zone.locator('.member-zone__sort-box').evaluate((el) => (el as HTMLElement).offsetTop);
+  assert.ok((await pinnedGap()) > 0, 'the bar starts below the header');
+  await zone.locator('.q-page__body').evaluate((body, past) => body.scrollTo(0, past), barTop + 300);
+  await page.waitForFunction(
+    (route) => {
+      const frame = document.querySelector(`.q-page[data-route="${route}"]`)!;
+      const bar = frame.querySelector('.member-zone__sort')!.getBoundingClientRect();
+      const title = frame.querySelector('.q-titlebar')!.getBoundingClientRect();
+      return Math.abs(bar.top - title.bottom) < 1;
+    },
+    MEMBER,
+    { timeout: 5000 },
+  );
+  // back above its place the bar scrolls with the page again
+  await zone.locator('.q-page__body').evaluate((body) => body.scrollTo(0, 0));
+  await page.waitForFunction(
+    (route) => !document.querySelector(`.q-page[data-route="${route}"] .member-zone__sort.is-fixed`),
+    MEMBER,
+  );
+  assert.ok((await pinnedGap()) > 0);
   await page.close();
 });

@@ -99,3 +99,41 @@ test('the stores tab lists the stores by distance; a hotel room is booked for a 
   await page.getByText('支付成功').first().waitFor();
   await page.close();
 });
+
+test("a store's promotion banners show whole, none cut to a tile", async () => {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HANGZHOU);
+  const page = await app.newPage();
+  await signIn(page);
+  await page.goto(`${app.baseUrl}/#/${STORES_TAB}`);
+  await waitForRoute(page, STORES_TAB);
+  const tab = frameOf(page, STORES_TAB);
+  const withBanners = STORES.filter((s) => s.promotion.length > 0);
+  assert.ok(withBanners.length > 0);
+  for (const store of withBanners) {
+    const row = tab.locator('.store-card', { hasText: store.shopName }).locator('.store-card__pictures');
+    const pictures = row.locator('img');
+    await pictures.first().waitFor();
+    const count = await pictures.count();
+    assert.equal(count, Math.min(store.promotion.length, 3), store.shopName);
+    for (let i = 0; i < count; i++) {
+      const picture = pictures.nth(i);
+      await picture.scrollIntoViewIfNeeded();
+      await picture.evaluate((img: HTMLImageElement) => img.decode());
+      const seen = await picture.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        const shown = (img.parentElement as HTMLElement).getBoundingClientRect();
+        return {
+          drawn: box.width / box.height,
+          own: img.naturalWidth / img.naturalHeight,
+          within: box.left >= shown.left - 0.5 && box.right <= shown.right + 0.5,
+        };
+      });
+      const label = `${store.shopName}, banner ${i + 1}`;
+      assert.ok(Math.abs(seen.drawn / seen.own - 1) < 0.02, `${label}: drawn at its own proportions`);
+      assert.ok(seen.within, `${label}: wholly in its row once scrolled to`);
+    }
+  }
+  assert.deepEqual(app.errors, []);
+  await page.close();
+});

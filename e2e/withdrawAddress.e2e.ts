@@ -3,6 +3,7 @@
 // the checkout then delivers to.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import {
   appForFile,
   stored,
@@ -21,6 +22,33 @@ const FORM = 'pages_category_page2/userModule/addAddress';
 
 const app = appForFile();
 
+/** Starts watching the toast layer for a message: when it comes on screen and when it leaves. */
+async function watchToast(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    const seen: { from?: number; to?: number } = {};
+    (window as unknown as { __toastSeen: typeof seen }).__toastSeen = seen;
+    // an inline callback: a named one would be wrapped by the test's compiler in a helper the page lacks
+    new MutationObserver(() => {
+      const on = Array.from(document.querySelectorAll('.q-toast__text')).some((e) => e.textContent === t);
+      if (on && seen.from === undefined) seen.from = performance.now();
+      if (!on && seen.from !== undefined && seen.to === undefined) seen.to = performance.now();
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, text);
+}
+
+/** Waits until the watched message has left the screen; how long it was shown, in ms. */
+async function toastShownFor(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
+    const seen = (window as unknown as { __toastSeen: { from?: number; to?: number } }).__toastSeen;
+    return seen.to !== undefined && seen.from !== undefined ? seen.to - seen.from : null;
+  });
+  return Math.round(Number(await handle.jsonValue()));
+}
+
 test('withdraw 100 yuan to a bound card: the application is listed under review', async () => {
   const { page, root: withdraw } = await openSignedIn(app, WITHDRAW);
   await withdraw.getByText('提现每笔100元起提').waitFor();
@@ -37,6 +65,7 @@ test('withdraw 100 yuan to a bound card: the application is listed under review'
   const applied = page.waitForRequest((r) => r.url().includes('/appapi/distributor/save'));
   await withdraw.getByRole('button', { name: '提现', exact: true }).click();
   await page.locator('.q-modal').getByText('是否提交提现？').waitFor();
+  await watchToast(page, '申请成功');
   await page.locator('.q-modal').getByRole('button', { name: '确定' }).click();
   const body = JSON.parse((await applied).postData() ?? '{}');
   assert.deepEqual(body, {
@@ -53,6 +82,9 @@ test('withdraw 100 yuan to a bound card: the application is listed under review'
   await first.getByText('审核中').waitFor();
   await records.getByText('审核中：400元').waitFor();
   assert.equal(await records.getByText('6222021202041234567').count(), 0, 'card numbers are masked');
+  // the message stood its time over the records that loaded under it
+  const shown = await toastShownFor(page);
+  assert.ok(shown >= 1900, `"申请成功" was on screen for ${shown} ms`);
   assert.deepEqual(app.errors, []);
   await page.close();
 });

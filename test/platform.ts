@@ -2,6 +2,8 @@
 // did and controls for what the user or the server does. HTTP under "/appapi" is answered in-process by the
 // demo server's handlers (a fresh instance per double), with per-test overrides. Works under fake timers: the
 // only timers used are the toast's duration and the request time-out, both plain setTimeout.
+// The toast/loading widget is the phone's: a toast replaces an indicator and an indicator replaces a toast, which
+// is then gone from the screen however long it was meant to stand (`toastEnd` tells how each toast went).
 import { installAdapters, uninstallAdapters } from '@/platform/adapters';
 import type { PlatformAdapters } from '@/platform/adapters';
 import type { StorageAdapter } from '@/platform/storage';
@@ -34,6 +36,12 @@ export interface LoadingRecord {
   title: string;
   mask: boolean;
 }
+
+/**
+ * How a toast left the screen: still `up`, its `time` ran out, `hidden` by hideToast, or cut short by the next
+ * `toast` or by a `loading` indicator (what the phone does when an indicator is shown over a toast).
+ */
+export type ToastEnd = 'up' | 'time' | 'hidden' | 'toast' | 'loading';
 
 /** What the one toast/loading widget shows right now. */
 export type WidgetState = ({ kind: 'toast' } & ToastRecord) | ({ kind: 'loading' } & LoadingRecord) | null;
@@ -204,6 +212,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
 
   let widget: WidgetState = null;
   let toastTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the toast on screen now, and how every toast shown so far went */
+  let shownToast: ToastRecord | null = null;
+  const toastEnds = new Map<ToastRecord, ToastEnd>();
   const modalAnswers: (boolean | { confirm: boolean; content?: string })[] = [];
   const sheetAnswers: number[] = [];
   const scanAnswers: ScanResult[] = [];
@@ -244,9 +255,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     return demoLoading;
   }
 
-  function setWidget(next: WidgetState): void {
+  /** Puts something else in the widget's place; a toast shown until now ends the way given. */
+  function setWidget(next: WidgetState, end: ToastEnd): void {
     if (toastTimer) clearTimeout(toastTimer);
     toastTimer = null;
+    if (shownToast && widget?.kind === 'toast') toastEnds.set(shownToast, end);
+    shownToast = null;
     widget = next;
   }
 
@@ -402,24 +416,27 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     http,
     ui: {
       showToast(o) {
-        records.toasts.push({ ...o });
-        setWidget({ kind: 'toast', ...o });
+        const rec = { ...o };
+        records.toasts.push(rec);
+        setWidget({ kind: 'toast', ...o }, 'toast');
+        shownToast = rec;
+        toastEnds.set(rec, 'up');
         if (o.duration > 0) {
           toastTimer = setTimeout(() => {
             toastTimer = null;
-            if (widget?.kind === 'toast') widget = null;
+            if (widget?.kind === 'toast') setWidget(null, 'time');
           }, o.duration);
         }
       },
       hideToast() {
-        if (widget?.kind === 'toast') setWidget(null);
+        if (widget?.kind === 'toast') setWidget(null, 'hidden');
       },
       showLoading(o) {
         records.loadings.push({ ...o });
-        setWidget({ kind: 'loading', ...o });
+        setWidget({ kind: 'loading', ...o }, 'loading');
       },
       hideLoading() {
-        if (widget?.kind === 'loading') setWidget(null);
+        if (widget?.kind === 'loading') setWidget(null, 'hidden');
       },
       showModal(o) {
         return new Promise((resolve) => {
@@ -613,6 +630,14 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     get loadingShown(): boolean {
       return widget?.kind === 'loading';
     },
+    /**
+     * How the toast went (a record of `toasts`, or a title: the last toast of that title); undefined for one
+     * never shown. `up` and `time` are a message the user could read; `loading` is one an indicator cut short.
+     */
+    toastEnd(toast: ToastRecord | string): ToastEnd | undefined {
+      const rec = typeof toast === 'string' ? records.toasts.filter((t) => t.title === toast).at(-1) : toast;
+      return rec ? toastEnds.get(rec) : undefined;
+    },
     get lastToast(): ToastRecord | undefined {
       return records.toasts[records.toasts.length - 1];
     },
@@ -749,6 +774,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     /** forgets the records (not the stored values) */
     clearRecords(): void {
       for (const list of Object.values(records) as unknown[][]) list.splice(0);
+      toastEnds.clear();
     },
 
     dispose(): void {

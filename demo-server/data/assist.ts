@@ -445,14 +445,53 @@ export function seedAssistOrders(startedAt: number): AssistOrderSeed[] {
 /** Lucky beans one draw on the wheel costs. */
 export const DRAW_COST = 1;
 
-/** The options of lucky wheel 1 (types 1–6 are the asset kinds 1–6; 0 is no prize). */
+/**
+ * The options of lucky wheel 1 (types 1–6 are the asset kinds 1–6; 0 is no prize), each with the weight by
+ * which a draw lands on it (out of their sum, 100). The weight is the server's: the wheel's reply leaves it out.
+ */
 export const WHEEL_OPTIONS = [
-  { turntableOptionId: 1, turntableOptionType: 1, turntableOptionVal: 5, turntableOptionName: '棠豆' },
-  { turntableOptionId: 2, turntableOptionType: 0, turntableOptionVal: 0, turntableOptionName: '再接再厉' },
-  { turntableOptionId: 3, turntableOptionType: 2, turntableOptionVal: 10, turntableOptionName: '棠值' },
-  { turntableOptionId: 4, turntableOptionType: 4, turntableOptionVal: 20, turntableOptionName: '棠分' },
-  { turntableOptionId: 5, turntableOptionType: 6, turntableOptionVal: 1, turntableOptionName: '幸运豆' },
-  { turntableOptionId: 6, turntableOptionType: 3, turntableOptionVal: 2, turntableOptionName: '棠票' },
+  {
+    turntableOptionId: 1,
+    turntableOptionType: 1,
+    turntableOptionVal: 5,
+    turntableOptionName: '棠豆',
+    weight: 15,
+  },
+  {
+    turntableOptionId: 2,
+    turntableOptionType: 0,
+    turntableOptionVal: 0,
+    turntableOptionName: '再接再厉',
+    weight: 40,
+  },
+  {
+    turntableOptionId: 3,
+    turntableOptionType: 2,
+    turntableOptionVal: 10,
+    turntableOptionName: '棠值',
+    weight: 10,
+  },
+  {
+    turntableOptionId: 4,
+    turntableOptionType: 4,
+    turntableOptionVal: 20,
+    turntableOptionName: '棠分',
+    weight: 10,
+  },
+  {
+    turntableOptionId: 5,
+    turntableOptionType: 6,
+    turntableOptionVal: 1,
+    turntableOptionName: '幸运豆',
+    weight: 20,
+  },
+  {
+    turntableOptionId: 6,
+    turntableOptionType: 3,
+    turntableOptionVal: 2,
+    turntableOptionName: '棠票',
+    weight: 5,
+  },
 ];
 
 /** The balance field of each prize kind on the user record. */

@@ -12,7 +12,9 @@ export interface PickupPointSeed {
   servicePhone: string;
   enterpriseRegion: string;
   enterpriseAddress: string;
+  /** its working days, "周一至周日" */
   enterpriseStartTime: string;
+  /** its hours on those days, "09:00-20:00" */
   enterpriseEndTime: string;
 }
 
@@ -25,8 +27,8 @@ export const PICKUP_POINTS: Record<number, PickupPointSeed[]> = {
       servicePhone: '0571-87001101',
       enterpriseRegion: '浙江省-杭州市-西湖区',
       enterpriseAddress: '龙井路18号云栖茶舍一楼前台',
-      enterpriseStartTime: '09:00',
-      enterpriseEndTime: '20:00',
+      enterpriseStartTime: '周一至周日',
+      enterpriseEndTime: '09:00-20:00',
     },
     {
       shopPickId: 5102,
@@ -34,8 +36,8 @@ export const PICKUP_POINTS: Record<number, PickupPointSeed[]> = {
       servicePhone: '0571-87001188',
       enterpriseRegion: '浙江省-杭州市-拱墅区',
       enterpriseAddress: '环城北路208号坤和中心1楼',
-      enterpriseStartTime: '10:00',
-      enterpriseEndTime: '21:00',
+      enterpriseStartTime: '周一至周五',
+      enterpriseEndTime: '10:00-21:00',
     },
   ],
   103: [
@@ -45,8 +47,8 @@ export const PICKUP_POINTS: Record<number, PickupPointSeed[]> = {
       servicePhone: '0574-88001103',
       enterpriseRegion: '浙江省-宁波市-鄞州区',
       enterpriseAddress: '首南街道天童南路66号',
-      enterpriseStartTime: '09:30',
-      enterpriseEndTime: '21:00',
+      enterpriseStartTime: '周一至周日',
+      enterpriseEndTime: '09:30-21:00',
     },
   ],
 };

@@ -1,5 +1,6 @@
 // Seeds of the frame's services: configuration values, app versions and the dictionary.
 import { img } from '../images';
+import { SERVICE_FEE } from './goods';
 
 export interface ConfigSeed {
   configValue: string;
@@ -169,7 +170,8 @@ const settingValues: Record<string, Record<string, string>> = {
     PRODUCT_USE_ASSIST_PRICE_MAX_RATE: '0.3',
     USER_WITHDRAW_SWITCH: '开',
     IOS_WX_PAY: 'true',
-    SHOP_SERVICE_SOURCE: '1001:20001:300001',
+    // the platform's service-fee product of the goods seeds
+    SHOP_SERVICE_SOURCE: `${SERVICE_FEE.shopId}:${SERVICE_FEE.productId}:${SERVICE_FEE.skuId}`,
   },
   共享积分: {
     SHOP_ORDER_SHARED_POINTS_MULTIPLE: '2',

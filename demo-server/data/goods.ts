@@ -19,7 +19,47 @@ import {
 } from './homeBlocks';
 
 const catalogue = allGoods();
-const byId = new Map<number, GoodsRow>(catalogue.map((g) => [g.productId, g]));
+
+/**
+ * The platform's service-fee product, the one the configuration `SHOP_SERVICE_SOURCE` names (shopId:productId:
+ * skuId): a year of the shop system, which an approved merchant buys from its settle-in page as a service-fee
+ * order (`takeType` 2) at the fee the merchant shop records hold (`serviceAmount`). It opens a detail of its own
+ * but is never listed with the catalogue's goods.
+ */
+export const SERVICE_FEE = { shopId: 1001, productId: 20001, skuId: 300001, price: 1280 } as const;
+/** Years of service the platform sells never run out. */
+const SERVICE_FEE_STOCK = 100_000;
+
+const serviceFeeRow: GoodsRow = {
+  shopId: SERVICE_FEE.shopId,
+  shopName: 'Quorvel平台服务',
+  productId: SERVICE_FEE.productId,
+  skuId: SERVICE_FEE.skuId,
+  shopType: 1,
+  productName: '店铺系统使用服务费（1年）',
+  image: img('goods', 'service-fee', '系统服务费'),
+  price: SERVICE_FEE.price,
+  scribePrice: SERVICE_FEE.price,
+  number: 0,
+  sharePrice: 0,
+  activityType: 0,
+  // the catalogue's "系统服务费" category, which lists nothing
+  classifyId1: 99,
+  classifyId2: 0,
+  classifyId3: 0,
+  isPromotion: 0,
+  isShopSharedPointsPrice: 0,
+  isShopPartner: 0,
+  isShopAssist: 0,
+  isShopAgent: 0,
+  isShopAreaAgent: 0,
+  isTelecastPrice: 0,
+  isBrandCoBean: 0,
+};
+
+const isServiceFee = (g: GoodsRow) => g.productId === SERVICE_FEE.productId;
+
+const byId = new Map<number, GoodsRow>([...catalogue, serviceFeeRow].map((g) => [g.productId, g]));
 
 /** The catalogue row of a product. */
 export function goodsRow(productId: number): GoodsRow | undefined {
@@ -144,6 +184,7 @@ export function shopDetail(shopId: number): ShopDetail | undefined {
 
 /** Goods of a shop in the catalogue. */
 function goodsOfShop(shopId: number): GoodsRow[] {
+  if (shopId === SERVICE_FEE.shopId) return [serviceFeeRow];
   return catalogue.filter((g) => g.shopId === shopId);
 }
 
@@ -193,7 +234,17 @@ function specSetOf(g: GoodsRow): SpecSet {
 
 /** Products with one SKU and no specs ("单款项"). */
 function isSingle(g: GoodsRow): boolean {
-  return g.productId % 10 === 7;
+  return g.productId % 10 === 7 || isServiceFee(g);
+}
+
+/** Products sold out whole: shop 101's gift box of 大红袍 (so its owner's goods page meets the stock floor). */
+const SOLD_OUT = new Set([10117]);
+
+function stockOf(g: GoodsRow, i: number, lastIndex: number, seed: number): number {
+  if (isServiceFee(g)) return SERVICE_FEE_STOCK;
+  if (SOLD_OUT.has(g.productId)) return 0;
+  // the last SKU of every fourth product is sold out
+  return g.productId % 4 === 0 && i > 0 && i === lastIndex ? 0 : 3 + (seed % 58);
 }
 
 function cartesian(sets: string[][]): number[][] {
@@ -306,7 +357,7 @@ function couponText(fullMoney: string, reduceMoney: string, discount: boolean): 
 }
 
 function platformCouponsFor(g: GoodsRow): Record<string, any>[] {
-  if (g.shopType !== 1) return [];
+  if (g.shopType !== 1 || isServiceFee(g)) return [];
   // the fresh-food discount only for fresh food, the appliance coupon only for appliances
   return platformCoupons
     .filter((c) =>
@@ -362,7 +413,7 @@ export interface ReviewSeed {
 
 /** The reviews a product carries (0 to 4). */
 export function reviewsOf(productId: number): ReviewSeed[] {
-  const count = productId % 5;
+  const count = productId === SERVICE_FEE.productId ? 0 : productId % 5;
   return REVIEW_POOL.slice(0, count).map((r, i) => {
     const id = productId * 10 + i;
     const pics = Array.from({ length: r.pictures }, (_, k) => img('goods', `review-${id}-${k}`, '实拍'));
@@ -399,7 +450,7 @@ const QUESTION_POOL = [
 
 /** The questions of a product (0 to 4), newest first. */
 export function questionsOf(productId: number): QuestionSeed[] {
-  const count = (productId * 3) % 5;
+  const count = productId === SERVICE_FEE.productId ? 0 : (productId * 3) % 5;
   return QUESTION_POOL.slice(0, count).map((q, i) => ({
     problemId: productId * 10 + i,
     productId,
@@ -412,6 +463,13 @@ export function questionsOf(productId: number): QuestionSeed[] {
 // The detail record
 
 function descriptionOf(g: GoodsRow): string {
+  if (isServiceFee(g))
+    return [
+      `<p><strong>${g.productName}</strong></p>`,
+      '<p>入驻商家使用店铺系统（商品管理、订单与发货、财务对账）的年度服务费，自缴纳之日起一年有效。</p>',
+      '<h3>缴纳须知</h3>',
+      '<ul><li>请在商户入驻页面点击“缴纳店铺系统使用服务费”进入缴纳</li><li>服务费缴纳后不予退还</li></ul>',
+    ].join('');
   const pic = (n: number, label: string) =>
     `<img src="${img('goods', `detail-${g.productId}-${n}`, label)}" alt="${label}">`;
   return [
@@ -425,6 +483,7 @@ function descriptionOf(g: GoodsRow): string {
 }
 
 function galleryOf(g: GoodsRow): { productImage: string; productVideo: string }[] {
+  if (isServiceFee(g)) return [{ productImage: g.image, productVideo: '' }];
   const short = g.productName.slice(0, 6);
   const out = [
     { productImage: g.image, productVideo: '' },
@@ -505,9 +564,8 @@ export function skusOf(
       price: yuan(priceCents),
       scribePrice: yuan(Math.round((priceCents * 1.35) / 100) * 100 - 10),
       sharePrice: yuan(Math.round((priceCents * cents(g.sharePrice)) / Math.max(base, 1))),
-      // the last SKU of every fourth product is sold out
-      stockNumber: g.productId % 4 === 0 && i > 0 && i === lastIndex ? 0 : 3 + (seed % 58),
-      weight: Math.round((0.3 + (seed % 20) / 10) * 10) / 10,
+      stockNumber: stockOf(g, i, lastIndex, seed),
+      weight: isServiceFee(g) ? 0 : Math.round((0.3 + (seed % 20) / 10) * 10) / 10,
       image: own,
       skuImg: own || g.image,
       activityType: 0,
@@ -518,9 +576,10 @@ export function skusOf(
       shopGroupWorkId: 0,
       shopDiscountId: 0,
       shopSeckillId: 0,
-      // scores buy everyday goods only: not the hotel's rooms and vouchers, nor a SKU on an activity (below)
-      exchangeTamScore: g.shopType === 3 ? 0 : Math.round(priceCents / 10),
-      exchangeVerificationScore: g.shopType === 3 ? 0 : Math.round(priceCents / 25),
+      // scores buy everyday goods only: not the hotel's rooms and vouchers, nor the service fee, nor a SKU on
+      // an activity (below)
+      exchangeTamScore: g.shopType === 3 || isServiceFee(g) ? 0 : Math.round(priceCents / 10),
+      exchangeVerificationScore: g.shopType === 3 || isServiceFee(g) ? 0 : Math.round(priceCents / 25),
     };
     if (i === 0 && activity) {
       s.activityType = activity.activityType;
@@ -567,7 +626,9 @@ export function productDetail(productId: number, o: DetailOptions): Record<strin
   return {
     productId: g.productId,
     productName: g.productName,
-    productBrief: `${g.shopName} · ${hotel ? '含税费 可开发票' : '正品保障 极速发货'}`,
+    productBrief: isServiceFee(g)
+      ? `${g.shopName} · 入驻商家年度服务费`
+      : `${g.shopName} · ${hotel ? '含税费 可开发票' : '正品保障 极速发货'}`,
     shopId: g.shopId,
     shopType: g.shopType,
     shopName: g.shopName,
@@ -634,7 +695,7 @@ export function isOnShelf(productId: number): boolean {
 
 /** The SKU of any product by its id, with its product. */
 export function findSku(skuId: number, o: DetailOptions): { row: GoodsRow; sku: SkuSeed } | null {
-  const productId = Math.floor((skuId - 1) / 10);
+  const productId = skuId === SERVICE_FEE.skuId ? SERVICE_FEE.productId : Math.floor((skuId - 1) / 10);
   const row = byId.get(productId);
   if (!row) return null;
   const sku = Object.values(skusOf(row, o).map).find((s) => s.skuId === skuId);

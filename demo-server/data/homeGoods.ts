@@ -51,6 +51,11 @@ export const SHOPS: Record<number, { shopName: string; shopType: number }> = {
   201: { shopName: '棠下咖啡·万象城店', shopType: 2 },
   301: { shopName: '栖云精品酒店', shopType: 3 },
   2001: { shopName: '晓雯生活馆', shopType: 2 },
+  // stores and hotels new on the platform: on the stores tab, with no goods listed yet
+  202: { shopName: '夜泊小馆·湖滨店', shopType: 2 },
+  203: { shopName: '纸间书房·运河店', shopType: 2 },
+  204: { shopName: '动感光年·电玩城', shopType: 2 },
+  302: { shopName: '溪隐民宿·西溪湿地', shopType: 3 },
 };
 
 /** Shops whose last product is the voucher of their payment code (sold only through that code). */

@@ -4,7 +4,6 @@
 import { img } from '../images';
 import { DAY, HOUR, localText } from '../kit';
 import { allGoods } from './homeGoods';
-import { isOnShelf } from './goods';
 
 /** The applicants the area adds: sign in with their phone and "demo1234", or by these tokens. */
 export const APPLICANTS = [
@@ -183,14 +182,16 @@ export function veteranSeeds(): Map<string, Record<string, any>> {
 /** How many status asks an outside deposit payment takes to turn paid. */
 export const DEPOSIT_PAID_AFTER = 2;
 
+/**
+ * A product of a merchant shop as its owner manages it, less its shelf state and stock: those are the stock
+ * book's (stock.ts), which the goods pages and the checkout read as well.
+ */
 export interface MerchantProduct {
   productId: number;
   productName: string;
   productBrief: string;
-  shelveState: 0 | 1;
   imageList: string[];
   price: number;
-  stockNumber: number;
   shopId: number;
 }
 
@@ -198,15 +199,12 @@ export interface MerchantProduct {
 export function merchantProducts(shopId: number): MerchantProduct[] {
   return allGoods()
     .filter((g) => g.shopId === shopId)
-    .map((g, i) => ({
+    .map((g) => ({
       productId: g.productId,
       productName: g.productName,
       productBrief: `${g.shopName}·精选好物`,
-      shelveState: isOnShelf(g.productId) ? 1 : 0,
       imageList: [g.image],
       price: g.price,
-      // one product sold out, so that "-" meets the floor
-      stockNumber: i === 1 ? 0 : 20 + ((g.productId * 7) % 80),
       shopId,
     }));
 }

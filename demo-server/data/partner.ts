@@ -175,7 +175,12 @@ export function grantSeeds(): GrantSeed[] {
 
 /** The counties already held, "province|city|area" → holder. */
 export function heldCountySeeds(): Map<string, string> {
-  return new Map([['浙江省|杭州市|西湖区', '10001']]);
+  return new Map([
+    ['浙江省|杭州市|西湖区', '10001'],
+    // the counties of the two partners who offer 张晓雯 a part of their subsidy
+    ['浙江省|宁波市|鄞州区', '18801'],
+    ['浙江省|温州市|鹿城区', '18803'],
+  ]);
 }
 
 const SHOP_NAMES = [

@@ -8,7 +8,9 @@ export interface ServiceCentreSeed {
   /** "省-市-区", the text the checkout searches by */
   enterpriseRegion: string;
   enterpriseAddress: string;
+  /** its working days, "周一至周日" */
   enterpriseStartTime: string;
+  /** its hours on those days, "09:00-21:00" */
   enterpriseEndTime: string;
   /** the user who runs it */
   buyerUserId: string;
@@ -20,7 +22,7 @@ const centre = (
   servicePhone: string,
   enterpriseRegion: string,
   enterpriseAddress: string,
-  hours: [string, string],
+  [days, hours]: [days: string, hours: string],
   buyerUserId = '',
 ): ServiceCentreSeed => ({
   storeId,
@@ -28,8 +30,8 @@ const centre = (
   servicePhone,
   enterpriseRegion,
   enterpriseAddress,
-  enterpriseStartTime: hours[0],
-  enterpriseEndTime: hours[1],
+  enterpriseStartTime: days,
+  enterpriseEndTime: hours,
   buyerUserId,
 });
 
@@ -42,7 +44,7 @@ export function seedServiceCentres(): ServiceCentreSeed[] {
       '0571-88203001',
       '浙江省-杭州市-西湖区',
       '文三路259号昌地火炬大厦1楼',
-      ['09:00', '21:00'],
+      ['周一至周日', '09:00-21:00'],
       '10001',
     ),
     centre(
@@ -51,7 +53,7 @@ export function seedServiceCentres(): ServiceCentreSeed[] {
       '0571-86603002',
       '浙江省-杭州市-滨江区',
       '江南大道228号星光国际广场2幢105',
-      ['09:30', '21:30'],
+      ['周一至周日', '09:30-21:30'],
     ),
     centre(
       3003,
@@ -59,11 +61,11 @@ export function seedServiceCentres(): ServiceCentreSeed[] {
       '0571-89303003',
       '浙江省-杭州市-余杭区',
       '文一西路998号海创园18幢',
-      ['08:30', '20:00'],
+      ['周一至周六', '08:30-20:00'],
     ),
     centre(3004, '鄞州天一服务中心', '0574-87403004', '浙江省-宁波市-鄞州区', '四明中路999号万达广场B座', [
-      '09:00',
-      '20:30',
+      '周一至周日',
+      '09:00-20:30',
     ]),
     centre(
       3005,
@@ -71,7 +73,7 @@ export function seedServiceCentres(): ServiceCentreSeed[] {
       '0755-86503005',
       '广东省-深圳市-南山区',
       '科苑南路3099号中国储能大厦',
-      ['10:00', '22:00'],
+      ['周一至周日', '10:00-22:00'],
     ),
     centre(
       3006,
@@ -79,11 +81,11 @@ export function seedServiceCentres(): ServiceCentreSeed[] {
       '0512-62603006',
       '江苏省-苏州市-工业园区',
       '星湖街328号创意产业园12栋',
-      ['09:00', '21:00'],
+      ['周一至周五', '09:00-21:00'],
     ),
     centre(3007, '闵行虹桥服务中心', '021-64703007', '上海市-上海市-闵行区', '申长路1588弄虹桥天地5号楼', [
-      '09:00',
-      '21:00',
+      '周一至周日',
+      '09:00-21:00',
     ]),
   ];
 }

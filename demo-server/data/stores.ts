@@ -93,7 +93,7 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
   {
     // open across midnight
     shopId: 202,
-    shopName: '夜泊小馆·湖滨店',
+    shopName: SHOPS[202].shopName,
     shopType: 2,
     categories: [27, 29],
     storeBusinessHours: hours('18:00', '02:00'),
@@ -107,7 +107,7 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
   {
     // resting by the owner's hand, whatever the time
     shopId: 203,
-    shopName: '纸间书房·运河店',
+    shopName: SHOPS[203].shopName,
     shopType: 2,
     categories: [30],
     storeBusinessHours: hours('09:30', '21:30', 1),
@@ -121,7 +121,7 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
   {
     // no hours set yet: no badge
     shopId: 302,
-    shopName: '溪隐民宿·西溪湿地',
+    shopName: SHOPS[302].shopName,
     shopType: 3,
     categories: [28],
     storeBusinessHours: '',
@@ -134,7 +134,7 @@ export const STORES: readonly StoreSeed[] = Object.freeze([
   },
   {
     shopId: 204,
-    shopName: '动感光年·电玩城',
+    shopName: SHOPS[204].shopName,
     shopType: 2,
     categories: [29],
     storeBusinessHours: hours('10:00', '22:30'),

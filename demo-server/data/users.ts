@@ -4,6 +4,13 @@
 /** The one SMS code the demo accepts for every phone (no message is really sent). */
 export const DEMO_SMS_CODE = '123456';
 
+/**
+ * The first id a sign-up gets. Above every id the seeds give or name (the accounts 10001 to 19001, and the
+ * people the partner, wallet and review seeds name, up to 20046), so a new account never takes over a seeded
+ * one or the records that name it.
+ */
+export const FIRST_SIGN_UP_ID = 30001;
+
 /** Seeded sign-ins, so that tests can start signed in without walking through the login page. */
 export const SEED_TOKENS: Record<string, string> = {
   'demo-token-zhang-xiaowen': '10001',

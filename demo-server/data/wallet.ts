@@ -4,7 +4,7 @@
 // both sides booked, the per-shop store-bean records, and the assist-voucher grants that make up the users'
 // assist vouchers. Times are days before the instance starts, so the newest records are always today's.
 import Big from 'big.js';
-import { DAY, HOUR, localText, maskPhone } from '../kit';
+import { DAY, HOUR, earlierToday, localText, maskPhone, USER_KIND_FIELDS } from '../kit';
 
 /** One ledger record as the server keeps it; `ownerId` and the gift ids never leave the server. */
 export interface WalletRecord {
@@ -205,25 +205,8 @@ export const SHOP_BEANS: Record<string, Record<string, Record<string, number>>> 
   },
 };
 
-/** The user-record fields of kinds 1–16 (balance field, pending field or none). */
-export const USER_KIND_FIELDS: Record<number, [string, string | null]> = {
-  1: ['tamBean', 'tamBean'],
-  2: ['tamVal', 'tamVal'],
-  3: ['tamTicket', 'tamTicket'],
-  4: ['tamScore', 'tamScore'],
-  5: ['serviceScore', 'serviceScore'],
-  6: ['luckyBean', 'luckyBean'],
-  7: ['balance', 'balance'],
-  8: ['reserveFunds', 'reserveFunds'],
-  9: ['consumePrice', 'consumePrice'],
-  10: ['verificationScore', null],
-  11: ['assistBean', null],
-  12: ['assistPrice', null],
-  13: ['merchantBean', 'merchantBean'],
-  14: ['brandCoBean', 'brandCoBean'],
-  15: ['sharedPoints', 'sharedPoints'],
-  16: ['landShopSharedPoints', 'landShopSharedPoints'],
-};
+// the user-record fields of kinds 1–16 are the kit's, the one table that `moveBalance` moves
+export { USER_KIND_FIELDS };
 
 const exact = (v: unknown): Big => {
   try {
@@ -246,8 +229,12 @@ function builder(ownerId: string, now: number, nextId: () => number): Builder {
   return {
     records,
     add({ daysAgo, hour = 10, ...r }) {
-      // a record of today lies an hour or more before the start, so a date range ending today holds it
-      const at = daysAgo === 0 ? now - (hour % 6) * HOUR - HOUR : now - daysAgo * DAY + (hour - 12) * HOUR;
+      // a record of today lies an hour or more before the start (never before midnight), so a date range ending
+      // today holds it
+      const at =
+        daysAgo === 0
+          ? earlierToday(now, (hour % 6) * HOUR + HOUR)
+          : now - daysAgo * DAY + (hour - 12) * HOUR;
       records.push({ recordId: nextId(), ownerId, createTime: localText(at), ...r });
     },
   };

@@ -6,7 +6,7 @@ import { findGoods } from './homeGoods';
 import { localText, skusOf } from './goods';
 import { publicCentre, seedServiceCentres } from './serviceCentres';
 import { img } from '../images';
-import { cents, yuan } from '../kit';
+import { cents, earlierToday, yuan } from '../kit';
 import type { OrderLineRecord, OrderRecord } from '../orders';
 
 const MINUTE = 60_000;
@@ -213,6 +213,11 @@ export interface WriteOffMark {
 }
 
 /** The seeded orders as records of the shared order store, and what became of each written-off one. */
+// a write-off of less than a day ago counts in today's statistics however early after midnight the demo starts
+function writtenOffAt(startedAt: number, ago: number): number {
+  return ago < DAY ? earlierToday(startedAt, ago) : startedAt - ago;
+}
+
 export function seedWriteOffOrders(startedAt: number): {
   orders: OrderRecord[];
   marks: Map<number, WriteOffMark>;
@@ -273,7 +278,7 @@ export function seedWriteOffOrders(startedAt: number): {
       createTime: localText(placedAt),
       paymentTime: localText(placedAt + 2 * MINUTE),
       dileveryTime: '',
-      receiveTime: s.writtenOffAgo !== undefined ? localText(startedAt - s.writtenOffAgo) : '',
+      receiveTime: s.writtenOffAgo !== undefined ? localText(writtenOffAt(startedAt, s.writtenOffAgo)) : '',
       orderDilevers: [],
       skus,
       shops: [
@@ -282,7 +287,7 @@ export function seedWriteOffOrders(startedAt: number): {
     });
     if (s.state === 4) {
       marks.set(s.orderId, {
-        at: startedAt - (s.writtenOffAgo ?? 0),
+        at: writtenOffAt(startedAt, s.writtenOffAgo ?? 0),
         status: s.applyStatus ?? 0,
         remark: s.remark ?? '',
       });

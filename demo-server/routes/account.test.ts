@@ -161,6 +161,28 @@ describe('demo registration', () => {
     expect(user).toMatchObject({ phone: form.phone, inviteUserId: '10001', assistBean: 10, payPassword: '' });
   });
 
+  it('gives every sign-up a new id above every seeded account, so no seeded account is taken over', async () => {
+    const demo = createDemoApi();
+    const seeded = new Map([...demo.shared.users].map(([id, u]) => [id, u.name]));
+    const seededTokens = [...demo.shared.tokens];
+    const ids: string[] = [];
+    for (let i = 0; i < 25; i++) {
+      const res = await demo.handle(req('POST', '/app/login', { ...form, phone: `1361234${5600 + i}` }));
+      expect(res.body.code).toBe('200');
+      ids.push(res.body.data.buyerUserId);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    const highest = Math.max(...[...seeded.keys()].map(Number));
+    for (const id of ids) expect(Number(id)).toBeGreaterThan(highest);
+    // every seeded sign-in still reads its own account: 陈云舒 keeps her record and her shop
+    for (const [token, id] of seededTokens) {
+      const user = (await demo.handle(req('GET', '/user/getUser', {}, token))).body.data;
+      expect([user.buyerUserId, user.name]).toEqual([id, seeded.get(id)]);
+    }
+    const shop = (await demo.handle(req('GET', '/shop/getShopInfo', {}, 'demo-token-chen-yunshu'))).body.data;
+    expect(shop.shopId).toBe('101');
+  });
+
   it('answers an already registered phone with HTTP 400 "用户已注册"', async () => {
     const res = await createDemoApi().handle(req('POST', '/app/login', { ...form, phone: ZHANG.phone }));
     expect(res.status).toBe(400);

@@ -3,7 +3,14 @@
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
 import { fail, missing, notSignedIn, ok, text } from '../kit';
 import { addSignUp, loginInfo, publicUser } from '../state';
-import { DEMO_SMS_CODE, SEED_TOKENS, makeUser, seedUsers, type DemoUser } from '../data/users';
+import {
+  DEMO_SMS_CODE,
+  FIRST_SIGN_UP_ID,
+  SEED_TOKENS,
+  makeUser,
+  seedUsers,
+  type DemoUser,
+} from '../data/users';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
@@ -13,7 +20,12 @@ const E_REFUSED = '10001';
 const createAccountRoutes: RouteModule = (shared: DemoShared) => {
   for (const u of seedUsers()) shared.users.set(u.buyerUserId, u);
   for (const [token, id] of Object.entries(SEED_TOKENS)) shared.tokens.set(token, id);
-  let nextId = 10003;
+  // ids only go up: one that was given (even to an account dropped since) is never given again
+  let nextId = FIRST_SIGN_UP_ID;
+  const newId = (): string => {
+    while (shared.users.has(String(nextId))) nextId++;
+    return String(nextId++);
+  };
 
   const byPhone = (phone: string): DemoUser | undefined =>
     shared.usersByPhone(phone)[0] as DemoUser | undefined;
@@ -40,7 +52,7 @@ const createAccountRoutes: RouteModule = (shared: DemoShared) => {
       inviterId = found.buyerUserId;
     }
     const user = makeUser({
-      buyerUserId: String(nextId++),
+      buyerUserId: newId(),
       phone,
       password,
       inviteUserId: inviterId,

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from '../app';
 import { ledgerOf } from '../state';
 import { LI, ZHANG, requestsAs } from '../testKit';
-import { ASSIST_ORDER_LIMITS, UNDECIDED_ORDER } from '../data/assist';
+import { ASSIST_ORDER_LIMITS, UNDECIDED_ORDER, WHEEL_OPTIONS } from '../data/assist';
 
 const { call } = requestsAs(ZHANG);
 const ZHANG_ID = '10001';
@@ -23,12 +23,22 @@ describe('campaigns and participations', () => {
     expect(ended.data.list[0]).not.toHaveProperty('buyerUserId');
   });
 
-  it('shows the winners to everyone with their phones masked', async () => {
+  it('shows the winners to everyone with their phones and pick-up codes masked', async () => {
     const api = createDemoApi();
     const ended = await call(api, 'POST', '/shareAssist/getAll', { page: 1, pageSize: 20, status: 40 }, LI);
     const winners = ended.data.list.flatMap((c: any) => c.selectedAssistOrders);
     expect(winners.length).toBeGreaterThan(0);
-    for (const w of winners) expect(w.phone).toMatch(/^1\d{2}\*{4}\d{4}$/);
+    for (const w of winners) {
+      expect(w.phone).toMatch(/^1\d{2}\*{4}\d{4}$/);
+      expect(w.orderCode).toMatch(/^ZL20\*{4}\d{2}$/);
+    }
+    // 张晓雯 won 9205 of campaign 707: the list and the campaign inside her order mask it; her order shows it whole
+    const code = api.shared.assistOrders.get(9205)!.orderCode;
+    const detail = await call(api, 'GET', '/shareAssist/getById', { shareAssistId: 707 }, LI);
+    expect(JSON.stringify(detail.data)).not.toContain(code);
+    const own = await call(api, 'GET', '/shareAssistOrder/getById', { shareAssistOrderId: 9205 });
+    expect(own.data.orderCode).toBe(code);
+    expect(JSON.stringify(own.data.tavoShareAssist)).not.toContain(code);
   });
 
   it('lists only the signed-in user’s own orders, whatever buyerUserId says', async () => {
@@ -253,6 +263,51 @@ describe('the lucky wheel', () => {
       turntableOptionVal: won.turntableOptionVal,
     });
     expect((await call(api, 'GET', '/turntable/detail/2')).data.turntableOptions).toEqual([]);
+  });
+
+  it('lands by the seeded weights over many draws, never on a spot outside the wheel', async () => {
+    const api = createDemoApi();
+    const user = api.shared.users.get(ZHANG_ID)!;
+    const options = (await call(api, 'GET', '/turntable/detail/1')).data.turntableOptions;
+    // the weights stay the server's
+    expect(options[0]).not.toHaveProperty('weight');
+    const weights = new Map(WHEEL_OPTIONS.map((o) => [o.turntableOptionId, o.weight]));
+    const total = [...weights.values()].reduce((a, b) => a + b, 0);
+    const DRAWS = 200;
+    user.luckyBean = DRAWS;
+    // the random spots spread evenly over the wheel, so each option is hit its weight's share of the time
+    let i = 0;
+    const random = vi.spyOn(Math, 'random').mockImplementation(() => (i++ % DRAWS) / DRAWS);
+    const hits = new Map<number, number>();
+    try {
+      for (let n = 0; n < DRAWS; n++) {
+        const draw = await call(api, 'GET', '/turntable/involve/1');
+        expect(draw.code).toBe('200');
+        const id = draw.data.turntableOptionId;
+        hits.set(id, (hits.get(id) ?? 0) + 1);
+      }
+    } finally {
+      random.mockRestore();
+    }
+    expect(Object.fromEntries(hits)).toEqual(
+      Object.fromEntries([...weights].map(([id, w]) => [id, (w * DRAWS) / total])),
+    );
+    expect(hits.size).toBe(options.length);
+  });
+
+  it.each([
+    ['just below 1', 0.9999999],
+    ['outside 0 to 1', 7],
+    ['not a number', Number.NaN],
+  ])('a random %s still lands on an option of the wheel', async (_what, value) => {
+    const api = createDemoApi();
+    const random = vi.spyOn(Math, 'random').mockReturnValue(value);
+    try {
+      const draw = await call(api, 'GET', '/turntable/involve/1');
+      expect(WHEEL_OPTIONS.map((o) => o.turntableOptionId)).toContain(draw.data.turntableOptionId);
+    } finally {
+      random.mockRestore();
+    }
   });
 
   it('refuses a draw without lucky beans', async () => {

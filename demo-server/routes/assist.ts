@@ -4,12 +4,14 @@
 // participations live in the state (`assistOrders`), where a centre's pick-up confirm completes them. Every
 // read is the signed-in user's own: the `buyerUserId` a list sends names nobody else.
 import Big from 'big.js';
-import { addLedgerEntry, type DemoState, type UserRecord } from '../state';
+import type { DemoState, UserRecord } from '../state';
 import {
   bad,
+  cents,
   idField,
   idOf,
   localText,
+  moveBalance,
   notSignedIn,
   num,
   ok,
@@ -48,10 +50,36 @@ interface Draw {
   createTime: string;
 }
 
+type WheelOption = (typeof WHEEL_OPTIONS)[number];
+
+/**
+ * The option a draw lands on: each option's share of the wheel is its weight over the weights' sum, and
+ * `random` (0 inclusive to 1 exclusive) picks the spot. A random that is no such number lands on the last
+ * option of a weight above 0, never outside the wheel.
+ */
+function drawnOption(options: readonly WheelOption[], random: number): WheelOption {
+  const total = options.reduce((sum, o) => sum + Math.max(0, o.weight), 0);
+  const r = Number.isFinite(random) ? Math.min(Math.max(random, 0), 1) : 1;
+  let spot = r * total;
+  let last = options[0];
+  for (const o of options) {
+    if (o.weight <= 0) continue;
+    last = o;
+    if (spot < o.weight) return o;
+    spot -= o.weight;
+  }
+  return last;
+}
+
 /** A phone as others may see it: "138****8000". */
 function maskedPhone(phone: unknown): string {
   const t = typeof phone === 'string' ? phone : '';
   return t.length >= 7 ? `${t.slice(0, 3)}****${t.slice(-4)}` : '';
+}
+
+/** An order code as others may see it: the first 4 and last 2 characters ("ZL20****15"), or "****". */
+function maskedCode(code: string): string {
+  return code.length >= 12 ? `${code.slice(0, 4)}****${code.slice(-2)}` : '****';
 }
 
 const assist: RouteModule = (shared: DemoState) => {
@@ -65,28 +93,25 @@ const assist: RouteModule = (shared: DemoState) => {
     if (!mine) draws.set(d.userId, (mine = []));
     mine.push(d);
   }
-  const drawCount = new Map<string, number>();
   shared.onUserGone((userId) => {
     draws.delete(userId);
-    drawCount.delete(userId);
   });
-  let ledgerId = 870000;
   let codeSeq = 100;
 
   function userOf(req: ApiRequest): UserRecord | null {
     return shared.activeUser(req);
   }
 
-  function book(user: UserRecord, kind: number, recordType: 1 | 2, val: string, recordContent: string): void {
-    addLedgerEntry(shared, String(kind), String(user.buyerUserId), {
-      id: ++ledgerId,
-      createTime: localText(Date.now()),
-      recordContent,
-      recordType,
-      val,
-      assetType: kind,
-      status: 1,
-    });
+  /** Moves `amount` whole units of a user's kind in or out, booked in its ledger (the kit's one way). */
+  function book(
+    user: UserRecord,
+    kind: number,
+    recordType: 1 | 2,
+    amount: number,
+    recordContent: string,
+  ): void {
+    const hundredths = cents(amount);
+    moveBalance(shared, user, { kind, cents: recordType === 1 ? hundredths : -hundredths, recordContent });
   }
 
   /** The user's live participation in a campaign (not withdrawn). */
@@ -112,8 +137,13 @@ const assist: RouteModule = (shared: DemoState) => {
       if (o.isSelected !== 1) continue;
       let list = winners.get(o.shareAssistId);
       if (!list) winners.set(o.shareAssistId, (list = []));
-      // every signed-in user reads the winners: a winner's phone goes out masked, never whole
-      list.push({ name: String(u.name ?? ''), phone: maskedPhone(u.phone), orderCode: o.orderCode });
+      // every signed-in user reads the winners: a winner's phone goes out masked, and so does the order code,
+      // which is also the prize's pick-up code (the winner reads it whole on the own order)
+      list.push({
+        name: String(u.name ?? ''),
+        phone: maskedPhone(u.phone),
+        orderCode: maskedCode(o.orderCode),
+      });
     }
   }
 
@@ -243,9 +273,8 @@ const assist: RouteModule = (shared: DemoState) => {
       if (wrong) return wrong;
       const held = new Big(user.assistBean ?? 0);
       if (held.lt(amount)) return refused('助力豆不足');
-      user.assistBean = Number(held.minus(amount).toFixed());
       c.alreadyAssistBean += amount;
-      if (amount > 0) book(user, 11, 2, String(amount), `参与助力：${c.shareAssistTitle}`);
+      book(user, 11, 2, amount, `参与助力：${c.shareAssistTitle}`);
       const now = Date.now();
       shared.assistOrders.add({
         ...UNDECIDED_ORDER,
@@ -272,10 +301,7 @@ const assist: RouteModule = (shared: DemoState) => {
       }
       shared.assistOrders.withdraw(o);
       c.alreadyAssistBean = Math.max(0, c.alreadyAssistBean - o.assistBean);
-      if (o.assistBean > 0) {
-        user.assistBean = Number(new Big(user.assistBean ?? 0).plus(o.assistBean).toFixed());
-        book(user, 11, 1, String(o.assistBean), `取消助力返还：${c.shareAssistTitle}`);
-      }
+      book(user, 11, 1, o.assistBean, `取消助力返还：${c.shareAssistTitle}`);
       return ok(null, '取消成功');
     },
 
@@ -335,7 +361,7 @@ const assist: RouteModule = (shared: DemoState) => {
       return ok({
         turntableId: 1,
         turntableName: '幸运大转盘',
-        turntableOptions: WHEEL_OPTIONS.map((o) => ({ ...o })),
+        turntableOptions: WHEEL_OPTIONS.map(({ weight: _weight, ...o }) => o),
       });
     },
 
@@ -346,16 +372,11 @@ const assist: RouteModule = (shared: DemoState) => {
       const held = new Big(user.luckyBean ?? 0);
       if (held.lt(DRAW_COST)) return refused('幸运豆不足');
       const userId = String(user.buyerUserId);
-      // the demo's draw goes round the options in turn, so a run of draws shows every kind of prize
-      const n = drawCount.get(userId) ?? 0;
-      drawCount.set(userId, n + 1);
-      const option = WHEEL_OPTIONS[(n * 3 + 1) % WHEEL_OPTIONS.length];
-      user.luckyBean = Number(held.minus(DRAW_COST).toFixed());
-      book(user, 6, 2, String(DRAW_COST), '幸运大转盘抽奖');
-      const field = PRIZE_FIELDS[option.turntableOptionType];
-      if (field && option.turntableOptionVal > 0) {
-        user[field] = Number(new Big(user[field] ?? 0).plus(option.turntableOptionVal).toFixed());
-        book(user, option.turntableOptionType, 1, String(option.turntableOptionVal), '幸运大转盘中奖');
+      // each draw lands by the options' seeded weights
+      const option = drawnOption(WHEEL_OPTIONS, Math.random());
+      book(user, 6, 2, DRAW_COST, '幸运大转盘抽奖');
+      if (PRIZE_FIELDS[option.turntableOptionType] && option.turntableOptionVal > 0) {
+        book(user, option.turntableOptionType, 1, option.turntableOptionVal, '幸运大转盘中奖');
       }
       let mine = draws.get(userId);
       if (!mine) draws.set(userId, (mine = []));

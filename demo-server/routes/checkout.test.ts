@@ -141,6 +141,27 @@ describe('demo checkout: pick-up', () => {
     );
     expect(none.body.data.list).toEqual([]);
   });
+
+  it('every centre and pick-up point holds its working days and its hours apart', async () => {
+    const api = createDemoApi();
+    const centres = (
+      await api.handle(req('POST', '/order/getStore', { page: 1, pageSize: 9999, enterpriseRegion: '' }))
+    ).body.data.list;
+    const points = [];
+    for (const shopId of [101, 103])
+      points.push(...(await api.handle(req('GET', '/shopPick/getByShopId', { shopId }))).body.data);
+    expect(centres.length + points.length).toBeGreaterThan(2);
+    for (const place of [...centres, ...points]) {
+      expect([place.storeName, place.enterpriseStartTime]).toEqual([
+        place.storeName,
+        expect.stringMatching(/^周[一二三四五六日]至周[一二三四五六日]$/),
+      ]);
+      expect([place.storeName, place.enterpriseEndTime]).toEqual([
+        place.storeName,
+        expect.stringMatching(/^([01]\d|2[0-3]):[0-5]\d-([01]\d|2[0-3]):[0-5]\d$/),
+      ]);
+    }
+  });
 });
 
 describe('demo checkout: placing an order', () => {
@@ -317,5 +338,75 @@ describe('demo checkout: payments', () => {
   it('gives the options of lucky wheel 1', async () => {
     const res = await createDemoApi().handle(req('GET', '/turntable/detail/1'));
     expect(res.body.data.turntableOptions.length).toBeGreaterThan(3);
+  });
+});
+
+describe('demo checkout: the shop service fee', () => {
+  const SUN = 'demo-token-sun-jiahe'; // 孙嘉禾, an approved merchant who owes the fee (shop 2103)
+
+  /** The service-fee product the configuration names, as the settle-in page opens it. */
+  async function feeProduct(api: Api) {
+    const config = await api.handle(
+      req('POST', '/config/getByKey', { group: '系统', groupKey: 'SHOP_SERVICE_SOURCE' }, SUN),
+    );
+    const [shopId, productId, skuId] = String(config.body.data.configValue).split(':').map(Number);
+    return { shopId, productId, skuId };
+  }
+
+  it('the configured fee product exists and is sold at the fee the shop owes; paying it records the fee', async () => {
+    const api = createDemoApi();
+    const fee = await feeProduct(api);
+    const detail = (await api.handle(req('GET', '/product/getById', { ...fee, terminal: 1 }, SUN))).body.data;
+    expect(detail).toMatchObject({ productId: fee.productId, shopId: fee.shopId, shelveState: 1 });
+    const sku: any = Object.values(detail.map).find((s: any) => s.skuId === fee.skuId);
+    const owed = (await api.handle(req('GET', '/shop/getShopInfo', {}, SUN))).body.data;
+    expect(owed).toMatchObject({ servicePayStatus: 0 });
+    expect(sku.price).toBe(owed.serviceAmount);
+
+    const s = (await settle(api, [shop(fee.shopId, [line(fee)])], SUN)).data;
+    expect(s.shops[0]).toMatchObject({ shopName: detail.shopName, total: owed.serviceAmount });
+    const order = await place(
+      api,
+      orderOf(s, { takeType: 2, price: owed.serviceAmount, paymentMode: 2 }),
+      SUN,
+    );
+    expect(order.code).toBe('200');
+    const handOff = (
+      await api.handle(
+        req('POST', '/order/gotoAppPay', { ...order.data, type: 1, paymentMode: 2, assistPrice: 0 }, SUN),
+      )
+    ).body.data;
+    let paid = 0;
+    for (let i = 0; i < 5 && paid !== 1; i++)
+      paid = (await api.handle(req('GET', '/order/checkSyxPayStatus', { orderNo: handOff.requestId }, SUN)))
+        .body.data;
+    expect(paid).toBe(1);
+    // the server records the payment: the settle-in page shows it from the shop record
+    const after = (await api.handle(req('GET', '/shop/getShopInfo', {}, SUN))).body.data;
+    expect(after.servicePayStatus).toBe(1);
+    expect(after.serviceStartTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('only the fee product is sold as a service fee, and the fee product only so', async () => {
+    const api = createDemoApi();
+    const fee = await feeProduct(api);
+    // any other goods as a fee order: no delivery fee, no address, no coupon check: refused
+    const goods = (await settle(api, [shop(101, [line(SESAME)])])).data;
+    expect(await place(api, orderOf(goods, { takeType: 2, price: 35.8, paymentMode: 2 }))).toMatchObject({
+      code: '10001',
+      message: '该商品不可作为服务费购买',
+    });
+    // the fee product with something else, or by courier
+    const mixed = (await settle(api, [shop(101, [line(SESAME)]), shop(fee.shopId, [line(fee)])])).data;
+    const sum = mixed.shops.reduce((n: number, s: any) => n + s.total, 0);
+    expect((await place(api, orderOf(mixed, { takeType: 2, price: sum, paymentMode: 2 }))).code).toBe(
+      '10001',
+    );
+    const alone = (await settle(api, [shop(fee.shopId, [line(fee)])])).data;
+    expect(
+      await place(api, orderOf(alone, { takeType: 0, price: alone.shops[0].total, paymentMode: 2 })),
+    ).toMatchObject({ code: '10001', message: '服务费请在商户入驻页面缴纳' });
+    const cart = await api.handle(req('POST', '/cart/addCart', { skuId: fee.skuId, number: 1 }));
+    expect(cart.body.message).toBe('服务费请在商户入驻页面缴纳');
   });
 });

@@ -7,8 +7,10 @@
 // lines, delivery fees and coupons give is refused, so a client that sums wrongly cannot place it.
 import type { ApiRequest, ApiResponse, DemoShared, RouteModule } from '../types';
 import {
+  DAY,
   bad,
   cents,
+  dateText,
   discounted,
   fail,
   idOf,
@@ -26,8 +28,8 @@ import {
   type OrderLineRecord,
   type OrderRecord,
 } from '../kit';
-import { findSku, isOnShelf, skusOf, type SkuSeed } from '../data/goods';
-import { SHOPS, type GoodsRow } from '../data/homeGoods';
+import { SERVICE_FEE, findSku, skusOf, type SkuSeed } from '../data/goods';
+import type { GoodsRow } from '../data/homeGoods';
 import { img } from '../images';
 import {
   CARD_PAID_AFTER_POLLS,
@@ -75,6 +77,9 @@ interface PricedLine {
 
 interface PricedShop {
   shopId: number;
+  /** the shop's name and kind, as its goods rows carry them */
+  shopName: string;
+  shopType: number;
   lines: PricedLine[];
   /** goods total in cents */
   goods: number;
@@ -83,6 +88,11 @@ interface PricedShop {
 
 function valuesOf(row: GoodsRow, sku: SkuSeed, startedAt: number): string[] {
   return skuValues(skusOf(row, { startedAt }).names, sku.valueCodes);
+}
+
+/** The platform's service-fee product (sold only as a service-fee order, `takeType` 2). */
+function isServiceFee(row: GoodsRow): boolean {
+  return row.shopId === SERVICE_FEE.shopId && row.productId === SERVICE_FEE.productId;
 }
 
 function deliveryOf(shopId: number, goods: number): number {
@@ -125,7 +135,8 @@ function priceShops(
       });
     }
     const goods = lines.reduce((c, l) => c + cents(l.sku.price) * l.number, 0);
-    out.push({ shopId, lines, goods, delivery: deliveryOf(shopId, goods) });
+    const { shopName, shopType } = lines[0].row;
+    out.push({ shopId, shopName, shopType, lines, goods, delivery: deliveryOf(shopId, goods) });
   }
   return out;
 }
@@ -171,8 +182,8 @@ function settlementReply(
       }
       return {
         shopId: s.shopId,
-        shopName: SHOPS[s.shopId]?.shopName ?? '',
-        shopType: SHOPS[s.shopId]?.shopType ?? 1,
+        shopName: s.shopName,
+        shopType: s.shopType,
         sceneId: 1,
         total: yuan(s.goods),
         number: s.lines.reduce((n, l) => n + l.number, 0),
@@ -228,7 +239,7 @@ function shopTotalWith(shop: PricedShop, coupon: CheckoutCoupon | undefined): nu
 
 /** An in-store payment holds goods of stores and hotels only: '' (no stay day), or the refusal. */
 function inStoreOnly(priced: PricedShop[]): string | ApiResponse {
-  const kinds = priced.map((s) => SHOPS[s.shopId]?.shopType);
+  const kinds = priced.map((s) => s.shopType);
   return kinds.every((k) => k === 2 || k === 3) ? '' : refused('该商品不支持到店付款');
 }
 
@@ -245,7 +256,7 @@ function storeOrderStay(
   paymentMode: number,
   startedAt: number,
 ): string | ApiResponse {
-  const kinds = priced.map((s) => SHOPS[s.shopId]?.shopType);
+  const kinds = priced.map((s) => s.shopType);
   if (kinds.some((k) => k !== 2 && k !== 3)) return refused('该商品不支持到店核销');
   const hotel = kinds.includes(3);
   if (day === '') {
@@ -297,6 +308,22 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (refusedPassword) return refusedPassword;
       return payWithScore(shared, order, user, mode) ?? ok(null, '支付成功');
     };
+  }
+
+  /**
+   * A paid service-fee order is the shop's service fee: the buyer's merchant shop record shows it paid, for a
+   * year from today, as the settle-in page reads it.
+   */
+  function recordServiceFee(order: OrderRecord): void {
+    if (order.takeType !== 2 || paidMark(order) !== 1) return;
+    const record = shared.shops.get(order.buyerUserId);
+    if (!record || String(record.shopType) !== '1' || Number(record.servicePayStatus) === 1) return;
+    const from = new Date();
+    const until = new Date(from);
+    until.setFullYear(from.getFullYear() + 1);
+    record.servicePayStatus = 1;
+    record.serviceStartTime = dateText(from.getTime());
+    record.serviceEndTime = dateText(until.getTime() - DAY);
   }
 
   /** The lines as the order keeps them, with their score prices when the order is paid in a score. */
@@ -362,6 +389,12 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (![0, 1, 2, 3, 4].includes(takeType)) return bad('配送方式');
       const paymentMode = num(req, 'paymentMode');
       if (paymentMode === undefined) return bad('支付方式');
+      // the service fee is sold as itself only: a fee order holds the fee product alone, and no other order
+      // holds the fee product
+      const lines = priced.flatMap((s) => s.lines);
+      const fees = lines.filter((l) => isServiceFee(l.row)).length;
+      if (takeType === 2 && fees !== lines.length) return refused('该商品不可作为服务费购买');
+      if (takeType !== 2 && fees > 0) return refused('服务费请在商户入驻页面缴纳');
       // a store order (taken at the store) holds goods of stores and hotels only; a hotel room needs its day
       // an in-store payment (takeType 4, paid at the counter of a store or hotel) books no stay
       const stay =
@@ -396,13 +429,12 @@ const checkout: RouteModule = (shared: DemoShared) => {
       }
 
       // shelf and stock
-      const lines = priced.flatMap((s) => s.lines);
       const short = checkStock(
         shared,
         lines.map((l) => ({
           sku: l.sku,
+          productId: l.row.productId,
           number: l.number,
-          onShelf: isOnShelf(l.row.productId),
           name: l.row.productName,
         })),
       );
@@ -458,13 +490,15 @@ const checkout: RouteModule = (shared: DemoShared) => {
           return fail('10001', '订单金额已变化，请重新下单');
       }
 
+      // past the orders kept per user, with none of the user's finished ones to make room
+      if (!shared.orders.hasRoom(userId)) return refused('订单过多，请稍后再试');
       const first = priced[0];
       const order = shared.orders.place({
         buyerUserId: userId,
         shopId: first.shopId,
-        shopName: SHOPS[first.shopId]?.shopName ?? '',
-        shopLogo: img('shop', first.shopId, (SHOPS[first.shopId]?.shopName ?? '').slice(0, 2)),
-        shopType: SHOPS[first.shopId]?.shopType ?? 1,
+        shopName: first.shopName,
+        shopLogo: img('shop', first.shopId, first.shopName.slice(0, 2)),
+        shopType: first.shopType,
         state: 1,
         collageId: idOf(f.collageId) ?? 0,
         shopGroupWorkId: idOf(f.shopGroupWorkId) ?? 0,
@@ -495,7 +529,7 @@ const checkout: RouteModule = (shared: DemoShared) => {
         skus: lines.map(lineRecord),
         shops: priced.map((s, i) => ({
           shopId: s.shopId,
-          shopName: SHOPS[s.shopId]?.shopName ?? '',
+          shopName: s.shopName,
           ...(shopCoupons[i] ? { couponId: shopCoupons[i]!.id } : {}),
           logisticsPrice: yuan(s.delivery),
           skus: s.lines.map(lineRecord),
@@ -504,7 +538,7 @@ const checkout: RouteModule = (shared: DemoShared) => {
       holdForOrder(
         shared,
         order,
-        lines.map((l) => [l.sku.skuId, l.number]),
+        lines.map((l) => [l.sku, l.number]),
         [...(platform ? [platform.key] : []), ...shopCoupons.flatMap((c) => (c ? [c.key] : []))],
       );
       const { buyerUserId: _buyer, shops: _shops, closeAt: _close, ...reply } = order;
@@ -528,7 +562,10 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (INTERNAL[mode]) {
         const refusedPassword = checkPayPassword(shared, user, req);
         if (refusedPassword) return refusedPassword;
-        return payWithStoredValues(shared, order, user, mode, assistAsked) ?? ok(null, '支付成功');
+        const refusal = payWithStoredValues(shared, order, user, mode, assistAsked);
+        if (refusal) return refusal;
+        recordServiceFee(order);
+        return ok(null, '支付成功');
       }
       if (!ALIPAY.has(mode) && !WECHAT.has(mode) && mode !== 11) return bad('支付方式');
       order.paymentMode = mode;
@@ -568,7 +605,10 @@ const checkout: RouteModule = (shared: DemoShared) => {
       if (other !== null) return ok(other);
       const order = request ? shared.orders.get(request.orderId) : undefined;
       if (!order || order.buyerUserId !== String(user.buyerUserId)) return ok(0);
-      return ok(order.state === 1 ? pollPayment(shared, order) : paidMark(order));
+      if (order.state !== 1) return ok(paidMark(order));
+      const mark = pollPayment(shared, order);
+      if (mark === 1) recordServiceFee(order);
+      return ok(mark);
     },
   };
 };

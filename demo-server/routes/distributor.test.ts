@@ -79,8 +79,22 @@ describe('invitation demo routes', () => {
   it('names the inviter, or none for a self-registered user', async () => {
     const api = createDemoApi();
     const li = await call(api, 'GET', '/user/parentUser', {}, LI);
-    expect(li.data).toMatchObject({ buyerUserId: '10001', name: '张晓雯', phone: '13800138000' });
+    expect(li.data).toMatchObject({ buyerUserId: '10001', name: '张晓雯', phone: '138****8000' });
     expect((await call(api, 'GET', '/user/parentUser')).data).toEqual({});
+  });
+
+  it('masks the phones of the inviter and the invitees, who are other people', async () => {
+    const api = createDemoApi();
+    const masked = /^1\d{2}\*{4}\d{4}$/;
+    const replies = [
+      [(await call(api, 'GET', '/user/parentUser', {}, LI)).data],
+      (await call(api, 'GET', '/user/subUser')).data,
+      (await call(api, 'POST', '/getShare', { page: 1, pageSize: 20, type: 0 })).data.list,
+    ] as Record<string, any>[][];
+    for (const rows of replies) {
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) expect(r.phone).toMatch(masked);
+    }
   });
 
   it('counts and pages the invitees by type, with their total in exact cents', async () => {

@@ -6,6 +6,7 @@ import {
   cents,
   fail,
   idField,
+  maskPhone,
   notSignedIn,
   num,
   ok,
@@ -52,7 +53,8 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
     buyerUserId: u.buyerUserId,
     headImage: u.headImage ?? '',
     name: u.name ?? '',
-    phone: u.phone ?? '',
+    // the inviter's and the invitees' phones are other people's: masked, as in every reply about a third party
+    phone: u.phone ? maskPhone(String(u.phone)) : '',
     province: u.province ?? '',
     city: u.city ?? '',
     area: u.area ?? '',
@@ -139,9 +141,7 @@ const createDistributorRoutes: RouteModule = (shared: DemoState) => {
         return fail('400', '赠送数量须为1到20的整数');
       const held = cents(user.reserveFunds ?? 0);
       if (held < n * 100) return fail('400', '生态备用分不足');
-      user.reserveFunds = yuan(held - n * 100);
-      receiver.reserveFunds = yuan(cents(receiver.reserveFunds ?? 0) + n * 100);
-      // booked as the wallet's gift records are, so the reserve-points ledger shows it and still adds up
+      // booked as the wallet's gift records are, both balances moved with their ledger rows
       bookGift(shared, {
         kind: RESERVE_POINTS_KIND,
         giver: user,

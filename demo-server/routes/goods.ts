@@ -7,6 +7,7 @@ import { fail, idOf, input, ok, pageOf, text } from '../kit';
 import { img } from '../images';
 import { stockLeft } from '../payments';
 import {
+  SERVICE_FEE,
   composesOf,
   findSku,
   goodsRow,
@@ -53,9 +54,10 @@ const goods: RouteModule = (shared) => {
       // an unknown product (or one asked for under another shop) is no product
       if (!detail || (text(req, 'shopId') !== '' && idOf(f.shopId) !== detail.shopId))
         return ok(null, '商品不存在');
-      // the stock shown is what orders have left of it
+      // the stock and the shelf shown are the stock book's: what owners set and orders have left
       for (const sku of Object.values(detail.map as Record<string, SkuSeed>))
         sku.stockNumber = stockLeft(shared, sku);
+      detail.shelveState = shared.stock.onShelf(productId) ? 1 : 0;
       detail.comments = [...writtenReviewsOf(shared, productId), ...detail.comments];
       const user = userIdOf(shared, req);
       if (user) {
@@ -80,6 +82,7 @@ const goods: RouteModule = (shared) => {
       const row = goodsRow(productId);
       if (!row) return ok(null, '商品不存在');
       const { names, map } = skusOf(row, options());
+      // each SKU's stock becomes what is left of it, once: the top level repeats the asked SKU's
       for (const sku of Object.values(map)) sku.stockNumber = stockLeft(shared, sku);
       const asked = Object.values(map).find((s) => s.skuId === skuId) ?? Object.values(map)[0];
       return ok({
@@ -88,7 +91,7 @@ const goods: RouteModule = (shared) => {
         image: asked.skuImg,
         price: asked.price,
         scribePrice: asked.scribePrice,
-        stockNumber: stockLeft(shared, asked),
+        stockNumber: asked.stockNumber,
         skuId: asked.skuId,
         shopId: row.shopId,
       });
@@ -208,6 +211,9 @@ const goods: RouteModule = (shared) => {
       if (number === null || number > MAX_PIECES) return badField('购买数量');
       const found = findSku(skuId, options());
       if (!found) return fail('400', '商品不存在');
+      if (!shared.stock.onShelf(found.row.productId)) return fail('400', '商品已下架');
+      // the service fee is paid from the settle-in page, never through the cart
+      if (found.row.productId === SERVICE_FEE.productId) return fail('400', '服务费请在商户入驻页面缴纳');
       const cart = shared.carts.get(user) ?? new Map<number, number>();
       const pieces = (cart.get(skuId) ?? 0) + number;
       if (stockLeft(shared, found.sku) < pieces) return fail('400', '库存不足');

@@ -3,7 +3,6 @@
 // settlement keys; they are placed and paid by the checkout area as in-store payments (`takeType` 4).
 import type { ApiRequest, DemoShared, RouteModule } from '../types';
 import { bad, idField, isRecord, notSignedIn, ok, ownShopId, refused, text } from '../kit';
-import { stockLeft } from '../payments';
 import { findSku } from '../data/goods';
 import { MAX_STOCK, VOUCHER_SKU_ID, VOUCHER_STOCK } from '../data/instore';
 
@@ -35,14 +34,8 @@ export function hoursText(value: string): string | null {
 }
 
 const instore: RouteModule = (shared: DemoShared) => {
-  /** Sets what is left of a SKU: its seeded stock less what orders hold, moved to `stock`. */
-  function setStock(sku: { skuId: number; stockNumber: number }, stock: number): void {
-    const held = shared.stockTaken.get(sku.skuId) ?? 0;
-    shared.stockTaken.set(sku.skuId, held + (stockLeft(shared, sku) - stock));
-  }
-
   const voucher = findSku(VOUCHER_SKU_ID, { startedAt: shared.startedAt });
-  if (voucher) setStock(voucher.sku, VOUCHER_STOCK);
+  if (voucher) shared.stock.setLeft(voucher.sku, VOUCHER_STOCK);
 
   function owner(req: ApiRequest): { user: Record<string, any>; shopId: number } | null {
     const user = shared.activeUser(req);
@@ -62,7 +55,8 @@ const instore: RouteModule = (shared: DemoShared) => {
       if (!/^\d{1,7}$/.test(stockText) || Number(stockText) > MAX_STOCK) return bad('库存');
       const found = findSku(skuId, { startedAt: shared.startedAt });
       if (!found || found.row.shopId !== me.shopId) return refused('只能修改本店商品的库存');
-      setStock(found.sku, Number(stockText));
+      // the new stock is what is left to sell from now on; what open orders hold stays theirs
+      shared.stock.setLeft(found.sku, Number(stockText));
       return ok(true);
     },
 

@@ -19,6 +19,8 @@ import {
 } from '../kit';
 import { makeUser, type DemoUser } from '../data/users';
 import { publicCentre } from '../data/serviceCentres';
+import { goodsRow, skusOf } from '../data/goods';
+import { MAX_STOCK } from '../data/instore';
 import {
   APPLICANTS,
   APPLICANT_PASSWORD,
@@ -106,6 +108,11 @@ const onboarding: RouteModule = (shared: DemoShared) => {
     let list = goods.get(shopId);
     if (!list) goods.set(shopId, (list = merchantProducts(shopId)));
     return list;
+  };
+  /** the SKUs of one of the catalogue's products, in the detail's order */
+  const skusOfProduct = (productId: number) => {
+    const row = goodsRow(productId);
+    return row ? Object.values(skusOf(row, { startedAt }).map) : [];
   };
   /** answers a request about one product (`productId`) of the signed-in user's shop */
   const forOwnProduct = (req: ApiRequest, answer: (row: MerchantProduct) => ApiResponse): ApiResponse => {
@@ -338,6 +345,9 @@ const onboarding: RouteModule = (shared: DemoShared) => {
         list: pageOf(goodsOf(Number(shop.shopId)), req).list.map((g) => ({
           ...g,
           imageList: [...g.imageList],
+          // the stock book's: what the shop sells
+          shelveState: shared.stock.onShelf(g.productId) ? 1 : 0,
+          stockNumber: skusOfProduct(g.productId).reduce((n, sku) => n + shared.stock.left(sku), 0),
         })),
       });
     },
@@ -346,7 +356,7 @@ const onboarding: RouteModule = (shared: DemoShared) => {
       forOwnProduct(req, (row) => {
         const state = num(req, 'shelveState');
         if (state !== 0 && state !== 1) return fail(E_INPUT, '上架状态不正确');
-        row.shelveState = state;
+        shared.stock.setShelf(row.productId, state === 1);
         return ok(null, state === 1 ? '已上架' : '已下架');
       }),
 
@@ -356,7 +366,9 @@ const onboarding: RouteModule = (shared: DemoShared) => {
         const stock = num(req, 'stockNumber');
         if (stock === undefined || !Number.isSafeInteger(stock)) return fail(E_INPUT, '库存不正确');
         if (stock < 0) return refused('库存不能小于0');
-        row.stockNumber = stock;
+        if (stock > MAX_STOCK) return fail(E_INPUT, '库存不正确');
+        // the product's count is what is left of its SKUs together (orders hold theirs apart)
+        shared.stock.setProductLeft(skusOfProduct(row.productId), stock);
         return ok(null, '操作成功');
       }),
   };

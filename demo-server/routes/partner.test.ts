@@ -183,6 +183,26 @@ describe('demo rank exchanges', () => {
     expect(user.agentExpirationTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  it('names the counties of a city that other partners hold, and frees those of an account that goes', async () => {
+    const demo = createDemoApi();
+    const taken = async (fields: Record<string, unknown>, token = LI) =>
+      (await call(demo, 'POST', '/user/agentAddress', fields, token)).data;
+    expect(await taken({ province: '浙江省', city: '杭州市' })).toEqual([
+      { province: '浙江省', city: '杭州市', area: '西湖区' },
+    ]);
+    expect(await taken({ province: '浙江省', city: '宁波市' })).toEqual([
+      { province: '浙江省', city: '宁波市', area: '鄞州区' },
+    ]);
+    // her own county is no other partner's
+    expect(await taken({ province: '浙江省', city: '杭州市' }, ZHANG)).toEqual([]);
+    expect((await call(demo, 'POST', '/user/agentAddress', { province: '浙江省' }, LI)).code).toBe('400');
+    expect(
+      (await call(demo, 'POST', '/user/agentAddress', { province: '浙江省', city: '杭州市' }, null)).code,
+    ).toBe('20004');
+    demo.shared.forgetUser('10001');
+    expect(await taken({ province: '浙江省', city: '杭州市' })).toEqual([]);
+  });
+
   it('a county held by an account that goes is free for another partner', async () => {
     const demo = createDemoApi();
     demo.shared.users.get('10002')!.tamVal = 12000;

@@ -9,6 +9,7 @@ import Big from 'big.js';
 import {
   fail,
   isRecord,
+  moveBalance,
   notSignedIn,
   num,
   ok,
@@ -77,11 +78,17 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   const heldCounties = heldCountySeeds();
   /** the counties each user holds, so an account that goes frees its own without a walk */
   const countiesOf = new Map<string, Set<string>>();
+  /** the counties held in each city ("province|city"), for the county picker */
+  const heldInCity = new Map<string, Set<string>>();
+  const cityOf = (region: string) => region.slice(0, region.lastIndexOf('|'));
   const hold = (region: string, userId: string) => {
     heldCounties.set(region, userId);
     let mine = countiesOf.get(userId);
     if (!mine) countiesOf.set(userId, (mine = new Set()));
     mine.add(region);
+    let inCity = heldInCity.get(cityOf(region));
+    if (!inCity) heldInCity.set(cityOf(region), (inCity = new Set()));
+    inCity.add(region);
   };
   for (const [region, userId] of heldCounties) hold(region, userId);
   let lastId = 7000;
@@ -107,7 +114,9 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   shared.onUserGone((userId) => {
     // and its county is free for another partner
     for (const region of countiesOf.get(userId) ?? []) {
-      if (heldCounties.get(region) === userId) heldCounties.delete(region);
+      if (heldCounties.get(region) !== userId) continue;
+      heldCounties.delete(region);
+      heldInCity.get(cityOf(region))?.delete(region);
     }
     countiesOf.delete(userId);
     for (const family of Object.keys(FAMILY_PATHS) as SplitFamily[]) {
@@ -325,11 +334,11 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
     };
   }
 
-  /** Takes `cost` tam value from the user, or tells how much is missing. */
-  function pay(user: UserRecord, cost: number): ApiResponse | null {
+  /** Takes `cost` tam value from the user, booked in the tam-value ledger, or tells how much is missing. */
+  function pay(user: UserRecord, cost: number, recordContent: string): ApiResponse | null {
     const held = new Big(Number.isFinite(Number(user.tamVal)) ? Number(user.tamVal) : 0);
     if (held.lt(cost)) return refused(`棠值不足，需要${cost}棠值`);
-    user.tamVal = Number(held.minus(cost).toFixed());
+    moveBalance(shared, user, { kind: 2, cents: -cost * 100, recordContent });
     return null;
   }
 
@@ -342,6 +351,20 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       if (found) return ok({ buyerUserId: userIdOf(found) });
       const other = Object.entries(OTHER_PEOPLE).find(([, p]) => p.phone === phone);
       return other ? ok({ buyerUserId: other[0] }) : refused('该手机号未注册');
+    },
+
+    // the counties of a city that another partner holds already: the picker marks them, the exchange refuses them
+    'POST /user/agentAddress': (req) => {
+      const user = signedIn(req);
+      if (!user) return notSignedIn(req);
+      const province = text(req, 'province');
+      const city = text(req, 'city');
+      if (!province || !city || province.length > 30 || city.length > 30) return fail(E_INPUT, '请选择地址');
+      const me = userIdOf(user);
+      const taken = [...(heldInCity.get(`${province}|${city}`) ?? [])].filter(
+        (r) => heldCounties.get(r) !== me,
+      );
+      return ok(taken.map((r) => ({ province, city, area: r.slice(r.lastIndexOf('|') + 1) })));
     },
 
     'POST /check/exchangeAgent': (req) => {
@@ -362,7 +385,7 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       if (held && `${user.province}|${user.city}|${user.area}` !== region) {
         return refused('您已是其他区域的合伙人');
       }
-      const unpaid = pay(user, COUNTY_COST);
+      const unpaid = pay(user, COUNTY_COST, '棠值兑换区县合伙人');
       if (unpaid) return unpaid;
       hold(region, userIdOf(user));
       Object.assign(user, {
@@ -381,7 +404,7 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       const user = signedIn(req);
       if (!user) return notSignedIn(req);
       const level = Number(user.serviceLevel) || 0;
-      const unpaid = pay(user, SERVICE_COST);
+      const unpaid = pay(user, SERVICE_COST, '棠值兑换服务商');
       if (unpaid) return unpaid;
       user.serviceLevel = level || 1;
       user.serviceExpirationTime = extendedEnd(level ? textOf(user.serviceExpirationTime) : '', Date.now());

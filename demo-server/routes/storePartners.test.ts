@@ -99,6 +99,30 @@ describe('demo shop partners', () => {
     }
   });
 
+  it("names the counties of a city that the shop's other partners hold", async () => {
+    const demo = createDemoApi();
+    const taken = async (fields: Record<string, unknown>, token: string | null = ZHANG) =>
+      await call(
+        demo,
+        'POST',
+        '/user/shopAgentAddress',
+        { province: '浙江省', city: '杭州市', ...fields },
+        token,
+      );
+    // in shop 2001 she holds 西湖区 herself, 陈建国 holds 滨江区
+    expect((await taken({ shopId: 2001 })).data).toEqual([
+      { province: '浙江省', city: '杭州市', area: '滨江区' },
+    ]);
+    expect((await taken({ shopId: 2001 }, LI)).data.map((r: Record<string, string>) => r.area)).toEqual([
+      '西湖区',
+      '滨江区',
+    ]);
+    expect((await taken({ shopId: 201 })).data).toEqual([]);
+    expect((await taken({ shopId: 'x' })).code).toBe('400');
+    expect((await taken({ shopId: 2001, city: '' })).code).toBe('400');
+    expect((await taken({ shopId: 2001 }, null)).code).toBe('20004');
+  });
+
   it('a shop county held by an account that goes is free for another partner of the shop', async () => {
     const demo = createDemoApi();
     const choice = { province: '浙江省', city: '杭州市', area: '上城区', street: '', type: 1, shopId: 201 };

@@ -3,8 +3,8 @@
 //
 // A shop's figures are never kept beside its ranks: the store beans and their pending amounts are what the
 // user's ledgers "20" and "21" of that shop hold, and the shop's subsidies what the ledgers "7" and "9" hold
-// with the shop's id and a source. So an area that gives or takes store beans books them with `addLedgerEntry`
-// and the list follows.
+// with the shop's id and a source. So an area that gives or takes store beans books them with the kit's
+// `moveBalance` (the seeds with `addLedgerEntry`) and the list follows.
 import Big from 'big.js';
 import {
   bad,
@@ -14,7 +14,7 @@ import {
   ledgerPageRefusal,
   ledgerTimes,
   list,
-  localText,
+  moveBalance,
   notSignedIn,
   num,
   ok,
@@ -40,16 +40,24 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
   const heldCounties = heldShopCountySeeds();
   /** the shop counties each user holds: an account that goes frees them for another partner */
   const countiesOf = new Map<string, Set<string>>();
+  /** the counties held in each city of a shop ("shopId|province|city"), for the county picker */
+  const heldInCity = new Map<string, Set<string>>();
+  const cityOf = (region: string) => region.slice(0, region.lastIndexOf('|'));
   const hold = (region: string, userId: string) => {
     heldCounties.set(region, userId);
     let mine = countiesOf.get(userId);
     if (!mine) countiesOf.set(userId, (mine = new Set()));
     mine.add(region);
+    let inCity = heldInCity.get(cityOf(region));
+    if (!inCity) heldInCity.set(cityOf(region), (inCity = new Set()));
+    inCity.add(region);
   };
   for (const [region, userId] of heldCounties) hold(region, userId);
   shared.onUserGone((userId) => {
     for (const region of countiesOf.get(userId) ?? []) {
-      if (heldCounties.get(region) === userId) heldCounties.delete(region);
+      if (heldCounties.get(region) !== userId) continue;
+      heldCounties.delete(region);
+      heldInCity.get(cityOf(region))?.delete(region);
     }
     countiesOf.delete(userId);
   });
@@ -167,6 +175,23 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       });
     },
 
+    // the counties of a city that another partner of the shop holds already: the picker marks them, the choice
+    // refuses them
+    'POST /user/shopAgentAddress': (req) => {
+      const user = shared.activeUser(req);
+      if (!user) return notSignedIn(req);
+      const shopId = text(req, 'shopId');
+      const province = text(req, 'province');
+      const city = text(req, 'city');
+      if (!/^\d{1,12}$/.test(shopId)) return bad('shopId');
+      if (!province || !city || province.length > 30 || city.length > 30) return fail('400', '请选择地址');
+      const me = String(user.buyerUserId);
+      const taken = [...(heldInCity.get(`${shopId}|${province}|${city}`) ?? [])].filter(
+        (r) => heldCounties.get(r) !== me,
+      );
+      return ok(taken.map((r) => ({ province, city, area: r.slice(r.lastIndexOf('|') + 1) })));
+    },
+
     'POST /check/exchangeShopAreaAgent': (req) => {
       const user = shared.activeUser(req);
       if (!user) return notSignedIn(req);
@@ -210,17 +235,11 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       if (rank.shopAreaAgentExpireTime >= today) return refused('您目前还在有效期无需续约');
       if (held(20, userId, shopId).balance.lt(RENEWAL_BEANS))
         return refused(`店豆不足，续约需要${RENEWAL_BEANS}店豆`);
-      addLedgerEntry(shared, '20', userId, {
-        id: ++lastId,
-        recordId: lastId,
-        ownerId: userId,
-        shopId,
-        assetType: 20,
+      moveBalance(shared, user, {
+        kind: 20,
+        cents: -RENEWAL_BEANS * 100,
         recordContent: '店豆兑换店铺区县合伙人',
-        recordType: 2,
-        val: String(RENEWAL_BEANS),
-        status: 1,
-        createTime: localText(Date.now()),
+        fields: { shopId },
       });
       rank.shopAreaAgentExpireTime = dateText(Date.now() + SHOP_RANK_DAYS * DAY);
       return ok(null, '续约成功');

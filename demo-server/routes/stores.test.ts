@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../app';
 import { requestsAs, ZHANG } from '../testKit';
 import { metresBetween } from './stores';
+import { STORES } from '../data/stores';
 
 const { call } = requestsAs(ZHANG);
 const HANGZHOU = { shopAddressLat: 30.2741, shopAddressLng: 120.1551 };
@@ -83,6 +84,18 @@ describe('store-side demo: shops, categories and goods', () => {
     expect((await call(api(), 'GET', '/shop/getLandStoreProduct', { shopId: 101, page: 1 })).code).toBe(
       '10001',
     );
+  });
+
+  it('every shop of the stores tab has its shop record: the header names it, with its hours', async () => {
+    const demo = api();
+    const listed = (await call(demo, 'GET', '/shop/getShops', { shopTypes: '2,3', page: 1, pageSize: 50 }))
+      .data.list;
+    expect(listed.length).toBe(STORES.length);
+    for (const s of listed) {
+      const header = await call(demo, 'GET', '/shop/getIndex', { shopId: s.shopId });
+      expect([s.shopId, header.code, header.data?.shopName]).toEqual([s.shopId, '200', s.shopName]);
+      expect(header.data.storeBusinessHours).toBe(s.storeBusinessHours);
+    }
   });
 
   it("gives a store's header its hours, addresses and position", async () => {

@@ -9,7 +9,7 @@ import {
   ledgerPageRefusal,
   ledgerTimes,
   list,
-  localText,
+  moveBalance,
   notSignedIn,
   num,
   ok,
@@ -140,13 +140,6 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
     return { ...rest, val: /e/i.test(val) ? val : Number(val) };
   };
 
-  function book(
-    user: Record<string, any>,
-    r: Omit<WalletRecord, 'recordId' | 'ownerId' | 'createTime'>,
-  ): void {
-    file({ recordId: nextId(), ownerId: String(user.buyerUserId), createTime: localText(Date.now()), ...r });
-  }
-
   return {
     'POST /user/assetRecord': (req) => {
       const user = signedIn(req);
@@ -218,27 +211,16 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
       const beans = new Big(user.assistBean ?? 0);
       if (beans.lt(amount)) return refused('助力豆不足');
       const intoVoucher = voucher > 0;
-      user.assistBean = Number(beans.minus(amount).toFixed());
-      if (intoVoucher) {
-        user.consumePrice = Number(new Big(user.consumePrice ?? 0).plus(amount).toFixed());
-        user.totalConsumePrice = Number(new Big(user.totalConsumePrice ?? 0).plus(amount).toFixed());
-      } else {
-        user.balance = Number(new Big(user.balance ?? 0).plus(amount).toFixed());
-      }
-      const val = String(amount);
-      book(user, {
+      // one bean is one yuan of the consumer voucher or of the balance
+      moveBalance(shared, user, {
+        kind: 11,
+        cents: -amount * 100,
         recordContent: intoVoucher ? '助力豆兑换消费券' : '助力豆兑换余额',
-        recordType: 2,
-        val,
-        assetType: 11,
-        status: 1,
       });
-      book(user, {
+      moveBalance(shared, user, {
+        kind: intoVoucher ? 9 : 7,
+        cents: amount * 100,
         recordContent: '助力豆兑换',
-        recordType: 1,
-        val,
-        assetType: intoVoucher ? 9 : 7,
-        status: 1,
       });
       return ok(null, '兑换成功');
     },

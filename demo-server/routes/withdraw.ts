@@ -1,6 +1,7 @@
 // Bank cards and withdrawals: the two-step binding (the SMS code is sent, then the binding confirmed with it),
 // a user's cards and their deletion, and applications for a payout of the balance to one of the user's own
-// cards. An application takes the amount off the balance at once and holds it as "审核中" until the review.
+// cards. An application takes the amount off the balance at once, booked as an outgo of the balance ledger, and
+// holds it as "审核中" until the review.
 import Big from 'big.js';
 import {
   DEMO_BIND_CODE,
@@ -17,6 +18,7 @@ import {
   localText,
   missing,
   MOBILE_PHONE,
+  moveBalance,
   notSignedIn,
   ok,
   pageOf,
@@ -234,7 +236,13 @@ const createWithdrawRoutes: RouteModule = (shared) => {
       const balance = cents(user.balance);
       if (amount > balance) return refused('余额不足，请重新输入申请金额');
       const fee = new Big(amount).times(WITHDRAW_RULES.feeRate).round(0, Big.roundDown).toNumber();
-      user.balance = yuan(balance - amount);
+      // booked as the seeded withdrawals are: an operation of its own (operation type 8)
+      moveBalance(shared, user, {
+        kind: 7,
+        cents: -amount,
+        recordContent: '提现到银行卡',
+        fields: { optType: 8 },
+      });
       user.withdrawingAmount = yuan(cents(user.withdrawingAmount) + amount);
       const list = withdrawals.get(userId) ?? [];
       list.push({

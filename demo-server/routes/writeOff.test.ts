@@ -211,3 +211,78 @@ describe('assist pick-ups, shipment applications, cashier orders', () => {
     expect((await call(api, 'GET', '/order/getOrderSettlement', { settleKey: 'nope' })).code).toBe('10001');
   });
 });
+
+describe('settlement keys of counter orders', () => {
+  const juice = (number: number) =>
+    JSON.stringify([
+      {
+        ifWork: 0,
+        shopId: 2001,
+        shopName: '晓雯生活馆',
+        shopDiscountId: null,
+        shopSeckillId: null,
+        skus: [
+          { productId: 10501, skuId: 105011, productName: '鲜榨橙汁', price: 18, number, total: 18 * number },
+        ],
+      },
+    ]);
+
+  it('are random: keys made one after another share no more than their prefix', async () => {
+    const api = createDemoApi();
+    const keys: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      const made = await call(api, 'POST', '/order/genOrderSettlement', { orderJson: juice(1) });
+      keys.push(made.data.settleKey);
+    }
+    expect(new Set(keys).size).toBe(keys.length);
+    const shared = (a: string, b: string) => {
+      let n = 0;
+      while (n < a.length && a[n] === b[n]) n++;
+      return n;
+    };
+    // a counted key shares all but its last characters with the one before: the next one is read by adding one
+    const longest = Math.max(...keys.slice(1).map((k, i) => shared(k, keys[i])));
+    expect(longest).toBeLessThan(10);
+    expect(keys.every((k) => k.length >= 32 && k.length <= 64 && !k.includes('&'))).toBe(true);
+  });
+
+  it('are used up once the in-store order placed from one is paid', async () => {
+    const api = createDemoApi();
+    const key: string = (await call(api, 'POST', '/order/genOrderSettlement', { orderJson: juice(2) })).data
+      .settleKey;
+    const other: string = (await call(api, 'POST', '/order/genOrderSettlement', { orderJson: juice(3) })).data
+      .settleKey;
+    const read = (k: string) => call(api, 'GET', '/order/getOrderSettlement', { settleKey: k }, LI);
+    const shops = JSON.parse((await read(key)).data);
+    expect((await read(other)).code).toBe('200');
+    expect(
+      (await call(api, 'POST', '/order/getSettlement', { type: 0, shops, receiveId: '' }, LI)).code,
+    ).toBe('200');
+    const placed = await call(
+      api,
+      'POST',
+      '/order/submit',
+      { shops, takeType: 4, paymentMode: 2, price: 36, discountPrice: 0, type: '', remark: '' },
+      LI,
+    );
+    expect(placed.code).toBe('200');
+    // placed, not paid yet: the code still reads
+    expect((await read(key)).code).toBe('200');
+    const handOff = await call(
+      api,
+      'POST',
+      '/order/gotoAppPay',
+      { orderId: placed.data.orderId, type: 1, paymentMode: 2 },
+      LI,
+    );
+    let paid = 0;
+    for (let i = 0; i < 5 && paid !== 1; i++) {
+      paid = (await call(api, 'GET', '/order/checkSyxPayStatus', { orderNo: handOff.data.requestId }, LI))
+        .data;
+    }
+    expect(paid).toBe(1);
+    expect(await read(key)).toMatchObject({ code: '10001', message: '订单已失效，请让店员重新下单' });
+    // the other counter order (three glasses) was not the one paid
+    expect((await read(other)).code).toBe('200');
+  });
+});

@@ -1,11 +1,13 @@
 // The write-off area of the demo API, over the shared order store: a service centre's and a shop's write-off
 // orders, the write-off itself (the buyer's code page sees the order's new state on its next ask), the assist
 // pick-ups, the centre's shipment applications and figures, and the orders a store's counter keeps under a
-// settlement key.
+// settlement key: a random one, so that nobody reads another shop's key by counting, used up once the order
+// placed from it is paid.
 //
 // Every write-off right is checked here, whatever the app shows: a service centre is the signed-in user's own
 // approved centre, a shop is the user's own shop or the shop the user's write-off permission names, and an
 // order is written off only at its own place while it waits for it.
+import { randomBytes } from 'node:crypto';
 import type { ApiRequest, DemoShared, RouteModule } from '../types';
 import {
   bad,
@@ -19,11 +21,13 @@ import {
   ok,
   ownShopId,
   pageOf,
+  pageRange,
   refused,
   text,
   yuanText,
   type OrderRecord,
 } from '../kit';
+import { isShopWriteOff } from '../orders';
 import { seedCashierOrders, seedWriteOffOrders, type WriteOffMark } from '../data/writeOff';
 import { localText } from '../data/goods';
 
@@ -34,6 +38,8 @@ const AFTER_SALE_RUNNING = new Set(['1', '2', '3', '7', '10']);
 const MAX_KEY = 64;
 /** Stored counter orders: the text of one is at most this long, and the instance keeps the newest so many. */
 export const SETTLEMENT_LIMITS = { maxText: 20_000, maxKeys: 5_000 };
+/** The counter orders a user opened that are kept to be matched with the user's payments. */
+const OPENED_PER_USER = 10;
 
 /** The user's own approved service centre, or null. */
 function centreOf(user: Record<string, any>): number | null {
@@ -58,7 +64,26 @@ function isCentreOrder(o: OrderRecord, storeId: number): boolean {
 }
 
 function isShopOrder(o: OrderRecord, shopId: number): boolean {
-  return o.shopId === shopId && !o.storeId && (o.takeType === 3 || (o.takeType === 1 && !!o.shopPickId));
+  return o.shopId === shopId && isShopWriteOff(o);
+}
+
+/**
+ * Whether a paid in-store order is the one a stored counter order asked for: the same shop and the same lines
+ * (SKUs and pieces), or for a payment-code voucher its one SKU in whatever amount the shopper typed.
+ */
+function paysFor(orderJson: string, o: OrderRecord): boolean {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(orderJson);
+  } catch {
+    return false;
+  }
+  const first = Array.isArray(parsed) ? parsed[0] : null;
+  if (!isRecord(first) || idOf(first.shopId) !== Number(o.shopId)) return false;
+  const lines = (o.skus ?? []).map((l) => `${Number(l.skuId)}x${Number(l.number)}`).sort();
+  if (!Array.isArray(first.skus)) return lines.length === 1 && lines[0].startsWith(`${idOf(first.skuId)}x`);
+  const asked = first.skus.map((k) => (isRecord(k) ? `${idOf(k.skuId)}x${Number(k.number)}` : '')).sort();
+  return asked.length === lines.length && asked.every((l, i) => l === lines[i]);
 }
 
 const money = yuanText;
@@ -75,7 +100,24 @@ const writeOff: RouteModule = (shared: DemoShared) => {
   for (const o of seeded.orders) shared.orders.seed(o);
   const marks: Map<number, WriteOffMark> = seeded.marks;
   const cashier = seedCashierOrders();
-  let settlementSeq = 0;
+  /** the counter orders each user opened, oldest first: a paid in-store order uses up the key it was placed from */
+  const opened = new Map<string, string[]>();
+  shared.onUserGone((userId) => opened.delete(userId));
+  shared.onOrderGone((o) => marks.delete(o.orderId));
+  shared.onOrderPaid((o) => {
+    if (o.takeType !== 4) return;
+    const keys = opened.get(o.buyerUserId);
+    if (!keys) return;
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const stored = cashier.get(keys[i]);
+      if (stored !== undefined && !paysFor(stored, o)) continue;
+      // paid (or gone past the cap): the key is no longer anyone's to pay
+      if (stored !== undefined) cashier.delete(keys[i]);
+      keys.splice(i, 1);
+      if (stored !== undefined) break;
+    }
+    if (keys.length === 0) opened.delete(o.buyerUserId);
+  });
 
   function signedIn(req: ApiRequest): Record<string, any> | null {
     return shared.activeUser(req);
@@ -160,11 +202,9 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (!shopsOf(user).has(shopId)) return refused('无权查看该店铺的订单');
       const state = Number(text(req, 'state'));
       if (state !== AWAITING && state !== WRITTEN_OFF) return bad('订单状态');
-      const rows = newest(shared.orders.ofShop(shopId)).filter(
-        (o) => isShopOrder(o, shopId) && o.state === state,
-      );
-      const p = pageOf(rows, req);
-      return ok({ list: p.list.map(row), total: p.total });
+      const { start, size } = pageRange(req);
+      const p = shared.orders.shopWriteOffPage(shopId, state, start, size);
+      return ok({ list: p.list.filter((o) => !o.deleted).map(row), total: p.total });
     },
 
     'POST /order/writeOff': (req) => {
@@ -271,7 +311,7 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       if (!isRecord(first) || idOf(first.shopId) === null) return bad('订单');
       const own = ownShopId(user);
       if (own === null || idOf(first.shopId) !== own) return refused('只能为本店商品生成收款码');
-      const settleKey = `CS${own}-${shared.startedAt.toString(36)}-${(++settlementSeq).toString(36)}`;
+      const settleKey = `CS${randomBytes(16).toString('hex')}`;
       cashier.set(settleKey, orderJson);
       capOldest(cashier, SETTLEMENT_LIMITS.maxKeys);
       return ok({ settleKey });
@@ -283,7 +323,13 @@ const writeOff: RouteModule = (shared: DemoShared) => {
       const settleKey = text(req, 'settleKey');
       if (!settleKey || settleKey.length > MAX_KEY) return bad('结算码');
       const stored = cashier.get(settleKey);
-      return stored === undefined ? refused('订单已失效，请让店员重新下单') : ok(stored);
+      if (stored === undefined) return refused('订单已失效，请让店员重新下单');
+      const userId = String(user.buyerUserId);
+      const mine = (opened.get(userId) ?? []).filter((k) => k !== settleKey);
+      mine.push(settleKey);
+      if (mine.length > OPENED_PER_USER) mine.splice(0, mine.length - OPENED_PER_USER);
+      opened.set(userId, mine);
+      return ok(stored);
     },
   };
 };

@@ -5,11 +5,11 @@ import { setStorageSync } from '@/platform/storage';
 import { after, type TimerOwner } from '@/platform/timers';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { pageUrl } from '@/config/pages';
-import { RECEIVE_ITEM_KEY, orderAddressFields, type AddressRecord } from '@/utils/address';
+import { PAGES, pageUrl } from '@/config/pages';
+import { RECEIVE_ITEM_KEY, orderAddressFields, type AddressRecord, type FormMode } from '@/utils/address';
 import { textOf } from '@/utils/fields';
 import { formToast, showFailed } from './feedback';
-import { openPage } from './navigation';
+import { backOrReplace, openPage } from './navigation';
 import { orderDetailTarget } from './orderTargets';
 
 /** The order detail comes this long after "修改成功", so that the toast is read first. */
@@ -20,6 +20,18 @@ export function handOverAddress(row: AddressRecord): boolean {
   if (setStorageSync(RECEIVE_ITEM_KEY, { ...row })) return true;
   formToast('地址未能保存到手机，请清理存储空间后重试');
   return false;
+}
+
+/**
+ * Where the form goes after a save or a deletion: back to the book below it (for a checkout past the book, to
+ * the confirmation), else the book in the form's place (a form opened by a reload or a link), picking for the
+ * checkout when the form was adding for one. The form never stays filled after its save.
+ */
+export function showBookAfter(mode: FormMode): Promise<boolean> {
+  const checkout = mode === 'addForCheckout';
+  // type "1" is the book that picks for a checkout
+  const book = { url: pageUrl('addressBook'), query: checkout ? { type: '1' } : {} };
+  return backOrReplace([PAGES.addressBook], book, checkout ? 2 : 1);
 }
 
 /** A new order confirmation over the book, settling with the address just handed over. */

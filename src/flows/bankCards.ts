@@ -2,14 +2,13 @@
 // The page that shows cards is reloaded in place: when it lies right below the form, the form goes back to it
 // (it reads the cards again on show); otherwise the form is replaced by it. So no page with a deleted card stays
 // on the stack.
-import { getCurrentPages } from '@/platform/runtime';
 import { showModal } from '@/platform/ui';
 import { ask, type Asked } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { PAGES, pageUrl } from '@/config/pages';
 import { cardsOf, type BankCardRecord } from '@/utils/bankCard';
 import { recordOf } from '@/utils/fields';
-import { goBack, openPage } from './navigation';
+import { backOrReplace } from './navigation';
 
 /** Storage key of the card the list hands to the form in view mode (the form removes it). */
 export const BANK_CARD_ID_KEY = 'bankcardId';
@@ -34,11 +33,8 @@ export async function fetchCards(
 }
 
 /** Back to the page below when it is `name`, else `name` in place of the top page. */
-export async function showCardsOn(name: 'bankCards' | 'withdraw'): Promise<boolean> {
-  const stack = getCurrentPages();
-  const below = stack.length >= 2 ? stack[stack.length - 2] : null;
-  if (below && below.route === PAGES[name]) return goBack();
-  return openPage({ kind: 'redirectTo', url: pageUrl(name) });
+export function showCardsOn(name: 'bankCards' | 'withdraw'): Promise<boolean> {
+  return backOrReplace([PAGES[name]], pageUrl(name));
 }
 
 /** Asks "确认删除该银行卡？" and on "确定" deletes the card: null when the user kept it, else the call's outcome. */

@@ -1,7 +1,14 @@
 // The one way code opens a page by name. A page that fails to open (not built yet, not in the route table, a
 // tab page opened the wrong way) is a fault of ours, not the user's: it is logged once and the caller learns
 // it from the result; the user stays where they are, and no toast is shown unless the screen asks for one.
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/runtime';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform/runtime';
 import { buildUrl, type QueryValue } from '@/platform/query';
 
 export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
@@ -49,4 +56,21 @@ export async function goBack(delta = 1): Promise<boolean> {
     console.warn(`[nav] going back ${delta} failed`, err);
     return false;
   }
+}
+
+/**
+ * Where a form goes once it is done: `delta` pages back when the page right below it is one of `below` (page
+ * paths; it refreshes on show), else `fallback` in place of the form. A form reached by a reload or a link has
+ * nothing below it to go back to, and a form left standing after its save would be saved twice.
+ */
+export async function backOrReplace(
+  below: readonly string[],
+  fallback: OpenTarget,
+  delta = 1,
+): Promise<boolean> {
+  const stack = getCurrentPages();
+  const under = stack.length >= 2 ? stack[stack.length - 2] : null;
+  if (under && below.includes(under.route)) return goBack(delta);
+  const o = typeof fallback === 'string' ? { url: fallback } : fallback;
+  return openPage({ ...o, kind: 'redirectTo' });
 }

@@ -5,7 +5,7 @@ import { endpoints } from '@/services/endpoints';
 import { fetchUser } from '@/services/user';
 import type { UserInfo } from '@/services/session';
 import { showFailed } from './feedback';
-import { recordOf, textOf } from '@/utils/fields';
+import { listOf, recordOf, textOf } from '@/utils/fields';
 
 /** A configuration value as text ('' when it is not set), or null when the call did not go through. */
 export async function readSetting(group: string, groupKey: string): Promise<string | null> {
@@ -53,4 +53,14 @@ export async function exchangeServiceRank(): Promise<boolean> {
   });
   showFailed(asked);
   return asked.ok;
+}
+
+/**
+ * The districts of a city that are taken for the county partner rank, as the server lists them for the region
+ * picker, or null when the call did not go through (its failure has been told).
+ */
+export async function readAgentAddress(province: string, city: string): Promise<unknown[] | null> {
+  const asked = await ask(endpoints.agentAddress, { province, city }, 'POST');
+  showFailed(asked);
+  return asked.ok ? listOf(asked.data) : null;
 }

@@ -3,7 +3,7 @@
 import { ask, type Asked } from '@/services/ask';
 import { endpoints, joinPath } from '@/services/endpoints';
 import { showFailed } from './feedback';
-import { idText, listOf, recordOf } from '@/utils/fields';
+import { idText, listOf, recordOf, textOf } from '@/utils/fields';
 import { SPLIT_FAMILIES, type SplitFamilyName, type SplitShare } from '@/utils/splitShares';
 
 /** Each family's endpoints: its lists, the save (also of a deletion), the revoke and the receiver's answer. */
@@ -36,11 +36,17 @@ const FAMILY_URLS: Readonly<
   },
 };
 
+/** The user behind a phone number: his id and, where the lookup carries it, his name ('' otherwise). */
+interface FoundUser {
+  buyerUserId: string;
+  name: string;
+}
+
 /**
- * The user id behind a phone number: the id, '' when the server knows no such user, or null when the call did
- * not go through (its failure has been told).
+ * The user behind a phone number ('' as id when the server knows no such user), or null when the call did not
+ * go through (its failure has been told).
  */
-export async function lookupUserId(phone: string): Promise<string | null> {
+export async function lookupUser(phone: string): Promise<FoundUser | null> {
   const asked = await ask(endpoints.getUserIdByPhone, { phone }, 'GET', {
     loading: { title: '查询中...', mask: true },
   });
@@ -48,7 +54,14 @@ export async function lookupUserId(phone: string): Promise<string | null> {
     showFailed(asked);
     return null;
   }
-  return idText(recordOf(asked.data).buyerUserId);
+  const found = recordOf(asked.data);
+  return { buyerUserId: idText(found.buyerUserId), name: textOf(found.name).trim() };
+}
+
+/** The user id behind a phone number: as `lookupUser`, the id alone. */
+export async function lookupUserId(phone: string): Promise<string | null> {
+  const found = await lookupUser(phone);
+  return found ? found.buyerUserId : null;
 }
 
 /** One list of a family: `type` 1 the grants made, 2 the grants offered. */

@@ -59,13 +59,20 @@ export async function freshShopPartners(
   return shown.map((r) => fresh.get(String(r.shopId)) ?? r);
 }
 
-/** The record of one shop: the record, null when the user has none there, or the outcome that did not come. */
+/**
+ * The record of one shop: the record, null when the user has none there, or the outcome that did not come.
+ * `quiet` asks it without the loading indicator (a record already on screen, read again).
+ */
 export async function loadShopPartner(
   shopId: string,
+  quiet = false,
 ): Promise<{ record: ShopPartnerRecord | null } | { failed: Asked<unknown> }> {
-  const asked = await ask(endpoints.mygetstorelist, { page: 1, pageSize: 1, shopId }, 'POST', {
-    loading: LOADING_MASKED,
-  });
+  const asked = await ask(
+    endpoints.mygetstorelist,
+    { page: 1, pageSize: 1, shopId },
+    'POST',
+    quiet ? {} : { loading: LOADING_MASKED },
+  );
   if (!asked.ok) return { failed: asked };
   return { record: listOf<ShopPartnerRecord>(asked.data)[0] ?? null };
 }
@@ -95,6 +102,20 @@ export async function exchangeShopCounty(body: {
   });
   showFailed(asked);
   return asked.ok;
+}
+
+/**
+ * The districts of a city that the shop's other county partners hold, as the server lists them for the region
+ * picker, or null when the call did not go through (its failure has been told).
+ */
+export async function readShopAgentAddress(
+  province: string,
+  city: string,
+  shopId: string,
+): Promise<unknown[] | null> {
+  const asked = await ask(endpoints.getshopAgentAddress, { province, city, shopId }, 'POST');
+  showFailed(asked);
+  return asked.ok ? listOf(asked.data) : null;
 }
 
 /** The goods of a shop the user is a brand agent of. */

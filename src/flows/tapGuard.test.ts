@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@test/platform';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
@@ -40,6 +40,30 @@ describe('one request per tap', () => {
     expect(platform.loadings.at(-1)).toMatchObject({ title: '提交中...', mask: true });
     expect(platform.loadingShown).toBe(false);
     expect(isBusy(guard, 'like')).toBe(false);
+  });
+
+  it.each<[string, number, boolean[]]>([
+    // busy after 100 ms, 2999 ms and 3000 ms
+    ['a call over at once holds the key for the whole lock', 0, [true, true, false]],
+    ['a call that outlasts the lock holds the key until it is over', 3500, [true, true, true]],
+  ])('%s', async (_l, callMs, busy) => {
+    vi.useFakeTimers();
+    try {
+      const guard = tapGuard();
+      const call = () => new Promise<void>((resolve) => setTimeout(resolve, callMs));
+      const tapped = oneTap(guard, 'pay', call, { hold: { owner: null, ms: 3000 } });
+      const seen: boolean[] = [];
+      for (const step of [100, 2899, 1]) {
+        await vi.advanceTimersByTimeAsync(step);
+        seen.push(isBusy(guard, 'pay'));
+      }
+      expect(seen).toEqual(busy);
+      await vi.advanceTimersByTimeAsync(600);
+      await tapped;
+      expect(isBusy(guard, 'pay')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a call that throws gives the tap back too; keys are independent', async () => {

@@ -3,6 +3,7 @@
 // so an error code ends them too). Keys are the page's own ("like", "submit", "pay"); one key shared by
 // several controls holds them all (an order screen's buttons while one action is out).
 import { hideLoading, showLoading } from '@/platform/ui';
+import { after, type TimerOwner } from '@/platform/timers';
 
 /** The controls of a page whose calls are out, by key (keep it in the page's data, so that it is reactive). */
 export type TapGuard = Record<string, boolean>;
@@ -18,6 +19,11 @@ export function isBusy(guard: TapGuard, key: string): boolean {
 export interface OneTapOptions {
   /** an indicator from the tap until the call is over (a success toast shown inside the call stays) */
   loading?: { title: string; mask?: boolean };
+  /**
+   * a lock of its own: the key stays taken `ms` after the tap however soon the call is over (and until it is
+   * over, if that is later); the wait is the owner's page timer, so it ends with the page
+   */
+  hold?: { owner: TimerOwner; ms: number };
 }
 
 /**
@@ -32,11 +38,18 @@ export async function oneTap<T>(
 ): Promise<T | undefined> {
   if (guard[key]) return undefined;
   guard[key] = true;
+  const hold = opts.hold;
+  const held = hold
+    ? new Promise<void>((resolve) => {
+        if (!after(hold.owner, hold.ms, resolve)) resolve();
+      })
+    : null;
   if (opts.loading) showLoading({ ...opts.loading });
   try {
     return await run();
   } finally {
     if (opts.loading) hideLoading();
-    guard[key] = false;
+    if (held) void held.then(() => (guard[key] = false));
+    else guard[key] = false;
   }
 }

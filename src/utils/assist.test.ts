@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   campaignButton,
+  canJoin,
   campaignCardLabel,
   campaignProgress,
   claimProblem,
@@ -11,6 +12,7 @@ import {
   isExpressOrder,
   joinLimits,
   joinStart,
+  maskOrderCode,
   maskPhone,
   orderButton,
   priceNumberText,
@@ -42,13 +44,16 @@ describe('campaign cards', () => {
       '查看',
       'detail',
     ],
+    // nothing was needed and nothing pledged: the total is reached, there are no beans to give back
     [
-      'ended, zero total',
+      'ended at 0 of 0',
       { status: 40, alreadyAssistBean: 0, totalAssistBean: 0 },
-      '助力未达成，助力豆已返还',
+      '助力结束',
       '查看',
       'detail',
     ],
+    // an absent total is no total of 0 (the server's codes compare so)
+    ['ended, total missing', { status: 40 }, '助力未达成，助力豆已返还', '查看', 'detail'],
     ['off the shelf', { status: 0 }, '下架', '已下架', null],
     ['not started', { status: 10 }, '未开始', '未开始', null],
     ['settling', { status: 30 }, '结算中', null, null],
@@ -77,6 +82,17 @@ describe('campaign cards', () => {
     expect(totalReached({ alreadyAssistBean: 9995, totalAssistBean: 10000 })).toBe(false);
     expect(campaignProgress({ alreadyAssistBean: 9995, totalAssistBean: 10000 })).toBe(100);
     expect(totalReached({ alreadyAssistBean: 1001, totalAssistBean: 1000 })).toBe(true);
+    expect(totalReached({ alreadyAssistBean: 0, totalAssistBean: 0 })).toBe(true);
+  });
+
+  it.each<[string, Campaign, boolean]>([
+    ['open with room', { status: 20, alreadyAssistBean: 85, totalAssistBean: 200 }, true],
+    ['open and full', { status: '20', alreadyAssistBean: 200, totalAssistBean: 200 }, false],
+    // a campaign that needs no beans sets no cap while sign-up is open
+    ['open, needing no beans', { status: 20, alreadyAssistBean: 0, totalAssistBean: 0 }, true],
+    ['ended with room', { status: 40, alreadyAssistBean: 85, totalAssistBean: 200 }, false],
+  ])('the detail offers "参与助力" when %s: %j', (_, c, joinable) => {
+    expect(canJoin(c)).toBe(joinable);
   });
 
   it('reads the first picture of a picture list', () => {
@@ -170,6 +186,18 @@ describe('joining', () => {
     expect(stepQuantity(5, l, -1)).toEqual({ toast: '至少为5' });
     expect(stepQuantity(5, l, 1)).toEqual({ toast: '最大5' });
     expect(stepQuantity(6, joinLimits(c(5, 8, 100, 0)), -1)).toEqual({ quantity: 5 });
+  });
+
+  it.each([
+    ['ZL2026123000001', 'ZL20****01'],
+    ['ZL20****01', 'ZL20****01'],
+    ['123456789012', '1234****12'],
+    ['12345678901', '****'],
+    [202612300001, '2026****01'],
+    ['', ''],
+    [null, ''],
+  ])('shows the order code %j in the winners list as %j', (code, shown) => {
+    expect(maskOrderCode(code)).toBe(shown);
   });
 
   it('masks the first eleven digits of a phone text only', () => {

@@ -125,16 +125,30 @@ export function campaignProgress(c: Campaign): number {
   return Number((Number((done / total).toFixed(2)) * 100).toFixed(2));
 }
 
-/** The pledged beans reached the total (decided on the counts, never on the rounded progress). */
+/**
+ * The pledged beans reached the total (decided on the counts, never on the rounded progress). A total of 0 is
+ * reached at once (nothing needed, nothing to give back); an absent total is not a total of 0.
+ */
 export function totalReached(c: Campaign): boolean {
-  const total = beans(c.totalAssistBean);
-  return total > 0 && beans(c.alreadyAssistBean) >= total;
+  if (c.totalAssistBean === undefined || c.totalAssistBean === null) return false;
+  return beans(c.alreadyAssistBean) >= beans(c.totalAssistBean);
 }
 
 /** The first run of eleven digits shown as 3 digits, "****" and the last 4; a value that is no text as it is. */
 export function maskPhone(phone: unknown): unknown {
   if (typeof phone !== 'string') return phone;
   return phone.replace(/\d{11}/, (d) => `${d.slice(0, 3)}****${d.slice(7)}`);
+}
+
+/**
+ * A winner's order code as the winners list shows it: the code is also the prize's pick-up code, so a code of
+ * 12 characters or more shows only its first 4 and last 2, "****" between ("ZL20****15"), and a shorter one
+ * "****" alone. A code the server sent masked (with "*") stays as it is.
+ */
+export function maskOrderCode(code: unknown): string {
+  const t = textOf(code).trim();
+  if (t === '' || t.includes('*')) return t;
+  return t.length >= 12 ? `${t.slice(0, 4)}****${t.slice(-2)}` : '****';
 }
 
 // ---- the campaign card
@@ -288,9 +302,13 @@ export function joinLimits(c: Campaign): JoinLimits {
   };
 }
 
-/** The detail's "参与助力" shows only while sign-up is open and the total is not reached. */
+/**
+ * The detail's "参与助力" shows only while sign-up is open and the total is not reached. A campaign that needs
+ * no beans (a total of 0) sets no cap while it is open: everybody may still sign up.
+ */
 export function canJoin(c: Campaign): boolean {
-  return isCode(c.status, ASSIST_STATE.open) && !totalReached(c);
+  if (!isCode(c.status, ASSIST_STATE.open)) return false;
+  return beans(c.totalAssistBean) === 0 || !totalReached(c);
 }
 
 /** The line of needed, pledged and total beans (only when minimum and maximum are one amount above 0). */

@@ -5,6 +5,7 @@ import {
   courierValueOf,
   financeValue,
   merchantButtons,
+  merchantLinePriceText,
   receiverClipboardText,
   receiverLines,
   shipmentBody,
@@ -61,6 +62,28 @@ describe('a row of the shop order list', () => {
   ])('%s: the line price and the totals', (_what, order, price, totals) => {
     expect(linePriceText(order, { price: 168, number: 2 })).toBe(price);
     expect(centreTotalsText(order as any)).toBe(totals);
+  });
+});
+
+describe('the line price on the shop card', () => {
+  const line = (number: unknown, price: unknown = 0) => ({ number, price }) as any;
+  it.each<[string, Record<string, unknown>, any[], string]>([
+    ['a money line', { paymentMode: 4 }, [line(2, 168)], '￥168.00'],
+    ['a free money line', { paymentMode: 4 }, [line(2, 0)], ''],
+    ['tam score over 2 pieces', { paymentMode: 7, exchangeTamScore: 100 }, [line(2)], '￥50棠分'],
+    ['service score as text', { paymentMode: '8', exchangeReserveFunds: '90' }, [line('3')], '￥30服务分'],
+    [
+      'write-off score of one piece',
+      { paymentMode: 9, exchangeVerificationScore: 12.5 },
+      [line(1)],
+      '￥12.5核销分',
+    ],
+    ['a share that does not divide', { paymentMode: 7, exchangeTamScore: 100 }, [line(3)], '￥33.33棠分'],
+    ['two thirds round half up', { paymentMode: 7, exchangeTamScore: 200 }, [line(3)], '￥66.67棠分'],
+    ['no pieces', { paymentMode: 7, exchangeTamScore: 100 }, [line(0)], ''],
+    ['two lines share the score', { paymentMode: 7, exchangeTamScore: 100 }, [line(2), line(1)], ''],
+  ])('%s: %j', (_what, order, skus, text) => {
+    expect(merchantLinePriceText({ ...order, skus } as any, skus[0])).toBe(text);
   });
 });
 

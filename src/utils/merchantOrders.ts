@@ -1,9 +1,19 @@
 // The merchant's side of an order: the tabs of the shop's order list, the buttons of a row, the parcel rows of
 // a shipment with their checks and the request they make, the receiver as the shipping page shows and copies
-// it, and the six figures of the finance summary. The card's state label, line prices and totals are the order
-// centre's (`orderStates`, `order`, `orderButtons`): a shop sees an order the way its buyer does. Pure.
+// it, and the six figures of the finance summary. The card's state label and totals are the order centre's
+// (`orderStates`, `orderButtons`): a shop sees an order the way its buyer does; a score order's line shows
+// the score of one piece when it is the order's only line. Pure.
+import Big from 'big.js';
 import { isRecord, numberOf, textOf } from '@/utils/fields';
-import { type OrderParcel, type OrderRecord } from '@/utils/order';
+import { parseMoney } from '@/utils/money';
+import {
+  exchangeKindOf,
+  linePriceText,
+  scoreText,
+  type OrderLine,
+  type OrderParcel,
+  type OrderRecord,
+} from '@/utils/order';
 import { stateOf } from '@/utils/orderStates';
 
 // ---- the order list ----
@@ -20,6 +30,23 @@ export const MERCHANT_TABS: readonly MerchantTab[] = Object.freeze([
   { label: '已完成', state: 4 },
   { label: '待退款', state: null },
 ]);
+
+/**
+ * The price text of a line on the shop's card. A money line reads as on the order centre. A score order
+ * (modes 7, 8, 9) with one line shows "￥" + the order's score ÷ the line's pieces + the score's word
+ * (100 over 2 pieces: "￥50棠分"), rounded half up to two decimals; with several lines the order's score
+ * belongs to no single line, so the lines show none and the totals carry it.
+ */
+export function merchantLinePriceText(order: OrderRecord, line: OrderLine): string {
+  const kind = exchangeKindOf(order.paymentMode);
+  if (!kind) return linePriceText(order, line);
+  const pieces = numberOf(line.number);
+  if (!Array.isArray(order.skus) || order.skus.length !== 1 || !Number.isInteger(pieces) || pieces < 1) {
+    return '';
+  }
+  const score = parseMoney(order[kind.field]) ?? new Big(0);
+  return `￥${scoreText(score.div(pieces).round(2, Big.roundHalfUp).toFixed(2))}${kind.unit}`;
+}
 
 export type MerchantAction = 'ship' | 'change';
 

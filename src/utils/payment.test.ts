@@ -239,6 +239,17 @@ describe('the rows of a money purchase', () => {
     expect(rows.map((r) => r.option)).toEqual([1, 2, 4, 99]);
   });
 
+  it('a service-fee purchase offering the cards alone has neither the balance nor the assist voucher', () => {
+    const input = { balances: { balance: 5, consumePrice: 5 }, usableAssist: 1, corporate: true };
+    expect(paymentRows({ ...input, serviceFee: true, feeCardsOnly: true }).map((r) => r.option)).toEqual([
+      1, 2,
+    ]);
+    // the flag speaks of service-fee purchases only
+    expect(paymentRows({ ...input, serviceFee: false, feeCardsOnly: true }).map((r) => r.option)).toEqual([
+      1, 2, 10, 4, 99, 11,
+    ]);
+  });
+
   it('an in-store payment offers no assist voucher and names the consumer voucher a payment', () => {
     const rows = paymentRows({
       balances: { balance: 9.999, consumePrice: 20.5, assistPrice: 30 },

@@ -272,6 +272,8 @@ export interface PayRowsInput {
   corporate: boolean;
   /** a service-fee purchase: no consumer voucher, no corporate transfer */
   serviceFee: boolean;
+  /** a service-fee purchase offers the two cards alone (the store confirmation: no balance, no assist voucher) */
+  feeCardsOnly?: boolean;
   /** an in-store payment at a counter: no assist voucher, the consumer voucher reads "消费券支付" */
   inStore?: boolean;
 }
@@ -289,6 +291,7 @@ export function paymentRows(input: PayRowsInput): PayRow[] {
     { option: 1, label: '微支付', disabled: false },
     { option: 2, label: '支付宝支付', disabled: false },
   ];
+  if (input.serviceFee && input.feeCardsOnly) return rows;
   if (!input.serviceFee) {
     rows.push({
       option: 10,

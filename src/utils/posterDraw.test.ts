@@ -5,6 +5,7 @@ import {
   qrPictureDraws,
   registerPosterDraws,
   wrapText,
+  type DrawBox,
   type DrawItem,
 } from './posterDraw';
 
@@ -97,26 +98,104 @@ describe('registration poster draw list', () => {
     qrText: 'https://s/#/reg?inviteUserId=1&isShare=1',
     name: '张晓雯',
   };
+  const LONG_NAME = '欧阳张晓雯的生活好物分享小铺子与朋友们一起来';
 
-  it('draws the ground, the card, the backdrop, the QR code and the name centred across', () => {
+  /** The area an item covers: a text from its top edge down one line, as wide as it may be drawn. */
+  function box(i: DrawItem): DrawBox {
+    if (i.type === 'qr') return { x: i.x, y: i.y, width: i.size, height: i.size };
+    if (i.type !== 'text') return { x: i.x, y: i.y, width: i.width, height: i.height };
+    const width = i.maxWidth ?? [...i.text].length * i.size;
+    const left = i.align === 'center' ? i.x - width / 2 : i.align === 'right' ? i.x - width : i.x;
+    return { x: left, y: i.y, width, height: i.size * (i.lines ?? 1) };
+  }
+  const overlap = (a: DrawBox, b: DrawBox) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const within = (inner: DrawBox, outer: DrawBox) =>
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height;
+
+  /** The poster's layers and the elements standing on the backdrop, by what they are. */
+  function parts(items: DrawItem[]) {
+    const [ground, card, backdrop, qr, name, badge, label] = items;
+    return { ground, card, backdrop, qr, name, badge, label };
+  }
+
+  it('draws the ground, the card, the backdrop, the QR code and the name, in this order', () => {
     const items = registerPosterDraws({ ...content, shopName: '' });
     expect(items.map((i) => i.type)).toEqual(['view', 'view', 'image', 'qr', 'text']);
-    expect(items[0]).toMatchObject({ x: 0, y: 0, width: 750, height: 1333, background: '#e4f8ec' });
-    expect(items[1]).toMatchObject({ x: 40, y: 30, width: 670, radius: 16 });
-    expect(items[2]).toMatchObject({ src: '/assets/bd.svg', x: 0, y: 62, width: 750, height: 1333 });
-    expect(items[3]).toEqual({ type: 'qr', text: content.qrText, x: 275, y: 915, size: 200 });
-    expect(items[4]).toMatchObject({ text: '张晓雯', x: 375, y: 975, align: 'center', size: 36 });
+    const { ground, card, backdrop, qr, name } = parts(items);
+    expect(ground).toMatchObject({ x: 0, y: 0, width: 750, height: 1333, background: '#e4f8ec' });
+    expect(card).toMatchObject({ x: 40, y: 30, width: 670, radius: 16, background: '#ffffff' });
+    expect(backdrop).toMatchObject({ src: '/assets/bd.svg' });
+    expect(qr).toMatchObject({ text: content.qrText, size: 200 });
+    expect(name).toMatchObject({ text: '张晓雯', align: 'center', size: 36, lines: 1 });
+  });
+
+  it("sets the backdrop inside the card's inner margin, centred on the card, at the picture's proportions", () => {
+    const { ground, card, backdrop } = parts(registerPosterDraws({ ...content, shopName: '' }));
+    const c = box(card);
+    const b = box(backdrop);
+    expect(within(c, box(ground))).toBe(true);
+    expect(within(b, { x: c.x + 32, y: c.y + 32, width: c.width - 64, height: c.height - 64 })).toBe(true);
+    expect(b.x + b.width / 2).toBeCloseTo(c.x + c.width / 2);
+    expect(b.width).toBeCloseTo(c.width - 64);
+    expect(b.height / b.width).toBeCloseTo(1333 / 750);
+  });
+
+  it.each([
+    ['a short name with the badge', '张晓雯', '晓雯生活馆'],
+    ['a long name with the badge', LONG_NAME, '晓雯生活馆'],
+    ['a long name alone', LONG_NAME, ''],
+    ['a Latin name with the badge', 'Zhang Xiaowen', '晓雯生活馆'],
+  ])('%s: the code, the name and the badge stand on the backdrop, none over another', (_c, name, shop) => {
+    const {
+      backdrop,
+      qr,
+      name: text,
+      badge,
+    } = parts(registerPosterDraws({ ...content, name, shopName: shop }));
+    const standing = [qr, text, ...(badge ? [badge] : [])].map(box);
+    for (const b of standing) expect(within(b, box(backdrop))).toBe(true);
+    for (let i = 0; i < standing.length; i++)
+      for (let j = i + 1; j < standing.length; j++) expect(overlap(standing[i], standing[j])).toBe(false);
+  });
+
+  it('puts the name line below the QR code, both centred on the card', () => {
+    const { card, qr, name } = parts(registerPosterDraws({ ...content, shopName: '' }));
+    const code = box(qr);
+    const line = box(name);
+    expect(line.y).toBeGreaterThanOrEqual(code.y + code.height);
+    const centre = box(card).x + box(card).width / 2;
+    expect(code.x + code.width / 2).toBeCloseTo(centre);
+    expect(line.x + line.width / 2).toBeCloseTo(centre, 0);
   });
 
   it('adds the "店铺" badge after the name only for a user with a shop, the pair centred', () => {
-    const items = registerPosterDraws({ ...content, shopName: '晓雯生活馆' });
-    const [name, badge, label] = items.slice(4) as any[];
+    const { card, name, badge, label } = parts(registerPosterDraws({ ...content, shopName: '晓雯生活馆' }));
     expect(badge).toMatchObject({ type: 'view', width: 60, height: 36, background: '#f0d6bb', radius: 6 });
-    expect(label).toMatchObject({ text: '店铺', color: '#e26f25', size: 24 });
-    const left = name.x - 54;
-    expect(badge.x + 60 - 375).toBeCloseTo(375 - left);
-    expect(badge.x).toBe(name.x + 54 + 10);
+    expect(label).toMatchObject({ type: 'text', text: '店铺', color: '#e26f25', size: 24, align: 'center' });
+    const n = box(name);
+    const b = box(badge);
+    // after the name on its line: to its right, its top within the name's line
+    expect(b.x).toBeGreaterThanOrEqual(n.x + n.width);
+    expect(b.y).toBeLessThan(n.y + n.height);
+    expect(b.y + b.height).toBeGreaterThan(n.y);
+    expect(within(box(label), b)).toBe(true);
+    const centre = box(card).x + box(card).width / 2;
+    expect(b.x + b.width - centre).toBeCloseTo(centre - n.x, 0);
     expect(registerPosterDraws({ ...content, shopName: '  ' })).toHaveLength(5);
+  });
+
+  it('cuts a long name within 80 % of the card, leaving the badge its room', () => {
+    for (const shopName of ['', '晓雯生活馆']) {
+      const { card, name, badge } = parts(registerPosterDraws({ ...content, name: LONG_NAME, shopName }));
+      const line = { x: 40 + 67, y: 0, width: box(card).width * 0.8, height: 1333 };
+      expect(name).toMatchObject({ lines: 1 });
+      expect(within(box(name), line)).toBe(true);
+      if (badge) expect(within(box(badge), line)).toBe(true);
+    }
   });
 });
 

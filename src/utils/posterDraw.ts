@@ -184,15 +184,20 @@ export interface RegisterPosterContent {
   shopName: string;
 }
 
-// The card sits 40 from the left and 30 from the top with an inner margin of 32; the backdrop fills the card's
-// flow at the poster's full size, and the QR code and the name are pulled up over it (a row 170 up, the code
-// 310 above its row, the name 250 above the row's end).
+// The picture the screen shows (`myQrCode.vue`): the card sits 40 from the left and 30 from the top with an inner
+// margin of 32, the backdrop fills the card inside that margin at its own proportions (so the card is as tall as
+// the backdrop and the margins), and the QR code and, under it, the name line stand over the backdrop's white
+// panel at fixed depths in the card, so that neither covers the other.
 const CARD = { x: 40, y: 30, width: 670, pad: 32 } as const;
-const BACKDROP_TOP = CARD.y + CARD.pad;
-const QR_ROW_TOP = BACKDROP_TOP + REGISTER_POSTER.height - 170;
+const BACKDROP_WIDTH = CARD.width - 2 * CARD.pad;
+const BACKDROP_HEIGHT = (BACKDROP_WIDTH * REGISTER_POSTER.height) / REGISTER_POSTER.width;
+const QR_TOP = CARD.y + 708;
 const QR_SIZE = 200;
+const NAME_LINE_TOP = CARD.y + 924;
 const NAME_SIZE = 36; // 18 px on a 375-wide screen
-const BADGE = { width: 60, height: 36, gap: 10, top: 8 } as const;
+const NAME_LINE_HEIGHT = NAME_SIZE * 1.5;
+const NAME_LINE_WIDTH = CARD.width * 0.8;
+const BADGE = { width: 60, height: 36, gap: 10, top: 8, size: 24 } as const;
 
 /** The invitation poster: the backdrop, the QR code of the registration link, the name and the shop badge. */
 export function registerPosterDraws(c: RegisterPosterContent): DrawItem[] {
@@ -205,37 +210,49 @@ export function registerPosterDraws(c: RegisterPosterContent): DrawItem[] {
       x: CARD.x,
       y: CARD.y,
       width: CARD.width,
-      height: height - CARD.y,
+      height: BACKDROP_HEIGHT + 2 * CARD.pad,
       background: '#ffffff',
       radius: 16,
     },
-    { type: 'image', src: c.backdrop, x: centre - width / 2, y: BACKDROP_TOP, width, height },
-    { type: 'qr', text: c.qrText, x: centre - QR_SIZE / 2, y: QR_ROW_TOP - 310, size: QR_SIZE },
+    {
+      type: 'image',
+      src: c.backdrop,
+      x: CARD.x + CARD.pad,
+      y: CARD.y + CARD.pad,
+      width: BACKDROP_WIDTH,
+      height: BACKDROP_HEIGHT,
+    },
+    { type: 'qr', text: c.qrText, x: centre - QR_SIZE / 2, y: QR_TOP, size: QR_SIZE },
   ];
-  const nameTop = QR_ROW_TOP - 250;
   const badge = c.shopName.trim() !== '';
-  // the name and the badge stand centred together; a CJK character is about one font size wide
-  const nameWidth = Math.min([...c.name].length * NAME_SIZE, CARD.width * 0.8);
+  // The name and the badge stand centred together in the line; the badge keeps its room and a long name is cut
+  // with "…" before it. A CJK character is one font size wide and no character is wider, so the name, cut at the
+  // width reckoned for it, never reaches the badge; the unit more keeps the canvas's rounding of glyph widths
+  // from cutting a name that fits.
+  const room = NAME_LINE_WIDTH - (badge ? BADGE.gap + BADGE.width : 0);
+  const nameWidth = Math.min([...c.name].length * NAME_SIZE + 1, room);
   const rowWidth = nameWidth + (badge ? BADGE.gap + BADGE.width : 0);
   const nameLeft = centre - rowWidth / 2;
   items.push({
     type: 'text',
     text: c.name,
     x: nameLeft + nameWidth / 2,
-    y: nameTop,
+    // the glyphs stand in the middle of the line, as the screen's line height sets them
+    y: NAME_LINE_TOP + (NAME_LINE_HEIGHT - NAME_SIZE) / 2,
     size: NAME_SIZE,
     color: '#222222',
     align: 'center',
-    maxWidth: CARD.width * 0.8,
+    maxWidth: nameWidth,
     lines: 1,
   });
   if (badge) {
     const x = nameLeft + nameWidth + BADGE.gap;
+    const y = NAME_LINE_TOP + BADGE.top;
     items.push(
       {
         type: 'view',
         x,
-        y: nameTop + BADGE.top,
+        y,
         width: BADGE.width,
         height: BADGE.height,
         background: '#f0d6bb',
@@ -245,8 +262,8 @@ export function registerPosterDraws(c: RegisterPosterContent): DrawItem[] {
         type: 'text',
         text: '店铺',
         x: x + BADGE.width / 2,
-        y: nameTop + BADGE.top + (BADGE.height - 24) / 2,
-        size: 24,
+        y: y + (BADGE.height - BADGE.size) / 2,
+        size: BADGE.size,
         color: '#e26f25',
         align: 'center',
       },

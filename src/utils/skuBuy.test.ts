@@ -32,6 +32,10 @@ describe('quantity on every road', () => {
     [5, 5, 1, 5, '库存不足！'],
     [4, 5, 1, 5, ''],
     ['', 5, 1, 2, ''],
+    // a cart line without a stock figure: the server alone bounds it
+    [3, Number.POSITIVE_INFINITY, 1, 4, ''],
+    [3, Number.POSITIVE_INFINITY, -1, 2, ''],
+    [1, Number.POSITIVE_INFINITY, -1, 1, '亲！至少一件哦！'],
   ])('%s of %s, step %s -> %s', (buyNum, stock, step, next, toast) => {
     expect(stepQuantity(buyNum, stock, step as 1 | -1)).toEqual({ buyNum: next, toast });
   });

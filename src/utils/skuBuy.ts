@@ -27,7 +27,10 @@ export function quantityProblem(buyNum: unknown, stockNumber: unknown): string {
   return '';
 }
 
-/** The "-" and "+" of the quantity: the new quantity, or the toast when it cannot move. */
+/**
+ * The "-" and "+" of the quantity: the new quantity, or the toast when it cannot move. A stock of +Infinity is
+ * no limit (a cart line whose record carries no stock is bounded by the server alone).
+ */
 export function stepQuantity(
   buyNum: unknown,
   stockNumber: unknown,
@@ -35,7 +38,7 @@ export function stepQuantity(
 ): { buyNum: number; toast: string } {
   const n = quantityOf(buyNum);
   const current = Number.isNaN(n) ? 1 : n;
-  const stock = numberOf(stockNumber) || 0;
+  const stock = stockNumber === Number.POSITIVE_INFINITY ? stockNumber : numberOf(stockNumber) || 0;
   if (step < 0)
     return current > 1
       ? { buyNum: Math.min(current - 1, Math.max(stock, 1)), toast: '' }

@@ -6,6 +6,7 @@ import {
   availableAmount,
   feePercent,
   trimAmountInput,
+  withdrawAmount,
   withdrawCheck,
   withdrawStateLabel,
   type WithdrawInput,
@@ -43,6 +44,13 @@ describe('the withdrawal checks, in order', () => {
     ['0 with a minimum of 10', { amount: '0', card: null }, { kind: 'toast', message: '提现每笔10起提' }],
     ['9.99 below the minimum', { amount: '9.99' }, { kind: 'toast', message: '提现每笔10起提' }],
     ['the minimum itself', { amount: '10' }, { kind: 'confirm' }],
+    ['a lone point is no amount', { amount: '.' }, { kind: 'toast', message: '提现金额不能为空' }],
+    [
+      'a lone point is no amount, whatever the minimum',
+      { amount: '.', limits: { ...limits, each: { value: '', label: '' } } },
+      { kind: 'toast', message: '提现金额不能为空' },
+    ],
+    ['a trailing point is the whole amount', { amount: '10.' }, { kind: 'confirm' }],
     ['above the balance', { amount: '2368.76' }, { kind: 'toast', message: '余额不足，请重新输入申请金额' }],
     ['the whole balance', { amount: '2368.75' }, { kind: 'confirm' }],
     [
@@ -102,6 +110,17 @@ describe('the amount', () => {
     ['007', '007'],
   ])('typing %s keeps %s', (typed, kept) => {
     expect(trimAmountInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['100.', '100'],
+    ['.5', '0.5'],
+    ['.', ''],
+    ['', ''],
+    ['100.50', '100.50'],
+    ['12.345', '12.34'],
+  ])('the field %s stands for the amount %s', (typed, amount) => {
+    expect(withdrawAmount(typed)).toBe(amount);
   });
 
   it('shows the fee rate as a percentage', () => {

@@ -53,8 +53,20 @@ export function trimAmountInput(text: unknown): string {
   return m ? m[0] : '';
 }
 
+/**
+ * The amount the field stands for, as it is checked and sent: a point with no digits after it is dropped
+ * ("100." is 100), one with none before it gets its 0 (".5" is 0.5), and a lone point is no amount at all.
+ */
+export function withdrawAmount(text: unknown): string {
+  const kept = trimAmountInput(text);
+  if (kept === '' || kept === '.') return '';
+  const [whole, cents = ''] = kept.split('.');
+  const units = whole === '' ? '0' : whole;
+  return cents === '' ? units : `${units}.${cents}`;
+}
+
 export interface WithdrawInput {
-  /** the amount as typed */
+  /** the amount as typed (see `withdrawAmount`) */
   amount: string;
   limits: WithdrawLimits | null;
   limitsState: LimitsState;
@@ -87,7 +99,7 @@ export function withdrawCheck(input: WithdrawInput): WithdrawCheck {
   }
   if (input.limitsState === 'failed' || !input.limits)
     return { kind: 'reload', message: LIMITS_FAILED_MESSAGE };
-  const amount = textOf(input.amount);
+  const amount = withdrawAmount(input.amount);
   if (amount === '') return { kind: 'toast', message: '提现金额不能为空' };
   const each = input.limits.each.value;
   if (comparable(each) && compareMoney(amount, each) < 0) {

@@ -1,4 +1,5 @@
 // Helpers of both county partner pages. Their region picker speaks `Region`; their rank holds a `CountyRegion`.
+import type { PickedLevel } from '@/components/ui/RegionPicker';
 import type { Region } from '@/utils/address';
 import type { CountyRegion } from '@/utils/partnerRanks';
 
@@ -16,4 +17,12 @@ export function countyOfPick(region: Region, was: CountyRegion): CountyRegion {
 export function reloadGrants(editor: unknown): void {
   const e = editor as { loading: boolean; reload(): Promise<void> } | undefined;
   if (e && !e.loading) void e.reload();
+}
+
+/**
+ * The city whose taken districts the picker needs: "province|city" when the picker reports its three levels,
+ * '' otherwise (no list then).
+ */
+export function takenCityOf(levels: readonly PickedLevel[]): string {
+  return levels.length === 3 ? `${levels[0].name}|${levels[1].name}` : '';
 }

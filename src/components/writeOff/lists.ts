@@ -1,11 +1,10 @@
 // The write-off order lists: a service centre's (`writeOrder`) and a shop's (`shoppickorderlist`), twenty rows
 // a page, each a paged list that ends at the first empty page and asks one page at a time.
-import { showToast } from '@/platform/ui';
 import { endpoints } from '@/services/endpoints';
 import { createPager, type PageReply, type Pager } from '@/utils/pager';
 import { AWAITING_STATE, WRITTEN_OFF_STATE, type WriteOffRow } from '@/utils/writeOff';
 import { ask } from '@/services/ask';
-import { listPage, pageFailureMessage } from '@/components/catalogue/paging';
+import { listPage, pageFailureMessage, toastPageFailure } from '@/components/catalogue/paging';
 
 export const WRITE_OFF_PAGE_SIZE = 20;
 
@@ -47,6 +46,6 @@ export function writeOffPager(
     end: 'empty',
     fetch,
     message: pageFailureMessage,
-    onError: (e) => e.during !== 'load' && showToast({ title: e.message, icon: 'none', duration: 2000 }),
+    onError: (e) => e.during !== 'load' && toastPageFailure(e, 2000),
   });
 }

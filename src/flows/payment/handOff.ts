@@ -49,12 +49,15 @@ function launchAlipay(redirectUrl: string): void {
  * - corporate transfer: the payee page with the whole reply as `duigongform`;
  * - any other code (the WeChat family): with WeChat on the phone, the result page, then the mini program;
  *   without it "请安装微信". The WeChat road passes `orderNo` too, so that its result page can ask the server.
+ * `assistPrice` goes with the pay call only when given: the checkout sends 0 without the voucher, the store
+ * and counter pages send nothing.
  */
 export async function handOff(
   payRequest: PayRequest,
-  assistPrice: string | number = 0,
+  assistPrice?: string | number,
 ): Promise<HandOffOutcome> {
-  const res = await ask<PayReply>(endpoints.gotoAppPay, { ...payRequest, assistPrice }, 'POST');
+  const body = { ...payRequest, ...(assistPrice !== undefined ? { assistPrice } : {}) };
+  const res = await ask<PayReply>(endpoints.gotoAppPay, body, 'POST');
   if (res.kind === 'refused') return 'refused';
   if (res.kind === 'failed') {
     toast(`${PAY_FAILED}，${res.message}`);

@@ -21,13 +21,16 @@ export interface PaymentRunnerOptions {
    * The road of a payment without the password: the order's pay call and hand-off by default; a payment of
    * its own (the shop deposit) passes its pay call, which hands off through the same roads of `handOff`.
    */
-  handOff?: (request: PayRequest, assistPrice: string | number) => Promise<HandOffOutcome>;
+  handOff?: (request: PayRequest, assistPrice?: string | number) => Promise<HandOffOutcome>;
 }
 
 export interface PaymentRun {
   /** pay with the password sheet (the balance, vouchers and score codes), else hand the payment off */
   password: boolean;
-  /** the usable assist voucher the payment takes (sent as `assistPrice`; left out when undefined) */
+  /**
+   * the usable assist voucher the payment takes, sent as `assistPrice` on both roads; left out when undefined
+   * (a screen that sends 0 without the voucher passes 0)
+   */
   assistPrice?: string | number;
 }
 
@@ -74,7 +77,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions = {}): Payment
       // a chain still open (its sheet up) ends before another starts
       finish('stopped');
       if (!how.password) {
-        const out = await (options.handOff ?? handOff)(request, how.assistPrice ?? 0);
+        const out = await (options.handOff ?? handOff)(request, how.assistPrice);
         return out === 'opened' ? 'opened' : 'stopped';
       }
       if (options.checkPassword) {

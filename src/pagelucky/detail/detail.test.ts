@@ -59,6 +59,22 @@ describe('campaign detail: what it shows', () => {
     expect(screen.exists('.assist-detail__join')).toBe(false);
   });
 
+  it('shows a winner’s order code masked, even when the server sends it whole', async () => {
+    const winner = { name: '张晓雯', phone: '13800138000', orderCode: 'ZL2026121900015' };
+    const { screen } = await open('707', ZHANG, (p) =>
+      p.override('GET /shareAssist/getById', {
+        status: 200,
+        body: {
+          code: '200',
+          message: '',
+          data: { shareAssistId: 707, status: 40, productName: '普洱', selectedAssistOrders: [winner] },
+        },
+      }),
+    );
+    expect(screen.get('.assist-detail__winner').textContent).toBe('张晓雯 138****8000 ZL20****15');
+    expect(screen.text()).not.toContain('ZL2026121900015');
+  });
+
   it('a failed load says why and loads again on retry', async () => {
     const { screen, platform } = await open('701', ZHANG, (p) =>
       p.failTransport('/shareAssist/getById', { once: true }),

@@ -73,6 +73,25 @@ describe('prize claim', () => {
     expect(top()).toBe(LIST);
   });
 
+  it('opened by a link, with no page below: after "提交成功" my assist orders take its place', async () => {
+    const { screen, platform } = await openPage(
+      CLAIM,
+      { shareAssistOrderId: '9205' },
+      { login: ZHANG, storage: { [RECEIVE_ITEM_KEY]: HOME }, via: 'reLaunch' },
+    );
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual([CLAIM]);
+    platform.answerModal(true);
+    platform.answerModal(true);
+    await screen.click('.assist-claim__submit');
+    await settle();
+    expect(platform.modals.map((m) => m.content)).toEqual(['确认提交', '提交成功']);
+    expect(platform.requestsTo(FIX)).toHaveLength(1);
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagelucky/mylucky/mylucky']);
+    expect(platform.lastNavigation).toMatchObject({ kind: 'redirectTo', ok: true });
+  });
+
   it('sends nothing without an address; the address box opens the book in pick mode', async () => {
     const { screen, platform } = await open();
     await screen.click('.assist-claim__submit');

@@ -247,6 +247,15 @@ describe('member zone', () => {
     expect(new Set(buttons(screen))).toEqual(new Set(['立即购买']));
   });
 
+  it('measures where the sort bar lies when the page is ready: scrolled past it pins the bar, back above not', async () => {
+    const { screen } = await openPage(MEMBER, {}, { login });
+    const pinned = () => screen.get('.member-zone__sort').classList.contains('is-fixed');
+    await screen.scroll(1200);
+    await vi.waitFor(() => expect(pinned()).toBe(true));
+    await screen.scroll(0);
+    await vi.waitFor(() => expect(pinned()).toBe(false));
+  });
+
   it('pins the sort bar once the page scrolls past it', async () => {
     const { screen, page } = await openPage(MEMBER, {}, { login });
     const vm = page as any;

@@ -105,11 +105,15 @@ describe('invitation poster', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.MANAGE_EXTERNAL_STORAGE',
     ]);
-    // 张晓雯 owns a shop in the demo: the name and its badge stand centred together
-    expect(calls.filter((c) => c.startsWith('fillText('))).toEqual([
-      'fillText(张晓雯,340,975)',
-      'fillText(店铺,434,989)',
-    ]);
+    // 张晓雯 owns a shop in the demo: the name, then its badge after it on the same line (where each stands on
+    // the poster is the draw list's to check)
+    const texts = calls
+      .filter((c) => c.startsWith('fillText('))
+      .map((c) => c.slice('fillText('.length, -1).split(','));
+    expect(texts.map(([t]) => t)).toEqual(['张晓雯', '店铺']);
+    const [[, nameX, nameY], [, badgeX, badgeY]] = texts.map((t) => t.map(Number));
+    expect(badgeX).toBeGreaterThan(nameX);
+    expect(Math.abs(badgeY - nameY)).toBeLessThan(18);
     await screen.click({ text: '保存图片' });
     await until(() => expect(platform.savedImages).toHaveLength(2));
     expect(platform.toasts.filter((t) => t.title === '已保存到相册')).toHaveLength(2);

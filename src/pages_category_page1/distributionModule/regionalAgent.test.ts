@@ -271,6 +271,42 @@ describe('county partner page: without the rank', () => {
     expect(o.screen.get('[data-test=region]').textContent).toContain('北京市 北京市 东城区');
   });
 
+  it('the picker asks which counties of the city under its wheels are taken, and refuses one of them', async () => {
+    const o = await openPage(PAGE, {}, LI);
+    await vi.waitFor(() => expect(o.screen.text()).toContain('赠送区/县代理协议'));
+    await o.screen.click('#county-agree');
+    await o.screen.click('[data-test=agree]');
+    await vi.waitFor(() => expect(o.screen.exists('[data-test=region]')).toBe(true));
+    await o.screen.click('[data-test=region]');
+    const asked = () => o.platform.requestsTo('/user/agentAddress', 'POST').map((r) => r.data);
+    // it opens at its first entry, whose three levels ask for that city
+    await vi.waitFor(() => expect(asked()).toEqual([{ province: '北京市', city: '北京市' }]));
+    const item = (text: string) =>
+      [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+        (e) => e.textContent === text,
+      );
+    const pick = async (text: string) => {
+      await vi.waitFor(() => expect(item(text)).toBeDefined());
+      item(text)!.click();
+      await o.flush();
+    };
+    await pick('浙江省');
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual({ province: '浙江省', city: '杭州市' });
+    // 张晓雯 holds 西湖区
+    await pick('西湖区（已有合伙人）');
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await vi.waitFor(() => expect(o.platform.lastToast?.title).toBe('该区域已有合伙人'));
+    expect(o.screen.get('[data-test=region]').textContent).toContain('请选择地址');
+    await pick('滨江区');
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(o.screen.get('[data-test=region]').textContent).toContain('浙江省 杭州市 滨江区'),
+    );
+    // a turn within the city asks nothing more
+    expect(asked()).toHaveLength(2);
+  });
+
   it('a failed first load says so and loads again on request', async () => {
     const o = await openPage(
       PAGE,

@@ -7,6 +7,7 @@ const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const CHEN = { token: 'demo-token-chen-yunshu' };
 const PAGE = 'pages_category_page1/distributionModule/reserveFunds';
+type Opened = Awaited<ReturnType<typeof openPage>>;
 
 async function open(login = ZHANG) {
   const opened = await openPage(PAGE, {}, { login });
@@ -95,6 +96,58 @@ describe('reserve points', () => {
     await until(() => expect(platform.lastToast?.title).toBe('支付密码错误'));
     expect(platform.toasts.map((t) => t.title)).not.toContain('赠送成功');
     expect(screen.get('.balance-gift__balance').textContent).toBe('500');
+  });
+
+  it('names the receiver beside the masked phone when the lookup gives his name', async () => {
+    const { screen, platform, typeIn } = await open();
+    platform.override('/user/getUserIdByPhone', {
+      status: 200,
+      body: { code: '200', message: '', data: { buyerUserId: '10002', name: '李明轩' } },
+    });
+    await screen.click({ text: '通过手机号赠送' });
+    await typeIn('.gift-dialog__phone', '13900139000');
+    await screen.click({ text: '确定' });
+    await until(() => expect(screen.text()).toContain('赠送1生态备用分给 李明轩（139****9000）？'));
+    expect(screen.text()).not.toContain('13900139000');
+  });
+
+  it.each([
+    ['a wrong password', '000000', () => {}, '支付密码错误'],
+    [
+      'a refusal',
+      '246810',
+      (p: Opened['platform']) => p.replyCode('/user/transferAccount', '10001', '生态备用分不足'),
+      '生态备用分不足',
+    ],
+    [
+      'no reply',
+      '246810',
+      (p: Opened['platform']) => p.failTransport('/user/transferAccount'),
+      '网络异常，请稍后重试',
+    ],
+  ])('after %s the dialog comes back with what was typed', async (_, password, steer, message) => {
+    const { screen, platform, typeIn, pressKeys } = await open();
+    steer(platform);
+    await screen.click({ text: '通过手机号赠送' });
+    await typeIn('.gift-dialog__phone', '13900139000');
+    await typeIn('.gift-dialog__num', '3');
+    await screen.click({ text: '确定' });
+    await until(() => expect(screen.byText('确认赠送', 'button')).not.toBeNull());
+    await screen.click(screen.byText('确认赠送', 'button')!);
+    await pressKeys(password);
+    await until(() => expect(platform.lastToast?.title).toBe(message));
+    await until(() => expect(screen.exists('.gift-dialog')).toBe(true));
+    expect(screen.get<HTMLInputElement>('.gift-dialog__phone').value).toBe('13900139000');
+    expect(screen.get<HTMLInputElement>('.gift-dialog__num').value).toBe('3');
+    expect(screen.get('.balance-gift__balance').textContent).toBe('500');
+    // the retry goes straight on to the receiver's confirmation
+    await screen.click({ text: '确定' });
+    await until(() => expect(screen.text()).toContain('赠送3生态备用分给 139****9000？'));
+    // the button still opens the dialog empty
+    await screen.click('.confirm-dialog__close');
+    await screen.click({ text: '通过手机号赠送' });
+    expect(screen.get<HTMLInputElement>('.gift-dialog__phone').value).toBe('');
+    expect(screen.get<HTMLInputElement>('.gift-dialog__num').value).toBe('1');
   });
 
   it('without a payment password: the dialog closes and the modal leads to the password page', async () => {

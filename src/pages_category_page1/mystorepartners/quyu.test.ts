@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { ZHANG } from '../../../demo-server/testKit';
 
 const AS_ZHANG = { login: { token: ZHANG } };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 type Opened = Awaited<ReturnType<typeof openPage>>;
 
 const grants = (o: Opened) =>
@@ -160,6 +164,50 @@ describe('shop county partner page: no county chosen yet', () => {
     await vi.waitFor(() => expect(o.screen.exists('[data-test=rank]')).toBe(true));
     expect(o.screen.get('[data-test=rank]').textContent).toContain('上城区合伙人');
     expect(o.screen.exists('[data-test=look]')).toBe(true);
+  });
+
+  it("the picker asks which of the city's counties the shop's other partners hold, and refuses those", async () => {
+    const o = await openShop('201', {
+      before: (p: Opened['platform']) =>
+        p.override('/user/shopAgentAddress', {
+          status: 200,
+          body: { code: '200', message: '', data: [{ province: '北京市', city: '北京市', area: '东城区' }] },
+        }),
+    });
+    await vi.waitFor(() => expect(o.screen.text()).toContain('店铺区/县代理协议'));
+    await o.screen.click('#shop-county-agree');
+    await o.screen.click('[data-test=agree]');
+    await o.screen.click('[data-test=region]');
+    await vi.waitFor(() =>
+      expect(o.platform.requestsTo('/user/shopAgentAddress', 'POST').map((r) => r.data)).toEqual([
+        { province: '北京市', city: '北京市', shopId: '201' },
+      ]),
+    );
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toContain(
+        '东城区（已有合伙人）',
+      ),
+    );
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await vi.waitFor(() => expect(o.platform.lastToast?.title).toBe('该区域已有合伙人'));
+    expect(o.screen.get('[data-test=region]').textContent).toContain('请选择地址');
+  });
+
+  it('"选择成功" is still on screen a second after the record has come again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const o = await openShop('201');
+    await vi.waitFor(() => expect(o.screen.text()).toContain('店铺区/县代理协议'));
+    await o.screen.click('#shop-county-agree');
+    await o.screen.click('[data-test=agree]');
+    (o.page as any).addressConfirm({ province: '浙江省', city: '杭州市', district: '上城区' });
+    await o.flush();
+    o.platform.answerModal(true);
+    await o.screen.click('[data-test=exchange]');
+    await vi.waitFor(() => expect(o.screen.exists('[data-test=rank]')).toBe(true));
+    expect(shopAsks(o)).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    await o.flush();
+    expect(o.platform.widget).toMatchObject({ kind: 'toast', title: '选择成功' });
   });
 
   it('the agreement link opens the agreement page', async () => {

@@ -110,6 +110,9 @@ describe('store-bean page', () => {
     await until(() => expect(o.platform.lastToast?.title).toBe('支付密码错误'));
     expect(o.top()?.route).toBe(PAGES.storeBeans);
     expect(beansShown(o)).toBe('80');
+    // the dialog comes back with the phone as typed, for a retry
+    await until(() => expect(inTop(o, '.gift-dialog__phone')).not.toBeNull());
+    expect((inTop(o, '.gift-dialog__phone') as HTMLInputElement).value).toBe('13900139000');
   });
 });
 

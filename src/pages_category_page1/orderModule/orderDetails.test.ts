@@ -136,7 +136,7 @@ describe('order detail: loading and the screen', () => {
     const o = await open(PICK_UP);
     const text = o.screen.text();
     expect(text).toContain('服务中心名称:滨江星光服务中心');
-    expect(text).toContain('服务中心营业时间:09:3021:30');
+    expect(text).toContain('服务中心营业时间:周一至周日09:30-21:30');
     expect(text).toContain('支付方式：余额 ￥72.80');
     await o.screen.click('.od__phone');
     expect(o.platform.phoneCalls).toEqual(['057186603002']);

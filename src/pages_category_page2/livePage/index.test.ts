@@ -42,6 +42,23 @@ describe('live rooms', () => {
     await vi.waitFor(() => expect(empty.screen.text()).toContain('暂无直播~'));
   });
 
+  it('a later page the server refuses: its message is the one on screen, a second later too', async () => {
+    vi.useFakeTimers();
+    try {
+      const { screen, platform } = await openPage(LIVE);
+      await vi.waitFor(() => expect(screen.findAll('.live-box')).toHaveLength(8));
+      platform.replyCode('GET /canvas/selectLiveList', '50010', '直播服务繁忙', null, { once: true });
+      await screen.scroll('bottom');
+      await vi.waitFor(() => expect(platform.lastToast?.title).toBe('直播服务繁忙'));
+      await screen.scroll(0);
+      vi.advanceTimersByTime(1000);
+      expect(platform.widget).toMatchObject({ kind: 'toast', title: '直播服务繁忙' });
+      expect(platform.toasts.map((t) => t.title)).toEqual(['直播服务繁忙']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a first page that fails says why and loads again', async () => {
     const { screen } = await openPage(
       LIVE,

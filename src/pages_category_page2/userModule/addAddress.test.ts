@@ -75,6 +75,58 @@ describe('address form', () => {
     await vi.waitFor(() => check(platform));
   });
 
+  // opened by a reload or a link: no book lies below, so the book takes the form's place
+  const addresses = () =>
+    Array.from(document.querySelectorAll('.address-row__text')).map((e) => e.textContent);
+  it.each([
+    {
+      mode: 'add for the book',
+      query: { type: '1' },
+      act: (screen: Screen) => fill(screen).then(() => screen.click('[data-test=save]')),
+      bookQuery: {},
+      shown: ['北京市-北京市-东城区建国路88号'],
+    },
+    {
+      mode: 'add for a checkout',
+      query: { type: '1', ordertype: '1' },
+      act: (screen: Screen) => fill(screen).then(() => screen.click('[data-test=save]')),
+      // the book that picks for the checkout: a tap on the new address opens the confirmation with it
+      bookQuery: { type: '1' },
+      shown: ['北京市-北京市-东城区建国路88号'],
+    },
+    {
+      mode: 'edit',
+      query: { type: '2', receiveId: '6002' },
+      act: async (screen: Screen) => {
+        await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-test=name]').value).toBe('张晓雯'));
+        await screen.type('[data-test=detail]', '江南大道3688号10楼');
+        await screen.click('[data-test=save]');
+      },
+      bookQuery: {},
+      shown: ['浙江省-杭州市-滨江区江南大道3688号10楼'],
+    },
+    {
+      mode: 'delete',
+      query: { type: '2', receiveId: '6002' },
+      act: async (screen: Screen, platform: any) => {
+        await vi.waitFor(() => expect(screen.get<HTMLInputElement>('[data-test=name]').value).toBe('张晓雯'));
+        platform.answerModal(true);
+        await screen.click('[data-test=delete]');
+      },
+      bookQuery: {},
+      shown: [],
+    },
+  ])('$mode with no page below: the book replaces the form', async ({ query, act, bookQuery, shown }) => {
+    const { screen, platform } = await openPage(FORM, query, { login: ZHANG, via: 'reLaunch' });
+    expect(routes()).toEqual([FORM]);
+    await act(screen, platform);
+    await vi.waitFor(() => expect(routes()).toEqual([BOOK]));
+    expect(platform.lastNavigation).toMatchObject({ kind: 'redirectTo', route: BOOK, ok: true });
+    expect(platform.lastNavigation?.query).toEqual(bookQuery);
+    await vi.waitFor(() => expect(addresses()).toHaveLength(shown.length + (query.type === '2' ? 1 : 2)));
+    for (const text of shown) expect(addresses()).toContain(text);
+  });
+
   it('change mode: adds the address, makes it the order delivery address, then shows the order', async () => {
     const { screen, platform } = await openPage(
       FORM,

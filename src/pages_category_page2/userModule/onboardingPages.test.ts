@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
@@ -58,6 +58,8 @@ describe('deposit records', () => {
 
 describe('real-name verification', () => {
   it('shows the registered phone, checks the number and shows the badge after the check', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { screen, platform } = await openPage(PAGES.realName, {}, { login: LI_LOGIN });
     expect(screen.title()).toBe('实名认证');
     await vi.waitFor(() => expect(screen.get('[data-test=phone]').textContent).toContain('13900139000'));
@@ -67,6 +69,8 @@ describe('real-name verification', () => {
     await screen.type('[data-field=idNum]', '33010619921331204x');
     await screen.click('[data-test=submit]');
     expect(platform.toasts.at(-1)?.title).toBe('请输入正确的身份证号码');
+    // the user reads the message before typing the number again
+    vi.advanceTimersByTime(2000);
     await screen.type('[data-field=idNum]', '33010619921231204x');
     await screen.click('[data-test=submit]');
     await vi.waitFor(() => expect(screen.exists('[data-test=verified]')).toBe(true));
@@ -184,7 +188,8 @@ describe('merchant goods', () => {
       current: '1',
       size: '20',
     });
-    const [first, second] = screen.findAll('[data-product]');
+    const rows = screen.findAll('[data-product]');
+    const first = rows[0];
     const shelfText = first.querySelector('[data-test=shelf]')!.textContent!.trim();
     await screen.click(first.querySelector<HTMLElement>('[data-test=shelf]')!);
     await vi.waitFor(() =>
@@ -194,8 +199,9 @@ describe('merchant goods', () => {
       shelfText === '下架' ? '上架' : '下架',
     );
 
-    // the second product is sold out: "-" does nothing
-    expect(second.querySelector('[data-test=stock]')!.textContent).toBe('0');
+    // a product sold out: "-" does nothing
+    const second = rows.find((r) => r.querySelector('[data-test=stock]')!.textContent === '0')!;
+    expect(second).toBeDefined();
     expect(second.querySelector<HTMLButtonElement>('[data-step="-1"]')!.disabled).toBe(true);
     await screen.click(second.querySelector<HTMLElement>('[data-step="1"]')!);
     expect(second.querySelector('[data-test=stock]')!.textContent).toBe('1');

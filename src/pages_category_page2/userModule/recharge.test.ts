@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import type { TestPlatform } from '@test/platform';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
@@ -7,6 +8,10 @@ import { CHEN, ZHANG } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const SUN = { token: 'demo-token-sun-jiahe' };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('deposit and service-fee payment', () => {
   it('pays the deposit by Alipay: the result page first, then the Alipay app; paid once the server says so', async () => {
@@ -63,6 +68,33 @@ describe('deposit and service-fee payment', () => {
     await screen.click('[data-test=pay]');
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe(message));
     expect(routes().at(-1)).toBe(PAGES.recharge);
+  });
+
+  it.each<[string, (p: TestPlatform) => void, string]>([
+    ['without WeChat', (p) => void (p.control.weixinInstalled = false), '请安装微信'],
+    ['after a failed request', (p) => p.failTransport('/shop/shopBondPay'), '支付失败'],
+  ])('%s the button stays locked for 3000 ms after the tap', async (_l, before, message) => {
+    const { screen, platform, flush } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN });
+    await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
+    before(platform);
+    await screen.click('[data-test=tick]');
+    vi.useFakeTimers();
+    const deposits = () => platform.requestsTo('/shop/shopBondPay', 'GET').length;
+    await screen.click('[data-test=pay]');
+    await flush();
+    expect(deposits()).toBe(1);
+    expect(platform.toasts.map((t) => t.title).join('|')).toContain(message);
+    for (const wait of [400, 2599]) {
+      vi.advanceTimersByTime(wait);
+      await screen.click('[data-test=pay]');
+      await flush();
+      expect(deposits()).toBe(1);
+    }
+    vi.advanceTimersByTime(1);
+    await flush();
+    await screen.click('[data-test=pay]');
+    await flush();
+    expect(deposits()).toBe(2);
   });
 
   it('the service fee opens the fee product with the shop fee as money; the chosen method does not matter', async () => {

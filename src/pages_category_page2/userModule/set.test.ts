@@ -83,7 +83,8 @@ describe('settings page', () => {
       {
         login: SIGNED_IN,
         storage: { ...kept, [DISTRIBUTOR_KEY]: '99' },
-        from: 'pages_category_page1/work/rule',
+        // a rule page with its key, as every rule link opens it (without one its server refusal stays up)
+        from: 'pages_category_page1/work/rule?groupKey=PRODUCT_TAG_DESCRIBE_RULE',
       },
     );
     const { screen, platform, flush } = opened;

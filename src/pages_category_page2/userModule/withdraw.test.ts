@@ -67,6 +67,74 @@ describe('withdrawal', () => {
     await vi.waitFor(() => expect(o.screen.get('[data-test=available]').textContent).toBe('2268.25'));
   });
 
+  it('"申请成功" is still on screen a second later, over the records that load under it', async () => {
+    vi.useFakeTimers();
+    try {
+      const o = await openPage(PAGE, {}, { login: ZHANG });
+      await ready(o);
+      await chooseCard(o, 0);
+      await o.screen.type('[data-test=amount]', '100');
+      o.platform.answerModal(true);
+      await o.screen.click('[data-test=submit]');
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(PAGES.withdrawRecord));
+      await vi.waitFor(() =>
+        expect(o.platform.requestsTo('/distributor/getWithdrawalRecord')).toHaveLength(1),
+      );
+      await o.flush();
+      vi.advanceTimersByTime(1000);
+      expect(o.platform.widget).toMatchObject({ kind: 'toast', title: '申请成功' });
+      expect(o.platform.toastEnd('申请成功')).toBe('up');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['100.', '100'],
+    ['.5', '0.5'],
+  ])('an amount typed as %s is applied for as %s', async (typed, sent) => {
+    const o = await openPage(
+      PAGE,
+      {},
+      {
+        login: ZHANG,
+        before: (p) =>
+          p.override('POST /config/getByKey', (req) => ({
+            status: 200,
+            body: {
+              code: '200',
+              message: '',
+              data: {
+                configValue: req.body.groupKey === 'USER_WITHDRAW_LIMIT' ? '50000' : '',
+                configContent: '',
+              },
+            },
+          })),
+      },
+    );
+    await vi.waitFor(() => expect(o.screen.get('[data-test=available]').textContent).toBe('2368.75'));
+    await vi.waitFor(() => expect(o.platform.requestsTo('/bank/getAll')).toHaveLength(1));
+    await chooseCard(o, 0);
+    await o.screen.type('[data-test=amount]', typed);
+    expect(o.screen.get<HTMLInputElement>('[data-test=amount]').value).toBe(typed);
+    o.platform.answerModal(true);
+    await o.screen.click('[data-test=submit]');
+    await vi.waitFor(() => expect(o.platform.requestsTo('/distributor/save', 'POST')).toHaveLength(1));
+    expect(o.platform.requestsTo('/distributor/save', 'POST')[0].data).toMatchObject({
+      withdrawalMoney: sent,
+    });
+  });
+
+  it('a lone point is no amount: "提现金额不能为空", whatever the minimum', async () => {
+    const o = await openPage(PAGE, {}, { login: ZHANG });
+    await ready(o);
+    await chooseCard(o, 0);
+    await o.screen.type('[data-test=amount]', '.');
+    await o.screen.click('[data-test=submit]');
+    expect(o.platform.toasts.at(-1)?.title).toBe('提现金额不能为空');
+    expect(o.platform.requestsTo('/distributor/save')).toEqual([]);
+  });
+
   it('"全部提现" puts the available amount into the field; a cancelled confirmation sends nothing', async () => {
     const o = await openPage(PAGE, {}, { login: ZHANG, storage: { [WITHDRAW_CARD_KEY]: { bankId: 8002 } } });
     await ready(o);

@@ -28,6 +28,7 @@ function handOver(shopId: number, cheapest = false): PurchaseShop {
   return makePurchaseShop({ shopId, shopName: row.shopName, skus: [sku] });
 }
 const room = () => handOver(301);
+const coffeeRow = () => allGoods().find((g) => g.shopId === 201)!;
 const coffee = () => handOver(201);
 
 const body = (r: { data: unknown }) => r.data as Record<string, any>;
@@ -54,9 +55,13 @@ interface Opened extends OpenedPage {
 
 async function confirm(
   shops: PurchaseShop[] | null,
-  opts: { login?: { token: string }; before?: (p: TestPlatform) => unknown } = {},
+  opts: {
+    login?: { token: string };
+    before?: (p: TestPlatform) => unknown;
+    query?: Record<string, string>;
+  } = {},
 ): Promise<Opened> {
-  const opened = await openPage(CONFIRM, STORE_QUERY, {
+  const opened = await openPage(CONFIRM, opts.query ?? STORE_QUERY, {
     login: opts.login ?? ZHANG,
     storage: { ...(shops ? { skuItemDTOList: shops } : {}), mengkey: '2', gongkey: '9', maxgongkey: '500' },
     before: opts.before,
@@ -234,5 +239,120 @@ describe('store order confirmation: its entry', () => {
     );
     await vi.waitFor(() => expect((top()?.vm as { shops?: unknown[] } | null)?.shops).toHaveLength(1));
     expect(top()?.route).toBe(CONFIRM);
+  });
+});
+
+describe('store order confirmation: what the payment sends', () => {
+  it.each<[string, string[], number]>([
+    ['WeChat', ['微支付'], 1],
+    ['Alipay', ['支付宝支付'], 2],
+    ['a corporate transfer', ['对公支付'], 11],
+  ])('%s without the assist voucher sends no assistPrice', async (_l, rows, code) => {
+    const c = await confirm([coffee()]);
+    for (const label of rows) await c.tick(label);
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.requestsTo('/order/gotoAppPay')).toHaveLength(1));
+    const pay = body(c.platform.requestsTo('/order/gotoAppPay', 'POST')[0]);
+    expect(pay.paymentMode).toBe(code);
+    expect(pay).not.toHaveProperty('assistPrice');
+  });
+
+  it('WeChat with the assist voucher sends the usable voucher as assistPrice', async () => {
+    const c = await confirm([coffee()]);
+    await c.tick('微支付');
+    await c.tick('助力券抵扣');
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.requestsTo('/order/gotoAppPay')).toHaveLength(1));
+    const pay = body(c.platform.requestsTo('/order/gotoAppPay', 'POST')[0]);
+    // 张晓雯 holds 30 in assist vouchers; the demo rate is 0.3 of the line's share price
+    const usable = Math.min(30, Math.floor(coffeeRow().sharePrice * 0.3 * 100) / 100);
+    expect(pay).toMatchObject({ paymentMode: 28 });
+    expect(Number(pay.assistPrice)).toBe(usable);
+  });
+
+  it('a service-fee purchase offers only WeChat and Alipay', async () => {
+    const c = await confirm([coffee()], {
+      query: { type: '1', takeType: '3', isFwf: 'fwf', money: '1280.00' },
+    });
+    const rows = c.screen.findAll('.pay-options__text').map((r) => (r.textContent ?? '').trim());
+    expect(rows).toEqual(['微支付', '支付宝支付']);
+    expect(c.screen.text()).not.toContain('余额支付');
+    expect(c.screen.text()).not.toContain('助力券抵扣');
+  });
+});
+
+describe('store order confirmation: the order placed and the order shown', () => {
+  const SHOP_COUPON = {
+    id: 9901,
+    couponType: 1,
+    reduceMoney: 1,
+    fullMoney: 0,
+    ifAdd: 1,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2099-12-31 23:59:59',
+  };
+
+  /** The store's settlement with one amount coupon of its own, which the page picks by itself on every show. */
+  async function withShopCoupon(p: TestPlatform) {
+    const demo = (await p.demo())!;
+    p.override('POST /order/getSettlement', async (req) => {
+      const res = await demo.handle(req);
+      const reply = res.body as { data?: { shops?: Record<string, unknown>[] } };
+      for (const shop of reply.data?.shops ?? []) shop.shopCoupons = [SHOP_COUPON];
+      return res;
+    });
+  }
+
+  const returnToPage = async (c: Opened) => {
+    const settled = c.platform.requestsTo('/order/getSettlement').length;
+    c.platform.toBackground();
+    c.platform.toForeground();
+    await vi.waitFor(() =>
+      expect(c.platform.requestsTo('/order/getSettlement').length).toBeGreaterThan(settled),
+    );
+    await c.flush();
+  };
+
+  it('a return that settles a new total places a new order for it instead of paying the old one', async () => {
+    const c = await confirm([coffee()], { before: withShopCoupon });
+    const price = coffeeRow().price;
+    const less = Math.round((price - 1) * 100) / 100;
+    expect(c.screen.get('.confirm__total').textContent).toBe(`¥${less.toFixed(2)}`);
+    // the shopper drops the shop coupon, then pays by WeChat, which is not on the phone
+    await c.screen.click('.shop-block__coupon');
+    await vi.waitFor(() => expect(c.screen.exists('.coupon-sheet__coupon')).toBe(true));
+    await c.screen.click('.coupon-sheet__coupon');
+    expect(c.screen.get('.confirm__total').textContent).toBe(`¥${price.toFixed(2)}`);
+    c.platform.control.weixinInstalled = false;
+    await c.tick('微支付');
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.lastToast?.title).toBe('请安装微信'));
+    const [first] = c.platform.requestsTo('/order/submit', 'POST');
+    expect(body(first)).toMatchObject({ price });
+
+    // back on the page the settlement picks the shop coupon again: the total shown is a new one
+    await returnToPage(c);
+    expect(c.screen.get('.confirm__total').textContent).toBe(`¥${less.toFixed(2)}`);
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.requestsTo('/order/submit')).toHaveLength(2));
+    const second = body(c.platform.requestsTo('/order/submit', 'POST')[1]);
+    expect(second).toMatchObject({ price: less });
+    expect(second.shops[0]).toMatchObject({ id: SHOP_COUPON.id });
+    // the old order at the old amount is never paid
+    expect(c.platform.requestsTo('/order/gotoAppPay')).toHaveLength(1);
+  });
+
+  it('a return that settles the same figures pays the order already placed', async () => {
+    const c = await confirm([coffee()]);
+    c.platform.control.weixinInstalled = false;
+    await c.tick('微支付');
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.lastToast?.title).toBe('请安装微信'));
+    await returnToPage(c);
+    await c.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(c.platform.requestsTo('/order/gotoAppPay')).toHaveLength(2));
+    expect(c.platform.requestsTo('/order/submit')).toHaveLength(1);
+    const pays = c.platform.requestsTo('/order/gotoAppPay', 'POST').map((r) => body(r).orderId);
+    expect(pays[1]).toBe(pays[0]);
   });
 });

@@ -85,7 +85,7 @@ describe('the store cashier', () => {
     });
     const key = o.top()!.options.settleKey;
     expect(o.top()!.options.type).toBe('2');
-    expect(key).toMatch(/^CS2001-/);
+    expect(key).toMatch(/^CS[0-9a-f]{32}$/);
   });
 
   it('changes the stock by the typed difference and shows the new stock once saved', async () => {

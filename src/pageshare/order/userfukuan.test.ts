@@ -94,6 +94,21 @@ describe('paying a counter order', () => {
     expect(body(placed).couponId).toBeTruthy();
   });
 
+  it.each<[string, number]>([
+    ['对公支付', 11],
+    ['微支付', 1],
+  ])('%s hands the counter order off without an assistPrice', async (label, code) => {
+    const o = await openPage(PAGES.cashierOrderPay, { settleKey: COUNTER_KEY }, { login: ZHANG });
+    await vi.waitFor(() => expect(o.screen.exists('.shop-block')).toBe(true));
+    await vi.waitFor(() => expect(o.screen.text()).toContain(label));
+    await tick(o.screen, label);
+    await o.screen.click({ text: '提交订单' });
+    await vi.waitFor(() => expect(o.platform.requestsTo('/order/gotoAppPay')).toHaveLength(1));
+    const pay = body(o.platform.requestsTo('/order/gotoAppPay', 'POST')[0]);
+    expect(pay.paymentMode).toBe(code);
+    expect(pay).not.toHaveProperty('assistPrice');
+  });
+
   it.each([
     ['no key', {}, '未找到待支付的订单'],
     ['a key the server does not know', { settleKey: 'CS-unknown' }, '订单加载失败，请稍后重试'],

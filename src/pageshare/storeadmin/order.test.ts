@@ -76,9 +76,48 @@ describe('shop order list: tabs and rows', () => {
     expect(plain).toContain('武夷山大红袍');
     expect(plain).toContain('x 1');
     expect(plain).toMatch(/总价¥\d+\.\d\d,优惠¥5\.00，实付¥\d+\.\d\d/);
+    // one line of 2 pieces: the line shows the score of one piece, the totals the whole score
     const tam = card(o, TAM_TO_SHIP).textContent ?? '';
-    expect(tam).toMatch(/总价\d+棠分/);
-    expect(tam).not.toMatch(/￥\d/);
+    const total = Number(tam.match(/总价(\d+)棠分/)?.[1]);
+    expect(total).toBeGreaterThan(0);
+    expect(tam).toContain(`￥${total / 2}棠分`);
+  });
+
+  it.each([
+    ['tam score, one line', { paymentMode: 7, exchangeTamScore: 100 }, 1, ['￥50棠分']],
+    ['service score, one line', { paymentMode: 8, exchangeReserveFunds: 90 }, 1, ['￥45服务分']],
+    ['write-off score, one line', { paymentMode: 9, exchangeVerificationScore: '30' }, 1, ['￥15核销分']],
+    // the order's score is not one line's: with two lines it stands once, in the totals
+    ['tam score, two lines', { paymentMode: 7, exchangeTamScore: 100 }, 2, []],
+  ])('a score order, %s: the line price', async (_what, fields, lines, prices) => {
+    const line = { skuId: 1, productId: 2, productName: '茶', value: '标准装', price: 0, number: 2 };
+    const o = await openList({
+      before: (p) =>
+        p.override(
+          'GET /merchant/merchantOrder',
+          reply({ list: [row(1, { ...fields, skus: Array(lines).fill(line) })], total: 1 }),
+        ),
+    });
+    expect(o.screen.findAll('.mo-card .order-line__price').map((e) => e.textContent?.trim())).toEqual(prices);
+  });
+
+  it('shows the spec values of a line that come as a list as words', async () => {
+    const o = await openList({
+      before: (p) =>
+        p.override(
+          'GET /merchant/merchantOrder',
+          reply({
+            list: [
+              row(1, {
+                skus: [{ skuId: 1, productName: '茶', value: ['红色', '500g'], price: 10, number: 1 }],
+              }),
+            ],
+            total: 1,
+          }),
+        ),
+    });
+    expect(o.screen.get('.mo-card .order-line__spec').textContent?.trim()).toBe('红色 500g');
+    expect(o.screen.get('.mo-card').textContent).not.toContain('[');
   });
 
   it.each([
@@ -203,18 +242,29 @@ describe('shop order list: paging, empty and failures', () => {
     await vi.waitFor(() => expect(o.screen.findAll('.mo-card').length).toBeGreaterThan(0));
   });
 
-  it('starts at once with the shop of the stored user record, and keeps the list when the fresh one fails', async () => {
+  it.each([
+    ['comes', false],
+    ['fails first', true],
+  ])('waits for the fresh user record (it %s): a stale stored shop is never asked', async (_what, fails) => {
     const o = await openPage(
       PAGES.shopOrders,
       {},
       {
-        login: { ...CHEN, user: { buyerUserId: '10003', shopInfo: { shopId: '101' } } },
-        before: (p) => p.failTransport('/user/getUser', { once: true }),
+        login: CHEN,
+        before: (p) => {
+          // the mine tab stored a shop the user no longer runs
+          p.setStored(USER_KEY, { ...(p.stored(USER_KEY) as object), shopInfo: { shopId: '999' } });
+          if (fails) p.failTransport('/user/getUser', { once: true });
+        },
       },
     );
+    if (fails) {
+      await vi.waitFor(() => expect(o.screen.text()).toContain('网络异常，请稍后重试'));
+      expect(orderAsks(o)).toHaveLength(0);
+      await o.screen.click({ text: '重新加载' });
+    }
     await vi.waitFor(() => expect(o.screen.findAll('.mo-card').length).toBeGreaterThan(0));
-    expect(orderAsks(o)).toHaveLength(1);
-    expect(o.screen.text()).not.toContain('网络异常');
+    expect(orderAsks(o).map((r) => r.query.shopId)).toEqual(['101']);
   });
 
   it('a user without a shop has no orders to list', async () => {

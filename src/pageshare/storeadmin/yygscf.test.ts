@@ -31,8 +31,12 @@ describe('operating company split page', () => {
   it('a user without a shop sees an empty first tab; his offers are plain rows he confirms', async () => {
     const { screen, platform } = await openPage(PAGE, {}, { login: { token: LI } });
     await vi.waitFor(() => expect(screen.text()).toContain('您还没有自己的店铺'));
-    expect(platform.requestsTo('/userRightShare/operatingCompanyShareList')).toHaveLength(0);
+    // the first tab's list is asked on opening all the same; the tab shows none of it
+    const lists = () => platform.requestsTo('/userRightShare/operatingCompanyShareList').map((r) => r.query);
+    await vi.waitFor(() => expect(lists()).toEqual([{ type: '1' }]));
+    expect(screen.exists('[data-test=grant]')).toBe(false);
     await screen.click({ text: '拆分占比' });
+    await vi.waitFor(() => expect(lists()).toEqual([{ type: '1' }, { type: '2' }]));
     await vi.waitFor(() => expect(screen.findAll('[data-test=offer]')).toHaveLength(1));
     expect(screen.exists('[data-test=add]')).toBe(false);
     await screen.click('.split-offer__confirm');

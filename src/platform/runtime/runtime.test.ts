@@ -63,6 +63,23 @@ describe('page stack and lifecycle', () => {
     expect(routesOf().at(-1)).toBe('fx/a/a');
   });
 
+  it('runs onReady once the page is drawn in its frame, so that it can measure itself, however it opened', async () => {
+    const log = createLog();
+    const { record } = await openPage('fx/a/a', {}, fixtures(log));
+    expect(record.scroller).not.toBeNull();
+    await navigateTo('/fx/b/b');
+    await redirectTo('/fx/c/c');
+    await switchTab(`/${HOME}`);
+    await reLaunch('/fx/b/b');
+    for (const name of ['a', 'b', 'c', 'home']) {
+      expect(log.readyBoxes[name], name).toMatchObject({ top: expect.any(Number) });
+    }
+    // once per page: showing it again is no new ready
+    await navigateTo('/fx/a/a');
+    await navigateBack();
+    expect(log.entries.filter((e) => e === 'b.ready')).toHaveLength(2);
+  });
+
   it('replaces with redirectTo, closes two with navigateBack(2), and relaunches to one page', async () => {
     const log = createLog();
     await openPage('fx/a/a', {}, fixtures(log));

@@ -214,9 +214,28 @@ export function pageCreated(rec: PageRecord, vm: ComponentPublicInstance): void 
   if (visibleIds().has(rec.id)) show(rec);
 }
 
-/** Called by the page frame after the first render. */
-export function pageMounted(rec: PageRecord): void {
+// The page is ready once it is drawn in its frame: its first render is in and the frame's scroll area is
+// there, so that a page can measure itself or scroll in onReady. The page's own render is mounted before the
+// frame around it, so whichever of the two comes second calls onReady.
+const drawnPages = new WeakSet<PageRecord>();
+const readyPages = new WeakSet<PageRecord>();
+
+function readyWhenFramed(rec: PageRecord): void {
+  if (!drawnPages.has(rec) || !rec.scroller || rec.closed || readyPages.has(rec)) return;
+  readyPages.add(rec);
   callHook(rec, 'onReady');
+}
+
+/** Called by the page frame after the page's first render. */
+export function pageMounted(rec: PageRecord): void {
+  drawnPages.add(rec);
+  readyWhenFramed(rec);
+}
+
+/** Called by the page frame once it is on screen, with the page's scroll area. */
+export function frameMounted(rec: PageRecord, scroller: HTMLElement): void {
+  rec.scroller = scroller;
+  readyWhenFramed(rec);
 }
 
 let appVisible = true;

@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { endpoints } from '@/services/endpoints';
+import { NOT_JSON_MESSAGE } from '@/services/request';
 import { createPager, type PageReply } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
 import TickMark from '../TickMark';
@@ -276,6 +277,38 @@ describe('askList', () => {
       pageNo: '1',
       pageSize: '5',
     });
+  });
+
+  it.each<[string, (p: TestPlatform) => void, string[]]>([
+    [
+      'an error code: the server’s message stays, the list adds none',
+      (p) => p.replyCode('/footprint/getAll', '50001', '系统维护中', null, { once: true }),
+      ['系统维护中'],
+    ],
+    [
+      'no reply: the list says why',
+      (p) => p.failTransport('/footprint/getAll', { once: true }),
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'an unreadable reply: the request layer’s text, once',
+      (p) => p.override('/footprint/getAll', { status: 200, body: '<html>' }, { once: true }),
+      [NOT_JSON_MESSAGE],
+    ],
+  ])('a later page that fails: %s', async (_case, fail, toasts) => {
+    const { screen, platform } = await open(listPage(askList<Rec>(endpoints.getFootprintList)), (p) =>
+      p.override('/footprint/getAll', (req) => {
+        const from = (Number(req.query.page) - 1) * 5;
+        const list = Array.from({ length: 5 }, (_, i) => ({ id: from + i + 1, day: '今天' }));
+        return { status: 200, body: { code: '200', message: '', data: { list, total: 20 } } };
+      }),
+    );
+    await vi.waitFor(() => expect(rows(screen)).toHaveLength(5));
+    fail(platform);
+    await screen.scroll('bottom');
+    await vi.waitFor(() => expect(screen.text()).toContain('点击重试'));
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(platform.toastEnd(toasts[0])).toBe('up');
   });
 
   it('an error code fails the page (the request layer shows the message); the list offers its retry', async () => {

@@ -1,11 +1,10 @@
 // The steps a paged record list shares around `createPager`: the loader of a GET list through `ask`, the pager
 // with the app's failure texts, and the pull-down.
 import { stopPullDownRefresh } from '@/platform/runtime';
-import { showToast } from '@/platform/ui';
 import { ask, type AskOptions } from '@/services/ask';
 import { createPager, type Pager, type PageReply, type PagerOptions } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
-import { listPage, pageFailureMessage } from '@/components/catalogue/paging';
+import { listPage, pageFailureMessage, toastPageFailure } from '@/components/catalogue/paging';
 
 /** A row of a list with an edit mode: its swipe button's state and its tick. */
 export type EditRow<T> = T & { show: boolean; selected: Tick };
@@ -40,7 +39,7 @@ export function askList<T>(
 
 /**
  * A record list's pager: a failed first page shows on the list (its message and "重新加载"), a failed later page
- * is toasted and asked again at the next bottom.
+ * is toasted (unless the request layer has shown the server's message) and asked again at the next bottom.
  */
 export function recordPager<T>(
   load: PageLoader<T>,
@@ -51,7 +50,7 @@ export function recordPager<T>(
     fetch: load,
     message: pageFailureMessage,
     onError: (e) => {
-      if (e.during !== 'load') showToast({ title: e.message, icon: 'none' });
+      if (e.during !== 'load') toastPageFailure(e);
     },
   });
 }

@@ -1,2 +1,8 @@
 export { default } from './RegionPicker.vue';
-export { regionCodeOf, regionNamesOf, type AreaList } from './regionCodes';
+export {
+  regionCodeOf,
+  regionNamesOf,
+  type AreaList,
+  type PickedLevel,
+  type TakenRegion,
+} from './regionCodes';

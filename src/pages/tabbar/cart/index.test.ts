@@ -119,6 +119,118 @@ describe('cart tab', () => {
     expect(platform.requestsTo('/cart/updateNumber')).toHaveLength(4);
   });
 
+  it('steps a line whose cart record carries no stock, leaving the bound to the server', async () => {
+    // a cart server that sends no stock figure with its lines
+    const withoutStock = async (p: TestPlatform) => {
+      const demo = (await p.demo())!;
+      p.override(/^\/cart\//, async (req) => {
+        const res = await demo.handle(req);
+        const shops = (res.body as any)?.data?.shops ?? [];
+        for (const shop of shops) for (const l of shop.skus) delete l.stockNumber;
+        return res;
+      });
+    };
+    const { screen, platform } = await openCart(ZHANG, withoutStock);
+    expect(line(screen, 101142).querySelector('.cart-line__step.is-dim')).toBeNull();
+    await screen.click(line(screen, 101142).querySelector('[aria-label="增加数量"]')!);
+    expect(platform.toasts.map((t) => t.title)).not.toContain('库存不足！');
+    expect(platform.requestsTo('/cart/updateNumber')[0].data).toEqual({ skuId: 101142, number: 3 });
+    await vi.waitFor(() => expect(numberOf(screen, 101142)).toBe('3'));
+    await screen.click(line(screen, 101142).querySelector('[aria-label="减少数量"]')!);
+    await vi.waitFor(() => expect(numberOf(screen, 101142)).toBe('2'));
+    expect(platform.requestsTo('/cart/updateNumber')[1].data).toEqual({ skuId: 101142, number: 2 });
+  });
+
+  describe('taps while a change is on its way', () => {
+    /** The next cart read waits until `release` is called. */
+    async function holdNextRead(platform: TestPlatform) {
+      const demo = (await platform.demo())!;
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      platform.override(
+        'GET /cart/getCart',
+        async (req) => {
+          await gate;
+          return demo.handle(req);
+        },
+        { once: true },
+      );
+      return () => release();
+    }
+    /** The server takes every tick but answers without the cart, so the tab reads it again. */
+    async function ticksWithoutCart(platform: TestPlatform) {
+      const demo = (await platform.demo())!;
+      platform.override('POST /cart/selected', async (req) => {
+        const applied = await demo.handle(req);
+        return { status: applied.status, body: { code: '200', message: '', data: null } };
+      });
+    }
+    const calls = (platform: TestPlatform) =>
+      platform.requests
+        .filter((r) => r.path?.startsWith('/cart/'))
+        .map((r) => `${r.method} ${r.path}`)
+        .slice(1); // the first load
+
+    it('a shop mark tapped while the cart is read again is applied after it, one request at a time', async () => {
+      const { screen, platform, page } = await openCart();
+      await ticksWithoutCart(platform);
+      const release = await holdNextRead(platform);
+      await screen.click(line(screen, 104162).querySelector('[role="checkbox"]')!);
+      await vi.waitFor(() => expect(platform.requestsTo('/cart/getCart')).toHaveLength(2));
+      // the re-read is still out: the shop mark waits its turn, and the screen shows both taps
+      await screen.click('.cart-shop:first-of-type .cart-shop__head [role="checkbox"]');
+      expect(platform.requestsTo('/cart/selected')).toHaveLength(1);
+      expect(marks(screen)[0]).toEqual({ shop: 'false', lines: ['false', 'false'] });
+      expect(marks(screen).at(-1)).toEqual({ shop: 'true', lines: ['true'] });
+      expect(bar(screen)).toBe('全选合计：¥654.80结算(6)');
+      release();
+      await answered(page);
+      expect(calls(platform)).toEqual([
+        'POST /cart/selected',
+        'GET /cart/getCart',
+        'POST /cart/selected',
+        'GET /cart/getCart',
+      ]);
+      expect(platform.requestsTo('/cart/selected').map((r) => r.data)).toEqual([
+        { skuIds: [104162], selected: 1 },
+        { skuIds: [101112, 101142], selected: 0 },
+      ]);
+      expect(marks(screen)[0]).toEqual({ shop: 'false', lines: ['false', 'false'] });
+      expect(marks(screen).at(-1)).toEqual({ shop: 'true', lines: ['true'] });
+      expect(bar(screen)).toBe('全选合计：¥654.80结算(6)');
+    });
+
+    it('a refused change goes back alone; the taps queued behind it stand', async () => {
+      const { screen, platform, page } = await openCart();
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      platform.override(
+        'POST /cart/updateNumber',
+        async () => {
+          await gate;
+          return { status: 200, body: { code: '400', message: '库存不足', data: null } };
+        },
+        { once: true },
+      );
+      await screen.click(line(screen, 101142).querySelector('[aria-label="增加数量"]')!);
+      await screen.click(line(screen, 104162).querySelector('[role="checkbox"]')!);
+      await screen.click(line(screen, 101142).querySelector('[aria-label="增加数量"]')!);
+      expect(numberOf(screen, 101142)).toBe('4');
+      expect(platform.requestsTo('/cart/selected')).toHaveLength(0);
+      release();
+      await answered(page);
+      expect(platform.lastToast?.title).toBe('库存不足');
+      expect(platform.requestsTo('/cart/updateNumber').map((r) => r.data)).toEqual([
+        { skuId: 101142, number: 3 },
+        { skuId: 101142, number: 4 },
+      ]);
+      expect(platform.requestsTo('/cart/selected')[0].data).toEqual({ skuIds: [104162], selected: 1 });
+      // the server took the second "+" (to 4) and the tick
+      expect(numberOf(screen, 101142)).toBe('4');
+      expect(marks(screen).at(-1)).toEqual({ shop: 'true', lines: ['true'] });
+    });
+  });
+
   it.each([
     [
       'an HTTP failure',
