@@ -4,62 +4,94 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
-// Layers, lowest first: config <- platform <- services <- utils and flows <- components <- pages. A module
-// imports from its own layer or below, never above (docs/architecture.md, "Layers"); `utils/` are pure and take
-// of the layers below them only types and the query module. Each folder lists the folders it may not import, by
-// alias and by the relative paths that climb out of it; tests are not held to it.
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+
+// Layers, lowest first: config <- platform <- utils <- services <- ui <- areas <- pages (docs/architecture.md,
+// "Layers"). A module imports from its own layer or below, never above, and no module reaches itself again
+// through its imports; an area is used by pages and other areas only through its index.ts; an area's rules/
+// are pure (of the platform only the query module, of the services only types). The field readers and the
+// query module import nothing of the app, so every layer may use them. Tests are not held to it.
 const PAGE_FOLDERS = ['pages', 'pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'];
-const ENTRY_MODULES = ['App', 'main', 'appPlugins', 'pageModules'];
-// `except`: modules of those folders that stay allowed (leaf modules that import nothing of the app)
-function climbs(folders, { ownFolders = [], except = [] } = {}) {
-  const groups = [];
-  for (const f of folders) {
-    const roots = ['@/', '../../'];
-    // "../<folder>" from a subfolder may be a folder of the layer's own with the same name
-    if (!ownFolders.includes(f)) roots.push('../');
-    // a folder with an exception is refused by its contents only: an excluded folder could not be re-included
-    const open = except.some((m) => m.startsWith(`${f}/`));
-    for (const r of roots) groups.push(...(open ? [] : [`${r}${f}`]), `${r}${f}/**`);
-  }
-  for (const m of except) groups.push(`!@/${m}`, `!../${m}`, `!../../${m}`);
-  return groups;
-}
-const message = (name) => `${name} may not import a layer above it (see "Layers" in docs/architecture.md).`;
-function layer(name, folders, upper, opts = {}) {
-  const group = [...climbs(upper, opts), ...ENTRY_MODULES.map((m) => `@/${m}`)];
-  const rules = { 'no-restricted-imports': ['error', { patterns: [{ group, message: message(name) }] }] };
-  if (opts.typesOnly) {
-    // folders below whose types it may use but not their values (a pure helper typed by a service's record)
-    const below = climbs(opts.typesOnly, { except: opts.valuesFrom ?? [] });
-    const text = `${name} is pure: of ${opts.typesOnly.join(' and ')} only types (see "Layers" in docs/architecture.md).`;
-    rules['@typescript-eslint/no-restricted-imports'] = [
-      'error',
-      { patterns: [{ group: below, allowTypeImports: true, message: text }] },
-    ];
-  }
-  return { files: folders.map((f) => `src/${f}/**/*.{ts,vue}`), ignores: ['**/*.test.ts'], rules };
-}
-// `utils/fields` (the field readers) imports nothing: every layer from the platform up may read fields with it.
-const FIELD_READERS = 'utils/fields';
-export const LAYERS = [
-  layer('config', ['config'], ['platform', 'services', 'utils', 'flows', 'components', ...PAGE_FOLDERS]),
-  // the platform has a components folder of its own: only the climb out of src/platform counts
-  layer('platform', ['platform'], ['services', 'utils', 'flows', 'components', ...PAGE_FOLDERS], {
-    ownFolders: ['components'],
-    except: [FIELD_READERS],
-  }),
-  layer('services', ['services'], ['utils', 'flows', 'components', ...PAGE_FOLDERS], {
-    except: [FIELD_READERS],
-  }),
-  // utils are pure: no server, storage, navigation or screen; of the platform only the query module's pure
-  // encoders and parsers, of services only types
-  layer('utils', ['utils'], ['flows', 'components', ...PAGE_FOLDERS], {
-    typesOnly: ['services', 'platform'],
-    valuesFrom: ['platform/query'],
-  }),
-  layer('flows', ['flows'], ['components', ...PAGE_FOLDERS]),
-  layer('components', ['components'], PAGE_FOLDERS),
+export const ELEMENTS = [
+  { type: 'readers', pattern: 'src/utils/fields.ts', mode: 'full' },
+  { type: 'query', pattern: 'src/platform/query.ts', mode: 'full' },
+  { type: 'config', pattern: 'src/config/**', mode: 'full' },
+  { type: 'platform', pattern: 'src/platform/**', mode: 'full' },
+  { type: 'utils', pattern: 'src/utils/**', mode: 'full' },
+  { type: 'services', pattern: 'src/services/**', mode: 'full' },
+  { type: 'ui', pattern: 'src/ui/**', mode: 'full' },
+  { type: 'area-index', pattern: 'src/areas/*/index.ts', mode: 'full', capture: ['area'] },
+  { type: 'area-style', pattern: 'src/areas/*/**/*.css', mode: 'full', capture: ['area'] },
+  { type: 'rules', pattern: 'src/areas/*/rules/**', mode: 'full', capture: ['area'] },
+  { type: 'area', pattern: 'src/areas/*/**', mode: 'full', capture: ['area'] },
+  { type: 'page', pattern: `src/{${PAGE_FOLDERS.join(',')}}/**`, mode: 'full' },
+  { type: 'app', pattern: 'src/*.ts', mode: 'full' },
+  { type: 'demo', pattern: 'demo-server/**', mode: 'full' },
 ];
+const PURE = ['readers', 'query', 'config'];
+const BELOW_UI = [...PURE, 'platform', 'utils', 'services'];
+const OTHER_AREAS = ['area-index', { area: '!${from.area}' }];
+const SAME_AREA = { area: '${from.area}' };
+export const LAYER_RULES = [
+  { from: 'config', allow: ['config'] },
+  { from: 'platform', allow: [...PURE, 'platform'] },
+  { from: 'utils', allow: [...PURE, 'utils'] },
+  { from: 'utils', allow: ['services', 'platform'], importKind: 'type' },
+  { from: 'services', allow: BELOW_UI },
+  { from: 'ui', allow: [...BELOW_UI, 'ui'] },
+  { from: 'rules', allow: [...PURE, 'utils', ['rules', SAME_AREA], OTHER_AREAS] },
+  { from: 'rules', allow: ['services', 'platform'], importKind: 'type' },
+  {
+    from: 'area',
+    allow: [
+      ...BELOW_UI,
+      'ui',
+      ['area', SAME_AREA],
+      ['rules', SAME_AREA],
+      ['area-style', SAME_AREA],
+      OTHER_AREAS,
+    ],
+  },
+  {
+    from: 'area-index',
+    allow: [
+      ['area', SAME_AREA],
+      ['rules', SAME_AREA],
+    ],
+  },
+  { from: 'page', allow: [...BELOW_UI, 'ui', 'area-index', 'area-style', 'page'] },
+  { from: 'app', allow: [...BELOW_UI, 'ui', 'area-index', 'page', 'app'] },
+  { from: 'demo', allow: ['demo', ...PURE] },
+];
+export const LAYERS = {
+  files: ['src/**/*.{ts,vue}', 'demo-server/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  plugins: { boundaries, 'import-x': importX },
+  // the cycle check parses the .vue files an import reaches with the parser options of the importing file
+  languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  settings: {
+    'boundaries/elements': ELEMENTS,
+    'boundaries/include': ['src/**/*', 'demo-server/**/*'],
+    'boundaries/ignore': ['**/*.test.ts'],
+    'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    'import-x/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+    'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+  },
+  rules: {
+    'boundaries/element-types': [
+      'error',
+      {
+        default: 'disallow',
+        message: '${file.type} may not import ${dependency.type} (see "Layers" in docs/architecture.md)',
+        rules: LAYER_RULES,
+      },
+    ],
+    'boundaries/no-unknown-files': 'error',
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/.artifacts/**'] },
@@ -88,11 +120,12 @@ export default [
       'src/pages*/**/*.{ts,vue}',
       'src/pagelucky/**/*.{ts,vue}',
       'src/pageshare/**/*.{ts,vue}',
-      'src/components/**/*.{ts,vue}',
+      'src/ui/**/*.{ts,vue}',
+      'src/areas/**/*.{ts,vue}',
     ],
     rules: {
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage', 'XMLHttpRequest'],
     },
   },
-  ...LAYERS,
+  LAYERS,
 ];

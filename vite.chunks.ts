@@ -19,7 +19,7 @@
 //
 // Every lazy module is assigned here: Rollup moves an unassigned dependency of a manual chunk into that
 // chunk, and pages elsewhere would then load it.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -205,6 +205,99 @@ export function kitPartImports(): Plugin {
           .join('');
       });
       return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/** What an area's face (`src/areas/<area>/index.ts`) passes on: each name's module and its name there. */
+export interface FaceEntry {
+  source: string;
+  imported: string;
+  /** a loader the face defines: `() => import(source)` */
+  loader?: boolean;
+}
+
+const FACE_EXPORT = /export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+const FACE_LOADER = /export\s+const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** The names an area's face exports, read from its text (value exports only; types leave no import). */
+export function faceEntries(area: string, text: string): Map<string, FaceEntry> {
+  const map = new Map<string, FaceEntry>();
+  const abs = (rel: string) => `@/areas/${area}/${rel.replace(/^\.\//, '')}`;
+  for (const [whole, list, rel] of text.matchAll(FACE_EXPORT)) {
+    if (/^export\s+type\b/.test(whole)) continue;
+    for (const part of list.split(',').map((s) => s.trim())) {
+      if (!part || part.startsWith('type ')) continue;
+      const [imported, exported = imported] = part.split(/\s+as\s+/);
+      map.set(exported, { source: abs(rel), imported });
+    }
+  }
+  for (const [, name, rel] of text.matchAll(FACE_LOADER))
+    map.set(name, { source: abs(rel), imported: name, loader: true });
+  return map;
+}
+
+const FACE_IMPORT = /(import|export)\s*\{([^}]*)\}\s*from\s*["']@\/areas\/(\w+)["'];?/g;
+const FACE_DYNAMIC =
+  /import\(\s*["']@\/areas\/(\w+)["']\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\2\.(\w+)\(\)\s*\)/g;
+
+/** Rewrites one module's imports from areas' faces into imports of the modules that define each name. */
+export function rewriteFaceImports(
+  code: string,
+  faceOf: (area: string) => Map<string, FaceEntry> | undefined,
+): string {
+  const named = code.replace(FACE_IMPORT, (whole, kind: string, list: string, area: string) => {
+    const face = faceOf(area);
+    if (!face) return whole;
+    const bySource = new Map<string, string[]>();
+    const loaders: string[] = [];
+    for (const part of list.split(',').map((s) => s.trim())) {
+      if (!part) continue;
+      if (part.startsWith('type ')) continue;
+      const [name, local = name] = part.split(/\s+as\s+/);
+      const entry = face.get(name);
+      if (!entry) return whole;
+      if (entry.loader) {
+        if (kind === 'export') return whole;
+        loaders.push(`const ${local} = () => import("${entry.source}");`);
+        continue;
+      }
+      const spec = entry.imported === local ? local : `${entry.imported} as ${local}`;
+      bySource.set(entry.source, [...(bySource.get(entry.source) ?? []), spec]);
+    }
+    return [
+      ...[...bySource].map(([source, specs]) => `${kind} { ${specs.join(', ')} } from "${source}";`),
+      ...loaders,
+    ].join('');
+  });
+  return named.replace(FACE_DYNAMIC, (whole, area: string, _m: string, name: string) => {
+    const entry = faceOf(area)?.get(name);
+    return entry?.loader ? `import("${entry.source}")` : whole;
+  });
+}
+
+/**
+ * Pages and areas import another area through its face, which re-exports all that the area offers. Followed as
+ * written, every page would seem to need all of an area and the chunks above would be drawn from that; the
+ * build takes each name from the module that defines it instead (as `kitPartImports` does for the kit).
+ */
+export function areaFaceImports(root: string): Plugin {
+  const faces = new Map<string, Map<string, FaceEntry> | undefined>();
+  const faceOf = (area: string) => {
+    if (!faces.has(area)) {
+      const file = join(root, 'src', 'areas', area, 'index.ts');
+      faces.set(area, existsSync(file) ? faceEntries(area, readFileSync(file, 'utf8')) : undefined);
+    }
+    return faces.get(area);
+  };
+  return {
+    name: 'quorvel-area-face-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('@/areas/')) return null;
+      const out = rewriteFaceImports(code, faceOf);
+      return out === code ? null : { code: out, map: null };
     },
   };
 }

@@ -7,6 +7,7 @@ import {
   createChunker,
   kitIconFontFile,
   kitPartImports,
+  areaFaceImports,
   lazyChunkStyles,
   ownerOf,
   type StartSet,
@@ -57,7 +58,7 @@ const START_SETS: StartSet[] = [
 ];
 
 /** The layout block kinds, each with its module: a kind is the name of its file in blocks/. */
-const BLOCKS_DIR = '/src/components/canvasShow/blocks';
+const BLOCKS_DIR = '/src/areas/catalogue/components/canvasShow/blocks';
 const BLOCK_MODULES = Object.fromEntries(
   readdirSync(fileURLToPath(new URL(`.${BLOCKS_DIR}`, import.meta.url)))
     .filter((f) => f.endsWith('.vue'))
@@ -71,6 +72,8 @@ const BLOCK_MODULES = Object.fromEntries(
 const ENTRY_FILE = /^assets\/(index|packagePages)-[\w-]+\.js$/;
 /** The page index; the head script preloads it on the address of any page outside the main package. */
 const PAGE_INDEX = '/src/packagePages.ts';
+const AREA_MODULE = /\/src\/areas\/[^?]+\.(ts|vue)(\?|$)/;
+const STYLE_MODULE = /[?&]type=style|\.css(\?|$)/;
 const START_PAGES = [
   ...appConfig.tabBar.list.map((t) => t.pagePath),
   ...DETAIL_PAGES,
@@ -83,6 +86,7 @@ export default defineConfig({
     vue(),
     kitIconFontFile(),
     kitPartImports(),
+    areaFaceImports(fileURLToPath(new URL('.', import.meta.url))),
     startPagePreload({
       pages: START_PAGES,
       pageIndex: { module: PAGE_INDEX, roots: PACKAGE_ROOTS },
@@ -116,6 +120,10 @@ export default defineConfig({
     // the launch picture is drawn on the splash only: a cached file, not bytes in every start
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
+      // An area's face (its index.ts) only passes on what its modules export, and those modules do nothing when
+      // they load: a page that takes one piece of an area gets that piece, not the whole area. Style modules
+      // keep their effect.
+      treeshake: { moduleSideEffects: (id) => !AREA_MODULE.test(id) || STYLE_MODULE.test(id) },
       output: {
         manualChunks: createChunker(START_SETS),
       },

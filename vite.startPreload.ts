@@ -8,7 +8,7 @@
 // the size check counts exactly what the browser is told to load.
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { FIRST_BLOCKS } from './src/components/canvasShow/layout';
+import { FIRST_BLOCKS } from './src/areas/catalogue/components/canvasShow/layout';
 
 /** A request a start page sends as soon as it opens, as the app sends it. */
 export interface StartRequest {
@@ -121,7 +121,7 @@ export const FIRST_BLOCK_REQUESTS: Record<string, StartRequest[]> = {
 };
 
 /**
- * The merchant goods detail's first request (`loadProductDetail` of flows/goodsDetail.ts, for an address that
+ * The merchant goods detail's first request (`loadProductDetail` of the goods area's steps, for an address that
  * names shop, product and SKU, as a shared link does); scripts/startPreload.test.ts holds it to what the page
  * sends.
  */
@@ -134,7 +134,7 @@ export const DETAIL_START_REQUESTS: StartRequest[] = [
   },
 ];
 
-/** The goods detail pages (one screen, `components/goods/detail`): a start set of their own. */
+/** The goods detail pages (one screen, the goods area's `components/detail`): a start set of their own. */
 export const DETAIL_PAGES = [
   'pages_category_page1/goodsModule/goodsDetails',
   'pages_category_page1/goodsModule/goodsDetailsKf',

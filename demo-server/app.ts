@@ -3,7 +3,7 @@
 import type { ApiRequest, ApiResponse, DemoShared, Handler, RouteModule } from './types';
 import { fail, InputError } from './reply';
 import { createState } from './state';
-import { routeModules } from './routes/index';
+import { routeModules } from './areas/index';
 
 export interface RawApiRequest {
   method: string;

@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { createDemoApi, type DemoApi } from './app';
 import { apiRequest } from './testKit';
-import { USER_KIND_FIELDS } from './data/wallet';
+import { USER_KIND_FIELDS } from './areas/wallet/seeds';
 import { addLedgerEntry, addSignUp, ledgerOf, STATE_LIMITS, type DemoState } from './state';
 
 const PASSWORD = '246810'; // 张晓雯's (docs/demo-accounts.md)

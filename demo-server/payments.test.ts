@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi, type DemoApi } from './app';
 import { LI, ZHANG, requestsAs } from './testKit';
-import { allGoods } from './data/homeGoods';
-import { SERVICE_FEE, isOnShelf, skusOf } from './data/goods';
+import { allGoods } from './areas/catalogue/homeGoodsSeeds';
+import { SERVICE_FEE, isOnShelf, skusOf } from './areas/goods/seeds';
 import { PAY_PASSWORD_LIMIT } from './state';
-import { COUPON_GOODS } from './data/catalogue';
+import { COUPON_GOODS } from './areas/catalogue/seeds';
 
 const { req } = requestsAs(ZHANG);
 const PASSWORD = '246810'; // 张晓雯's (docs/demo-accounts.md)

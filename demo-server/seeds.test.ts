@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from './app';
 import { ZHANG, requestsAs } from './testKit';
-import { COUPON_TIME } from './data/homeBlocks';
+import { COUPON_TIME } from './areas/catalogue/homeBlocksSeeds';
 import { DAY, HOUR, MINUTE, earlierToday, localText } from './kit';
 import { STATE_LIMITS, addLedgerEntry, addSignUp, type AfterSale } from './state';
-import { DEMO_SMS_CODE } from './data/users';
-import { DEMO_BIND_CODE } from './data/withdraw';
+import { DEMO_SMS_CODE } from './areas/account/usersSeeds';
+import { DEMO_BIND_CODE } from './areas/wallet/withdrawSeeds';
 
 const { req } = requestsAs(ZHANG);
 const at = (text: string) => Date.parse(text.replace(' ', 'T'));

@@ -8,16 +8,16 @@ import { randomUUID } from 'node:crypto';
 import Big from 'big.js';
 import type { ApiRequest } from './types';
 import { createOrderStore, type OrderCounts, type OrderRecord, type OrderStore } from './orders';
-import { seedAddresses, type AddressSeed } from './data/addresses';
-import { seedServiceCentres, type ServiceCentreSeed } from './data/serviceCentres';
-import { CART_SEEDS } from './data/cart';
-import { CLAIM_SEEDS, USED_SEEDS } from './data/cartCoupons';
-import { PAY_WINDOW_MS } from './data/orders';
-import { createCollections, type Collections } from './data/catalogueCollections';
-import { seedReviewArea, type ReviewArea } from './data/reviewsState';
-import { createAssistOrders, seedAssistOrders, type AssistOrders } from './data/assist';
+import { seedAddresses, type AddressSeed } from './areas/wallet/addressSeeds';
+import { seedServiceCentres, type ServiceCentreSeed } from './areas/writeOff/serviceCentresSeeds';
+import { CART_SEEDS } from './areas/cart/seeds';
+import { CLAIM_SEEDS, USED_SEEDS } from './areas/cart/couponsSeeds';
+import { PAY_WINDOW_MS } from './areas/orders/seeds';
+import { createCollections, type Collections } from './areas/catalogue/collectionsSeeds';
+import { seedReviewArea, type ReviewArea } from './areas/reviews/stateSeeds';
+import { createAssistOrders, seedAssistOrders, type AssistOrders } from './areas/assist/seeds';
 import { capOldest, cents, maskPhone, moveBalance } from './kit';
-import { shopSeeds } from './data/mine';
+import { shopSeeds } from './areas/account/mineSeeds';
 import { createStockBook, type StockBook } from './stock';
 
 /** An outside payment of something that is no order: it turns paid after a few status asks, then `settle` runs. */

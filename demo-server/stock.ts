@@ -2,7 +2,7 @@
 // shelf state of each product. Every route that shows a stock or sells reads it (the goods detail and SKU
 // table, the cart, the checkout, the cashier, the merchant goods page); the owners' pages and the orders change
 // it. A SKU nobody has touched yet has its seeded stock, a product its seeded shelf state.
-import { isOnShelf } from './data/goods';
+import { isOnShelf } from './areas/goods/seeds';
 
 /** A SKU as the seeds give it: its id and its seeded stock. */
 interface StockSeed {

@@ -3,7 +3,7 @@
 // a room is booked for a day of stay and paid by the balance with the payment password.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { STORES } from '../demo-server/data/stores';
+import { STORES } from '../demo-server/areas/stores/seeds';
 import { appForFile, seedStorage, signIn, waitForRoute, waitForTitle, frameOf } from './lib';
 
 const STORES_TAB = 'pages/tabbar/share/index';

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fontFiles, startSet, totalOf } from './startSize';
 import { HOME_TAB, readStartData } from '../vite.startPreload';
-import { FIRST_BLOCKS } from '../src/components/canvasShow/layout';
-import { homeLayout } from '../demo-server/data/home';
+import { FIRST_BLOCKS } from '../src/areas/catalogue/components/canvasShow/layout';
+import { homeLayout } from '../demo-server/areas/catalogue/homeSeeds';
 
 /** the build folder; dist/ unless named (`tsx scripts/check-size.ts <folder>`) */
 const DIST = process.argv[2] ?? 'dist';

@@ -2,12 +2,14 @@
 import type { GetModuleInfo } from 'rollup';
 import {
   assignChunks,
+  faceEntries,
   FIRST_SCREEN_BASE,
   FIRST_SCREEN_KIT,
   FIRST_SCREEN_SHARED,
   kitIconFontFile,
   kitPartImports,
   ownerOf,
+  rewriteFaceImports,
   WIDELY_SHARED,
   type StartSet,
 } from '../vite.chunks';
@@ -251,5 +253,53 @@ describe('the kit icon font as a file', () => {
     );
     expect(out?.code).not.toContain('example.com');
     expect(transform.call({ emitFile: () => undefined }, css, `${SRC}/styles/base.css`)).toBeNull();
+  });
+});
+
+describe("imports from an area's face", () => {
+  const FACE = [
+    "export { default as CartShopCard } from './components/CartShopCard.vue';",
+    "export { cartPieces, purchaseShopsOf } from './rules/cart';",
+    "export type { CartShop } from './rules/cart';",
+    "export { CART_COUNT_KEY, refreshCartBadge } from './steps/cartBadge';",
+    "export const loadCartSheet = () => import('./components/CartSheet.vue');",
+  ].join('\n');
+  const faceOf = (area: string) => (area === 'cart' ? faceEntries('cart', FACE) : undefined);
+
+  it.each([
+    [
+      'names from two modules',
+      "import { cartPieces, refreshCartBadge as badge } from '@/areas/cart';",
+      'import { cartPieces } from "@/areas/cart/rules/cart";import { refreshCartBadge as badge } from "@/areas/cart/steps/cartBadge";',
+    ],
+    [
+      'a component',
+      'import { CartShopCard } from "@/areas/cart";',
+      'import { default as CartShopCard } from "@/areas/cart/components/CartShopCard.vue";',
+    ],
+    [
+      'a re-export',
+      "export { CART_COUNT_KEY } from '@/areas/cart';",
+      'export { CART_COUNT_KEY } from "@/areas/cart/steps/cartBadge";',
+    ],
+    [
+      'a loader',
+      "import { loadCartSheet } from '@/areas/cart';",
+      'const loadCartSheet = () => import("@/areas/cart/components/CartSheet.vue");',
+    ],
+    [
+      'a loader asked through the face',
+      "const sheet = () => import('@/areas/cart').then((m) => m.loadCartSheet());",
+      'const sheet = () => import("@/areas/cart/components/CartSheet.vue");',
+    ],
+  ])('%s: each name from the module that defines it', (_, code, expected) => {
+    expect(rewriteFaceImports(code, faceOf)).toBe(expected);
+  });
+
+  it.each([
+    ['a name the face does not pass on', "import { secret } from '@/areas/cart';"],
+    ['an area without a face', "import { x } from '@/areas/none';"],
+  ])('leaves %s as written', (_, code) => {
+    expect(rewriteFaceImports(code, faceOf)).toBe(code);
   });
 });

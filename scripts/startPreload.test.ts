@@ -3,8 +3,8 @@ import { openPage } from '@test/harness';
 import { createDemoApi } from '@demo/app';
 import { LOGIN_KEY } from '@/services/session';
 import { readSettings } from '@/config/settings';
-import { FIRST_BLOCKS } from '@/components/canvasShow/layout';
-import { homeLayout } from '@demo/data/home';
+import { FIRST_BLOCKS } from '@/areas/catalogue/components/canvasShow/layout';
+import { homeLayout } from '@demo/areas/catalogue/homeSeeds';
 import {
   DETAIL_PAGES,
   DETAIL_START_REQUESTS,

@@ -10,11 +10,11 @@ import { request } from '@/services/request';
 import { startEndpoints as endpoints } from '@/services/startEndpoints';
 import { UPDATE_PAGE } from '@/config/mainRoutes';
 import { PAGES } from '@/config/pages';
-import { refreshCartBadge } from '@/flows/cartBadge';
-import { openPage } from '@/flows/navigation';
+import { refreshCartBadge } from '@/areas/cart';
+import { openPage } from '@/services/navigation';
 import { isRecord } from '@/utils/fields';
 
-export { refreshCartBadge, CART_TAB_INDEX } from '@/flows/cartBadge';
+export { refreshCartBadge, CART_TAB_INDEX } from '@/areas/cart';
 
 const CAMERA_TIP: PermissionTip = {
   title: '正在读取相机,相册权限',

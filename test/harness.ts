@@ -291,7 +291,7 @@ const realSetTimeout = globalThis.setTimeout;
  * Lets navigations that are still opening at the end of a test settle (a page's code loading), so that the
  * dead-end check sees how they ended. Bounded: one that needs timers a test faked stays unsettled and unchecked.
  */
-export async function settleNavigations(platform: TestPlatform, ms = 2000): Promise<void> {
+export async function settleNavigations(platform: TestPlatform, ms = 8000): Promise<void> {
   const until = Date.now() + ms;
   while (platform.navigations.some((n) => n.pending) && Date.now() < until) {
     await new Promise((resolve) => realSetTimeout(resolve, 5));

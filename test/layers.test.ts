@@ -1,67 +1,73 @@
 // @vitest-environment node
-// The layer rule of eslint.config.mjs must really fire: each case is a one-line module in a folder, linted with
-// the project's own configuration.
+// The layer rules of eslint.config.mjs must really fire: each case is a one-line module at a path of the tree,
+// linted with the project's own configuration, importing a module that exists.
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
+const LAYER_RULES = ['boundaries/element-types', 'import-x/no-cycle'];
 
 async function layerErrors(file: string, importLine: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${importLine}\nexport const used = [x];\n`, {
     filePath: resolve(root, file),
   });
-  return result.messages
-    .filter(
-      (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports',
-    )
-    .map((m) => m.message);
+  return result.messages.filter((m) => LAYER_RULES.includes(m.ruleId ?? '')).map((m) => m.message);
 }
 
-describe('the layer rule', () => {
+describe('the layer rules', () => {
   it.each([
-    ['src/config/x.ts', "import { x } from '@/platform/query';"],
+    // upward imports
+    ['src/config/x.ts', "import { x } from '@/platform/storage';"],
     ['src/platform/x.ts', "import { x } from '@/services/request';"],
     ['src/platform/runtime/x.ts', "import { x } from '../../utils/money';"],
     ['src/platform/x.ts', "import { x } from '@/pages/splash/splash.vue';"],
-    ['src/platform/x.ts', "import { x } from '@/components/common/NavBar.vue';"],
-    ['src/services/x.ts', "import { x } from '../flows/navigation';"],
-    ['src/services/x.ts', "import { x } from '@/utils/accountForm';"],
-    ['src/utils/x.ts', "import { x } from '@/flows/navigation';"],
+    ['src/services/x.ts', "import { x } from '@/ui/NavBar/NavBar.vue';"],
+    ['src/services/x.ts', "import { x } from '@/areas/account';"],
+    ['src/ui/x/x.ts', "import { x } from '@/areas/goods';"],
+    ['src/areas/goods/x.ts', "import { x } from '@/pages_category_page2/userModule/set.vue';"],
+    ['src/areas/goods/x.ts', "import { x } from '@/App';"],
     // utils are pure: nothing that asks the server, stores, navigates or shows
     ['src/utils/x.ts', "import { x } from '@/services/session';"],
-    ['src/utils/x.ts', "import { x } from '../services/request';"],
-    ['src/utils/x.ts', "import { x } from '@/platform/storage';"],
-    ['src/utils/x.ts', "import { x } from '@/platform/runtime';"],
     ['src/utils/x.ts', "import { x } from '../platform/ui';"],
     ['src/utils/sub/x.ts', "import { x } from '../../platform/storage';"],
-    ['src/services/x.ts', "import { x } from '@/utils/money';"],
-    ['src/platform/x.ts', "import { x } from '@/utils/sku';"],
-    ['src/utils/x.ts', "import { x } from '@/components/account/passwordPage';"],
-    ['src/flows/x.ts', "import { x } from '@/components/account/passwordPage';"],
-    ['src/flows/x.ts', "import { x } from '@/App';"],
-    ['src/components/common/x.ts', "import { x } from '@/pages_category_page2/userModule/set.vue';"],
+    // an area's rules are pure too
+    ['src/areas/cart/rules/x.ts', "import { x } from '@/services/ask';"],
+    ['src/areas/cart/rules/x.ts', "import { x } from '@/platform/storage';"],
+    ['src/areas/cart/rules/x.ts', "import { x } from '../steps/cart';"],
+    // another area, and the pages, only through the area's face
+    ['src/areas/cart/x.ts', "import { x } from '@/areas/goods/rules/sku';"],
+    ['src/areas/cart/x.ts', "import { x } from '../goods/steps/buy';"],
+    ['src/pages/x/x.ts', "import { x } from '@/areas/goods/rules/sku';"],
+    ['src/pages/x/x.ts', "import x from '@/areas/checkout/components/CouponPopup.vue';"],
+    // the demo server is not the app
+    ['demo-server/x.ts', "import { x } from '../src/services/ask';"],
+    // no module reaches itself through its imports
+    ['src/utils/fields.ts', "import { x } from './sharedPoints';"],
   ])('refuses in %s: %s', async (file, line) => {
-    expect(await layerErrors(file, line)).toHaveLength(1);
+    expect(await layerErrors(file, line)).not.toEqual([]);
   });
 
   it.each([
-    ['src/platform/runtime/x.ts', "import { x } from '../components/LineIcon.vue';"],
     ['src/platform/x.ts', "import { x } from '@/config/app';"],
-    ['src/services/x.ts', "import { x } from '@/platform/query';"],
-    ['src/utils/x.ts', "import type { x } from '@/services/session';"],
-    ['src/utils/x.ts', "import { type x } from '@/services/session';"],
-    ['src/utils/x.ts', "import { x } from '@/platform/query';"],
-    ['src/utils/x.ts', "import { x } from '../platform/query';"],
-    // the field readers import nothing: every layer from the platform up reads fields with them
-    ['src/services/x.ts', "import { x } from '@/utils/fields';"],
-    ['src/services/x.ts', "import { x } from '../utils/fields';"],
     ['src/platform/runtime/x.ts', "import { x } from '../../utils/fields';"],
-    ['src/flows/x.ts', "import { x } from '@/utils/loginReturn';"],
-    ['src/components/account/x.ts', "import { x } from '@/flows/navigation';"],
-    ['src/pages/x/x.ts', "import { x } from '@/components/account/passwordPage';"],
-    ['src/platform/x.test.ts', "import { x } from '@/services/request';"],
+    ['src/services/x.ts', "import { x } from '@/platform/query';"],
+    ['src/services/x.ts', "import { x } from '@/utils/money';"],
+    ['src/utils/x.ts', "import type { x } from '@/services/session';"],
+    ['src/utils/x.ts', "import { x } from '@/platform/query';"],
+    ['src/ui/x/x.ts', "import { x } from '@/services/ask';"],
+    ['src/areas/cart/rules/x.ts', "import { x } from '@/utils/money';"],
+    ['src/areas/cart/rules/x.ts', "import type { x } from '@/services/session';"],
+    ['src/areas/cart/rules/x.ts', "import { x } from './cart';"],
+    ['src/areas/cart/x.ts', "import { x } from './rules/cart';"],
+    ['src/areas/cart/x.ts', "import { x } from '@/areas/goods';"],
+    ['src/areas/cart/x.ts', "import { x } from '@/ui/EmptyState';"],
+    ['src/pages/x/x.ts', "import { x } from '@/areas/goods';"],
+    ['src/pages/x/x.ts', "import { x } from '@/ui/NavBar/NavBar.vue';"],
+    ['demo-server/x.ts', "import { x } from './kit';"],
+    // tests may reach into anything they check
+    ['src/pages/x/x.test.ts', "import { x } from '@/areas/goods/rules/sku';"],
   ])('allows in %s: %s', async (file, line) => {
     expect(await layerErrors(file, line)).toEqual([]);
   });

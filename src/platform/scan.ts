@@ -2,23 +2,16 @@
 // a failure. The browser reader (camera view, BarcodeDetector or its wasm polyfill) loads only when a scan
 // starts, so it costs the start-up nothing.
 import { adapter } from './adapters';
+import {
+  SCAN_CANCELLED,
+  SCAN_FAILED,
+  SCAN_NOT_FOUND,
+  SCAN_READ,
+  type ScanOptions,
+  type ScanResult,
+} from './scanResult';
 
-export const SCAN_READ = 1000;
-export const SCAN_CANCELLED = 10;
-/** no camera, permission refused, or the reader could not start */
-export const SCAN_FAILED = 2;
-/** an album picture without a readable code */
-export const SCAN_NOT_FOUND = 3;
-
-export interface ScanOptions {
-  /** only the camera, without the album button */
-  onlyFromCamera?: boolean;
-}
-
-export interface ScanResult {
-  code: number;
-  result: string;
-}
+export { SCAN_READ, SCAN_CANCELLED, SCAN_FAILED, SCAN_NOT_FOUND, type ScanOptions, type ScanResult };
 
 export interface ScanAdapter {
   scanCode(o: ScanOptions): Promise<ScanResult>;

@@ -1,7 +1,7 @@
 // The owner of the login record, the user record and the account list of this phone, and of their storage
 // keys. Everything that asks "is somebody signed in?", reads the token, or writes or removes one of these
 // records goes through here: the request layer, the upload, the splash, the account pages and the test
-// harness. Nothing here navigates or asks the server; those steps are app flows (src/flows/account.ts).
+// harness. Nothing here navigates or asks the server; those steps are the account area's (src/areas/account/steps).
 import { reactive } from 'vue';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { isRecord } from '@/utils/fields';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
-import { COUPON_TIME } from '@demo/data/homeBlocks';
+import { COUPON_TIME } from '@demo/areas/catalogue/homeBlocksSeeds';
 
 // the demo's coupons end sixty days after it started (the ticket shows the time without its space)
 const END = COUPON_TIME.endTime.replace(' ', '');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
-import { PENDING_SALES_KEY, PENDING_SHOP_KEY } from '@/flows/distributorBinding';
+import { PENDING_SALES_KEY, PENDING_SHOP_KEY } from '@/areas/catalogue/steps';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { outsideLinks } from '@/services/endpoints';
-import { allGoods } from '../../../demo-server/data/homeGoods';
+import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
-import { CART_COUNT_KEY } from '@/flows/buy';
+import { CART_COUNT_KEY } from '@/areas/goods/steps/buy';
 
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });

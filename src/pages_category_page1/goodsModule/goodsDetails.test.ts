@@ -9,7 +9,7 @@ import {
 } from '@test/fixtures/goodsDetail';
 import type { TestPlatform } from '@test/platform';
 import { getApp, navigateBack } from '@/platform/runtime';
-import { allGoods } from '../../../demo-server/data/homeGoods';
+import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
 const PAGE = 'pages_category_page1/goodsModule/goodsDetails';
 const QUERY = {

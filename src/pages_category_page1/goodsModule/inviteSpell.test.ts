@@ -3,9 +3,9 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { navigateBack } from '@/platform/runtime';
 import { REVIEW_PAGES } from '@/config/pages';
-import { INVITE_SPELL_KEY } from '@/flows/account';
-import { GROUP_LINE_KEY, PURCHASE_LINES_KEY } from '@/utils/purchaseLines';
-import { readPosterRecord } from '@/utils/groupInvite';
+import { INVITE_SPELL_KEY } from '@/areas/account/steps/account';
+import { GROUP_LINE_KEY, PURCHASE_LINES_KEY } from '@/areas/checkout/rules/purchaseLines';
+import { readPosterRecord } from '@/areas/goods/rules/groupInvite';
 import { adapter } from '@/platform/adapters';
 
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });

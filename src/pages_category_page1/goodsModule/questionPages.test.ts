@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { buildUrl } from '@/platform/query';
 import { REVIEW_PAGES } from '@/config/pages';
-import { QUESTION_HANDOVER_KEY } from '@/flows/goodsTargets';
+import { QUESTION_HANDOVER_KEY } from '@/areas/goods/steps/goodsTargets';
 
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });

@@ -3,7 +3,7 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { findRoute } from '@/config/routes';
-import { FOLLOW_UP_KEY, REVIEW_LINE_KEY, REVIEW_ORDER_KEY } from '@/flows/reviews';
+import { FOLLOW_UP_KEY, REVIEW_LINE_KEY, REVIEW_ORDER_KEY } from '@/areas/reviews/steps/reviews';
 
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const LI = { token: 'demo-token-li-mingxuan' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
-import { RETURN_PARCEL_KEY } from '@/utils/order';
+import { RETURN_PARCEL_KEY } from '@/areas/orders/rules/order';
 
 const PARCEL = 'pages_category_page1/orderModule/addLogistics';
 const RECORDS = 'pages_category_page2/orderModule/afterSale';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
-import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type OrderRecord } from '@/utils/order';
+import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type OrderRecord } from '@/areas/orders/rules/order';
 
 const CHOOSE = 'pages_category_page1/orderModule/afterSaleApply';
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
-import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type AfterSaleLine } from '@/utils/order';
+import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type AfterSaleLine } from '@/areas/orders/rules/order';
 
 const REFUND = 'pages_category_page1/orderModule/afterSaleApplyRefund';
 const RETURN = 'pages_category_page1/orderModule/afterSaleApplyRetund';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, flush, loginAs } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { getCurrentPages, navigateBack } from '@/platform/runtime';
-import { AFTER_SALE_LINES_KEY } from '@/utils/order';
+import { AFTER_SALE_LINES_KEY } from '@/areas/orders/rules/order';
 import { readQrText } from '@/utils/qrText';
 
 const CODE = 'pages_category_page1/orderModule/hexiaoma';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { pressBack } from '@/platform/runtime';
-import { AFTER_APPLY_ITEM_KEY } from '@/utils/order';
+import { AFTER_APPLY_ITEM_KEY } from '@/areas/orders/rules/order';
 
 const CENTRE = 'pages_category_page1/orderModule/index';
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
-import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/utils/purchaseLines';
+import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/areas/checkout/rules/purchaseLines';
 
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { settings } from '@/config/settings';
-import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, CHAT_RECORD_KEY } from '@/utils/order';
+import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, CHAT_RECORD_KEY } from '@/areas/orders/rules/order';
 
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
 const CENTRE = 'pages_category_page1/orderModule/index';

@@ -3,7 +3,7 @@ import { openPage, flush } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { navigateBack } from '@/platform/runtime';
 import { getLaunchArgument } from '@/platform/system';
-import { notePasswordPaid } from '@/flows/payment';
+import { notePasswordPaid } from '@/areas/checkout/steps/payment';
 
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { TO_PRODUCT_MS } from './index.vue';
-import { COUPON_TIME } from '@demo/data/homeBlocks';
+import { COUPON_TIME } from '@demo/areas/catalogue/homeBlocksSeeds';
 
 const PAGE = 'pages_category_page2/channelCoupon/index';
 // 店铺满减券 of 云栖茶舍旗舰店 with 武夷山大红袍 (demo-server/data/cartCoupons.ts)

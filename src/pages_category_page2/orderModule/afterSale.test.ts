@@ -139,6 +139,12 @@ describe('after-sale records', () => {
     const nav = o.platform.lastNavigation!;
     expect(nav.route).toBe('pages_category_page2/orderModule/returnDetails');
     expect(JSON.parse(nav.query!.item)).toMatchObject({ afterId: APPROVED_RETURN, afterType: 2 });
+    // the detail opens whole before the back key is tried: back from it is the records page's own back key
+    await vi.waitFor(() => expect(o.platform.lastNavigation).toMatchObject({ ok: true, route: nav.route }), {
+      timeout: 5000,
+    });
+    expect(await pressBack()).toBe('closed');
+    await o.flush();
     expect(await pressBack()).toBe('consumed');
     await o.flush();
     expect(o.platform.lastNavigation).toMatchObject({ kind: 'switchTab', route: 'pages/tabbar/user/index' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
-import { RETURN_PARCEL_KEY } from '@/utils/order';
+import { RETURN_PARCEL_KEY } from '@/areas/orders/rules/order';
 
 const REFUND = 'pages_category_page2/orderModule/refundDetails';
 const RETURN = 'pages_category_page2/orderModule/returnDetails';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_SMS_CODE } from '@demo/data/users';
+import { DEMO_SMS_CODE } from '@demo/areas/account/usersSeeds';
 import {
   CHANGE,
   INVITE,

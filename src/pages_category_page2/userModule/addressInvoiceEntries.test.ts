@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { makePurchaseShop, makePurchaseSku, PURCHASE_LINES_KEY } from '@/utils/purchaseLines';
+import { makePurchaseShop, makePurchaseSku, PURCHASE_LINES_KEY } from '@/areas/checkout/rules/purchaseLines';
 import { ZHANG as ZHANG_TOKEN } from '../../../demo-server/testKit';
 
 const ZHANG = { token: ZHANG_TOKEN };

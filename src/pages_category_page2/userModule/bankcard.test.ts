@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { BANK_CARD_ID_KEY } from '@/flows/bankCards';
-import { DEMO_BIND_CODE } from '../../../demo-server/data/withdraw';
+import { BANK_CARD_ID_KEY } from '@/areas/wallet/steps/bankCards';
+import { DEMO_BIND_CODE } from '../../../demo-server/areas/wallet/withdrawSeeds';
 import { ZHANG as ZHANG_TOKEN, LI as LI_TOKEN } from '../../../demo-server/testKit';
 
 const LIST = PAGES.bankCards;

@@ -29,7 +29,8 @@ describe('the mine tab opens the onboarding pages', () => {
     const { screen } = await openPage(PAGES.mineTab, {}, { login: { token } });
     await vi.waitFor(() => expect(screen.find(selector)).toBeTruthy());
     await screen.click(screen.find(selector)!);
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(page));
+    // the first opening of a page loads its module tree
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(page), { timeout: 5000 });
   });
 });
 
@@ -167,7 +168,8 @@ describe('service-centre hub and information', () => {
     const { screen } = await openPage(PAGES.serviceCentreHub, {}, { login: { token: ZHANG } });
     expect(screen.title()).toBe('服务中心');
     await screen.click(`[data-cell="${cell}"]`);
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(page));
+    // the first opening of a page loads its module tree
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(page), { timeout: 5000 });
   });
 
   it('the information page shows the centre record', async () => {

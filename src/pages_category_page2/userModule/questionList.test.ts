@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
-import { QUESTION_HANDOVER_KEY } from '@/flows/goodsTargets';
+import { QUESTION_HANDOVER_KEY } from '@/areas/goods/steps/goodsTargets';
 
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const LI = { token: 'demo-token-li-mingxuan' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_SMS_CODE } from '@demo/data/users';
+import { DEMO_SMS_CODE } from '@demo/areas/account/usersSeeds';
 import { settings } from '@/config/settings';
 import { LOGIN_KEY } from '@/services/session';
 import { LOGIN, PROTOCOL, REGISTER, X, openOver, standIn, useFakeTimers } from '@test/authKit';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { WITHDRAW_CARD_KEY } from '@/utils/withdraw';
+import { WITHDRAW_CARD_KEY } from '@/areas/wallet/rules/withdraw';
 import { ZHANG as ZHANG_TOKEN, LI as LI_TOKEN } from '../../../demo-server/testKit';
 
 const PAGE = PAGES.withdraw;

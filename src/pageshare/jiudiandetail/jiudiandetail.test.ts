@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
-import { allGoods } from '../../../demo-server/data/homeGoods';
+import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
 const PAGE = 'pageshare/jiudiandetail/jiudiandetail';
 const hotelGoods = allGoods().filter((g) => g.shopType === 3);

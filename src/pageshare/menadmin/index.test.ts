@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
-import type { TimeRangeChoice } from '@/components/ui/TimeRangePicker';
+import type { TimeRangeChoice } from '@/ui/TimeRangePicker';
 
 // 张晓雯's store 2001 is open 09:00–21:30 (docs/demo-accounts.md)
 const ZHANG = { token: 'demo-token-zhang-xiaowen' };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage, type OpenPageOptions } from '@test/harness';
 import { answerWithFixture, FIXTURE_PRODUCT_ID, SIGNED_IN, SKU } from '@test/fixtures/goodsDetail';
 import type { TestPlatform } from '@test/platform';
-import { allGoods } from '../../../demo-server/data/homeGoods';
+import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
 const PAGE = 'pageshare/mendetail/index';
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });

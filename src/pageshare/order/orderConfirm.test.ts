@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
-import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/utils/purchaseLines';
+import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/areas/checkout/rules/purchaseLines';
 import type { ComponentInternalInstance, VNode } from 'vue';
 import { formatDate } from '@/utils/date';
-import { allGoods } from '../../../demo-server/data/homeGoods';
+import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
 const CONFIRM = 'pageshare/order/orderConfirm';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
-import { shopSeeds } from '../../../demo-server/data/mine';
+import { shopSeeds } from '../../../demo-server/areas/account/mineSeeds';
 
 /** a page's code may take a while to load on a busy machine */
 const OPENING = { timeout: 5000 };

@@ -3,8 +3,8 @@
 import { showOverlay } from '../ui/web';
 import ScannerView from './ScannerView.vue';
 import { getDetector } from './detector';
-import { SCAN_CANCELLED, SCAN_FAILED, SCAN_NOT_FOUND, SCAN_READ } from '../scan';
-import type { ScanOptions, ScanResult } from '../scan';
+import { SCAN_CANCELLED, SCAN_FAILED, SCAN_NOT_FOUND, SCAN_READ } from '../scanResult';
+import type { ScanOptions, ScanResult } from '../scanResult';
 
 export async function readPicture(file: Blob): Promise<ScanResult> {
   try {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { runtimeState } from '@/platform/runtime/stack';
-import { PURCHASE_LINES_KEY } from '@/utils/purchaseLines';
-import { CART_COUNT_KEY } from '@/flows/buy';
+import { PURCHASE_LINES_KEY } from '@/areas/checkout/rules/purchaseLines';
+import { CART_COUNT_KEY } from '@/areas/goods/steps/buy';
 
 const CART = 'pages/tabbar/cart/index';
 // demo accounts: docs/demo-accounts.md; 张晓雯's seeded cart: demo-server/data/cart.ts

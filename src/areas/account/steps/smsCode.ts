@@ -1,0 +1,26 @@
+// Asking the server for an SMS verification code: the phone check, `Verify`, and what the user is told when
+// it fails. The countdown is the code button's own (components/account/SmsCodeButton.vue).
+import { request } from '@/services/request';
+import { endpoints } from '@/services/endpoints';
+import { phoneProblem, type PhoneInput } from '@/utils/accountForm';
+import { formToast, showFailure } from '@/services/feedback';
+
+/**
+ * Checks the phone and sends `Verify`. Resolves true once the code is on its way (the button then counts
+ * down); false after a check's toast or a failed call (its reason shows for 1000 ms). An error code never
+ * settles: the request layer shows the server's message and the button stays as it was.
+ */
+export async function requestSmsCode(phoneIn: PhoneInput, pattern: RegExp): Promise<boolean> {
+  const problem = phoneProblem(phoneIn, pattern);
+  if (problem) {
+    formToast(problem);
+    return false;
+  }
+  try {
+    await request(endpoints.Verify, { phone: String(phoneIn) }, 'GET');
+  } catch (err) {
+    showFailure(err, 1000);
+    return false;
+  }
+  return true;
+}

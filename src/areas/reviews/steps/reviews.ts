@@ -1,0 +1,125 @@
+// The steps of the review pages: liking a review, opening a review's details and its follow-up form, and
+// leaving a sent form for the success page. The hand-over keys are the order centre's.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/ui';
+import { REVIEW_PAGES } from '@/config/pages';
+import { ask } from '@/services/ask';
+import { endpoints } from '@/services/endpoints';
+import { afterLike, wantedLike, type Likeable, type ReviewLine } from '@/areas/reviews/rules/reviews';
+import { isRecord, type Num, recordOf } from '@/utils/fields';
+import { openPage } from '@/services/navigation';
+import { isBusy, oneTap, type TapGuard } from '@/services/tapGuard';
+
+/** The order line to review and its order, written by the order centre for the review form. */
+export const REVIEW_LINE_KEY = 'evaluateItem';
+export const REVIEW_ORDER_KEY = 'orderId';
+/** The order record whose line is followed up, written for the follow-up form. */
+export const FOLLOW_UP_KEY = 'addCommentVOList';
+
+const abs = (path: string) => '/' + path;
+
+/**
+ * Likes or unlikes a review ("提交中..." under a mask). On the server's word the review's mark flips and its count
+ * follows, with "点赞成功" for a like; a failed call leaves it as it was and says why. False when nothing changed.
+ */
+export async function likeReview(guard: TapGuard, review: Likeable): Promise<boolean> {
+  const key = `like-${review.commentId}`;
+  if (isBusy(guard, key)) return false;
+  const ifLike = wantedLike(review);
+  const sent = await oneTap(
+    guard,
+    key,
+    () => ask(endpoints.LikeOrUnLikeComment, { commentId: review.commentId, ifLike }, 'POST'),
+    { loading: { title: '提交中...', mask: true } },
+  );
+  if (!sent || !sent.ok) {
+    if (sent && sent.kind === 'failed') showToast({ title: sent.message, icon: 'none' });
+    return false;
+  }
+  Object.assign(review, afterLike(review));
+  if (ifLike === 1) showToast({ title: '点赞成功', icon: 'none' });
+  return true;
+}
+
+/** The details page of one of the user's reviews; the record travels in the query (so a reload keeps it). */
+export function openReviewDetails(review: object): Promise<boolean> {
+  return openPage({ url: abs(REVIEW_PAGES.evaluateDetails), query: { data: JSON.stringify(review) } });
+}
+
+/**
+ * The follow-up form of a review. It is handed the order record holding the line, as the order centre does;
+ * a review of the user's list carries its line's goods, which is all the form shows.
+ */
+export function openFollowUp(review: {
+  commentId: Num;
+  productImage?: string;
+  productName?: string;
+  value?: string;
+  productId?: Num;
+  skuId?: Num;
+}): Promise<boolean> {
+  setStorageSync(FOLLOW_UP_KEY, {
+    skus: [
+      {
+        commentId: review.commentId,
+        image: review.productImage ?? '',
+        productName: review.productName ?? '',
+        value: review.value ?? '',
+        productId: review.productId,
+        skuId: review.skuId,
+      },
+    ],
+  });
+  return openPage({ url: abs(REVIEW_PAGES.addEvaluate), query: { type: 1, commentId: review.commentId } });
+}
+
+/** The order line handed to the review form, and its order's id; null when the form was opened without one. */
+export function readReviewHandover(): { line: ReviewLine; orderId: Num } | null {
+  const line = getStorageSync(REVIEW_LINE_KEY);
+  const orderId = getStorageSync(REVIEW_ORDER_KEY);
+  if (!isRecord(line)) return null;
+  if (orderId === '' || orderId === null || orderId === undefined) return null;
+  return { line: line as ReviewLine, orderId: orderId as Num };
+}
+
+/** The line a follow-up is about: the line of the handed order record that carries the review. */
+export function readFollowUpLine(commentId: Num): ReviewLine | null {
+  const order = getStorageSync(FOLLOW_UP_KEY);
+  const lines: unknown = recordOf(order).skus;
+  if (!Array.isArray(lines)) return null;
+  return (lines as ReviewLine[]).find((l) => String(l?.commentId ?? '') === String(commentId)) ?? null;
+}
+
+/**
+ * Sends a review or a follow-up once its form has no `problem` (else the problem is the toast) and, once the
+ * server took it, leaves for the success page. A refusal or a failure keeps the form as it was.
+ */
+export async function sendReview(
+  guard: TapGuard,
+  kind: 'review' | 'followUp',
+  problem: string,
+  body: () => Record<string, unknown>,
+): Promise<void> {
+  if (problem) {
+    showToast({ title: problem, icon: 'none' });
+    return;
+  }
+  const url = kind === 'review' ? endpoints.Comment : endpoints.AdditionalComment;
+  const sent = await oneTap(guard, 'submit', () => ask(url, body(), 'POST'), {
+    loading: { title: '提交中...', mask: true },
+  });
+  if (!sent || !sent.ok) {
+    if (sent && sent.kind === 'failed') showToast({ title: sent.message, icon: 'none' });
+    return;
+  }
+  void leaveForSuccess(kind);
+}
+
+/** A review was sent: its hand-over is spent (so it cannot be sent twice) and the success page replaces the form. */
+export function leaveForSuccess(kind: 'review' | 'followUp'): Promise<boolean> {
+  if (kind === 'review') {
+    removeStorageSync(REVIEW_LINE_KEY);
+    removeStorageSync(REVIEW_ORDER_KEY);
+  } else removeStorageSync(FOLLOW_UP_KEY);
+  return openPage({ kind: 'redirectTo', url: abs(REVIEW_PAGES.evaSuccessful) });
+}

@@ -1,0 +1,8 @@
+// The stores area's public face: what pages and other areas use of it.
+export { shopTabPage } from './components/shopTabPage';
+export { storeGoodsPage } from './components/storeGoodsPage';
+export { isHotel, OPEN, openingState, RESTING } from './rules/stores';
+export { daohang } from './steps/mapNavigation';
+
+// loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadStayCalendar = () => import('./components/StayCalendar.vue');
