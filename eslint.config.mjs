@@ -9,9 +9,10 @@ import importX from 'eslint-plugin-import-x';
 
 // Layers, lowest first: config <- platform <- utils <- services <- ui <- areas <- pages (docs/architecture.md,
 // "Layers"). A module imports from its own layer or below, never above, and no module reaches itself again
-// through its imports; an area is used by pages and other areas only through its index.ts; an area's rules/
-// are pure (of the platform only the query module, of the services only types). The field readers and the
-// query module import nothing of the app, so every layer may use them. Tests are not held to it.
+// through its imports; an area is used by pages and other areas only through its index.ts; utils import no
+// platform or service at all, an area's rules/ only their types (of the platform, values of the query module
+// alone). The field readers and the query module import nothing of the app, so every layer may use them.
+// Tests are not held to it.
 const PAGE_FOLDERS = ['pages', 'pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'];
 export const ELEMENTS = [
   { type: 'readers', pattern: 'src/utils/fields.ts', mode: 'full' },
@@ -37,7 +38,6 @@ export const LAYER_RULES = [
   { from: 'config', allow: ['config'] },
   { from: 'platform', allow: [...PURE, 'platform'] },
   { from: 'utils', allow: [...PURE, 'utils'] },
-  { from: 'utils', allow: ['services', 'platform'], importKind: 'type' },
   { from: 'services', allow: BELOW_UI },
   { from: 'ui', allow: [...BELOW_UI, 'ui'] },
   { from: 'rules', allow: [...PURE, 'utils', ['rules', SAME_AREA], OTHER_AREAS] },

@@ -23,9 +23,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Plugin } from 'vite';
-import type { GetModuleInfo, OutputBundle, OutputChunk } from 'rollup';
+import type { Plugin, Rollup } from 'vite';
 import { PACKAGE_ROOTS } from './src/config/routes';
+type GetModuleInfo = Rollup.GetModuleInfo;
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 /** What the chunker reads of Rollup's module graph (a test fakes it). */
 export interface ModuleGraph {

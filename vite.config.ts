@@ -118,6 +118,8 @@ export default defineConfig({
         hostType === 'js' && ENTRY_FILE.test(hostId) ? [] : deps,
     },
     // the launch picture is drawn on the splash only: a cached file, not bytes in every start
+    // the page map of every built file: the size check works out each page's start set from it
+    manifest: true,
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
       // An area's face (its index.ts) only passes on what its modules export, and those modules do nothing when

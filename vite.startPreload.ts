@@ -6,9 +6,10 @@
 //
 // The data the head script works from is written into it as JSON; `readStartData` reads it back, so that
 // the size check counts exactly what the browser is told to load.
-import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rollup';
+import type { Plugin, Rollup } from 'vite';
 import { FIRST_BLOCKS } from './src/areas/catalogue/components/canvasShow/layout';
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 /** A request a start page sends as soon as it opens, as the app sends it. */
 export interface StartRequest {

@@ -22,9 +22,6 @@ export function img(kind: ImageKind, seed: string | number, label?: string): str
   return label ? `${base}?t=${encodeURIComponent(label)}` : base;
 }
 
-/** The server's empty-state picture (a real PNG). */
-export const BGNULL = '/files/images/bgnull.png';
-
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {

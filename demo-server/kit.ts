@@ -12,22 +12,17 @@ export {
   fail,
   notSignedIn,
   input,
-  textOf,
   text,
   num,
   list,
   ids,
   missing,
-  page,
   pageOf,
   pageRange,
   tail,
-  memoOk,
-  InputError,
-  MAX_LIST,
 } from './reply';
-export type { ApiRequest, ApiResponse, RouteModule, RouteTable, Handler } from './types';
-export type { OrderRecord, OrderFields, OrderLineRecord, PaymentRequest } from './orders';
+export type { ApiRequest, ApiResponse, RouteModule, RouteTable } from './types';
+export type { OrderRecord, OrderLineRecord } from './orders';
 
 // ---- money: whole cents ----
 
@@ -40,6 +35,18 @@ export function cents(yuanValue: unknown): number {
     typeof yuanValue === 'number' ? yuanValue : typeof yuanValue === 'string' ? Number(yuanValue) : NaN;
   if (!Number.isFinite(n)) return 0;
   return new Big(String(yuanValue).trim() === '' ? 0 : n).times(100).round(0, Big.roundHalfUp).toNumber();
+}
+
+/**
+ * A ledger amount exact, as the ledgers keep it (store beans and subsidies run to ten places): a number or its
+ * text. Anything that is no number is 0, so one bad row never stops a total.
+ */
+export function exactAmount(v: unknown): Big {
+  try {
+    return new Big(typeof v === 'number' || typeof v === 'string' ? v : 0);
+  } catch {
+    return new Big(0);
+  }
 }
 
 /** Whole cents as yuan, the number the app reads (12.3 for 1230). */
@@ -190,6 +197,15 @@ export function moveBalance(
   };
   state.addLedgerEntry(String(move.kind), ownerId, row);
   return row;
+}
+
+/**
+ * What the user record holds of a kind 1–16, in the hundredths that `moveBalance` moves (0 for a kind held per
+ * shop, whose ledger is its balance). The check that a balance covers an outgo compares these.
+ */
+export function heldCents(user: Record<string, any>, kind: number): number {
+  const field = USER_KIND_FIELDS[kind]?.[0];
+  return field ? cents(user[field]) : 0;
 }
 
 /** A phone shown to someone who is not its owner: "138****8000". */

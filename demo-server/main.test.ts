@@ -17,6 +17,7 @@ import { createDemoApi, type DemoApi } from './app';
 import { img } from './images';
 import { memoOk, ok } from './reply';
 import type { RouteModule } from './types';
+import { ZHANG } from './testKit';
 
 let base = '';
 let port = 0;
@@ -251,7 +252,7 @@ describe('uploads over HTTP', () => {
     const res = await fetch(base + '/appapi/file/upload', {
       method: 'POST',
       body: form(),
-      headers: { Authorization: 'demo-token-zhang-xiaowen' },
+      headers: { Authorization: ZHANG },
     });
     const body = JSON.parse(await res.text());
     expect(body.code).toBe('200');

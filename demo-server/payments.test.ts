@@ -1,47 +1,17 @@
 // The shop's money rules, through the API as the app (or a hostile client) calls it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi, type DemoApi } from './app';
-import { LI, ZHANG, requestsAs } from './testKit';
+import { LI, ZHANG, orderFor, place, requestsAs, type Goods } from './testKit';
 import { allGoods } from './areas/catalogue/homeGoodsSeeds';
 import { SERVICE_FEE, isOnShelf, skusOf } from './areas/goods/seeds';
 import { PAY_PASSWORD_LIMIT } from './state';
 import { COUPON_GOODS } from './areas/catalogue/seeds';
 
-const { req } = requestsAs(ZHANG);
+const { req, call } = requestsAs(ZHANG);
 const PASSWORD = '246810'; // 张晓雯's (docs/demo-accounts.md)
 
 // sesame powder 35.8 of shop 101: no activity, no delivery fee
 const SESAME = { shopId: 101, productId: 10116, skuId: 101161 };
-
-type Goods = { shopId: number; productId: number; skuId: number };
-
-const call = async (api: DemoApi, method: string, path: string, fields: Record<string, any>, token = ZHANG) =>
-  (await api.handle(req(method, path, fields, token))).body;
-
-/** A settlement of `number` pieces of one SKU, and the order request a checkout builds from it. */
-async function orderFor(api: DemoApi, g: Goods, number = 1, token = ZHANG, fields: Record<string, any> = {}) {
-  const shops = [{ shopId: g.shopId, skus: [{ productId: g.productId, skuId: g.skuId, number }] }];
-  const s = await call(api, 'POST', '/order/getSettlement', { type: '1', shops, receiveId: '' }, token);
-  expect(s.code).toBe('200');
-  const shop = s.data.shops[0];
-  const price = Math.round((shop.total + shop.distribution.distributionPrice) * 100) / 100;
-  return {
-    takeType: 1,
-    storeId: 3001,
-    shopPickId: '',
-    receiveId: '',
-    couponId: 0,
-    discountPrice: 0,
-    price,
-    paymentMode: 4,
-    exchangeTamScore: shop.skus.reduce((n: number, k: any) => n + k.exchangeTamScore * k.number, 0),
-    shops: [{ shopId: g.shopId, skus: [{ skuId: g.skuId, number }] }],
-    ...fields,
-  };
-}
-
-const place = (api: DemoApi, body: Record<string, any>, token = ZHANG) =>
-  call(api, 'POST', '/order/submit', body, token);
 
 async function placed(api: DemoApi, g: Goods = SESAME, fields: Record<string, any> = {}, token = ZHANG) {
   const reply = await place(api, await orderFor(api, g, 1, token, fields), token);
@@ -290,88 +260,5 @@ describe('money rules: the payment password', () => {
     for (let i = 1; i < PAY_PASSWORD_LIMIT.tries; i++)
       expect((await pay(second.orderId, '000000')).code).toBe('700007');
     expect((await pay(second.orderId, PASSWORD)).code).toBe('200');
-  });
-});
-
-describe('object values are refused with a 400 envelope', () => {
-  const hostile = { toString: 1, valueOf: 1 };
-
-  it('a review like with a record for ifLike', async () => {
-    const api = createDemoApi();
-    const res = await api.handle(req('POST', '/comment/like', { commentId: 1, ifLike: hostile }));
-    expect(res.status).toBe(400);
-    expect(res.body.code).toBe('400');
-  });
-
-  it('an after-sale application with a record for a line', async () => {
-    const api = createDemoApi();
-    const paid = api.shared.orders.ofUser('10001').find((o) => o.state === 2)!;
-    const res = await api.handle(
-      req('POST', '/after/submit', {
-        orderId: paid.orderId,
-        afterType: 1,
-        goodsState: 0,
-        returnReason: '不想要了/拍错了',
-        skus: [{ skuId: hostile, number: 1 }],
-      }),
-    );
-    expect(res.status).toBe(400);
-    expect(res.body.code).toBe('400');
-  });
-});
-
-describe('an account that goes', () => {
-  it('takes its unpaid orders (their stock and coupons given back) and its own records; paid orders stay', async () => {
-    const api = createDemoApi();
-    const s = api.shared;
-    const g = COUPON_GOODS[302]![0]!;
-    const number = Math.ceil(200 / Number(g.price));
-    expect((await call(api, 'POST', '/coupon/takeCoupon', { couponId: 302 }, LI)).code).toBe('200');
-    const before = await orderFor(api, g, number, LI);
-    const price = Math.round(before.price * 100 - 3000) / 100;
-    const open = await place(api, { ...before, couponId: 302, price, discountPrice: 30 }, LI);
-    expect(open.code).toBe('200');
-    expect(s.stock.held(g.skuId)).toBe(number);
-    const paid = s.orders.place({
-      buyerUserId: '10002',
-      shopId: 101,
-      state: 1,
-      takeType: 0,
-      skus: [],
-    } as any);
-    s.orders.markPaid(paid.orderId, [{ paymentMode: 4, totalFee: 1 }]);
-    s.collections.add('10002', { shopId: 101 });
-    const application = (afterId: number, afterState: number) => ({
-      afterId,
-      orderId: paid.orderId,
-      afterType: 1 as const,
-      buyerUserId: '10002',
-      shopId: 101,
-      afterState,
-      skus: [],
-      afterHistory: [],
-    });
-    s.addAfterSale(application(99001, 4));
-    s.addAfterSale(application(99002, 1));
-    s.uploads.set('gone.png', { contentType: 'image/png', data: new Uint8Array(1), owner: '10002' });
-
-    s.forgetUser('10002');
-    expect(s.orders.get(open.data.orderId)).toBeUndefined();
-    expect(s.stock.held(g.skuId)).toBe(0);
-    expect(s.coupons.used.get('10002')?.has('p302') ?? false).toBe(false);
-    const left = s.orders.ofUser('10002');
-    expect(left).toContain(paid);
-    expect(left.filter((o) => o.state === 1 || (o.state === 5 && !o.paymentTime))).toEqual([]);
-    expect(s.countsOf('10002').waitPayOrderCount).toBe(0);
-    expect(s.orders.ofShop(101)).toContain(paid);
-    expect(s.orders.shopPage(101, 2, 0, 5).list).toContain(paid);
-    expect(s.orders.keptSince(0).orders).not.toContainEqual(
-      expect.objectContaining({ orderId: open.data.orderId }),
-    );
-    expect(s.collections.of('10002')).toEqual([]);
-    // a running application stays on the shop's list; a finished one goes
-    expect(s.afterSalesOfShop(101).map((a) => a.afterId)).toEqual(expect.not.arrayContaining([99001]));
-    expect(s.afterSales.has(99002)).toBe(true);
-    expect(s.uploads.has('gone.png')).toBe(false);
   });
 });

@@ -162,8 +162,7 @@ export function payWithScore(
   if (wrong) return wrong;
   const cost = costOf(order) as { asset: ScoreMode; amount: number };
   const score = SCORES[mode];
-  const held = Number(user[score.balance]) || 0;
-  if (held < cost.amount) return refused(`${score.name}不足`);
+  if (cents(user[score.balance]) < cents(cost.amount)) return refused(`${score.name}不足`);
   moveBalance(state, user, { kind: score.kind, cents: -cents(cost.amount), recordContent: paidFor(order) });
   state.orders.markPaid(order.orderId, [{ paymentMode: mode, totalFee: cost.amount }]);
   return null;

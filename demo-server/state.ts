@@ -16,7 +16,7 @@ import { PAY_WINDOW_MS } from './areas/orders/seeds';
 import { createCollections, type Collections } from './areas/catalogue/collectionsSeeds';
 import { seedReviewArea, type ReviewArea } from './areas/reviews/stateSeeds';
 import { createAssistOrders, seedAssistOrders, type AssistOrders } from './areas/assist/seeds';
-import { capOldest, cents, maskPhone, moveBalance } from './kit';
+import { capOldest, cents, exactAmount, maskPhone, moveBalance } from './kit';
 import { shopSeeds } from './areas/account/mineSeeds';
 import { createStockBook, type StockBook } from './stock';
 
@@ -297,14 +297,6 @@ export function ledgerOf(state: DemoState, kind: string, userId: string): Ledger
 /** Rows folded away at once when a ledger passes its cap, so that a fold runs once per so many bookings. */
 const LEDGER_FOLD = STATE_LIMITS.ledgerEntries / 10;
 
-const bigOf = (v: unknown): Big => {
-  try {
-    return new Big(typeof v === 'number' || typeof v === 'string' ? v : 0);
-  } catch {
-    return new Big(0);
-  }
-};
-
 /**
  * Folds the oldest rows of a ledger into opening balances: one credited and one pending row per shop (kinds
  * 20 and 21 are held per shop), each the net of the rows it stands for, dated as the newest of them; cancelled
@@ -318,7 +310,7 @@ function foldOldest(list: LedgerEntry[], count: number, kind: string, userId: st
     if (status !== 0 && status !== 1) continue;
     const key = `${status}|${String(r.shopId ?? '')}`;
     const sum = sums.get(key) ?? { status, shopId: r.shopId, net: new Big(0), last: r };
-    const val = bigOf(r.val);
+    const val = exactAmount(r.val);
     sum.net = Number(r.recordType) === 1 ? sum.net.plus(val) : sum.net.minus(val);
     sum.last = r;
     sums.set(key, sum);

@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { startApp, routeOf, stored, waitForRoute, PHONE, type AppUnderTest } from './lib';
 import { PAGES } from '../src/config/pages';
 import { LOGIN_KEY } from '../src/services/session';
+import { ZHANG as ZHANG_TOKEN } from '../demo-server/testKit';
 
-// demo accounts: docs/demo-accounts.md
-const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000' };
+const ZHANG = { token: ZHANG_TOKEN, phone: '13800138000' };
 const LI_ID = '10002';
 
 let app: AppUnderTest;

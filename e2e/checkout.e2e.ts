@@ -5,10 +5,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForFile, waitForRoute, waitForTitle, frameOf, openOrderConfirm } from './lib';
+import { ZHANG as ZHANG_TOKEN } from '../demo-server/testKit';
 
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000', payPassword: '246810' };
+const ZHANG = { token: ZHANG_TOKEN, phone: '13800138000', payPassword: '246810' };
 
 const app = appForFile();
 

@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { LOGIN_KEY } from '../src/services/session';
+import { CHEN, LI, ZHANG } from '../demo-server/testKit';
 
 export const PHONE = { width: 375, height: 667 };
 
@@ -281,14 +282,14 @@ export async function waitForTitle(page: Page, title: string, timeout = 10000): 
 export const DEMO_USERS = {
   // `payPassword` as the app stores it: the marker "SET" when one is set, never the password
   zhang: {
-    token: 'demo-token-zhang-xiaowen',
+    token: ZHANG,
     buyerUserId: '10001',
     phone: '13800138000',
     name: '张晓雯',
     payPassword: 'SET',
   },
   li: {
-    token: 'demo-token-li-mingxuan',
+    token: LI,
     buyerUserId: '10002',
     phone: '13900139000',
     name: '李明轩',
@@ -296,7 +297,7 @@ export const DEMO_USERS = {
   },
   // the owner of the merchant shop 101
   chen: {
-    token: 'demo-token-chen-yunshu',
+    token: CHEN,
     buyerUserId: '10003',
     phone: '13500135000',
     name: '陈云舒',

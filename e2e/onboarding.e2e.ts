@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForFile, seedStorage, stored, waitForRoute, waitForTitle, frameOf, openSignedIn } from './lib';
 import { LOGIN_KEY } from '../src/services/session';
+import { SUN, ZHANG } from '../demo-server/testKit';
 
 const FORM = 'pageshare/ruzhu/index';
 const RECHARGE = 'pages_category_page2/userModule/recharge';
@@ -74,7 +75,7 @@ test('a store application with its place, region and photos is sent and then wai
 test('the deposit paid by the Alipay road shows as paid once the server says so', async () => {
   const page = await app.newPage();
   await seedStorage(page, {
-    [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+    [LOGIN_KEY]: { token: SUN, phone: '13600136023', buyerUserId: '10023' },
     storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
   });
   await page.goto(`${app.baseUrl}/#/${RECHARGE}?type=bzj`);
@@ -99,7 +100,7 @@ test('the approved view draws its chevrons at text size after their text and "�
     {
       route: 'pages_category_page2/userModule/merchantSettled',
       seed: {
-        [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+        [LOGIN_KEY]: { token: SUN, phone: '13600136023', buyerUserId: '10023' },
         storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
       },
       chevrons: 2,
@@ -108,7 +109,7 @@ test('the approved view draws its chevrons at text size after their text and "�
     {
       route: FORM,
       seed: {
-        [LOGIN_KEY]: { token: 'demo-token-zhang-xiaowen', phone: '13800138000', buyerUserId: '10001' },
+        [LOGIN_KEY]: { token: ZHANG, phone: '13800138000', buyerUserId: '10001' },
         storage_userInfo: { buyerUserId: '10001', phone: '13800138000', name: '张晓雯' },
       },
       chevrons: 1,
@@ -164,7 +165,7 @@ test('the service fee is bought from the settle-in page through the fee product 
   const PAID = 'pages_category_page1/orderModule/paySuccessful';
   const page = await app.newPage();
   await seedStorage(page, {
-    [LOGIN_KEY]: { token: 'demo-token-sun-jiahe', phone: '13600136023', buyerUserId: '10023' },
+    [LOGIN_KEY]: { token: SUN, phone: '13600136023', buyerUserId: '10023' },
     storage_userInfo: { buyerUserId: '10023', phone: '13600136023', name: '孙嘉禾' },
   });
   await page.goto(`${app.baseUrl}/#/${SETTLED}`);

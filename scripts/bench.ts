@@ -59,7 +59,7 @@ const PAGES: BenchPage[] = [
   },
   // signed out it asks the server nothing; signed in it shows the demo user's figures
   { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { [LOGIN_KEY]: LI } },
-  // 张晓雯's reserve points (demo-server/data/users.ts) and her invitation poster
+  // 张晓雯's reserve points (demo-server/areas/account/usersSeeds.ts) and her invitation poster
   {
     name: 'reserve points',
     hash: '#/pages_category_page1/distributionModule/reserveFunds',
@@ -76,13 +76,13 @@ const PAGES: BenchPage[] = [
     hash: '#/pages_category_page1/orderModule/hexiaoma?type=1&orderId=2026123000301&storeId=3001',
     storage: { [LOGIN_KEY]: ZHANG },
   },
-  // 张晓雯's seeded cart of four shops (demo-server/data/cart.ts); signed out it shows its login offer
+  // 张晓雯's seeded cart of four shops (demo-server/areas/cart/seeds.ts); signed out it shows its login offer
   {
     name: 'cart tab',
     hash: '#/pages/tabbar/cart/index',
     storage: { [LOGIN_KEY]: ZHANG },
   },
-  // 张晓雯's seeded orders of every state (demo-server/data/orders.ts); signed out the server sends the login page
+  // 张晓雯's seeded orders of every state (demo-server/areas/orders/seeds.ts); signed out the server sends the login page
   {
     name: 'order centre',
     hash: '#/pages_category_page1/orderModule/index?type=0',
@@ -120,7 +120,7 @@ const PAGES: BenchPage[] = [
         ]),
       ),
   },
-  // 张晓雯's two seeded addresses (demo-server/data/addresses.ts), management from the mine tab's menu
+  // 张晓雯's two seeded addresses (demo-server/areas/wallet/addressSeeds.ts), management from the mine tab's menu
   {
     name: 'address book',
     hash: '#/pages_category_page2/userModule/address',
@@ -137,16 +137,16 @@ const PAGES: BenchPage[] = [
     hash: '#/pageshare/ruzhu/index',
     storage: { [LOGIN_KEY]: LI, storage_userInfo: { buyerUserId: '10002', phone: LI.phone } },
   },
-  // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/data/withdraw.ts)
+  // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/areas/wallet/withdrawSeeds.ts)
   { name: 'withdrawal', hash: '#/pages_category_page2/userModule/withdraw', storage: { [LOGIN_KEY]: ZHANG } },
-  // 张晓雯's balance and consumer-voucher records by subsidy source (demo-server/data/wallet.ts), the mine tab's
+  // 张晓雯's balance and consumer-voucher records by subsidy source (demo-server/areas/wallet/seeds.ts), the mine tab's
   // "收益明细"
   {
     name: 'asset ledger',
     hash: '#/pages_category_page2/userModule/assetRecord?type=7&yuxiaotype=1',
     storage: { [LOGIN_KEY]: ZHANG },
   },
-  // the open shared-assist campaigns (demo-server/data/assist.ts), the mine tab's "共享助力"
+  // the open shared-assist campaigns (demo-server/areas/assist/seeds.ts), the mine tab's "共享助力"
   { name: 'assist campaigns', hash: '#/pagelucky/list/list', storage: { [LOGIN_KEY]: ZHANG } },
   // lucky wheel 1 with its six options and 张晓雯's lucky beans
   {
@@ -156,13 +156,13 @@ const PAGES: BenchPage[] = [
   },
   // her balances, pending amounts and bound cards, the mine tab's "我的收益"
   { name: 'earnings', hash: '#/pages_category_page2/userModule/balance', storage: { [LOGIN_KEY]: ZHANG } },
-  // 张晓雯's county partner rank with its split grants (demo-server/data/partner.ts), the mine tab's "生态区域"
+  // 张晓雯's county partner rank with its split grants (demo-server/areas/partners/seeds.ts), the mine tab's "生态区域"
   {
     name: 'county partner',
     hash: '#/pages_category_page1/distributionModule/regionalAgent',
     storage: { [LOGIN_KEY]: ZHANG },
   },
-  // 张晓雯's five partnered shops with their ranks and store beans (demo-server/data/storePartners.ts)
+  // 张晓雯's five partnered shops with their ranks and store beans (demo-server/areas/partners/storePartnersSeeds.ts)
   {
     name: 'shop partners',
     hash: '#/pages_category_page1/mystorepartners/index',
@@ -203,7 +203,7 @@ const PAGES: BenchPage[] = [
       maxgongkey: '500',
     },
   },
-  // the platform's flash-sale sessions around the demo's start (demo-server/data/promotions.ts), the home
+  // the platform's flash-sale sessions around the demo's start (demo-server/areas/promotions/seeds.ts), the home
   // flash-sale block's "more"
   { name: 'flash-sale zone', hash: '#/pages_category_page1/discount/spikeList' },
   // 张晓雯's points, records and coupons; signed out the page sends the login page
@@ -222,7 +222,7 @@ const PAGES: BenchPage[] = [
       },
     },
   },
-  // the orders to ship of the merchant shop 101 (demo-server/data/merchant.ts), its owner's "店铺管理", with the
+  // the orders to ship of the merchant shop 101 (demo-server/areas/merchant/seeds.ts), its owner's "店铺管理", with the
   // user record the mine tab stored before it opened the entry
   {
     name: 'shop orders',

@@ -6,6 +6,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fontFiles, startSet, totalOf } from './startSize';
+import { pageStartSet, readManifest } from './pageStarts';
+import { routes } from '../src/config/routes';
+import { packageOf } from '../src/config/mainRoutes';
 import { HOME_TAB, readStartData } from '../vite.startPreload';
 import { FIRST_BLOCKS } from '../src/areas/catalogue/components/canvasShow/layout';
 import { homeLayout } from '../demo-server/areas/catalogue/homeSeeds';
@@ -68,6 +71,26 @@ if (kinds.length) {
       `${(heaviest / 1024).toFixed(1)} KB gzipped`,
   );
 }
+// Every other page opened by its address: its start set against the budget of a page (printed; the chunks are
+// being regrouped by area until every page keeps it, and then it fails the build like the home tab's).
+const PAGE_BUDGET_KB = 120;
+const PAGE_BUDGET_FILES = 20;
+const manifest = readManifest(DIST);
+const pages = routes
+  .map((r) => r.path)
+  .filter((p) => p !== HOME_TAB && Object.hasOwn(manifest, `src/${p}.vue`))
+  .map((p) => {
+    const set = pageStartSet(DIST, manifest, p, packageOf(p) !== 'main');
+    return { page: p, files: set.length, gzip: totalOf(set) };
+  });
+const over = pages.filter((p) => p.files > PAGE_BUDGET_FILES || p.gzip > PAGE_BUDGET_KB * 1024);
+console.log(
+  `page start sets: ${pages.length} pages, ${over.length} over ${PAGE_BUDGET_KB} KB or ${PAGE_BUDGET_FILES} files; the heaviest:`,
+);
+for (const p of [...pages].sort((a, b) => b.gzip - a.gzip).slice(0, 10)) {
+  console.log(`  ${p.page.padEnd(56)} ${String(p.files).padStart(3)} files ${kb(p.gzip)} KB`);
+}
+
 if (total > START_BUDGET_KB * 1024) {
   console.error('the home tab start set is over its budget');
   process.exit(1);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { GetModuleInfo } from 'rollup';
+import type { Rollup } from 'vite';
 import {
   assignChunks,
   faceEntries,
@@ -13,6 +13,7 @@ import {
   WIDELY_SHARED,
   type StartSet,
 } from '../vite.chunks';
+type GetModuleInfo = Rollup.GetModuleInfo;
 
 const SRC = '/app/src';
 const KIT = '/app/node_modules/vant/es';

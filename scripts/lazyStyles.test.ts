@@ -1,8 +1,9 @@
 // How the build hands styles to the page: the entry's own inlined into index.html, each lazily loaded page's
 // asked for by its own chunk, which waits for them.
-import type { OutputBundle } from 'rollup';
+import type { Rollup } from 'vite';
 import { dropStyleLists, lazyChunkStyles, withOwnStyles } from '../vite.chunks';
 import { inlineEntryStyles } from '../vite.startPreload';
+type OutputBundle = Rollup.OutputBundle;
 
 /** Runs a chunk's added lines as the browser would (a module body: the top-level await included). */
 function runChunk(code: string): Promise<void> {

@@ -28,6 +28,8 @@ describe('version records', () => {
     [{ versionName: 326, isIssue: 1, wholeUpdate: 1, silentUpdate: 0 }, 'page'],
     [{ versionName: '326', isIssue: '1', wholeUpdate: 0, silentUpdate: 1 }, 'silent'],
     [{ versionName: 326, isIssue: 1, wholeUpdate: 0, silentUpdate: 0 }, 'page'],
+    // an empty flag is not a stated 0: the update goes through the update page
+    [{ versionName: 326, isIssue: 1, wholeUpdate: '', silentUpdate: 1 }, 'page'],
     [{ versionName: 326, isIssue: 0, wholeUpdate: 1 }, 'none'],
     [{ versionName: 325, isIssue: 1, wholeUpdate: 1 }, 'none'],
     [{ versionName: '3.2.6', isIssue: 1, wholeUpdate: 1 }, 'none'],

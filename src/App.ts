@@ -12,9 +12,9 @@ import { UPDATE_PAGE } from '@/config/mainRoutes';
 import { PAGES } from '@/config/pages';
 import { refreshCartBadge } from '@/areas/cart';
 import { openPage } from '@/services/navigation';
-import { isRecord } from '@/utils/fields';
+import { isCode, isRecord, numberOf } from '@/utils/fields';
 
-export { refreshCartBadge, CART_TAB_INDEX } from '@/areas/cart';
+export { refreshCartBadge } from '@/areas/cart';
 
 const CAMERA_TIP: PermissionTip = {
   title: '正在读取相机,相册权限',
@@ -121,8 +121,9 @@ export function pickVersionRecords(list: unknown): { android: VersionRecord; ios
 export function updateAction(record: VersionRecord, versionCode: number): 'silent' | 'page' | 'none' {
   const name = String(record.versionName ?? '').trim();
   if (!/^\d+$/.test(name)) return 'none';
-  if (!(Number(name) > Number(versionCode)) || Number(record.isIssue) !== 1) return 'none';
-  return Number(record.wholeUpdate) === 0 && Number(record.silentUpdate) === 1 ? 'silent' : 'page';
+  if (!(Number(name) > versionCode) || !isCode(record.isIssue, 1)) return 'none';
+  // only a stated 0 makes an update partial: an empty flag is as unknown as a missing one
+  return numberOf(record.wholeUpdate) === 0 && isCode(record.silentUpdate, 1) ? 'silent' : 'page';
 }
 
 async function checkForUpdate(): Promise<void> {

@@ -30,6 +30,7 @@ describe('the layer rules', () => {
     ['src/areas/goods/x.ts', "import { x } from '@/App';"],
     // utils are pure: nothing that asks the server, stores, navigates or shows
     ['src/utils/x.ts', "import { x } from '@/services/session';"],
+    ['src/utils/x.ts', "import type { x } from '@/services/session';"],
     ['src/utils/x.ts', "import { x } from '../platform/ui';"],
     ['src/utils/sub/x.ts', "import { x } from '../../platform/storage';"],
     // an area's rules are pure too
@@ -54,7 +55,6 @@ describe('the layer rules', () => {
     ['src/platform/runtime/x.ts', "import { x } from '../../utils/fields';"],
     ['src/services/x.ts', "import { x } from '@/platform/query';"],
     ['src/services/x.ts', "import { x } from '@/utils/money';"],
-    ['src/utils/x.ts', "import type { x } from '@/services/session';"],
     ['src/utils/x.ts', "import { x } from '@/platform/query';"],
     ['src/ui/x/x.ts', "import { x } from '@/services/ask';"],
     ['src/areas/cart/rules/x.ts', "import { x } from '@/utils/money';"],

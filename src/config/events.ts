@@ -14,5 +14,3 @@ export const HOME_EVENTS = Object.freeze({
   /** A category page reached its bottom: the shown category list loads its next page. */
   reachBottom: 'onReachBottom',
 } as const);
-
-export type HomeEvent = (typeof HOME_EVENTS)[keyof typeof HOME_EVENTS];

@@ -4,8 +4,24 @@
 //
 // Adding a page: one line in `PAGES` (under its area), and its name in a group below when code opens it through
 // that group. A group is a list of names, never a second path.
-// The target builders (a path plus its query) are in `flows/targets.ts`: they encode with the platform's one
-// query encoder, which this lowest layer may not import.
+// A page that takes a query names its keys beside its path (`takes<'orderId'>(…)`): `pageTarget` in
+// `services/targets.ts` builds its targets from them, and the page's `onLoad` reads `PageQuery<name>`. The builder
+// lives there because it encodes with the platform's one query encoder, which this lowest layer may not import.
+
+declare const QUERY: unique symbol;
+/**
+ * A page path that also names, as a type, the query keys its page takes. At run time it is the path itself;
+ * the mark only lets the target builders and the page's `onLoad` share one list of keys.
+ */
+export type QueryPath<K extends string> = string & { readonly [QUERY]: K };
+
+/** The path of a page whose query has the keys `K`. */
+function takes<K extends string>(path: string): QueryPath<K> {
+  return path as QueryPath<K>;
+}
+
+/** The query keys of the product pages (any shop kind). */
+type GoodsKey = 'shopId' | 'productId' | 'skuId';
 
 export const PAGES = {
   // ---- app, tabs, accounts
@@ -18,7 +34,7 @@ export const PAGES = {
   storesTab: 'pages/tabbar/share/index',
   login: 'pages_category_page2/userModule/accountLogin',
   loginPrompt: 'pages_category_page2/userModule/login',
-  register: 'pages_category_page2/userModule/register',
+  register: takes<'inviteUserId' | 'isShare' | 'returnUrl'>('pages_category_page2/userModule/register'),
   changePassword: 'pages_category_page2/userModule/changePassword',
   changePayPassword: 'pages_category_page2/userModule/changePayPassword',
   settings: 'pages_category_page2/userModule/set',
@@ -29,22 +45,22 @@ export const PAGES = {
   profile: 'pages_category_page2/userModule/personalDetails',
   realName: 'pages_category_page2/userModule/smrz',
   messageCenter: 'pages_category_page2/userModule/messageCenter',
-  noticeDetail: 'pages_category_page2/userModule/messageDetail',
-  chat: 'pages_category_page2/userModule/kf',
-  addressBook: 'pages_category_page2/userModule/address',
-  invoice: 'pages_category_page2/userModule/Invoice',
+  noticeDetail: takes<'noticeId'>('pages_category_page2/userModule/messageDetail'),
+  chat: takes<'customerUrl' | 'isKf' | 'isproducts' | 'isorder'>('pages_category_page2/userModule/kf'),
+  addressBook: takes<'type' | 'orderId'>('pages_category_page2/userModule/address'),
+  invoice: takes<'orderId' | 'price' | 'invoiceStatus'>('pages_category_page2/userModule/Invoice'),
   // ---- catalogue, activities, goods
   search: 'pages_category_page1/search/index/index',
-  goodsList: 'pages_category_page1/goodsModule/goodsList',
-  canvasGoods: 'pages_category_page1/goodsModule/canvasGoods',
-  store: 'pages_category_page1/store/index',
+  goodsList: takes<'keyWord' | 'category3Id' | 'groupId'>('pages_category_page1/goodsModule/goodsList'),
+  canvasGoods: takes<'sourceType' | 'ids' | 'classifyId'>('pages_category_page1/goodsModule/canvasGoods'),
+  store: takes<'storeId' | 'salesId'>('pages_category_page1/store/index'),
   scoreStore: 'pages_category_page1/work/tfStore',
-  rule: 'pages_category_page1/work/rule',
+  rule: takes<'groupKey'>('pages_category_page1/work/rule'),
   couponGoods: 'pages_category_page1/coupon/product',
-  spikeList: 'pages_category_page1/discount/spikeList',
-  groupBuy: 'pages_category_page1/discount/groupBuy',
-  shopDiscount: 'pages_category_page1/discount/discount',
-  platformDiscount: 'pages_category_page1/discount/platformDiscount',
+  spikeList: takes<'shopId' | 'shopSeckillId'>('pages_category_page1/discount/spikeList'),
+  groupBuy: takes<'shopId' | 'shopGroupWorkId'>('pages_category_page1/discount/groupBuy'),
+  shopDiscount: takes<'shopId' | 'shopDiscountId'>('pages_category_page1/discount/discount'),
+  platformDiscount: takes<'discountId'>('pages_category_page1/discount/platformDiscount'),
   memberGoods: 'pages_category_page1/memberCenter/activityList',
   liveRooms: 'pages_category_page2/livePage/index',
   memberCentre: 'pages_category_page1/memberCenter/index',
@@ -58,51 +74,65 @@ export const PAGES = {
   assistClaim: 'pagelucky/zhuliordercom/zhuliordercom',
   assistOrderDetail: 'pagelucky/orderdetail/orderdetail',
   assistPickUp: 'pagelucky/zhulihexiao/zhulihexiao',
-  goodsDetail: 'pages_category_page1/goodsModule/goodsDetails',
+  goodsDetail: takes<GoodsKey>('pages_category_page1/goodsModule/goodsDetails'),
   chatCardGoodsDetail: 'pages_category_page1/goodsModule/goodsDetailsKf',
-  storeGoodsDetail: 'pageshare/mendetail/index',
-  hotelGoodsDetail: 'pageshare/jiudiandetail/jiudiandetail',
-  storeGoodsList: 'pageshare/menlist/index',
-  hotelGoodsList: 'pageshare/jiudianlist/jiudianlist',
-  posterShare: 'pages_category_page1/distributionModule/shareProduct',
-  combination: 'pages_category_page1/goodsModule/combination',
-  inviteSpell: 'pages_category_page1/goodsModule/inviteSpell',
+  storeGoodsDetail: takes<GoodsKey>('pageshare/mendetail/index'),
+  hotelGoodsDetail: takes<GoodsKey>('pageshare/jiudiandetail/jiudiandetail'),
+  storeGoodsList: takes<'shopId' | 'shopName'>('pageshare/menlist/index'),
+  hotelGoodsList: takes<'shopId' | 'shopName'>('pageshare/jiudianlist/jiudianlist'),
+  posterShare: takes<GoodsKey | 'shareImg' | 'salesId' | 'shareType'>(
+    'pages_category_page1/distributionModule/shareProduct',
+  ),
+  combination: takes<'priceId'>('pages_category_page1/goodsModule/combination'),
+  inviteSpell: takes<'collageId' | 'orderId' | 'type' | 'productId' | 'skuId' | 'shopGroupWorkId'>(
+    'pages_category_page1/goodsModule/inviteSpell',
+  ),
   invitePoster: 'pages_category_page1/goodsModule/invitePoster',
   // ---- reviews, questions, collections, history
   evaluate: 'pages_category_page1/goodsModule/evaluate',
-  addEvaluate: 'pages_category_page1/goodsModule/addEvaluate',
+  addEvaluate: takes<'type' | 'commentId'>('pages_category_page1/goodsModule/addEvaluate'),
   evaSuccessful: 'pages_category_page1/goodsModule/evaSuccessful',
   userEvaluate: 'pages_category_page1/goodsModule/userEvaluate',
   evaluateDetails: 'pages_category_page1/goodsModule/evaluateDetails',
-  evaluateList: 'pages_category_page1/goodsModule/evaluateList',
-  answerList: 'pages_category_page1/goodsModule/answerList',
+  evaluateList: takes<'commentList'>('pages_category_page1/goodsModule/evaluateList'),
+  answerList: takes<'productId' | 'img' | 'productName'>('pages_category_page1/goodsModule/answerList'),
   qADetail: 'pages_category_page1/goodsModule/qADetail',
-  putQuestions: 'pages_category_page1/goodsModule/putQuestions',
+  putQuestions: takes<'data'>('pages_category_page1/goodsModule/putQuestions'),
   collection: 'pages_category_page2/userModule/collection',
   footprintList: 'pages_category_page2/userModule/footprintList',
   questionList: 'pages_category_page2/userModule/questionList',
   // ---- checkout, payment, orders, after-sale, write-off
-  orderConfirm: 'pages_category_page1/orderModule/orderConfirm',
-  storeOrderConfirm: 'pageshare/order/orderConfirm',
+  orderConfirm: takes<'type' | 'tfType' | 'isFwf' | 'money' | 'isMerchantBean' | 'receiveId'>(
+    'pages_category_page1/orderModule/orderConfirm',
+  ),
+  storeOrderConfirm: takes<'type' | 'takeType' | 'tfType' | 'isFwf' | 'money' | 'receiveId'>(
+    'pageshare/order/orderConfirm',
+  ),
   cashierOrderPay: 'pageshare/order/userfukuan',
   amountPay: 'pageshare/order/usernumber',
-  paySuccess: 'pages_category_page1/orderModule/paySuccessful',
+  paySuccess: takes<'orderId' | 'orderNo' | 'type'>('pages_category_page1/orderModule/paySuccessful'),
   corporatePaySuccess: 'pages_category_page1/orderModule/duigongpaysuccess',
   luckyDraw: 'pages_category_page1/orderModule/luckydraw',
   luckyDrawRecord: 'pages_category_page1/orderModule/luckydrawRecord',
-  orderCentre: 'pages_category_page1/orderModule/index',
-  orderDetail: 'pages_category_page1/orderModule/orderDetails',
-  logistics: 'pages_category_page1/orderModule/logisticsInfo',
-  afterSaleChoose: 'pages_category_page1/orderModule/afterSaleApply',
-  afterSaleRefund: 'pages_category_page1/orderModule/afterSaleApplyRefund',
-  afterSaleReturn: 'pages_category_page1/orderModule/afterSaleApplyRetund',
+  orderCentre: takes<'type'>('pages_category_page1/orderModule/index'),
+  orderDetail: takes<'orderId' | 'noticeId' | 'butiao' | 'ziji'>(
+    'pages_category_page1/orderModule/orderDetails',
+  ),
+  logistics: takes<'orderId'>('pages_category_page1/orderModule/logisticsInfo'),
+  afterSaleChoose: takes<'item'>('pages_category_page1/orderModule/afterSaleApply'),
+  afterSaleRefund: takes<'orderId' | 'sellPriceitem'>(
+    'pages_category_page1/orderModule/afterSaleApplyRefund',
+  ),
+  afterSaleReturn: takes<'list' | 'orderId'>('pages_category_page1/orderModule/afterSaleApplyRetund'),
   returnParcel: 'pages_category_page1/orderModule/addLogistics',
   afterSaleRecords: 'pages_category_page2/orderModule/afterSale',
-  refundDetail: 'pages_category_page2/orderModule/refundDetails',
-  returnDetail: 'pages_category_page2/orderModule/returnDetails',
-  writeOffCode: 'pages_category_page1/orderModule/hexiaoma',
-  writeOffNotes: 'pages_category_page1/orderModule/xuzhi',
-  writeOffStatistics: 'pages_category_page2/userModule/turnover',
+  refundDetail: takes<'item' | 'returnCode'>('pages_category_page2/orderModule/refundDetails'),
+  returnDetail: takes<'item' | 'returnCode'>('pages_category_page2/orderModule/returnDetails'),
+  writeOffCode: takes<'type' | 'orderId' | 'storeId' | 'settleKey' | 'setxian' | 'shopId'>(
+    'pages_category_page1/orderModule/hexiaoma',
+  ),
+  writeOffNotes: takes<'shopId'>('pages_category_page1/orderModule/xuzhi'),
+  writeOffStatistics: takes<'state'>('pages_category_page2/userModule/turnover'),
   shopWriteOff: 'pages_category_page2/orderModule/hexiaoorder',
   subAccountWriteOff: 'pages_category_page2/orderModule/renhexiao',
   // ---- wallet, partners, distributors, stores and shops
@@ -156,7 +186,7 @@ export const PAGES = {
   storeSharedPoints: 'pageshare/menguanli/jifenlist',
   shopAdmin: 'pageshare/storeadmin/index',
   shopOrders: 'pageshare/storeadmin/order',
-  shipping: 'pageshare/storeadmin/fahuo',
+  shipping: takes<'orderId'>('pageshare/storeadmin/fahuo'),
   shopFinance: 'pageshare/storeadmin/caiwu',
   shopSettings: 'pageshare/storeadmin/store',
   operatingCompany: 'pageshare/storeadmin/yygscf',
@@ -177,6 +207,15 @@ export const PAGES = {
 
 export type PageName = keyof typeof PAGES;
 
+/** The query keys of a named page: those beside its path in `PAGES` (none for a plain path). */
+export type QueryKeys<N extends PageName> = (typeof PAGES)[N] extends QueryPath<infer K> ? K : never;
+
+/**
+ * The query a page's `onLoad` gets: its keys as texts, the way the page stack hands them over (a key the
+ * opener left out is absent). `onLoad(query: PageQuery<'orderDetail'>)`.
+ */
+export type PageQuery<N extends PageName> = { readonly [K in QueryKeys<N>]?: string };
+
 /** The absolute target of a named page ("/" + its path), as the navigation calls take it. */
 export function pageUrl(name: PageName): string {
   return '/' + PAGES[name];
@@ -190,7 +229,7 @@ function pathsOf<const N extends readonly PageName[]>(names: N): PathsOf<N> {
   return Object.freeze(Object.fromEntries(names.map((n) => [n, PAGES[n]]))) as PathsOf<N>;
 }
 
-/** The pages that the layout links, the goods cards and the home tab open (their targets: `flows/targets.ts`). */
+/** The pages that the layout links, the goods cards and the home tab open (their targets: `services/targets.ts`). */
 export const LINK_TARGETS = [
   'storeGoodsDetail',
   'hotelGoodsDetail',
@@ -215,7 +254,7 @@ export const LINK_TARGETS = [
 ] as const satisfies readonly PageName[];
 export const LINK_PAGES = pathsOf(LINK_TARGETS);
 
-/** The pages the goods detail pages open (their targets: `flows/goodsTargets.ts`). */
+/** The pages the goods detail pages open (their targets: `areas/goods/steps/goodsTargets.ts`). */
 export const GOODS_TARGETS = [
   'chatCardGoodsDetail',
   'orderConfirm',
@@ -229,7 +268,7 @@ export const GOODS_TARGETS = [
 ] as const satisfies readonly PageName[];
 export const GOODS_PAGES = pathsOf(GOODS_TARGETS);
 
-/** The pages the order and after-sale pages open (their targets: `flows/orderTargets.ts`). */
+/** The pages the order and after-sale pages open (their targets: `areas/orders/steps/orderTargets.ts`). */
 export const ORDER_TARGETS = [
   'orderCentre',
   'orderDetail',

@@ -1,40 +1,80 @@
 import { describe, expect, it } from 'vitest';
-import { findRoute, packageOf, packages, routes, UPDATE_PAGE } from './routes';
+import { findRoute, MAIN_ROUTES, PACKAGE_ROOTS, packageOf, packages, routes, UPDATE_PAGE } from './routes';
+import { pageModules } from '@/pageModules';
+import { packagePages } from '@/packagePages';
 import { appConfig, tabIndexOf } from './app';
 
 describe('route table', () => {
-  it('holds every page once with the window settings of the page list', () => {
-    const count = (f: (r: (typeof routes)[number]) => boolean) => routes.filter(f).length;
-    expect(routes).toHaveLength(181);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(181);
-    expect(count((r) => r.title !== undefined)).toBe(168);
-    expect(count((r) => r.title === '')).toBe(7);
-    expect(count((r) => !!r.ownBar)).toBe(44);
-    expect(count((r) => !!r.dark)).toBe(29);
-    expect(count((r) => !!r.pullDown)).toBe(19);
-    expect(count((r) => !!r.noBounce)).toBe(3);
-    expect(count((r) => !!r.isTabBar)).toBe(5);
-    expect(count((r) => !!r.isQuit)).toBe(6);
+  const pathsOf = (f: (r: (typeof routes)[number]) => boolean) =>
+    routes
+      .filter(f)
+      .map((r) => r.path)
+      .sort();
+
+  it('holds every page file once; the page list names three pages that no file builds', () => {
+    const files = [
+      ...Object.keys(pageModules.eager ?? {}),
+      ...Object.keys(pageModules.lazy ?? {}),
+      ...Object.keys(packagePages.lazy ?? {}),
+    ].map((f) => f.replace(/^\/src\//, '').replace(/\.vue$/, ''));
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
     expect(routes.every((r) => !r.path.startsWith('/') && !r.path.includes('?'))).toBe(true);
+    const listed = new Set(routes.map((r) => r.path));
+    expect(files.filter((f) => !listed.has(f))).toEqual([]);
+    // these open as an unknown page does
+    expect(routes.map((r) => r.path).filter((p) => !files.includes(p))).toEqual([
+      'pages_category_page1/orderModule/platformJoin',
+      'pages_category_page1/orderModule/Intervene',
+      'pages_category_page1/distributionModule/recruit',
+    ]);
+  });
+
+  it('keeps the window settings of the page list', () => {
+    // a page without a title draws its own bar; only the update page, which shows no bar, has neither
+    expect(pathsOf((r) => r.title === undefined && !r.ownBar)).toEqual([UPDATE_PAGE]);
+    // an empty title: the sign-in pages and the two pages that title themselves from their query
+    expect(pathsOf((r) => r.title === '')).toEqual(
+      [
+        'pages_category_page2/userModule/accountLogin',
+        'pages_category_page2/userModule/register',
+        'pages_category_page2/userModule/changePassword',
+        'pages_category_page2/userModule/cancelAccount',
+        'pages_category_page2/userModule/changePayPassword',
+        'pages_category_page2/channelCoupon/index',
+        'pageshare/menlist/index',
+      ].sort(),
+    );
+    expect(pathsOf((r) => !!r.noBounce)).toEqual(
+      [
+        'pages_category_page2/userModule/collection',
+        'pages_category_page2/userModule/footprintList',
+        'pages_category_page2/userModule/questionList',
+      ].sort(),
+    );
+    // the back key leaves the app from the start page and the tab pages only
+    expect(pathsOf((r) => !!r.isQuit)).toEqual(
+      ['pages/splash/splash', ...appConfig.tabBar.list.map((t) => t.pagePath)].sort(),
+    );
+    // a setting is set or left out, never written as false
+    const FLAGS = ['ownBar', 'dark', 'pullDown', 'noBounce', 'isTabBar', 'isQuit', 'update'] as const;
+    for (const r of routes)
+      for (const f of FLAGS) expect([r.path, f, r[f] ?? true]).toEqual([r.path, f, true]);
   });
 
   it('starts with the splash and the main package, then the packages in order', () => {
     expect(routes[0]).toEqual({ path: 'pages/splash/splash', title: '开屏页', isQuit: true, ownBar: true });
-    expect(routes.slice(0, 8).every((r) => packageOf(r.path) === 'main')).toBe(true);
-    const order = routes.map((r) => packageOf(r.path));
-    const firstOf = (p: string) => order.indexOf(p as never);
-    const lastOf = (p: string) => order.lastIndexOf(p as never);
-    expect(lastOf('main')).toBe(7);
-    expect(firstOf('pages_category_page1')).toBe(8);
-    expect(lastOf('pages_category_page1') < firstOf('pages_category_page2')).toBe(true);
-    expect(lastOf('pages_category_page2') < firstOf('pagelucky')).toBe(true);
-    expect(lastOf('pagelucky') < firstOf('pageshare')).toBe(true);
-    expect(packages.map((p) => [p.root, p.pages.length])).toEqual([
-      ['pages_category_page1', 85],
-      ['pages_category_page2', 61],
-      ['pagelucky', 6],
-      ['pageshare', 21],
-    ]);
+    const rank = (path: string) => ['main', ...PACKAGE_ROOTS].indexOf(packageOf(path));
+    const order = routes.map((r) => rank(r.path));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(routes.filter((r) => packageOf(r.path) === 'main')).toEqual(MAIN_ROUTES);
+    // each package loaded on demand holds its own pages, in page-list order, and together with the main
+    // package every page
+    expect(packages.map((p) => p.root)).toEqual([...PACKAGE_ROOTS]);
+    for (const p of packages) {
+      expect(p.pages.length).toBeGreaterThan(0);
+      expect(p.pages).toEqual(routes.filter((r) => packageOf(r.path) === p.root).map((r) => r.path));
+    }
+    expect(MAIN_ROUTES.length + packages.reduce((n, p) => n + p.pages.length, 0)).toBe(routes.length);
     expect(appConfig.entryPage).toBe('pages/splash/splash');
   });
 

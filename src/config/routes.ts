@@ -4,7 +4,7 @@
 import { MAIN_ROUTES, PACKAGE_ROOTS, packageOf, stripSlash, type RouteEntry } from './mainRoutes';
 
 export { MAIN_ROUTES, PACKAGE_ROOTS, UPDATE_PAGE, packageOf } from './mainRoutes';
-export type { PackageName, RouteEntry } from './mainRoutes';
+export type { RouteEntry } from './mainRoutes';
 
 // The main package's pages are in mainRoutes.ts (the entry carries them); every other page is one line below.
 export const routes: RouteEntry[] = [

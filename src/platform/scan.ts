@@ -2,16 +2,9 @@
 // a failure. The browser reader (camera view, BarcodeDetector or its wasm polyfill) loads only when a scan
 // starts, so it costs the start-up nothing.
 import { adapter } from './adapters';
-import {
-  SCAN_CANCELLED,
-  SCAN_FAILED,
-  SCAN_NOT_FOUND,
-  SCAN_READ,
-  type ScanOptions,
-  type ScanResult,
-} from './scanResult';
+import { SCAN_CANCELLED, SCAN_FAILED, SCAN_READ, type ScanOptions, type ScanResult } from './scanResult';
 
-export { SCAN_READ, SCAN_CANCELLED, SCAN_FAILED, SCAN_NOT_FOUND, type ScanOptions, type ScanResult };
+export { SCAN_READ, SCAN_CANCELLED, SCAN_FAILED, type ScanOptions, type ScanResult };
 
 export interface ScanAdapter {
   scanCode(o: ScanOptions): Promise<ScanResult>;

@@ -71,14 +71,6 @@ export function clearStorageSync(): void {
   }
 }
 
-export function getStorageKeys(): string[] {
-  try {
-    return adapter('storage').keys();
-  } catch {
-    return [];
-  }
-}
-
 /** Browser adapter over localStorage (falls back to memory when the browser refuses storage). */
 export function createWebStorage(): StorageAdapter {
   let store: Storage | null = null;

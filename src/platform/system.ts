@@ -95,29 +95,9 @@ export function onWindowResize(
   return adapter('system').onWindowResize(fn);
 }
 
-// --- launch and show options: written by the runtime, read by the app shell and pages ---
+// --- the launch argument: written by the runtime, read by the payment pages ---
 
-let launchOptions: LaunchOptions = { path: '', query: {} };
-let enterOptions: LaunchOptions = { path: '', query: {} };
 let launchArgument: string | null = '';
-
-export function getLaunchOptions(): LaunchOptions {
-  return { path: launchOptions.path, query: { ...launchOptions.query } };
-}
-
-/** The options of the latest show of the app (launch or return to the foreground). */
-export function getEnterOptions(): LaunchOptions {
-  return { path: enterOptions.path, query: { ...enterOptions.query } };
-}
-
-export function setLaunchOptions(o: LaunchOptions): void {
-  launchOptions = { path: o.path, query: { ...o.query } };
-  enterOptions = getLaunchOptions();
-}
-
-export function setEnterOptions(o: LaunchOptions): void {
-  enterOptions = { path: o.path, query: { ...o.query } };
-}
 
 /** The text an outside app (a payment) left when it brought this app back; '' when none. */
 export function getLaunchArgument(): string {

@@ -50,6 +50,21 @@ export function after(owner: Owner, ms: number, fn: () => void): Handle | null {
   return handle;
 }
 
+/**
+ * Runs `fn` once the screen as it stands now has been painted (the next animation frame, then a task), unless
+ * the owner unmounts first: work that must not compete with what was just revealed starts after it is seen.
+ */
+export function afterPaint(owner: Owner, fn: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (!frame) {
+    after(owner, 16, fn);
+    return;
+  }
+  frame(() => {
+    after(owner, 0, fn);
+  });
+}
+
 /** Runs `fn` every `ms` until `clearTimer` or until the owner unmounts. */
 export function every(owner: Owner, ms: number, fn: () => void): Handle | null {
   if (unmounted(owner)) return null;
@@ -67,14 +82,4 @@ export function clearTimer(owner: Owner, handle: Handle | null | undefined | 0):
   const reg = owner?.$ ? registries.get(owner.$) : undefined;
   reg?.timeouts.delete(handle);
   reg?.intervals.delete(handle);
-}
-
-/** Stops every timer of the owner now (a page that restarts its count-downs on show). */
-export function clearTimers(owner: Owner): void {
-  const reg = owner?.$ ? registries.get(owner.$) : undefined;
-  if (!reg) return;
-  for (const t of reg.timeouts) clearTimeout(t);
-  for (const t of reg.intervals) clearInterval(t);
-  reg.timeouts.clear();
-  reg.intervals.clear();
 }

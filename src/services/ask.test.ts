@@ -5,8 +5,7 @@ import { PAGES } from '@/config/pages';
 import { endpoints } from './endpoints';
 import { ask, askedMessage, dataOf, isNotOk } from './ask';
 import { LOGIN_KEY } from './session';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
+import { ZHANG } from '@demo/testKit';
 
 async function signedIn(): Promise<TestPlatform> {
   const platform = createTestPlatform();

@@ -1,6 +1,7 @@
 // Configuration and dictionary look-ups. Business settings live on the server; pages ask when they load.
 import { request, type PageList, type ReplyEnvelope } from './request';
 import { startEndpoints as endpoints } from './startEndpoints';
+import { numericCode } from '@/utils/fields';
 
 export interface ConfigurationValue {
   configValue: string;
@@ -64,9 +65,7 @@ export function bannerAutoSwitch(value: unknown): boolean {
  * is not a number gives NaN, so that every comparison with it is false.
  */
 export function configNumber(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  return Number(String(value));
+  return numericCode(value);
 }
 
 /** Dictionary entry by name (GET). */

@@ -277,9 +277,6 @@ const paths = { ...START_PATHS, ...morePaths } as const;
 
 export type EndpointKey = keyof typeof paths | 'getWxToken';
 
-/** The paths after the API base, for a table that shares some of them (the page-decoration table). */
-export const endpointPaths: Readonly<typeof paths> = paths;
-
 export { apiBase, terminal };
 
 export const serverRoot: string = settings.serverRoot;
@@ -287,8 +284,6 @@ export const serverRoot: string = settings.serverRoot;
 export const shareLink: string = settings.shareLink;
 /** The merchant back-office site, on the server root (not the API base). */
 export const SettledMerchantPrefix: string = serverRoot + '/settled-merchant';
-export const startLiveTemplate: string = settings.startLiveTemplate;
-export const liveAppid: string = settings.liveAppid;
 /** The four environment entries of the build; `settings.env` names the one in use. */
 export const environments: readonly Environment[] = Object.freeze(
   settings.environments.map((e) => Object.freeze({ ...e })),

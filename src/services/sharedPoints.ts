@@ -3,6 +3,9 @@
 // (`utils/sharedPoints.ts`); `flows/sharedPoints.ts` puts the two together.
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getByKey } from './config';
+import type { MultipleKey, SharedPointsSettings } from '@/utils/sharedPoints';
+
+export type { MultipleKey, SharedPointsSettings } from '@/utils/sharedPoints';
 
 /** Configuration group of the three settings, and the storage key each is kept under. */
 export const SHARED_POINTS_GROUP = '共享积分';
@@ -11,16 +14,6 @@ export const SHARED_POINTS_SETTINGS = [
   { groupKey: 'LAND_SHOP_ORDER_SHARED_POINTS_MULTIPLE', storageKey: 'mengkey' },
   { groupKey: 'ORDER_PRODUCT_MAX_SHARE_POINTS', storageKey: 'maxgongkey' },
 ] as const;
-
-/** `gongkey`: goods of merchants (online shops); `mengkey`: goods of stores and hotels. */
-export type MultipleKey = 'gongkey' | 'mengkey';
-
-export interface SharedPointsSettings {
-  /** The multiple as stored (text of a decimal number; '' when never stored). */
-  multiple: unknown;
-  /** The cap as stored; '' when never stored. */
-  cap: unknown;
-}
 
 /** The stored settings for one place. */
 export function readSharedPointsSettings(multipleKey: MultipleKey = 'gongkey'): SharedPointsSettings {

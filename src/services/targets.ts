@@ -4,7 +4,7 @@
 // Layout data comes from the server, so every id is percent-encoded into the query (buildUrl): an id such as
 // "5&shopId=9" arrives at the opened page as that one text instead of adding a query key of its own.
 import { buildUrl, type QueryValue } from '@/platform/query';
-import { LINK_PAGES, PAGES } from '@/config/pages';
+import { LINK_PAGES, PAGES, pageUrl, type PageName, type QueryKeys } from '@/config/pages';
 import { isRecord } from '@/utils/fields';
 
 /** The link object the back office attaches to a banner entry and to other block items. */
@@ -27,9 +27,6 @@ export interface GoodsRoute {
 const abs = (path: string) => '/' + path;
 
 export const GOODS_DETAIL_PAGE = abs(PAGES.goodsDetail);
-export const STORE_GOODS_PAGE = abs(LINK_PAGES.storeGoodsDetail);
-export const HOTEL_GOODS_PAGE = abs(LINK_PAGES.hotelGoodsDetail);
-export const RULE_PAGE = abs(LINK_PAGES.rule);
 export const HOME_TAB = abs(PAGES.home);
 export const VIP_TARGET = abs(LINK_PAGES.memberGoods);
 export const LIVE_TARGET = abs(LINK_PAGES.liveRooms);
@@ -43,11 +40,23 @@ function q(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
 }
 
-function to(path: string, query?: Record<string, QueryValue>): string {
-  return buildUrl(abs(path), query);
+/**
+ * The query an opener hands a named page: only the keys beside its path in `PAGES`, each sent as its text; a
+ * page with a plain path takes none.
+ */
+export type TargetQuery<N extends PageName> = [QueryKeys<N>] extends [never]
+  ? Record<string, never>
+  : { [K in QueryKeys<N>]?: QueryValue };
+
+/**
+ * The target of a named page with its query, every value percent-encoded (`buildUrl`). A key that the page
+ * does not take is refused by the type, so an opener and its page cannot disagree on a name.
+ */
+export function pageTarget<N extends PageName>(name: N, query?: TargetQuery<N>): string {
+  return buildUrl(pageUrl(name), query as Record<string, QueryValue> | undefined);
 }
 
-function productQuery(goods: GoodsRoute): Record<string, string | undefined> {
+function productQuery(goods: GoodsRoute): TargetQuery<'goodsDetail'> {
   return { shopId: q(goods.shopId), productId: q(goods.productId), skuId: q(goods.skuId) };
 }
 
@@ -55,8 +64,8 @@ function productQuery(goods: GoodsRoute): Record<string, string | undefined> {
 export function productDetailTarget(goods: GoodsRoute | null | undefined): string | null {
   if (!isRecord(goods)) return null;
   const kind = String(goods.shopType ?? '').trim();
-  const page = kind === '2' ? STORE_GOODS_PAGE : kind === '3' ? HOTEL_GOODS_PAGE : GOODS_DETAIL_PAGE;
-  return buildUrl(page, productQuery(goods));
+  const page = kind === '2' ? 'storeGoodsDetail' : kind === '3' ? 'hotelGoodsDetail' : 'goodsDetail';
+  return pageTarget(page, productQuery(goods));
 }
 
 /** The merchant goods page whatever the shop kind (category goods lists, hot recommendations). */
@@ -70,25 +79,25 @@ export function shopGoodsListTarget(shop: {
   shopType?: unknown;
 }): string {
   const hotel = String(shop.shopType ?? '').trim() === '3';
-  return to(hotel ? LINK_PAGES.hotelGoodsList : LINK_PAGES.storeGoodsList, {
+  return pageTarget(hotel ? 'hotelGoodsList' : 'storeGoodsList', {
     shopId: q(shop.shopId),
     shopName: q(shop.shopName),
   });
 }
 
 export function merchantDetailTarget(goods: GoodsRoute): string {
-  return buildUrl(GOODS_DETAIL_PAGE, productQuery(goods));
+  return pageTarget('goodsDetail', productQuery(goods));
 }
 
 /** The rule page that explains the goods badges. */
-export const BADGE_RULE_TARGET = buildUrl(RULE_PAGE, { groupKey: 'PRODUCT_TAG_DESCRIBE_RULE' });
+export const BADGE_RULE_TARGET = pageTarget('rule', { groupKey: 'PRODUCT_TAG_DESCRIBE_RULE' });
 
 export function categoryTarget(category: any): string | null {
-  return category ? to(LINK_PAGES.goodsList, { category3Id: q(category.id) }) : null;
+  return category ? pageTarget('goodsList', { category3Id: q(category.id) }) : null;
 }
 
 export function storeTarget(shop: any): string | null {
-  return shop ? to(PAGES.store, { storeId: q(shop.shopId) }) : null;
+  return shop ? pageTarget('store', { storeId: q(shop.shopId) }) : null;
 }
 
 export function customTarget(custom: any): string | null {
@@ -96,11 +105,11 @@ export function customTarget(custom: any): string | null {
 }
 
 export function noticeTarget(notice: any): string | null {
-  return notice ? to(LINK_PAGES.noticeDetail, { noticeId: q(notice.noticeId) }) : null;
+  return notice ? pageTarget('noticeDetail', { noticeId: q(notice.noticeId) }) : null;
 }
 
 export function groupTarget(groupId: unknown): string | null {
-  return to(LINK_PAGES.goodsList, { groupId: q(groupId) });
+  return pageTarget('goodsList', { groupId: q(groupId) });
 }
 
 /** "查看全部" of a product block: hand-picked ids or a category. */
@@ -109,43 +118,43 @@ export function proListTarget(productData: any): string | null {
   const source = String(productData.sourceType ?? '');
   if (source === '1') {
     const ids = Array.isArray(productData.productIdList) ? productData.productIdList.join(',') : '';
-    return to(LINK_PAGES.canvasGoods, { sourceType: '1', ids });
+    return pageTarget('canvasGoods', { sourceType: '1', ids });
   }
   if (source === '2') {
-    return to(LINK_PAGES.canvasGoods, { sourceType: '2', classifyId: q(productData.categoryId) });
+    return pageTarget('canvasGoods', { sourceType: '2', classifyId: q(productData.categoryId) });
   }
   return null;
 }
 
 export function seckillsTarget(data: any): string {
   if (data && hasId(data.shopId)) {
-    return to(LINK_PAGES.spikeList, { shopId: q(data.shopId), shopSeckillId: q(data.shopSeckillId) });
+    return pageTarget('spikeList', { shopId: q(data.shopId), shopSeckillId: q(data.shopSeckillId) });
   }
-  return abs(LINK_PAGES.spikeList);
+  return pageTarget('spikeList');
 }
 
 export function groupWorksTarget(data: any): string {
   if (data && hasId(data.shopId)) {
-    return to(LINK_PAGES.groupBuy, { shopId: q(data.shopId), shopGroupWorkId: q(data.shopGroupWorkId) });
+    return pageTarget('groupBuy', { shopId: q(data.shopId), shopGroupWorkId: q(data.shopGroupWorkId) });
   }
   // the platform's group buys open with a bare "?", as the list page has always been opened
-  return abs(LINK_PAGES.groupBuy) + '?';
+  return pageTarget('groupBuy') + '?';
 }
 
 /** null when the campaign has no id: the caller then shows "暂无活动". */
 export function discountTarget(data: any): string | null {
   if (data && hasId(data.shopId)) {
     return hasId(data.shopDiscountId)
-      ? to(LINK_PAGES.shopDiscount, { shopId: q(data.shopId), shopDiscountId: q(data.shopDiscountId) })
+      ? pageTarget('shopDiscount', { shopId: q(data.shopId), shopDiscountId: q(data.shopDiscountId) })
       : null;
   }
   return data && hasId(data.discountId)
-    ? to(LINK_PAGES.platformDiscount, { discountId: q(data.discountId) })
+    ? pageTarget('platformDiscount', { discountId: q(data.discountId) })
     : null;
 }
 
 export function combinationTarget(data: any): string | null {
-  return data && hasId(data.priceId) ? to(LINK_PAGES.combination, { priceId: q(data.priceId) }) : null;
+  return data && hasId(data.priceId) ? pageTarget('combination', { priceId: q(data.priceId) }) : null;
 }
 
 /**

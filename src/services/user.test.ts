@@ -10,20 +10,17 @@ import {
   setLoginInfo,
 } from './session';
 import { currentUser, fetchUser, isUserLoaded, loadedUser } from './user';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
+import { LI, ZHANG } from '@demo/testKit';
 
 describe('reading the user', () => {
   it('fetches the user and stores it without the payment password value', async () => {
-    const platform = createTestPlatform({ storage: { [LOGIN_KEY]: { token: 'demo-token-zhang-xiaowen' } } });
+    const platform = createTestPlatform({ storage: { [LOGIN_KEY]: { token: ZHANG } } });
     platform.override('/user/getUser', {
       status: 200,
       body: { code: '200', message: '', data: { phone: '13800138000', payPassword: '246810' } },
     });
     const user = await fetchUser();
-    expect(platform.requestsTo('/user/getUser', 'GET')[0].header.Authorization).toBe(
-      'demo-token-zhang-xiaowen',
-    );
+    expect(platform.requestsTo('/user/getUser', 'GET')[0].header.Authorization).toBe(ZHANG);
     expect(user).toEqual({ phone: '13800138000', payPassword: PAY_PASSWORD_SET });
     expect(JSON.stringify(platform.storageWrites)).not.toContain('246810');
   });
@@ -45,7 +42,7 @@ describe('the one user record', () => {
   it.each<[string, () => void]>([
     ['a sign-out', () => removeCurrentLogin()],
     ['an ended login', () => removeLoginInfo()],
-    ['another account', () => setLoginInfo({ token: 'demo-token-li-mingxuan' })],
+    ['another account', () => setLoginInfo({ token: LI })],
   ])('a screen reading it follows every save and %s at once', async (_l, end) => {
     signedIn();
     const shown = computed(() => currentUser());
@@ -96,7 +93,7 @@ describe('the one user record', () => {
     const platform = signedIn();
     platform.override('/user/getUser', () => {
       // the user switched accounts while the answer was on its way
-      platform.setStored(LOGIN_KEY, { token: 'demo-token-li-mingxuan' });
+      platform.setStored(LOGIN_KEY, { token: LI });
       return { status: 200, body: { code: '200', message: '', data: { name: '张晓雯' } } };
     });
     await expect(fetchUser()).rejects.toBeTruthy();

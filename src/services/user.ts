@@ -4,7 +4,7 @@
 // the real record (is a payment password set?) waits for `loadedUser()`, never decides on a copy that has not
 // come yet. The record counts as loaded only for the login it was read for and while the phone still keeps it
 // (a sign-out, an account switch or a cleared storage makes it unloaded again).
-import { reactive, readonly } from 'vue';
+import { reactive } from 'vue';
 import { endpoints } from './endpoints';
 import { ask } from './ask';
 import { ReplyDataMissing } from './failure';
@@ -12,9 +12,6 @@ import { getToken, getUserInfo, saveUserInfo, savedUser, type UserInfo } from '.
 import { isRecord } from '@/utils/fields';
 
 const state = reactive({ loading: false });
-
-/** Whether a `GetUser` call is out (a screen may show that its figures are on their way). */
-export const userState: Readonly<{ loading: boolean }> = readonly(state);
 
 let pending: Promise<UserInfo> | null = null;
 

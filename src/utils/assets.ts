@@ -3,9 +3,9 @@
 // and gift directions, and the rules by which ledger amounts are shown. Every page that names an asset kind
 // reads it here; the few labels a screen words its own way stay with that screen.
 //
-// Amounts are never computed in floats: the ten-place forms go through big.js (the money module's parser).
-import Big from 'big.js';
-import { parseMoney } from './money';
+// Amounts are never computed in floats: the ten-place forms go through the money module.
+import type Big from 'big.js';
+import { parseMoney, tenPlaces } from './money';
 import { numberOf, textOf, wholeNumberOf } from './fields';
 
 /** The asset kinds: 1–16 the user's own, 20 and 21 held per partnered shop. */
@@ -104,9 +104,6 @@ export const ASSET_KINDS = Object.freeze({
   },
 } as const satisfies Record<AssetTypeCode, AssetKind>);
 
-/** What the consumer voucher has ever received (its balance field holds what remains). */
-export const TOTAL_CONSUME_FIELD = 'totalConsumePrice';
-
 /** The kind a code names ("9" and 9 alike), or undefined for a code the model does not know. */
 export function assetKindOf(code: unknown): AssetKind | undefined {
   const n = wholeNumberOf(code);
@@ -186,9 +183,6 @@ export function ledgerSign(recordType: unknown): '+' | '-' {
 /** The kinds whose amounts are shown as they come, on the ledger screens that tell the kinds apart. */
 const PLAIN_KINDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 6, 15]);
 
-/** Places of the ten-place form. */
-export const TEN_PLACES = 10;
-
 /** Rule 1: the value as it came. */
 export function plainAmount(v: unknown): string {
   if (typeof v === 'string') return v;
@@ -209,11 +203,11 @@ function exactOf(v: unknown): Big | null {
 export function tenPlaceAmount(v: unknown): string {
   if (typeof v === 'number') {
     const b = exactOf(v);
-    return b ? b.toFixed(TEN_PLACES) : plainAmount(v);
+    return b ? tenPlaces(b) : plainAmount(v);
   }
   if (typeof v === 'string' && /e/i.test(v)) {
     const b = exactOf(v);
-    return b ? b.toFixed(TEN_PLACES) : v;
+    return b ? tenPlaces(b) : v;
   }
   return plainAmount(v);
 }
@@ -231,12 +225,12 @@ export function amountByKind(v: unknown, assetType: unknown): string {
 export function totalByKind(v: unknown, assetType: unknown): string {
   if (PLAIN_KINDS.has(codeValue(assetType) ?? NaN)) return plainAmount(v);
   const b = exactOf(v);
-  return b ? b.toFixed(TEN_PLACES) : plainAmount(v);
+  return b ? tenPlaces(b) : plainAmount(v);
 }
 
 /** A money figure of the earnings page: the value as a number (null or none counts as 0) with ten places. */
 export function tenPlaceFigure(v: unknown): string {
-  return (exactOf(v) ?? new Big(0)).toFixed(TEN_PLACES);
+  return tenPlaces(exactOf(v) ?? 0);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -332,12 +326,6 @@ export const SOURCE_LISTS: Readonly<Record<SourceListName, readonly Choice[]>> =
   opt9: pick([40, 41, 43, 42, 44]),
 });
 
-/** The general label of a source code ('' for a code without one, such as 28). */
-export function sourceLabel(code: unknown): string {
-  const n = codeValue(code);
-  return n === undefined ? '' : (SOURCE_TEXT.get(n) ?? '');
-}
-
 const NARROW_LISTS: ReadonlyArray<readonly [SourceListName, readonly number[]]> = [
   ['opt7', [7, 33]],
   ['opt8', [EVERY_SHOP_SUBSIDY, 10, 11, 12]],
@@ -396,12 +384,6 @@ export interface AssistVoucherGrant {
   status?: number | string;
   [field: string]: unknown;
 }
-
-export const ASSIST_GRANT_STATUS_LABELS: Readonly<Record<0 | 1 | 2, string>> = Object.freeze({
-  0: '待使用',
-  1: '已使用',
-  2: '已过期',
-});
 
 /** The grants the assist-voucher ledger lists: the usable ones. */
 export const USABLE_GRANTS = 0;

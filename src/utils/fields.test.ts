@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   codeText,
+  countOf,
   idNumber,
   idText,
   isCode,
@@ -16,31 +17,39 @@ import {
 // What the server may put in a field, friendly or not; each row says what every reader makes of it.
 const unsafe = 2 ** 53;
 const rows: [label: string, value: unknown, read: Record<string, unknown>][] = [
-  ['absent', undefined, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['null', null, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['empty text', '', { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['blank text', '   ', { n: NaN, w: NaN, t: '   ', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['zero', 0, { n: 0, w: 0, t: '0', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['zero as text', '0', { n: 0, w: 0, t: '0', id: '', idn: undefined, nc: 0, ct: '' }],
-  ['a number', 12, { n: 12, w: 12, t: '12', id: '12', idn: 12, nc: 12, ct: '12' }],
-  ['padded text', '  12 ', { n: 12, w: 12, t: '  12 ', id: '12', idn: 12, nc: 12, ct: '12' }],
-  ['negative', -3, { n: -3, w: -3, t: '-3', id: '', idn: undefined, nc: -3, ct: '-3' }],
-  ['negative text', '-3', { n: -3, w: -3, t: '-3', id: '', idn: undefined, nc: -3, ct: '-3' }],
-  ['fraction', 1.5, { n: 1.5, w: NaN, t: '1.5', id: '', idn: undefined, nc: 1.5, ct: '1.5' }],
-  ['NaN', NaN, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
-  ['Infinity', Infinity, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
-  ['overflowing text', '1e400', { n: NaN, w: NaN, t: '1e400', id: '', idn: undefined, nc: NaN, ct: '1e400' }],
-  ['unsafe integer', unsafe, { n: unsafe, w: NaN, t: String(unsafe), id: '', idn: undefined, nc: unsafe }],
+  ['absent', undefined, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '', c: NaN }],
+  ['null', null, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '', c: NaN }],
+  ['empty text', '', { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: 0, ct: '', c: NaN }],
+  ['blank text', '   ', { n: NaN, w: NaN, t: '   ', id: '', idn: undefined, nc: 0, ct: '', c: NaN }],
+  ['zero', 0, { n: 0, w: 0, t: '0', id: '', idn: undefined, nc: 0, ct: '', c: 0 }],
+  ['zero as text', '0', { n: 0, w: 0, t: '0', id: '', idn: undefined, nc: 0, ct: '', c: 0 }],
+  ['a number', 12, { n: 12, w: 12, t: '12', id: '12', idn: 12, nc: 12, ct: '12', c: 12 }],
+  ['padded text', '  12 ', { n: 12, w: 12, t: '  12 ', id: '12', idn: 12, nc: 12, ct: '12', c: 12 }],
+  ['negative', -3, { n: -3, w: -3, t: '-3', id: '', idn: undefined, nc: -3, ct: '-3', c: NaN }],
+  ['negative text', '-3', { n: -3, w: -3, t: '-3', id: '', idn: undefined, nc: -3, ct: '-3', c: NaN }],
+  ['fraction', 1.5, { n: 1.5, w: NaN, t: '1.5', id: '', idn: undefined, nc: 1.5, ct: '1.5', c: NaN }],
+  ['NaN', NaN, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
+  ['Infinity', Infinity, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
+  [
+    'overflowing text',
+    '1e400',
+    { n: NaN, w: NaN, t: '1e400', id: '', idn: undefined, nc: NaN, ct: '1e400', c: NaN },
+  ],
+  [
+    'unsafe integer',
+    unsafe,
+    { n: unsafe, w: NaN, t: String(unsafe), id: '', idn: undefined, nc: unsafe, c: NaN },
+  ],
   // a long id as text stays text: it may not fit a number
-  ['long digit text', '12345678901234567890', { w: NaN, id: '12345678901234567890', idn: undefined }],
-  ['words', 'abc', { n: NaN, w: NaN, t: 'abc', id: '', idn: undefined, nc: NaN, ct: 'abc' }],
-  ['hex text', '0x10', { n: NaN, id: '', idn: undefined, nc: NaN }],
-  ['Infinity as text', 'Infinity', { n: NaN, nc: NaN }],
-  ['exponent text', '1e3', { n: 1000, w: 1000, id: '' }],
-  ['true', true, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
-  ['a record', { a: 1 }, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
-  ['a list', [5], { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
-  ['an empty list', [], { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '' }],
+  ['long digit text', '12345678901234567890', { w: NaN, id: '12345678901234567890', idn: undefined, c: NaN }],
+  ['words', 'abc', { n: NaN, w: NaN, t: 'abc', id: '', idn: undefined, nc: NaN, ct: 'abc', c: NaN }],
+  ['hex text', '0x10', { n: NaN, id: '', idn: undefined, nc: NaN, c: NaN }],
+  ['Infinity as text', 'Infinity', { n: NaN, nc: NaN, c: NaN }],
+  ['exponent text', '1e3', { n: 1000, w: 1000, id: '', c: 1000 }],
+  ['true', true, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
+  ['a record', { a: 1 }, { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
+  ['a list', [5], { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
+  ['an empty list', [], { n: NaN, w: NaN, t: '', id: '', idn: undefined, nc: NaN, ct: '', c: NaN }],
 ];
 
 const readers: Record<string, (v: unknown) => unknown> = {
@@ -51,6 +60,7 @@ const readers: Record<string, (v: unknown) => unknown> = {
   idn: idNumber,
   nc: numericCode,
   ct: codeText,
+  c: countOf,
 };
 
 describe('the field readers', () => {

@@ -10,6 +10,7 @@
 //   listOf(v)          the list, else []
 //   numberOf(v)        a finite number (number or numeric text, trimmed)  NaN ('' / null / absent / 1e400 / {} / [])
 //   wholeNumberOf(v)   a safe integer (also as text)                       NaN (1.5, 2**53, '1e400', …)
+//   countOf(v)         a count or total: a whole number from 0 up            NaN ('' / null / absent / -1 / 1.5)
 //   textOf(v)          a text as sent; a finite number as its text        '' (null, absent, objects, lists, NaN)
 //   idText(v)          an id: a positive safe integer or digit text, trimmed  '' (0, -3, 1.5, 'abc', objects)
 //   idNumber(v)        an id as a number: a positive safe integer          undefined
@@ -53,6 +54,15 @@ export function numberOf(v: unknown): number {
 export function wholeNumberOf(v: unknown): number {
   const n = numberOf(v);
   return Number.isSafeInteger(n) ? n : NaN;
+}
+
+/**
+ * A count or a total (goods in a list, unread messages): a whole number from 0 up, also as text. NaN when the
+ * field is missing, empty or no count: an unknown total is not a total of 0.
+ */
+export function countOf(v: unknown): number {
+  const n = wholeNumberOf(v);
+  return n >= 0 ? n : NaN;
 }
 
 /** A text field as sent; a finite number as its text; '' for anything else. */

@@ -10,6 +10,7 @@ import {
   nonNegative,
   parseMoney,
   subtract,
+  tenPlaces,
   times,
   toCents,
 } from './money';
@@ -58,6 +59,20 @@ describe('money', () => {
     [null, 0],
   ])('toCents(%j) = %s', (v, cents) => {
     expect(toCents(v)).toBe(cents);
+  });
+
+  it.each([
+    ['12.5', '12.5000000000'],
+    [3, '3.0000000000'],
+    ['1.5E-7', '0.0000001500'],
+    [0.1 + 0.2, '0.3000000000'],
+    ['0.00000000005', '0.0000000001'],
+    ['-2.25', '-2.2500000000'],
+    ['', '0.0000000000'],
+    [null, '0.0000000000'],
+    ['abc', '0.0000000000'],
+  ])('tenPlaces(%j) = %s', (v, text) => {
+    expect(tenPlaces(v)).toBe(text);
   });
 
   it('compares amounts exactly and tells numbers from other texts', () => {

@@ -71,6 +71,17 @@ export function floorCents(v: MoneyInput): string {
   return text2(floorBig(big(v)));
 }
 
+/** Places of the exact form in which the ledgers' amounts are shown (store beans, subsidies, vouchers). */
+const TEN_PLACES = 10;
+
+/**
+ * The amount with exactly ten places, rounded half up past them ("12.5" → "12.5000000000", 1.5e-7 →
+ * "0.0000001500"); '' (and null/undefined) count as 0, and an amount that is not a number shows as 0 too.
+ */
+export function tenPlaces(v: MoneyInput): string {
+  return big(v).toFixed(TEN_PLACES);
+}
+
 /** Display with two decimals, rounded half up; an amount that is not a number shows "0.00". */
 export function formatMoney(v: MoneyInput): string {
   const b = parseMoney(v);

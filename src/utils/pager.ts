@@ -2,7 +2,7 @@
 // and store list after them. It decides when a page is asked and what the screen shows; how a page is asked is
 // the caller's `fetch`. No framework inside: a page keeps the pager in its data and binds its template to the
 // pager's fields, which the pager changes in place.
-import { isRecord } from './fields';
+import { countOf, isRecord } from './fields';
 
 /** What `fetch` hands back for one page: its rows and, when the server says, how many rows the list has. */
 export interface PageReply<T> {
@@ -82,9 +82,8 @@ const DEFAULT_MESSAGE = '加载失败，请稍后重试';
 const MARK = '__pager';
 
 function totalOf(total: unknown): number | null {
-  if (total === null || total === undefined || total === '') return null;
-  const n = Number(total);
-  return Number.isFinite(n) && n >= 0 ? n : null;
+  const n = countOf(total);
+  return Number.isFinite(n) ? n : null;
 }
 
 /**

@@ -3,14 +3,22 @@
 // multiple (merchant `gongkey` or store `mengkey`) and which record it computes from. Pure: the settings are
 // read and fetched by `services/sharedPoints.ts`.
 import Big from 'big.js';
-import type { SharedPointsSettings } from '@/services/sharedPoints';
 import { parseMoney, type MoneyInput } from '@/utils/money';
 import { gxjfnumfex } from './pointsFormat';
 import { isRecord } from '@/utils/fields';
 
 // the formatter lives apart so that installing it at start does not bring the decimal library along
 export { gxjfnumfex, sharedPointsPlugin } from './pointsFormat';
-export type { MultipleKey, SharedPointsSettings } from '@/services/sharedPoints';
+
+/** `gongkey`: goods of merchants (online shops); `mengkey`: goods of stores and hotels. */
+export type MultipleKey = 'gongkey' | 'mengkey';
+
+export interface SharedPointsSettings {
+  /** The multiple as stored (text of a decimal number; '' when never stored). */
+  multiple: unknown;
+  /** The cap as stored; '' when never stored. */
+  cap: unknown;
+}
 
 /** A goods record or a selected SKU. */
 export interface GoodsPointsSource {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
-import { requestsAs } from '../../testKit';
+import { CHEN, LI as LI_TOKEN, requestsAs, ZHANG as ZHANG_TOKEN } from '../../testKit';
 import { DEMO_SMS_CODE } from './usersSeeds';
 
-const ZHANG = { phone: '13800138000', password: 'demo1234', token: 'demo-token-zhang-xiaowen' };
-const LI = { phone: '13900139000', password: 'demo5678', token: 'demo-token-li-mingxuan' };
+const ZHANG = { phone: '13800138000', password: 'demo1234', token: ZHANG_TOKEN };
+const LI = { phone: '13900139000', password: 'demo5678', token: LI_TOKEN };
 
 const { req } = requestsAs(null);
 
@@ -179,7 +179,7 @@ describe('demo registration', () => {
       const user = (await demo.handle(req('GET', '/user/getUser', {}, token))).body.data;
       expect([user.buyerUserId, user.name]).toEqual([id, seeded.get(id)]);
     }
-    const shop = (await demo.handle(req('GET', '/shop/getShopInfo', {}, 'demo-token-chen-yunshu'))).body.data;
+    const shop = (await demo.handle(req('GET', '/shop/getShopInfo', {}, CHEN))).body.data;
     expect(shop.shopId).toBe('101');
   });
 

@@ -3,11 +3,11 @@
 // prize claim by courier or pick-up, the receipt, and the wheel's options, draws and records. The
 // participations live in the state (`assistOrders`), where a centre's pick-up confirm completes them. Every
 // read is the signed-in user's own: the `buyerUserId` a list sends names nobody else.
-import Big from 'big.js';
 import type { DemoState, UserRecord } from '../../state';
 import {
   bad,
   cents,
+  heldCents,
   idField,
   idOf,
   localText,
@@ -271,8 +271,7 @@ const assist: RouteModule = (shared: DemoState) => {
       // itself is taken only with the payment password
       const wrong = checkPayPassword(shared, user, req, 'password');
       if (wrong) return wrong;
-      const held = new Big(user.assistBean ?? 0);
-      if (held.lt(amount)) return refused('助力豆不足');
+      if (heldCents(user, 11) < cents(amount)) return refused('助力豆不足');
       c.alreadyAssistBean += amount;
       book(user, 11, 2, amount, `参与助力：${c.shareAssistTitle}`);
       const now = Date.now();
@@ -369,8 +368,7 @@ const assist: RouteModule = (shared: DemoState) => {
       const user = userOf(req);
       if (!user) return notSignedIn(req);
       if (tail(req) !== '1') return refused('转盘不存在');
-      const held = new Big(user.luckyBean ?? 0);
-      if (held.lt(DRAW_COST)) return refused('幸运豆不足');
+      if (heldCents(user, 6) < cents(DRAW_COST)) return refused('幸运豆不足');
       const userId = String(user.buyerUserId);
       // each draw lands by the options' seeded weights
       const option = drawnOption(WHEEL_OPTIONS, Math.random());

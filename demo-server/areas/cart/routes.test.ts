@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
 import { COUPON_TIME } from '../catalogue/homeBlocksSeeds';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
+import { LI, ZHANG } from '../../testKit';
 
 type Demo = ReturnType<typeof createDemoApi>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
-import { LI, ZHANG, requestsAs } from '../../testKit';
+import { LI, requestsAs, SUN, ZHANG } from '../../testKit';
 
 const { req } = requestsAs(ZHANG);
 
@@ -342,8 +342,6 @@ describe('demo checkout: payments', () => {
 });
 
 describe('demo checkout: the shop service fee', () => {
-  const SUN = 'demo-token-sun-jiahe'; // 孙嘉禾, an approved merchant who owes the fee (shop 2103)
-
   /** The service-fee product the configuration names, as the settle-in page opens it. */
   async function feeProduct(api: Api) {
     const config = await api.handle(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
 import { UPLOAD_LIMITS } from './routes';
 import type { ApiRequest } from '../../types';
+import { ZHANG } from '../../testKit';
 
 const post = (path: string, body: any): ApiRequest => ({
   method: 'POST',
@@ -95,7 +96,6 @@ describe('frame endpoints of the demo', () => {
     expect(banks.body.data[0]).toEqual({ bankCode: 'ICBC', bankName: '中国工商银行' });
   });
 
-  const TOKEN = 'demo-token-zhang-xiaowen';
   const upload = (demo: ReturnType<typeof createDemoApi>, file: unknown, token?: string) =>
     demo.handle({ ...post('/file/upload', { file }), headers: token ? { authorization: token } : {} });
   const png = (size = 12) => {
@@ -106,15 +106,15 @@ describe('frame endpoints of the demo', () => {
 
   it("stores a signed-in user's picture and refuses what is not one", async () => {
     const demo = createDemoApi();
-    const ok = await upload(demo, png(), TOKEN);
+    const ok = await upload(demo, png(), ZHANG);
     expect(ok.body.code).toBe('200');
     expect(ok.body.data.url).toMatch(/^\/files\/images\/upload\/.+\.png$/);
     const html = new TextEncoder().encode('<svg onload="alert(1)"></svg>');
-    const bad = await upload(demo, { filename: 'x.svg', contentType: 'image/svg+xml', data: html }, TOKEN);
+    const bad = await upload(demo, { filename: 'x.svg', contentType: 'image/svg+xml', data: html }, ZHANG);
     expect(bad.body.code).toBe('400');
-    expect((await upload(demo, undefined, TOKEN)).body.message).toBe('缺少必填参数：file');
+    expect((await upload(demo, undefined, ZHANG)).body.message).toBe('缺少必填参数：file');
     // the in-process test double names a file only
-    expect((await upload(demo, 'photo.jpg', TOKEN)).body.data.url).toMatch(/^\/files\/images\/gen\/goods\//);
+    expect((await upload(demo, 'photo.jpg', ZHANG)).body.data.url).toMatch(/^\/files\/images\/gen\/goods\//);
   });
 
   it.each([

@@ -7,8 +7,7 @@ import {
   platformSeckillGoods,
   shopDiscounts,
 } from '../catalogue/homeBlocksSeeds';
-
-const TOKEN = 'demo-token-zhang-xiaowen';
+import { ZHANG } from '../../testKit';
 
 function api() {
   return createDemoApi();
@@ -19,7 +18,7 @@ type Demo = ReturnType<typeof api>;
 const get = (demo: Demo, url: string, token?: string) =>
   demo.handleRaw({ method: 'GET', url, headers: token ? { authorization: token } : {} });
 
-const send = (demo: Demo, method: string, url: string, body: unknown, token: string | null = TOKEN) =>
+const send = (demo: Demo, method: string, url: string, body: unknown, token: string | null = ZHANG) =>
   demo.handleRaw({
     method,
     url,
@@ -184,14 +183,14 @@ describe('demo purchase checks and the cart', () => {
   it('a like counts once per user and can be taken back', async () => {
     const demo = api();
     const id = allGoods().find((g) => g.productId % 5 === 2)!.productId;
-    const before = (await detail(demo, id, TOKEN)).comments[0];
+    const before = (await detail(demo, id, ZHANG)).comments[0];
     expect(before.ifLike).toBe(0);
     await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 1 });
     await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 1 });
-    const liked = (await detail(demo, id, TOKEN)).comments[0];
+    const liked = (await detail(demo, id, ZHANG)).comments[0];
     expect(liked).toMatchObject({ ifLike: 1, likes: before.likes + 1 });
     await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 0 });
-    expect((await detail(demo, id, TOKEN)).comments[0]).toMatchObject({ ifLike: 0, likes: before.likes });
+    expect((await detail(demo, id, ZHANG)).comments[0]).toMatchObject({ ifLike: 0, likes: before.likes });
     expect(
       (await send(demo, 'POST', '/comment/like', { commentId: before.commentId, ifLike: 3 })).body.code,
     ).toBe('400');
@@ -201,10 +200,10 @@ describe('demo purchase checks and the cart', () => {
     const demo = api();
     const id = allGoods()[3].productId;
     await send(demo, 'POST', '/collect/collect', { productId: id });
-    expect((await detail(demo, id, TOKEN)).ifCollect).toBe(1);
+    expect((await detail(demo, id, ZHANG)).ifCollect).toBe(1);
     expect((await detail(demo, id)).ifCollect).toBe(0);
     await send(demo, 'PUT', '/collect/cancel', { ids: [String(id)] });
-    expect((await detail(demo, id, TOKEN)).ifCollect).toBe(0);
+    expect((await detail(demo, id, ZHANG)).ifCollect).toBe(0);
   });
 });
 
@@ -212,12 +211,12 @@ describe('demo goods detail coupons', () => {
   it('a coupon claimed before shows as claimed on the detail, for that user only', async () => {
     const demo = api();
     const product = allGoods().find((g) => g.shopType === 1 && g.classifyId1 === 1)!;
-    const before = await detail(demo, product.productId, TOKEN);
+    const before = await detail(demo, product.productId, ZHANG);
     const coupon = before.markTools[0];
     expect(coupon.state).not.toBe(0);
     const claim = await send(demo, 'POST', '/coupon/takeCoupon', { couponId: coupon.couponId });
     expect(claim.body.code).toBe('200');
-    const after = await detail(demo, product.productId, TOKEN);
+    const after = await detail(demo, product.productId, ZHANG);
     expect(after.markTools.find((c: any) => c.couponId === coupon.couponId).state).toBe(0);
     const guest = await detail(demo, product.productId);
     expect(guest.markTools.find((c: any) => c.couponId === coupon.couponId).state).not.toBe(0);

@@ -6,7 +6,6 @@ import type { OrderSeed } from '../orders/seeds';
 
 /** The merchant shop of the demo and its owner's account. */
 export const MERCHANT_SHOP_ID = 101;
-export const MERCHANT_USER_ID = '10003';
 
 const customer = (
   id: string,

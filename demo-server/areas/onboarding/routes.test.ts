@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
-import { CHEN, LI, requestsAs, ZHANG } from '../../testKit';
+import { CHEN, LI, requestsAs, SUN, WANG, ZHANG, ZHAO } from '../../testKit';
 
 const { call } = requestsAs(LI);
-const SUN = 'demo-token-sun-jiahe';
 const photo = '/files/images/upload/a.png';
 const pictures = (key: 'imageUrl' | 'url', n = 3) =>
   Array.from({ length: n }, () => ({ [key]: photo, imageType: 'image/png' }));
@@ -77,7 +76,6 @@ describe('settle-in applications', () => {
 
   it('a refused applicant may apply again under the same shop', async () => {
     const api = createDemoApi();
-    const zhao = 'demo-token-zhao-yifan';
     const app = merchantApplication({
       shopType: 2,
       shopPhone: '13600136022',
@@ -85,8 +83,8 @@ describe('settle-in applications', () => {
       enterprisePromotionImages: JSON.stringify(pictures('url')),
       enterpriseRegion: '浙江省-宁波市-鄞州区',
     });
-    expect(await call(api, 'POST', '/check/enterpriseCheck', app, zhao)).toMatchObject({ code: '200' });
-    expect((await call(api, 'GET', '/shop/getShopInfo', {}, zhao)).data).toMatchObject({
+    expect(await call(api, 'POST', '/check/enterpriseCheck', app, ZHAO)).toMatchObject({ code: '200' });
+    expect((await call(api, 'GET', '/shop/getShopInfo', {}, ZHAO)).data).toMatchObject({
       shopId: '2102',
       checkState: 0,
     });
@@ -165,7 +163,7 @@ describe('the shop deposit', () => {
 
   it.each([
     ['another user’s shop', { shopId: '2103', paymentMode: 1 }, CHEN, '店铺不存在'],
-    ['a shop under review', { shopId: '2101', paymentMode: 1 }, 'demo-token-wang-siyuan', '店铺尚未通过审核'],
+    ['a shop under review', { shopId: '2101', paymentMode: 1 }, WANG, '店铺尚未通过审核'],
   ])('refuses %s', async (_, fields, token, message) => {
     expect(await call(createDemoApi(), 'GET', '/shop/shopBondPay', fields, token)).toMatchObject({
       code: '10001',

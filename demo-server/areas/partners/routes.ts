@@ -7,7 +7,9 @@
 // below the whole, only the receiver answers an offer and only the granter changes a grant.
 import Big from 'big.js';
 import {
+  cents,
   fail,
+  heldCents,
   isRecord,
   moveBalance,
   notSignedIn,
@@ -33,6 +35,7 @@ import {
   type GrantSeed,
   type SplitFamily,
 } from './seeds';
+import { countyHolds } from './countyHolds';
 
 /** The endpoints of each family, as the app's endpoint table names them. */
 const FAMILY_PATHS: Readonly<
@@ -75,22 +78,8 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   // by family and user: the grants made, and the grants offered
   const made = new Map<string, Set<number>>();
   const offered = new Map<string, Set<number>>();
-  const heldCounties = heldCountySeeds();
-  /** the counties each user holds, so an account that goes frees its own without a walk */
-  const countiesOf = new Map<string, Set<string>>();
-  /** the counties held in each city ("province|city"), for the county picker */
-  const heldInCity = new Map<string, Set<string>>();
-  const cityOf = (region: string) => region.slice(0, region.lastIndexOf('|'));
-  const hold = (region: string, userId: string) => {
-    heldCounties.set(region, userId);
-    let mine = countiesOf.get(userId);
-    if (!mine) countiesOf.set(userId, (mine = new Set()));
-    mine.add(region);
-    let inCity = heldInCity.get(cityOf(region));
-    if (!inCity) heldInCity.set(cityOf(region), (inCity = new Set()));
-    inCity.add(region);
-  };
-  for (const [region, userId] of heldCounties) hold(region, userId);
+  /** the county partners' counties ("province|city|area"); an account that goes frees its own */
+  const counties = countyHolds(shared, heldCountySeeds());
   let lastId = 7000;
 
   const key = (family: SplitFamily, userId: string) => `${family}:${userId}`;
@@ -112,13 +101,6 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
   for (const g of grantSeeds()) keep(g);
   // an account that goes takes the grants it made and was offered with it
   shared.onUserGone((userId) => {
-    // and its county is free for another partner
-    for (const region of countiesOf.get(userId) ?? []) {
-      if (heldCounties.get(region) !== userId) continue;
-      heldCounties.delete(region);
-      heldInCity.get(cityOf(region))?.delete(region);
-    }
-    countiesOf.delete(userId);
     for (const family of Object.keys(FAMILY_PATHS) as SplitFamily[]) {
       for (const index of [made, offered]) {
         const k = key(family, userId);
@@ -336,9 +318,8 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
 
   /** Takes `cost` tam value from the user, booked in the tam-value ledger, or tells how much is missing. */
   function pay(user: UserRecord, cost: number, recordContent: string): ApiResponse | null {
-    const held = new Big(Number.isFinite(Number(user.tamVal)) ? Number(user.tamVal) : 0);
-    if (held.lt(cost)) return refused(`棠值不足，需要${cost}棠值`);
-    moveBalance(shared, user, { kind: 2, cents: -cost * 100, recordContent });
+    if (heldCents(user, 2) < cents(cost)) return refused(`棠值不足，需要${cost}棠值`);
+    moveBalance(shared, user, { kind: 2, cents: -cents(cost), recordContent });
     return null;
   }
 
@@ -361,10 +342,8 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       const city = text(req, 'city');
       if (!province || !city || province.length > 30 || city.length > 30) return fail(E_INPUT, '请选择地址');
       const me = userIdOf(user);
-      const taken = [...(heldInCity.get(`${province}|${city}`) ?? [])].filter(
-        (r) => heldCounties.get(r) !== me,
-      );
-      return ok(taken.map((r) => ({ province, city, area: r.slice(r.lastIndexOf('|') + 1) })));
+      const taken = counties.takenBy(`${province}|${city}`, me);
+      return ok(taken.map((area) => ({ province, city, area })));
     },
 
     'POST /check/exchangeAgent': (req) => {
@@ -379,7 +358,7 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
         return fail(E_INPUT, '请选择地址');
       }
       const region = `${province}|${city}|${area}`;
-      const holder = heldCounties.get(region);
+      const holder = counties.holderOf(region);
       if (holder && holder !== userIdOf(user)) return refused('该区域已有合伙人');
       const held = Number(user.type) === 1 && textOf(user.province) !== '';
       if (held && `${user.province}|${user.city}|${user.area}` !== region) {
@@ -387,7 +366,7 @@ const createPartnerRoutes: RouteModule = (shared: DemoState) => {
       }
       const unpaid = pay(user, COUNTY_COST, '棠值兑换区县合伙人');
       if (unpaid) return unpaid;
-      hold(region, userIdOf(user));
+      counties.hold(region, userIdOf(user));
       Object.assign(user, {
         type: 1,
         province,

@@ -8,8 +8,10 @@
 import Big from 'big.js';
 import {
   bad,
+  cents,
   dateText,
   DAY,
+  exactAmount,
   fail,
   ledgerPageRefusal,
   ledgerTimes,
@@ -38,35 +40,14 @@ import {
   shopPartnerSeeds,
   shopRecordSeeds,
 } from './storePartnersSeeds';
+import { countyHolds } from './countyHolds';
 
 const BEAN_KINDS = [20, 21] as const;
 
 const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
   for (const [userId, rows] of shopPartnerSeeds(shared.startedAt)) shared.shopPartners.set(userId, rows);
-  const heldCounties = heldShopCountySeeds();
-  /** the shop counties each user holds: an account that goes frees them for another partner */
-  const countiesOf = new Map<string, Set<string>>();
-  /** the counties held in each city of a shop ("shopId|province|city"), for the county picker */
-  const heldInCity = new Map<string, Set<string>>();
-  const cityOf = (region: string) => region.slice(0, region.lastIndexOf('|'));
-  const hold = (region: string, userId: string) => {
-    heldCounties.set(region, userId);
-    let mine = countiesOf.get(userId);
-    if (!mine) countiesOf.set(userId, (mine = new Set()));
-    mine.add(region);
-    let inCity = heldInCity.get(cityOf(region));
-    if (!inCity) heldInCity.set(cityOf(region), (inCity = new Set()));
-    inCity.add(region);
-  };
-  for (const [region, userId] of heldCounties) hold(region, userId);
-  shared.onUserGone((userId) => {
-    for (const region of countiesOf.get(userId) ?? []) {
-      if (heldCounties.get(region) !== userId) continue;
-      heldCounties.delete(region);
-      heldInCity.get(cityOf(region))?.delete(region);
-    }
-    countiesOf.delete(userId);
-  });
+  /** the shop county partners' counties ("shopId|province|city|area"); an account that goes frees its own */
+  const counties = countyHolds(shared, heldShopCountySeeds());
   const brandGoods = brandGoodsSeeds();
   let lastId = 800000;
   for (const r of shopRecordSeeds(shared.startedAt)) {
@@ -80,13 +61,7 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
 
   const entriesOf = (kind: number, userId: string, shopId: string): LedgerEntry[] =>
     ledgerOf(shared, String(kind), userId).filter((r) => String(r.shopId ?? '') === shopId);
-  const amount = (r: LedgerEntry) => {
-    try {
-      return new Big(typeof r.val === 'number' || typeof r.val === 'string' ? r.val : 0);
-    } catch {
-      return new Big(0);
-    }
-  };
+  const amount = (r: LedgerEntry) => exactAmount(r.val);
   /** What a shop's ledger of a kind holds: credited income less credited outgo, and the pending income. */
   function held(kind: number, userId: string, shopId: string): { balance: Big; pending: Big } {
     let balance = new Big(0);
@@ -192,10 +167,8 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       if (!/^\d{1,12}$/.test(shopId)) return bad('shopId');
       if (!province || !city || province.length > 30 || city.length > 30) return fail('400', '请选择地址');
       const me = String(user.buyerUserId);
-      const taken = [...(heldInCity.get(`${shopId}|${province}|${city}`) ?? [])].filter(
-        (r) => heldCounties.get(r) !== me,
-      );
-      return ok(taken.map((r) => ({ province, city, area: r.slice(r.lastIndexOf('|') + 1) })));
+      const taken = counties.takenBy(`${shopId}|${province}|${city}`, me);
+      return ok(taken.map((area) => ({ province, city, area })));
     },
 
     'POST /check/exchangeShopAreaAgent': (req) => {
@@ -217,9 +190,9 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
       const today = dateText(Date.now());
 
       if (rank.shopAreaAgentProvince === '') {
-        const holder = heldCounties.get(region);
+        const holder = counties.holderOf(region);
         if (holder && holder !== userId) return refused('该区域已有合伙人');
-        hold(region, userId);
+        counties.hold(region, userId);
         Object.assign(rank, {
           shopAreaAgentProvince: province,
           shopAreaAgentCity: city,
@@ -243,7 +216,7 @@ const createStorePartnerRoutes: RouteModule = (shared: DemoState) => {
         return refused(`店豆不足，续约需要${RENEWAL_BEANS}店豆`);
       moveBalance(shared, user, {
         kind: 20,
-        cents: -RENEWAL_BEANS * 100,
+        cents: -cents(RENEWAL_BEANS),
         recordContent: '店豆兑换店铺区县合伙人',
         fields: { shopId },
       });

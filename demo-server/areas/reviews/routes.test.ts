@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../app';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
-const LI = 'demo-token-li-mingxuan';
+import { LI, ZHANG } from '../../testKit';
 
 type Demo = ReturnType<typeof createDemoApi>;
 

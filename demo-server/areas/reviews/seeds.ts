@@ -7,7 +7,6 @@ import { allGoods, type GoodsRow } from '../catalogue/homeGoodsSeeds';
 import { priceProducts } from '../catalogue/homeBlocksSeeds';
 
 export const ZHANG = '10001';
-export const LI = '10002';
 
 const catalogue = allGoods();
 const byId = new Map<number, GoodsRow>(catalogue.map((g) => [g.productId, g]));

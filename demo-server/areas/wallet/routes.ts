@@ -5,7 +5,9 @@
 import Big from 'big.js';
 import {
   bad,
+  cents,
   fail,
+  heldCents,
   ledgerPageRefusal,
   ledgerTimes,
   list,
@@ -208,18 +210,17 @@ const createWalletRoutes: RouteModule = (shared: DemoState) => {
       // the one password check of every payment: set, right, and locked after wrong tries in a row
       const wrong = checkPayPassword(shared, user, req);
       if (wrong) return wrong;
-      const beans = new Big(user.assistBean ?? 0);
-      if (beans.lt(amount)) return refused('助力豆不足');
+      if (heldCents(user, 11) < cents(amount)) return refused('助力豆不足');
       const intoVoucher = voucher > 0;
       // one bean is one yuan of the consumer voucher or of the balance
       moveBalance(shared, user, {
         kind: 11,
-        cents: -amount * 100,
+        cents: -cents(amount),
         recordContent: intoVoucher ? '助力豆兑换消费券' : '助力豆兑换余额',
       });
       moveBalance(shared, user, {
         kind: intoVoucher ? 9 : 7,
-        cents: amount * 100,
+        cents: cents(amount),
         recordContent: '助力豆兑换',
       });
       return ok(null, '兑换成功');

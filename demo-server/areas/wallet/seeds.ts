@@ -4,7 +4,7 @@
 // both sides booked, the per-shop store-bean records, and the assist-voucher grants that make up the users'
 // assist vouchers. Times are days before the instance starts, so the newest records are always today's.
 import Big from 'big.js';
-import { DAY, HOUR, earlierToday, localText, maskPhone, USER_KIND_FIELDS } from '../../kit';
+import { DAY, HOUR, earlierToday, exactAmount, localText, maskPhone, USER_KIND_FIELDS } from '../../kit';
 
 /** One ledger record as the server keeps it; `ownerId` and the gift ids never leave the server. */
 export interface WalletRecord {
@@ -208,13 +208,6 @@ export const SHOP_BEANS: Record<string, Record<string, Record<string, number>>> 
 // the user-record fields of kinds 1–16 are the kit's, the one table that `moveBalance` moves
 export { USER_KIND_FIELDS };
 
-const exact = (v: unknown): Big => {
-  try {
-    return new Big(typeof v === 'number' || typeof v === 'string' ? v : 0);
-  } catch {
-    return new Big(0);
-  }
-};
 const part = (b: Big, share: number): Big => b.times(share).round(2, Big.roundDown);
 
 interface Builder {
@@ -415,8 +408,8 @@ export function ledgerSeeds(user: Record<string, any>, now: number, nextId: () =
     kindRecords(
       b,
       assetType,
-      exact(user[balanceField]),
-      pendingField ? exact(pendingRecord[pendingField]) : new Big(0),
+      exactAmount(user[balanceField]),
+      pendingField ? exactAmount(pendingRecord[pendingField]) : new Big(0),
       { credited },
       {},
       false,
@@ -435,12 +428,14 @@ export function ledgerSeeds(user: Record<string, any>, now: number, nextId: () =
     });
   }
   for (const [shopId, beans] of Object.entries(SHOP_BEANS[ownerId] ?? {})) {
-    kindRecords(b, 20, exact(beans.shopTamBean), exact(beans.toCreditedShopBean), undefined, { shopId });
+    kindRecords(b, 20, exactAmount(beans.shopTamBean), exactAmount(beans.toCreditedShopBean), undefined, {
+      shopId,
+    });
     kindRecords(
       b,
       21,
-      exact(beans.reserveShopTamBean),
-      exact(beans.toCreditedReserveShopTamBean),
+      exactAmount(beans.reserveShopTamBean),
+      exactAmount(beans.toCreditedReserveShopTamBean),
       undefined,
       { shopId },
     );
@@ -464,16 +459,16 @@ export function closingSeeds(
   const b = builder(String(user.buyerUserId), now, nextId);
   const credited = booked
     .filter((r) => Number(r.status) === 1)
-    .map((r) => exact(r.val).times(Number(r.recordType) === 1 ? 1 : -1));
+    .map((r) => exactAmount(r.val).times(Number(r.recordType) === 1 ? 1 : -1));
   const pendingBooked = booked
     .filter((r) => Number(r.status) === 0 && Number(r.recordType) === 1)
-    .reduce((acc, r) => acc.plus(exact(r.val)), new Big(0));
+    .reduce((acc, r) => acc.plus(exactAmount(r.val)), new Big(0));
   const pendingRecord = (user.userToCreditedPrice ?? {}) as Record<string, unknown>;
   closeKind(
     b,
     assetType,
-    exact(user[fields[0]]),
-    fields[1] ? exact(pendingRecord[fields[1]]) : new Big(0),
+    exactAmount(user[fields[0]]),
+    fields[1] ? exactAmount(pendingRecord[fields[1]]) : new Big(0),
     credited,
     pendingBooked,
   );
@@ -487,7 +482,7 @@ export function assistGrantSeeds(
   nextId: () => number,
 ): AssistGrant[] {
   const ownerId = String(user.buyerUserId);
-  const total = exact(user.assistPrice);
+  const total = exactAmount(user.assistPrice);
   const grants: AssistGrant[] = [];
   const grant = (daysAgo: number, days: number, price: Big, used: Big, status: 0 | 1 | 2) =>
     grants.push({

@@ -26,5 +26,5 @@ export {
   settleCart,
 } from './steps/cart';
 export type { CartOutcome } from './steps/cart';
-export { CART_TAB_INDEX, refreshCartBadge } from './steps/cartBadge';
+export { refreshCartBadge } from './steps/cartBadge';
 export { CART_COUNT_KEY, cartCount } from './steps/cartBadge';

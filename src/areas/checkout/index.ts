@@ -2,7 +2,6 @@
 export { default as ChannelGoodsCard } from './components/ChannelGoodsCard.vue';
 export { default as ConfirmPayTail } from './components/ConfirmPayTail.vue';
 export { default as ConfirmStates } from './components/ConfirmStates.vue';
-export type { ConfirmView } from './components/ConfirmStates.vue';
 export { default as CouponListFrame, couponPager, FOOT_FROM_PX } from './components/CouponListFrame.vue';
 export { default as CouponPopup } from './components/CouponPopup.vue';
 export { default as CouponSend } from './components/CouponSend.vue';
@@ -15,7 +14,8 @@ export { default as PlacePicker } from './components/PlacePicker.vue';
 export { default as RunnerPasswordSheet } from './components/RunnerPasswordSheet.vue';
 export { default as ShopBlock } from './components/ShopBlock.vue';
 export { default as SubmitBar } from './components/SubmitBar.vue';
-export { confirmFigures, confirmTaps, couponFigures, couponTaps } from './components/confirmFigures';
+export { couponFigures, couponTaps } from './components/confirmFigures';
+export { confirmation } from './components/confirmation';
 export { default as couponEmpty_svg } from './components/couponEmpty.svg';
 export { default as couponIcon_svg } from './components/couponIcon.svg';
 export { default as recommendTitle_svg } from './components/recommendTitle.svg';
@@ -24,11 +24,10 @@ export {
   orderTotals,
   orderTotalText,
   placeOrderRequest,
-  purchaseModeOf,
   settleShops,
   storeOrderRequest,
 } from './rules/checkoutTotals';
-export type { OrderTotals, PurchaseMode } from './rules/checkoutTotals';
+export type { OrderTotals } from './rules/checkoutTotals';
 export {
   centreButton,
   centreCondition,
@@ -55,7 +54,6 @@ export {
 export type { Balances, PayOption, PayRow, PrizeEntry } from './rules/payment';
 export { directSubmitType, makePurchaseShop, makePurchaseSku, RECEIVE_ITEM_KEY } from './rules/purchaseLines';
 export type {
-  AddressRecord,
   CouponRecord,
   GroupSettleRequest,
   HandOver,
@@ -63,35 +61,26 @@ export type {
   SettlementReply,
   SettlementShop,
 } from './rules/purchaseLines';
-export {
-  askSettlement,
-  hasId,
-  keepChosen,
-  pickupPoints,
-  reportSettleFailure,
-  serviceCentres,
-} from './steps/checkout';
+export { hasId, keepChosen, pickupPoints, serviceCentres } from './steps/checkout';
 export type { Place } from './steps/checkout';
 export { claimCoupon, couponGoodsTarget, useCouponTarget } from './steps/coupon';
+export { createPasswordChain, passwordGate, readyForPassword, sendEndOf } from './steps/payment/password';
+export type { PasswordChain, PasswordSendEnd } from './steps/payment/password';
 export {
   createPaymentRunner,
   createStatusPoll,
   loadPaySettings,
-  NO_PAY_PASSWORD,
-  openPayPasswordPage,
   PAY_FAILED,
   payInAlipay,
   payInWechat,
   payRequestOf,
   placeOrder,
-  readyForPassword,
   takePasswordPaid,
   takePayResult,
 } from './steps/payment';
 export type { HandOffOutcome, PaymentRun, PayRequest, PlacedOrder, StatusPoll } from './steps/payment';
-export { readHandOver, storeGroupLine, storePurchaseLines } from './steps/purchaseHandOver';
+export { storeGroupLine, storePurchaseLines } from './steps/purchaseHandOver';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
-export const loadIndex = () => import('./steps/payment/index');
 export const loadPlacePicker = () => import('./components/PlacePicker.vue');
 export const loadRunnerPasswordSheet = () => import('./components/RunnerPasswordSheet.vue');

@@ -19,5 +19,5 @@ export {
 } from './rules/distributor';
 export type { DistributorRecord } from './rules/distributor';
 export { beanQuery, hasBeans } from './rules/gifts';
-export { sendGift, toChangePayPassword } from './steps';
+export { sendGift } from './steps';
 export type { GiftToSend } from './steps';

@@ -1,35 +1,22 @@
-// The steps every gift screen shares (reserve points by phone live on their own page): the payment-password
-// gate before the sheet, the receive limit, the invitee list and count, and the transfer itself. A refused
-// transfer has been toasted by the request layer; a failed one is told here, and the caller only learns
-// whether the gift went through.
-import { showModal, showToast } from '@/platform/ui';
-import { buildUrl } from '@/platform/query';
+// The steps every gift screen shares (reserve points by phone live on their own page): the receive limit, the
+// invitee list and count, and the transfer itself. The payment-password gate and sheet are the checkout's. A
+// refused transfer has been toasted by the request layer; a failed one is told here, and the caller only
+// learns whether the gift went through.
+import { showToast } from '@/platform/ui';
 import { ask } from '@/services/ask';
 import { configValue } from '@/services/config';
 import { endpoints } from '@/services/endpoints';
-import { hasPayPassword } from '@/services/session';
-import { currentUser, loadedUser } from '@/services/user';
-import { pageUrl } from '@/config/pages';
-import { openPage } from '@/services/navigation';
 import { showFailed } from '@/services/feedback';
 import { numberOf } from '@/utils/fields';
 import { giftQuantity } from '@/areas/distribution/rules/distributor';
-
-export function toChangePayPassword(): void {
-  void openPage(buildUrl(pageUrl('changePayPassword'), { type: 'change' }));
-}
+import { passwordGate } from '@/areas/checkout';
 
 /**
- * True when the user has a payment password (a record not read yet counts as having one); otherwise asks
- * whether to set one now and opens the password page on yes.
+ * The gifts' payment-password gate: until the user's record has come, the user counts as having a password
+ * (the server decides); without one the user is asked to set it (`beforeAsking` closes the dialog first).
  */
-export async function payPasswordReady(beforeAsking?: () => void): Promise<boolean> {
-  const user = await loadedUser().catch(() => currentUser());
-  if (hasPayPassword(user) || user.payPassword === undefined) return true;
-  beforeAsking?.();
-  const answer = await showModal({ title: '提示', content: '您还未设置支付密码，请前往设置' });
-  if (answer.confirm) toChangePayPassword();
-  return false;
+export function giftPasswordReady(beforeAsking?: () => void): Promise<boolean> {
+  return passwordGate({ unloadedPasses: true, beforeAsking });
 }
 
 /** The most units one account may receive, or '' when it could not be read. */

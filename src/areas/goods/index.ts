@@ -19,20 +19,18 @@ export {
   posterRecord,
   readPosterRecord,
   seatsLeft,
-  shareSiteHref,
   timeLeft,
 } from './rules/groupInvite';
 export type { GroupInvitation, GroupMember, InviteQuery, PosterRecord } from './rules/groupInvite';
 export { prepareProduct, skuImage } from './rules/sku';
 export type { ProductDetail, ProductSku } from './rules/sku';
-export { activityKind } from './rules/skuActivity';
 export { quantityOf, quantityProblem, stepQuantity } from './rules/skuBuy';
 export { chipState, choiceOfSku, chooseValue, emptyChoice, findSkuById } from './rules/skuChoice';
 export type { ChipState, SkuChoice } from './rules/skuChoice';
-export { CART_COUNT_KEY, cartCount, quotaFits, requireLogin } from './steps/buy';
+export { quotaFits, requireLogin } from './steps/buy';
 export { addOfferToCart } from './steps/combination';
 export { loadSharePoster } from './steps/goodsDetail';
-export { askQuestionTarget, QUESTION_DETAIL_TARGET, QUESTION_HANDOVER_KEY } from './steps/goodsTargets';
+export { QUESTION_HANDOVER_KEY } from './steps/goodsTargets';
 export { joinGroup, keepInvitation, openInvitePoster, signInForInvitation } from './steps/groupInvite';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen

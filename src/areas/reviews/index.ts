@@ -27,6 +27,7 @@ export {
   fullStars,
   hasFollowUp,
   isLiked,
+  likeCount,
   pictureList,
   reviewBody,
   reviewerHead,

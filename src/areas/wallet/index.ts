@@ -6,6 +6,7 @@ export { default as LedgerFilters } from './components/LedgerFilters.vue';
 export { default as LedgerRow } from './components/LedgerRow.vue';
 export { default as PickRow } from './components/PickRow.vue';
 export { ledgerPager, postList, rowKey } from './components/ledger';
+export type { LedgerBody } from './components/ledger';
 export { ledgerPageHooks } from './components/ledgerPage';
 export { pendingHeader, pendingTitle } from './components/pending';
 export { saleProblem, saleRequest } from './components/sale';

@@ -3,8 +3,7 @@ import { createTestPlatform, type TestPlatform } from '@test/platform';
 import { loginAs } from '@test/harness';
 import { USER_KEY } from '@/services/session';
 import { loadWriteOffUser } from './steps';
-
-const ZHANG = 'demo-token-zhang-xiaowen';
+import { ZHANG } from '@demo/testKit';
 
 describe('the user record of a write-off page', () => {
   it('is the record the server sends now', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { COUPON_TIME } from '@demo/areas/catalogue/homeBlocksSeeds';
+import { LI, ZHANG_LOGIN } from '@demo/testKit';
 
 // the demo's coupons end sixty days after it started (the ticket shows the time without its space)
 const END = COUPON_TIME.endTime.replace(' ', '');
@@ -10,7 +11,6 @@ const END = COUPON_TIME.endTime.replace(' ', '');
 const CENTRE = 'pages_category_page1/coupon/list';
 const GOODS = 'pages_category_page1/coupon/product';
 const MINE = 'pages_category_page2/userModule/coupon';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -21,7 +21,7 @@ const tickets = (screen: { findAll(s: string): Element[] }) =>
 
 describe('coupon centre', () => {
   it('lists every coupon with its claim state and claims one through the coupon-sending button', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     expect(screen.title()).toBe('优惠券');
     await vi.waitFor(() => expect(screen.findAll('.coupon-ticket')).toHaveLength(4));
     expect(tickets(screen)).toEqual([
@@ -47,7 +47,7 @@ describe('coupon centre', () => {
   });
 
   it('opens the goods of a coupon from its value, title or kind label', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(screen.findAll('.coupon-ticket')).toHaveLength(4));
     await screen.click(screen.findAll('.coupon-ticket__lines')[1]);
     await vi.waitFor(() => expect(platform.lastNavigation?.ok).toBe(true));
@@ -72,7 +72,7 @@ describe('my coupons', () => {
       MINE,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('GET /coupon/getCoupons', {
             status: 200,
@@ -124,7 +124,7 @@ describe('my coupons', () => {
   });
 
   it('with nothing claimed shows "你还没有优惠券哦～"', async () => {
-    const li = await openPage(MINE, {}, { login: { token: 'demo-token-li-mingxuan' } });
+    const li = await openPage(MINE, {}, { login: { token: LI } });
     await vi.waitFor(() => expect(li.screen.text()).toContain('你还没有优惠券哦～'));
   });
 

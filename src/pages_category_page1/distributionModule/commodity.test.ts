@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const DIR = 'pages_category_page1/distributionModule';
 const QUERY = {
   shopId: '101',
@@ -13,7 +13,7 @@ const QUERY = {
   username: '张晓雯',
 };
 
-const open = () => openPage(`${DIR}/commodity`, QUERY, { login: ZHANG });
+const open = () => openPage(`${DIR}/commodity`, QUERY, { login: ZHANG_WITH_PHONE });
 
 describe('promoted goods', () => {
   it('lists the shop’s goods with price and payers, "0人付款" without a count', async () => {
@@ -55,7 +55,11 @@ describe('promoted goods', () => {
 
   it('the distributor home’s "推广商品" opens it with the distributor’s picture and name', async () => {
     const info = JSON.stringify({ distributorId: 5001, shopId: 101, state: 1 });
-    const { screen, top } = await openPage(`${DIR}/salesIndex`, { distributeInfo: info }, { login: ZHANG });
+    const { screen, top } = await openPage(
+      `${DIR}/salesIndex`,
+      { distributeInfo: info },
+      { login: ZHANG_WITH_PHONE },
+    );
     await until(() => expect(screen.text()).toContain('张晓雯'));
     await screen.click({ text: '推广商品' });
     await until(() => expect(top()?.route).toBe(`${DIR}/commodity`));

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PENDING_SALES_KEY, PENDING_SHOP_KEY } from '@/areas/catalogue/steps';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const DIR = 'pages_category_page1/distributionModule';
 const MINE = { shopId: '101', distributorId: '5001' };
 const RECORD = {
@@ -19,7 +19,7 @@ const RECORD = {
 };
 
 const open = (name: string, query?: Record<string, string>, opts: Parameters<typeof openPage>[2] = {}) =>
-  openPage(`${DIR}/${name}`, query, { login: ZHANG, ...opts });
+  openPage(`${DIR}/${name}`, query, { login: ZHANG_WITH_PHONE, ...opts });
 
 describe('distributor shop list', () => {
   it('lists the shops with level, relation and earnings; a tap opens that shop’s home', async () => {

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { LI_WITH_PHONE, ZHANG_WITH_PHONE } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
-const LI = { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', phone: '13900139000' } };
 const DIR = 'pages_category_page1/distributionModule';
 
 describe('inviter page', () => {
   it('shows the inviter with the phone masked, after renewing the user record', async () => {
-    const { screen, platform } = await openPage(`${DIR}/myFriend`, {}, { login: LI });
+    const { screen, platform } = await openPage(`${DIR}/myFriend`, {}, { login: LI_WITH_PHONE });
     expect(screen.title()).toBe('我的好友');
     await until(() => expect(screen.text()).toContain('张晓雯'));
     expect(screen.text()).toContain('138****8000');
@@ -20,7 +19,7 @@ describe('inviter page', () => {
   });
 
   it('a self-registered user sees that no one invited him', async () => {
-    const { screen } = await openPage(`${DIR}/myFriend`, {}, { login: ZHANG });
+    const { screen } = await openPage(`${DIR}/myFriend`, {}, { login: ZHANG_WITH_PHONE });
     await until(() => expect(screen.text()).toContain('自主注册，无好友推荐~'));
   });
 
@@ -29,7 +28,7 @@ describe('inviter page', () => {
       `${DIR}/myFriend`,
       {},
       {
-        login: LI,
+        login: LI_WITH_PHONE,
         before: (p) => p.failTransport('/user/parentUser', { once: true }),
       },
     );
@@ -47,7 +46,7 @@ describe('performance page', () => {
   const tab = (screen: any, name: string) => screen.click(screen.byText(name, '.manage-tabs__tab'));
 
   it('heads with the count and total, lists the invitees with their labels and sums', async () => {
-    const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG_WITH_PHONE });
     expect(screen.title()).toBe('我的分享');
     await until(() => expect(rows(screen)).toHaveLength(5));
     expect(screen.get('.my-perf__head').textContent?.replace(/\s+/g, '')).toBe('5人分享总人数4305.2元总业绩');
@@ -65,7 +64,7 @@ describe('performance page', () => {
   });
 
   it('a tab change asks page 1 of the other kind and keeps the head; the bottom asks the next page', async () => {
-    const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG_WITH_PHONE });
     await until(() => expect(rows(screen)).toHaveLength(5));
     await tab(screen, '总业绩');
     await until(() => expect(rows(screen)[0]).toContain('黄志强'));
@@ -83,7 +82,7 @@ describe('performance page', () => {
   });
 
   it('no invitees: the empty view and 0 people', async () => {
-    const { screen } = await openPage(`${DIR}/myPerformance`, {}, { login: LI });
+    const { screen } = await openPage(`${DIR}/myPerformance`, {}, { login: LI_WITH_PHONE });
     await until(() => expect(screen.text()).toContain('这里空空如也~'));
     expect(screen.get('.my-perf__head').textContent).toContain('0人');
   });
@@ -95,7 +94,7 @@ describe('mine-tab entries', () => {
     ['我的好友', 'myFriend'],
     ['我的分享', 'myPerformance'],
   ])('"%s" opens %s', async (text, page) => {
-    const { screen, top } = await openPage('pages/tabbar/user/index', {}, { login: ZHANG });
+    const { screen, top } = await openPage('pages/tabbar/user/index', {}, { login: ZHANG_WITH_PHONE });
     await until(() => expect(screen.byText(text)).not.toBeNull());
     await screen.click({ text });
     await until(() => expect(top()?.route).toBe(`${DIR}/${page}`));

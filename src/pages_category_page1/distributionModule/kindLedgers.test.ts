@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { USER_KEY } from '@/services/session';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const PENDING = 'pages_category_page1/distributionModule/drzInfo';
 
 async function openLedger(
@@ -10,7 +10,7 @@ async function openLedger(
   query?: Record<string, string>,
   opts: Parameters<typeof openPage>[2] = {},
 ) {
-  const opened = await openPage(path, query, { login: ZHANG, ...opts });
+  const opened = await openPage(path, query, { login: ZHANG_WITH_PHONE, ...opts });
   await vi.waitFor(() => expect(opened.screen.text()).not.toContain('加载中...'));
   const { screen, platform } = opened;
   return {

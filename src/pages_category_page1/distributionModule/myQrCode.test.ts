@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { USER_KEY } from '@/services/session';
 import { outsideLinks } from '@/services/endpoints';
+import { ZHANG as ZHANG_TOKEN } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
 const ZHANG = {
-  token: 'demo-token-zhang-xiaowen',
+  token: ZHANG_TOKEN,
   user: { buyerUserId: '10001', phone: '13800138000', name: '张晓雯' },
 };
 const PAGE = 'pages_category_page1/distributionModule/myQrCode';

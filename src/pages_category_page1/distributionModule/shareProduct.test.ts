@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { outsideLinks } from '@/services/endpoints';
 import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const PAGE = 'pages_category_page1/distributionModule/shareProduct';
 const IMG = '/files/images/gen/poster/shop-101-5001-1.svg';
 
-const open = (query: Record<string, string>) => openPage(PAGE, query, { login: ZHANG });
+const open = (query: Record<string, string>) => openPage(PAGE, query, { login: ZHANG_WITH_PHONE });
 
 describe('share poster', () => {
   it.each([
@@ -74,7 +74,7 @@ describe('ways in', () => {
     const { screen, top } = await openPage(
       'pages_category_page1/goodsModule/goodsDetails',
       { shopId: String(g.shopId), productId: String(g.productId), skuId: String(g.skuId) },
-      { login: ZHANG },
+      { login: ZHANG_WITH_PHONE },
     );
     await until(() => expect(screen.byText('海报分享')).not.toBeNull());
     await screen.click({ text: '海报分享' });
@@ -87,7 +87,7 @@ describe('ways in', () => {
     const { screen, top } = await openPage(
       'pages_category_page1/distributionModule/salesIndex',
       { distributeInfo: info },
-      { login: ZHANG },
+      { login: ZHANG_WITH_PHONE },
     );
     await screen.click({ text: '推广店铺' });
     await until(() => expect(top()?.route).toBe(PAGE));

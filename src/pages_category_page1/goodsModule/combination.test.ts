@@ -3,8 +3,8 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { CART_COUNT_KEY } from '@/areas/goods/steps/buy';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
 const rows = (screen: { findAll(s: string): Element[] }) => screen.findAll('.combo-row');
@@ -14,7 +14,7 @@ async function open(before?: (p: TestPlatform) => unknown, login = true) {
   const opened = await openPage(
     REVIEW_PAGES.combination,
     { priceId: 61 },
-    { login: login ? ZHANG : undefined, storage: { [CART_COUNT_KEY]: 2 }, before },
+    { login: login ? ZHANG_LOGIN : undefined, storage: { [CART_COUNT_KEY]: 2 }, before },
   );
   await vi.waitFor(() => expect(rows(opened.screen).length).toBeGreaterThan(0));
   return opened;
@@ -66,7 +66,11 @@ describe('combination offer', () => {
     const first = opened.page.goods[0];
     const [productId, skuId, shopId] = [first.productId, first.skuId, first.shopId].map(String);
     expect(platform.requestsTo('/product/getProducts')[0].query).toEqual({ skuId, productId });
-    expect(platform.requestsTo('/product/getById').at(-1)?.query).toEqual({
+    // the goods page opened by the first tap asks for its own product too, whenever its code has loaded
+    const popupAsked = platform
+      .requestsTo('/product/getById')
+      .filter((r) => r.query?.productId === productId);
+    expect(popupAsked.at(-1)?.query).toEqual({
       shopId,
       productId,
       skuId,

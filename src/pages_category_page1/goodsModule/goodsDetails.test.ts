@@ -96,6 +96,8 @@ describe('goods detail: opening', () => {
     expect(text).toMatch(/商品问答（\d+）/);
     expect(text).toContain('商品总类：30');
     expect(text).toContain('已售：1288件');
+    // the description's sanitiser loads once the rest of the screen is shown
+    await vi.waitFor(() => expect(screen.exists('.rich-text img')).toBe(true), { timeout: 5000 });
     expect(screen.get('.rich-text img').getAttribute('style')).toMatch(/max-width: ?100%/);
     expect(screen.findAll('.goods-detail__badge').map((b) => b.getAttribute('alt'))).toEqual([
       '促销',

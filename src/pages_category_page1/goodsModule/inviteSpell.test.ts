@@ -7,11 +7,11 @@ import { INVITE_SPELL_KEY } from '@/areas/account/steps/account';
 import { GROUP_LINE_KEY, PURCHASE_LINES_KEY } from '@/areas/checkout/rules/purchaseLines';
 import { readPosterRecord } from '@/areas/goods/rules/groupInvite';
 import { adapter } from '@/platform/adapters';
+import { LI, ZHANG_WITH_NAME } from '@demo/testKit';
 
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', name: '张晓雯' } };
 // 李明轩 under 张晓雯's nickname: the group must not take him for her
-const LI_AS_ZHANG = { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', name: '张晓雯' } };
+const LI_AS_ZHANG = { token: LI, user: { buyerUserId: '10002', name: '张晓雯' } };
 
 /** 张晓雯's waiting group (the demo's order in state 6), as the order pages open it. */
 const QUERY = {
@@ -37,7 +37,7 @@ const group = (fields: Record<string, unknown> = {}) =>
   });
 
 const open = (
-  login: typeof ZHANG | null,
+  login: typeof ZHANG_WITH_NAME | null,
   before?: (p: TestPlatform) => unknown,
   query: Record<string, string> = QUERY,
 ) => openPage(REVIEW_PAGES.inviteSpell, query, { login: login ?? undefined, before });
@@ -51,7 +51,7 @@ describe('group invitation', () => {
   });
 
   it('a member sees the waiting group: the leader ringed, a "?" per seat, the time left and the invite buttons', async () => {
-    const { screen, platform } = await open(ZHANG);
+    const { screen, platform } = await open(ZHANG_WITH_NAME);
     expect(screen.title()).toBe('邀请好友拼单');
     await vi.waitFor(() => expect(screen.text()).toContain('等待成团'));
     expect(platform.requestsTo('/work/getInvite', 'POST')[0].data).toEqual({
@@ -86,10 +86,10 @@ describe('group invitation', () => {
   });
 
   it.each([
-    ['张晓雯, whose name a member bears, is a member', ZHANG, ['邀请好友拼单', '生成邀请海报']],
+    ['张晓雯, whose name a member bears, is a member', ZHANG_WITH_NAME, ['邀请好友拼单', '生成邀请海报']],
     [
       '李明轩 is offered "立即参团"',
-      { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', name: '李明轩' } },
+      { token: LI, user: { buyerUserId: '10002', name: '李明轩' } },
       ['立即参团'],
     ],
   ])('a reply without member ids decides by the name: %s', async (_label, login, buttons) => {
@@ -169,7 +169,7 @@ describe('group invitation', () => {
   });
 
   it('a full group shows "已成团" and no buttons', async () => {
-    const { screen } = await open(ZHANG, (p) =>
+    const { screen } = await open(ZHANG_WITH_NAME, (p) =>
       p.override(
         'POST /work/getInvite',
         group({ person: 2, personList: [{ buyerUserId: '1' }, { buyerUserId: '2' }] }),
@@ -183,7 +183,9 @@ describe('group invitation', () => {
 
   it('a day and a bit left reads 26:03:04 and drops a second a second; under a second reads 00:00:00', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    const { screen, platform, page } = await open(ZHANG, (p) => p.override('POST /work/getInvite', group()));
+    const { screen, platform, page } = await open(ZHANG_WITH_NAME, (p) =>
+      p.override('POST /work/getInvite', group()),
+    );
     await vi.waitFor(() => expect(clock(screen)).toBe('26:03:04'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(clock(screen)).toBe('26:03:03');
@@ -199,7 +201,7 @@ describe('group invitation', () => {
   });
 
   it('each show loads the group again: back from the poster page it asks once more', async () => {
-    const { screen, platform } = await open(ZHANG);
+    const { screen, platform } = await open(ZHANG_WITH_NAME);
     await vi.waitFor(() => expect(screen.text()).toContain('生成邀请海报'));
     await screen.click({ text: '生成邀请海报' });
     const nav = platform.lastNavigation!;
@@ -217,7 +219,7 @@ describe('group invitation', () => {
   });
 
   it('"邀请好友拼单" opens the share sheet, which shares the invitation’s share-site address and closes', async () => {
-    const { screen, platform, page } = await open(ZHANG);
+    const { screen, platform, page } = await open(ZHANG_WITH_NAME);
     await vi.waitFor(() => expect(screen.find('.invite__btn--main')).not.toBeNull());
     // the page's title reads the same: the button is the first of the two
     await screen.click('.invite__btn--main');
@@ -234,7 +236,9 @@ describe('group invitation', () => {
   });
 
   it('a failed load offers a retry; a failure after the group came keeps it shown', async () => {
-    const { screen, platform } = await open(ZHANG, (p) => p.failTransport('/work/getInvite', { once: true }));
+    const { screen, platform } = await open(ZHANG_WITH_NAME, (p) =>
+      p.failTransport('/work/getInvite', { once: true }),
+    );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     expect(platform.loadingShown).toBe(false);
     await screen.click({ text: '重新加载' });

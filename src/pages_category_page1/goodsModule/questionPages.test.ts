@@ -3,8 +3,8 @@ import { openPage } from '@test/harness';
 import { buildUrl } from '@/platform/query';
 import { REVIEW_PAGES } from '@/config/pages';
 import { QUESTION_HANDOVER_KEY } from '@/areas/goods/steps/goodsTargets';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 const GOODS = {
   productId: '10112',
@@ -124,7 +124,7 @@ describe('question detail', () => {
       REVIEW_PAGES.qADetail,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         storage: { [QUESTION_HANDOVER_KEY]: ANSWERABLE },
       },
     );
@@ -152,7 +152,7 @@ describe('question detail', () => {
       REVIEW_PAGES.qADetail,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         storage: { [QUESTION_HANDOVER_KEY]: ANSWERABLE },
       },
     );
@@ -182,7 +182,7 @@ describe('question detail', () => {
       REVIEW_PAGES.qADetail,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         storage: { [QUESTION_HANDOVER_KEY]: ANSWERABLE },
         before: (p) => p.failTransport('/seckill/addAnswer', { once: true }),
       },
@@ -249,7 +249,7 @@ describe('question form', () => {
         REVIEW_PAGES.putQuestions,
         { data },
         {
-          login: ZHANG,
+          login: ZHANG_LOGIN,
           from: buildUrl(REVIEW_PAGES.answerList, {
             productId: '10020',
             img: '/g.png',
@@ -294,7 +294,7 @@ describe('question form', () => {
       REVIEW_PAGES.putQuestions,
       { data },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.failTransport('/seckill/addProblem', { once: true }),
       },
     );

@@ -4,9 +4,8 @@ import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { findRoute } from '@/config/routes';
 import { FOLLOW_UP_KEY, REVIEW_LINE_KEY, REVIEW_ORDER_KEY } from '@/areas/reviews/steps/reviews';
+import { LI_LOGIN, ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 const png = (name: string) =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])], name, {
@@ -42,7 +41,7 @@ const openForm = (before?: (p: TestPlatform) => unknown) =>
     REVIEW_PAGES.evaluate,
     {},
     {
-      login: ZHANG,
+      login: ZHANG_LOGIN,
       storage: { [REVIEW_LINE_KEY]: LINE, [REVIEW_ORDER_KEY]: ORDER_ID },
       before: async (p) => {
         await withFinishedOrder(p);
@@ -132,7 +131,7 @@ describe('review form', () => {
   });
 
   it('opened without a line to review says so and leads to the orders', async () => {
-    const { screen, platform } = await openPage(REVIEW_PAGES.evaluate, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(REVIEW_PAGES.evaluate, {}, { login: ZHANG_LOGIN });
     expect(screen.text()).toContain('没有待评价的商品');
     await screen.click({ text: '查看订单' });
     expect(platform.navigations[0]).toMatchObject({
@@ -148,7 +147,7 @@ describe('follow-up form', () => {
       REVIEW_PAGES.addEvaluate,
       { type: 1, commentId: 700001 },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         storage: { [FOLLOW_UP_KEY]: { orderId: ORDER_ID, skus: [{ ...LINE, commentId: 700001 }] } },
         before: async (p) => {
           const demo = await withFinishedOrder(p);
@@ -157,7 +156,7 @@ describe('follow-up form', () => {
             method: 'POST',
             path: '/order/addComment',
             query: {},
-            headers: { authorization: ZHANG.token },
+            headers: { authorization: ZHANG },
             body: {
               orderId: ORDER_ID,
               skuId: 101671,
@@ -187,7 +186,7 @@ describe('follow-up form', () => {
   });
 
   it('without a review to follow up says so', async () => {
-    const { screen } = await openPage(REVIEW_PAGES.addEvaluate, {}, { login: ZHANG });
+    const { screen } = await openPage(REVIEW_PAGES.addEvaluate, {}, { login: ZHANG_LOGIN });
     expect(screen.text()).toContain('没有要追评的评价');
   });
 });
@@ -209,7 +208,7 @@ describe('review success page', () => {
   });
 
   it('"查看订单" opens the order centre on its first tab', async () => {
-    const { screen, platform } = await openPage(REVIEW_PAGES.evaSuccessful, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(REVIEW_PAGES.evaSuccessful, {}, { login: ZHANG_LOGIN });
     await screen.click({ text: '查看订单' });
     expect(platform.navigations[0]).toMatchObject({
       route: 'pages_category_page1/orderModule/index',
@@ -268,7 +267,7 @@ describe('my reviews', () => {
       REVIEW_PAGES.userEvaluate,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('/comment/getAll', mineReply()),
       },
     );
@@ -295,7 +294,7 @@ describe('my reviews', () => {
       REVIEW_PAGES.userEvaluate,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => {
           p.override('/comment/getAll', mineReply());
           p.override('POST /comment/like', ok(null));
@@ -329,7 +328,7 @@ describe('my reviews', () => {
       REVIEW_PAGES.userEvaluate,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('/comment/getAll', mineReply()),
       },
     );
@@ -347,7 +346,7 @@ describe('my reviews', () => {
       REVIEW_PAGES.userEvaluate,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('/comment/getAll', mineReply()),
       },
     );
@@ -376,7 +375,7 @@ describe('my reviews', () => {
   });
 
   it('a user without reviews sees "你还没有评论哦～"', async () => {
-    const { screen } = await openPage(REVIEW_PAGES.userEvaluate, {}, { login: LI });
+    const { screen } = await openPage(REVIEW_PAGES.userEvaluate, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(screen.text()).toContain('你还没有评论哦～'));
     expect(screen.text()).toContain('全部评价(0)');
     expect(screen.get<HTMLImageElement>('.empty-state__img').src).toContain('/files/images/bgnull.png');
@@ -386,7 +385,7 @@ describe('my reviews', () => {
     const { screen } = await openPage(
       REVIEW_PAGES.userEvaluate,
       {},
-      { login: ZHANG, before: (p) => p.failTransport('/comment/getAll', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/comment/getAll', { once: true }) },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     await screen.click({ text: '重新加载' });
@@ -399,7 +398,7 @@ describe('review details', () => {
     openPage(
       REVIEW_PAGES.evaluateDetails,
       { data: JSON.stringify(review) },
-      { login: ZHANG, before: (p) => p.override('POST /comment/like', ok(null)) },
+      { login: ZHANG_LOGIN, before: (p) => p.override('POST /comment/like', ok(null)) },
     );
 
   it('without a follow-up: the review, "追加评价" and "点赞"; pictures preview from their own list', async () => {
@@ -432,7 +431,11 @@ describe('review details', () => {
   });
 
   it('opened without a review says so', async () => {
-    const { screen } = await openPage(REVIEW_PAGES.evaluateDetails, { data: '{oops' }, { login: ZHANG });
+    const { screen } = await openPage(
+      REVIEW_PAGES.evaluateDetails,
+      { data: '{oops' },
+      { login: ZHANG_LOGIN },
+    );
     expect(screen.text()).toContain('评价不存在或已删除');
   });
 });
@@ -476,7 +479,7 @@ describe('product review list', () => {
     openPage(
       REVIEW_PAGES.evaluateList,
       { commentList: JSON.stringify(list) },
-      { login: ZHANG, before: (p) => p.override('POST /comment/like', ok(null)) },
+      { login: ZHANG_LOGIN, before: (p) => p.override('POST /comment/like', ok(null)) },
     );
 
   it('shows the count of the reviews handed over, each text with "。", pictures and follow-ups', async () => {

@@ -27,8 +27,10 @@ describe('shop partners list', () => {
     const { screen, platform, top } = await openPage(PAGES.mineTab, {}, AS_ZHANG);
     await vi.waitFor(() => expect(screen.exists('.mine__benefits-btn')).toBe(true), { timeout: 5000 });
     await screen.click('.mine__benefits-btn');
-    await vi.waitFor(() =>
-      expect(platform.navigations.at(-1)).toMatchObject({ ok: true, route: PAGES.partnerBenefits }),
+    // the first opening of a page loads its module tree
+    await vi.waitFor(
+      () => expect(platform.navigations.at(-1)).toMatchObject({ ok: true, route: PAGES.partnerBenefits }),
+      { timeout: 5000 },
     );
     await vi.waitFor(() => expect(top()?.vm?.$el.textContent).toContain('晓雯生活馆'));
   });

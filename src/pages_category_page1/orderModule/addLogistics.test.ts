@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { RETURN_PARCEL_KEY } from '@/areas/orders/rules/order';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const PARCEL = 'pages_category_page1/orderModule/addLogistics';
 const RECORDS = 'pages_category_page2/orderModule/afterSale';
 // the approved return of 张晓雯 (demo-server/data/orders.ts)
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const RETURN = { orderId: 2026120800053, afterId: 9009 };
 
 const body = (r: { data: unknown }) => r.data as Record<string, any>;
 
 async function open(handOver: unknown = RETURN) {
-  return openPage(PARCEL, {}, { login: ZHANG, storage: handOver ? { [RETURN_PARCEL_KEY]: handOver } : {} });
+  return openPage(
+    PARCEL,
+    {},
+    { login: ZHANG_LOGIN, storage: handOver ? { [RETURN_PARCEL_KEY]: handOver } : {} },
+  );
 }
 
 async function pickCompany(o: OpenedPage, name: string): Promise<void> {

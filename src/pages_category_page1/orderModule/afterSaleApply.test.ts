@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type OrderRecord } from '@/areas/orders/rules/order';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const CHOOSE = 'pages_category_page1/orderModule/afterSaleApply';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 
 const line = (skuId: number, fields: Record<string, unknown> = {}) => ({
   skuId,
@@ -30,7 +30,7 @@ function order(fields: OrderRecord = {}): OrderRecord {
 }
 
 async function choose(o: OrderRecord, storage: Record<string, unknown> = {}): Promise<OpenedPage> {
-  return openPage(CHOOSE, { item: JSON.stringify(o) }, { login: ZHANG, storage });
+  return openPage(CHOOSE, { item: JSON.stringify(o) }, { login: ZHANG_LOGIN, storage });
 }
 
 const boxes = (o: OpenedPage) => o.screen.findAll<HTMLInputElement>('.as__line input');
@@ -75,7 +75,8 @@ describe('after-sale choose page', () => {
     await o.screen.click(boxes(o)[2]);
     await o.screen.click(boxes(o)[0]);
     await o.screen.click({ text: '仅退款' });
-    const handed = o.platform.stored(AFTER_SALE_LINES_KEY);
+    // what was written: the refund form takes the key away as soon as its code has loaded
+    const handed = o.platform.storageWrites.filter((w) => w.key === AFTER_SALE_LINES_KEY).at(-1)?.value;
     expect(handed.map((l: { skuId: number }) => l.skuId)).toEqual([1, 3]);
     expect(handed[0]).toMatchObject({ paymentMode: 4, exchangeTamScore: 0, exchangeReserveFunds: 0 });
     expect(handed[0]).not.toHaveProperty('checked');
@@ -113,7 +114,7 @@ describe('after-sale choose page', () => {
   });
 
   it('opened without an order it says there is nothing to apply for', async () => {
-    const o = await openPage(CHOOSE, { item: '{bad' }, { login: ZHANG });
+    const o = await openPage(CHOOSE, { item: '{bad' }, { login: ZHANG_LOGIN });
     expect(o.screen.text()).toContain('没有可申请售后的商品');
   });
 });

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, type AfterSaleLine } from '@/areas/orders/rules/order';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const REFUND = 'pages_category_page1/orderModule/afterSaleApplyRefund';
 const RETURN = 'pages_category_page1/orderModule/afterSaleApplyRetund';
 const RECORDS = 'pages_category_page2/orderModule/afterSale';
 // demo account and seeded orders: docs/demo-accounts.md, demo-server/data/orders.ts
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const TO_SHIP = 2026123000012; // 武夷山大红袍, 117.60, SKU 101111
 const DONE = 2026122000045; // its first line 烟台红富士苹果 59.80, SKU 100021, is open
 
@@ -32,7 +32,11 @@ const body = (r: { data: unknown }) => r.data as Record<string, any>;
 const form = (o: OpenedPage) => o.page.$refs.form as { pictures: { status?: string }[]; busy: boolean };
 
 async function refundForm(storage: Record<string, unknown>, orderId: number | string = TO_SHIP) {
-  return openPage(REFUND, { orderId: String(orderId), sellPriceitem: '117.6' }, { login: ZHANG, storage });
+  return openPage(
+    REFUND,
+    { orderId: String(orderId), sellPriceitem: '117.6' },
+    { login: ZHANG_LOGIN, storage },
+  );
 }
 
 async function chooseOption(o: OpenedPage, row: string, option: string): Promise<void> {
@@ -128,7 +132,7 @@ describe('refund form', () => {
       REFUND,
       { orderId: String(TO_SHIP) },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         storage: { [AFTER_SALE_LINES_KEY]: [TEA] },
         before: (p) => p.failTransport('/after/getReasonSelect'),
       },
@@ -171,7 +175,7 @@ describe('return form', () => {
     const o = await openPage(
       RETURN,
       { list: JSON.stringify([apple]), orderId: String(DONE) },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(o.screen.title()).toBe('申请退货');
     expect(o.screen.text()).toContain('已收到货');
@@ -195,7 +199,7 @@ describe('return form', () => {
       RETURN,
       { list: JSON.stringify(voucher), orderId: '880001' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('POST /after/submit', { status: 200, body: { code: '200', message: '', data: null } }),
       },

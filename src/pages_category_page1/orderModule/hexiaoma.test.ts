@@ -4,10 +4,10 @@ import type { TestPlatform } from '@test/platform';
 import { getCurrentPages, navigateBack } from '@/platform/runtime';
 import { AFTER_SALE_LINES_KEY } from '@/areas/orders/rules/order';
 import { readQrText } from '@/utils/qrText';
+import { ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
 const CODE = 'pages_category_page1/orderModule/hexiaoma';
 const NOTES = 'pages_category_page1/orderModule/xuzhi';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const PICK_UP = '2026123000301'; // 张晓雯's pick-up at her own centre 3001 (shop 102)
 const STORE_ORDER = '2026123000041'; // a store order of shop 201
 const POINT_ORDER = '2026123000058'; // a pick-up at merchant 101's pick-up point
@@ -34,7 +34,7 @@ async function writeOffAtCentre(platform: TestPlatform, orderId: string): Promis
     path: '/order/writeOff',
     query: {},
     body: { orderId, storeId: '3001' },
-    headers: { authorization: ZHANG.token },
+    headers: { authorization: ZHANG },
   });
   expect(res.body.code).toBe('200');
 }
@@ -53,7 +53,7 @@ describe('write-off code page: the code', () => {
     const { page, screen } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(screen.title()).toBe('核销码');
     expect(screen.text()).toContain('待核销');
@@ -86,7 +86,7 @@ describe('write-off code page: the code', () => {
       '',
     ],
   ])('%s', async (_label, orderId, text, head) => {
-    const { page, screen } = await openPage(CODE, { type: '1', orderId }, { login: ZHANG });
+    const { page, screen } = await openPage(CODE, { type: '1', orderId }, { login: ZHANG_LOGIN });
     expect(page.erweima).toBe(text);
     const heads = screen.findAll('.wo-code__head').map((h) => h.textContent?.trim());
     expect(heads).toHaveLength(1);
@@ -97,7 +97,7 @@ describe('write-off code page: the code', () => {
     const { page, screen } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG, before: (p) => p.hang(ORDER, { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.hang(ORDER, { once: true }) },
     );
     expect(page.erweima).toBe('');
     expect(screen.exists('svg[role="img"]')).toBe(false);
@@ -108,7 +108,7 @@ describe('write-off code page: the code', () => {
     const { page, screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: '1-2', storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(page.erweima).toBe('');
     expect(screen.text()).toContain('二维码信息有误，无法生成');
@@ -120,7 +120,7 @@ describe('write-off code page: the code', () => {
     const { page, screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG, before: (p) => p.failTransport(ORDER, { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport(ORDER, { once: true }) },
     );
     expect(screen.text()).toContain('网络异常，请稍后重试');
     await screen.click({ text: '重新加载' });
@@ -132,7 +132,7 @@ describe('write-off code page: the code', () => {
     const { page, screen, platform } = await openPage(
       CODE,
       { type: '2', settleKey: 'CS201-20261230-0001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(screen.text()).toContain('待使用');
     expect(page.erweima).toBe('settleKey&CS201-20261230-0001');
@@ -154,7 +154,11 @@ describe('write-off code page: the code', () => {
         }),
     ],
   ])('a cashier order %s keeps one blank line; the code is drawn all the same', async (_label, before) => {
-    const { page, screen } = await openPage(CODE, { type: '2', settleKey: 'K1' }, { login: ZHANG, before });
+    const { page, screen } = await openPage(
+      CODE,
+      { type: '2', settleKey: 'K1' },
+      { login: ZHANG_LOGIN, before },
+    );
     const lines = screen.findAll('.code-line');
     expect(lines).toHaveLength(1);
     expect(lines[0].textContent?.replace(/\s+/g, '')).toBe('￥X实付:￥');
@@ -165,7 +169,7 @@ describe('write-off code page: the code', () => {
     const { page, screen, platform } = await openPage(
       CODE,
       { type: '3', setxian: 'K9', shopId: '201' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(screen.text()).toContain('待收款');
     expect(page.erweima).toBe('setxian&K9');
@@ -178,7 +182,7 @@ describe('write-off code page: the code', () => {
     const { page, screen } = await openPage(
       CODE,
       { type: '3', setxian: 'K9&x=1', shopId: '201' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(page.erweima).toBe('');
     expect(screen.text()).toContain('二维码信息有误，无法生成');
@@ -188,7 +192,7 @@ describe('write-off code page: the code', () => {
     const { screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await screen.click({ text: '联系商家' });
     expect(platform.phoneCalls).toHaveLength(1);
@@ -199,7 +203,7 @@ describe('write-off code page: the code', () => {
     const { platform } = await openPage(
       CODE,
       { type: '3', setxian: 'K9', shopId: '201' },
-      { login: ZHANG, before: (p) => p.replyStatus('/shop/getIndex', 502) },
+      { login: ZHANG_LOGIN, before: (p) => p.replyStatus('/shop/getIndex', 502) },
     );
     expect(platform.toasts.map((t) => t.title)).toContain('失败');
   });
@@ -210,7 +214,7 @@ describe('write-off code page: the refund and the notes', () => {
     const { screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG, before: (p) => p.hang('/order/refund', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.hang('/order/refund', { once: true }) },
     );
     await screen.click({ text: '申请退款' });
     expect(platform.toasts.at(-1)?.title).toBe('您所有商品已经申请退款，请勿重复申请');
@@ -221,10 +225,12 @@ describe('write-off code page: the refund and the notes', () => {
     const { page, screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await screen.click({ text: '申请退款' });
-    expect((platform.stored(AFTER_SALE_LINES_KEY) as unknown[]).length).toBe(2);
+    // what was written: the refund form takes the key away as soon as its code has loaded
+    const written = platform.storageWrites.filter((w) => w.key === AFTER_SALE_LINES_KEY).at(-1)?.value;
+    expect((written as unknown[]).length).toBe(2);
     const nav = platform.lastNavigation!;
     expect(nav.route).toBe('pages_category_page1/orderModule/afterSaleApplyRefund');
     expect(nav.query?.orderId).toBe(PICK_UP);
@@ -235,7 +241,7 @@ describe('write-off code page: the refund and the notes', () => {
     const { screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG, before: (p) => p.failTransport('/order/refund', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/order/refund', { once: true }) },
     );
     await screen.click({ text: '申请退款' });
     expect(platform.requestsTo('/order/refund')).toHaveLength(2);
@@ -244,7 +250,11 @@ describe('write-off code page: the refund and the notes', () => {
   });
 
   it('"查看全部" opens the usage notes of the order\'s shop, which show its text', async () => {
-    const { screen, platform } = await openPage(CODE, { type: '1', orderId: STORE_ORDER }, { login: ZHANG });
+    const { screen, platform } = await openPage(
+      CODE,
+      { type: '1', orderId: STORE_ORDER },
+      { login: ZHANG_LOGIN },
+    );
     await screen.click({ text: '查看全部' });
     await settle();
     const nav = platform.lastNavigation!;
@@ -290,7 +300,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG, before: (p) => p.hang(ORDER, { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.hang(ORDER, { once: true }) },
     );
     expect(asks(platform)).toBe(1);
     await vi.advanceTimersByTimeAsync(999);
@@ -304,7 +314,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     platform.hang(ORDER);
     await seconds(6);
@@ -315,7 +325,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     platform.failTransport(ORDER, { once: true });
     await seconds(3);
@@ -326,7 +336,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await seconds(2);
     expect(platform.modals).toHaveLength(0);
@@ -348,7 +358,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     platform.replyCode(ORDER, '20005', '登录已过期，请重新登录', undefined, { once: true });
     await seconds(1);
@@ -358,7 +368,7 @@ describe('write-off code page: the poll', () => {
     await seconds(5);
     expect(asks(platform)).toBe(stopped);
     // the user signs in again and comes back
-    await loginAs(platform, ZHANG.token);
+    await loginAs(platform, ZHANG);
     await navigateBack();
     await flush();
     expect(asks(platform)).toBe(stopped + 1);
@@ -370,7 +380,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     platform.replyCode(ORDER, '10001', '订单不存在');
     await seconds(1);
@@ -384,7 +394,7 @@ describe('write-off code page: the poll', () => {
     const { screen, platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await seconds(1);
     await screen.click({ text: '查看全部' });
@@ -404,7 +414,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await seconds(1);
     platform.toBackground();
@@ -420,7 +430,7 @@ describe('write-off code page: the poll', () => {
     const { platform } = await openPage(
       CODE,
       { type: '1', orderId: PICK_UP, storeId: '3001' },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     await seconds(2);
     await navigateBack();

@@ -3,13 +3,12 @@ import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { pressBack } from '@/platform/runtime';
 import { AFTER_APPLY_ITEM_KEY } from '@/areas/orders/rules/order';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 const CENTRE = 'pages_category_page1/orderModule/index';
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 // demo accounts: docs/demo-accounts.md (张晓雯: payment password 246810, balance 2368.75, voucher 199.9)
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 
 // seeded orders of 张晓雯 (demo-server/data/orders.ts)
 const UNPAID = '2026123100007'; // 35.80, paid by balance
@@ -76,7 +75,7 @@ afterEach(() => {
 
 describe('order centre: tabs and the list', () => {
   it('opens on the tab of the query and asks each tab for its state', async () => {
-    const o = await openPage(CENTRE, { type: '4' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '4' }, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('订单中心');
     expect(o.screen.find('.order-tabs__tab--on')?.textContent?.trim()).toBe('待收货');
     for (const label of ['全部', '待付款', '待发货', '待核销', '待收货', '待评价'])
@@ -87,7 +86,7 @@ describe('order centre: tabs and the list', () => {
   });
 
   it('shows each order with its state, lines, totals and buttons; an exchange order its score once', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     const plain = card(o, UNPAID).textContent ?? '';
     expect(plain).toContain('云栖茶舍旗舰店');
     expect(plain).toContain('待付款');
@@ -108,7 +107,7 @@ describe('order centre: tabs and the list', () => {
       CENTRE,
       { type: '3' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('GET /order/getAll', pageReply([])),
       },
     );
@@ -130,7 +129,7 @@ describe('order centre: tabs and the list', () => {
       CENTRE,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('GET /order/getAll', (req) =>
             pageReply(req.query.page === '1' ? full : req.query.page === '2' ? full.slice(0, 3) : []),
@@ -153,21 +152,21 @@ describe('order centre: tabs and the list', () => {
   });
 
   it('a pull-down asks the first page again', async () => {
-    const o = await openPage(CENTRE, { type: '2' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '2' }, { login: ZHANG_LOGIN });
     await o.screen.pullDown();
     expect(listed(o.platform)).toEqual(['2', '2']);
     expect(o.platform.requestsTo('/order/getAll')[1].query.page).toBe('1');
   });
 
   it('a card opens the order detail, keeping the row; the shop name opens the shop', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await o.screen.click(card(o, UNPAID).querySelector('.oc-card__line-main')!);
     expect(o.platform.lastNavigation).toMatchObject({ route: DETAIL, query: { orderId: UNPAID } });
     expect(o.platform.stored(AFTER_APPLY_ITEM_KEY)).toMatchObject({ orderId: Number(UNPAID) });
   });
 
   it('the back key leads to the mine tab', async () => {
-    const o = await openPage(CENTRE, {}, { login: ZHANG });
+    const o = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     expect(await pressBack()).toBe('consumed');
     await o.flush();
     expect(o.platform.lastNavigation).toMatchObject({ kind: 'switchTab', route: 'pages/tabbar/user/index' });
@@ -177,7 +176,7 @@ describe('order centre: tabs and the list', () => {
 describe('order centre: actions', () => {
   it('cancels after the dialog with one request, says so and lists again 1500 ms later', async () => {
     vi.useFakeTimers();
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await tap(o, UNPAID_TWO_LINES, '取消订单');
     await tap(o, UNPAID_TWO_LINES, '取消订单'); // a second tap while the dialog is open
     expect(o.platform.modals).toHaveLength(1);
@@ -197,7 +196,7 @@ describe('order centre: actions', () => {
   });
 
   it('"点错了" sends nothing; a refused cancel leaves the list as it was', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     o.platform.answerModal(false);
     await tap(o, UNPAID, '取消订单');
     expect(o.platform.requestsTo('/order/cancel')).toHaveLength(0);
@@ -211,7 +210,7 @@ describe('order centre: actions', () => {
 
   it('confirming receipt with several orders listed lands on "待收货", with a single one on "待评价"', async () => {
     vi.useFakeTimers();
-    const several = await openPage(CENTRE, { type: '0' }, { login: ZHANG });
+    const several = await openPage(CENTRE, { type: '0' }, { login: ZHANG_LOGIN });
     several.platform.answerModal(true);
     await tap(several, '2026123100018', '确认收货');
     expect(several.platform.lastModal).toMatchObject({ content: '确定您已经收到货物，否则会造成财产损失' });
@@ -222,7 +221,7 @@ describe('order centre: actions', () => {
     expect(listed(several.platform).at(-1)).toBe('3');
     several.runtime.unmount();
 
-    const single = await openPage(CENTRE, { type: '4' }, { login: LI });
+    const single = await openPage(CENTRE, { type: '4' }, { login: LI_LOGIN });
     expect(single.screen.findAll('.oc-card')).toHaveLength(1);
     single.platform.answerModal(true);
     await tap(single, '2026123000064', '确认收货');
@@ -240,7 +239,7 @@ describe('order centre: actions', () => {
       CENTRE,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('GET /order/getAll', pageReply([closed, done])),
       },
     );
@@ -266,7 +265,7 @@ describe('order centre: actions', () => {
   });
 
   it('the buttons of the other roads open their pages with the order', async () => {
-    const o = await openPage(CENTRE, { type: '0' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '0' }, { login: ZHANG_LOGIN });
     await tap(o, '2026123100018', '查看物流');
     expect(o.platform.lastNavigation).toMatchObject({
       route: 'pages_category_page1/orderModule/logisticsInfo',
@@ -295,7 +294,7 @@ describe('order centre: actions', () => {
 
 describe('order centre: paying an unpaid order', () => {
   it('balance: the password sheet, then the pay request of the order and the result page', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, UNPAID);
     const popup = o.screen.get('.order-pay').textContent ?? '';
     for (const label of [
@@ -330,7 +329,7 @@ describe('order centre: paying an unpaid order', () => {
   });
 
   it('a wrong password leaves the sheet closed; the next try starts from "立即付款" with the whole request', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, UNPAID);
     await tick(o, '余额支付');
     await o.screen.click({ text: '确认' });
@@ -347,7 +346,7 @@ describe('order centre: paying an unpaid order', () => {
   });
 
   it('tam score: only "棠分支付", the password first, then the score request without the exchange fields', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, TAM_UNPAID);
     const popup = o.screen.get('.order-pay').textContent ?? '';
     expect(popup).toContain('棠分支付');
@@ -365,7 +364,7 @@ describe('order centre: paying an unpaid order', () => {
   });
 
   it('service score pays by the exchange form too, with its own endpoint', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, SERVICE_UNPAID);
     expect(o.screen.get('.order-pay').textContent).toContain('服务分支付');
     await o.screen.click({ text: '确认' });
@@ -380,7 +379,7 @@ describe('order centre: paying an unpaid order', () => {
       CENTRE,
       { type: '1' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('GET /user/getUser', {
             status: 200,
@@ -407,7 +406,7 @@ describe('order centre: paying an unpaid order', () => {
   });
 
   it('Alipay hands off from the popup, which stays open under the result page', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, UNPAID_TWO_LINES);
     await tick(o, '支付宝支付');
     await o.screen.click({ text: '确认' });
@@ -428,7 +427,7 @@ describe('order centre: paying an unpaid order', () => {
   });
 
   it('the assist voucher of a one-line order is the rate of its shared amount; of two lines none', async () => {
-    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG });
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, UNPAID);
     // the rate 0.3 (demo setting) of the line's shared amount times its pieces, below the user's 30
     const line = o.page.orders.items.find((x: { orderId: number }) => String(x.orderId) === UNPAID).skus[0];

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const LOGISTICS = 'pages_category_page1/orderModule/logisticsInfo';
 // a shipped order of 张晓雯 with two parcels (demo-server/data/orders.ts)
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const TWO_PARCELS = '2026121700088';
 
 describe('logistics page', () => {
   it('shows the parcels, the first one traced; a tap on the second traces it instead', async () => {
-    const o = await openPage(LOGISTICS, { orderId: TWO_PARCELS }, { login: ZHANG });
+    const o = await openPage(LOGISTICS, { orderId: TWO_PARCELS }, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('物流信息');
     expect(o.platform.requestsTo('/order/getById')[0].query).toEqual({ orderId: TWO_PARCELS });
     const entries = o.screen.findAll('.parcel-trace__entry').map((e) => e.textContent?.trim());
@@ -33,7 +33,7 @@ describe('logistics page', () => {
       LOGISTICS,
       { orderId: TWO_PARCELS },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('POST /after/getDilevery', {
             status: 200,
@@ -43,7 +43,7 @@ describe('logistics page', () => {
     );
     expect(o.screen.text()).toContain('你还没有物流信息哦～');
     o.runtime.unmount();
-    const unpaid = await openPage(LOGISTICS, { orderId: '2026123100007' }, { login: ZHANG });
+    const unpaid = await openPage(LOGISTICS, { orderId: '2026123100007' }, { login: ZHANG_LOGIN });
     expect(unpaid.screen.text()).toContain('你还没有物流信息哦～');
     expect(unpaid.platform.requestsTo('/after/getDilevery')).toHaveLength(0);
   });
@@ -53,7 +53,7 @@ describe('logistics page', () => {
       LOGISTICS,
       { orderId: TWO_PARCELS },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.failTransport('/order/getById', { once: true }),
       },
     );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, flush } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const WHEEL = 'pages_category_page1/orderModule/luckydraw';
 const RECORDS = 'pages_category_page1/orderModule/luckydrawRecord';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const DRAW = '/turntable/involve/1';
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe('lucky wheel', () => {
   it('shows the options, named by their own name for type 0, and the lucky beans', async () => {
-    const { screen, platform } = await openPage(WHEEL, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(WHEEL, {}, { login: ZHANG_LOGIN });
     await settle();
     expect(screen.title()).toBe('幸运大转盘');
     expect(platform.requestsTo('/turntable/detail/1')).toHaveLength(1);
@@ -45,7 +45,7 @@ describe('lucky wheel', () => {
       WHEEL,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override(DRAW, ok({ turntableOptionId: 6 })),
       },
     );
@@ -73,7 +73,7 @@ describe('lucky wheel', () => {
       WHEEL,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override(DRAW, ok({ turntableOptionId: 2 })),
       },
     );
@@ -90,7 +90,7 @@ describe('lucky wheel', () => {
     ['a transport failure', (p) => p.failTransport(DRAW, { once: true })],
     ['an option not on the wheel', (p) => p.override(DRAW, ok({ turntableOptionId: 99 }), { once: true })],
   ])('%s leaves the wheel ready for the next draw', async (_, steer) => {
-    const { screen, platform, page } = await openPage(WHEEL, {}, { login: ZHANG, before: steer });
+    const { screen, platform, page } = await openPage(WHEEL, {}, { login: ZHANG_LOGIN, before: steer });
     await settle();
     await screen.click('.prize-wheel__centre');
     await settle();
@@ -105,7 +105,7 @@ describe('lucky wheel', () => {
       WHEEL,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('/turntable/detail/1', ok({ turntableOptions: [] })),
       },
     );
@@ -114,7 +114,7 @@ describe('lucky wheel', () => {
   });
 
   it('opens the records', async () => {
-    const { screen } = await openPage(WHEEL, {}, { login: ZHANG });
+    const { screen } = await openPage(WHEEL, {}, { login: ZHANG_LOGIN });
     await settle();
     await screen.click({ text: '中奖记录' });
     await settle();
@@ -122,7 +122,7 @@ describe('lucky wheel', () => {
   });
 
   it('opens the lucky-bean ledger', async () => {
-    const { screen, platform } = await openPage(WHEEL, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(WHEEL, {}, { login: ZHANG_LOGIN });
     await settle();
     await screen.click({ text: '幸运豆明细' });
     await vi.waitFor(() =>
@@ -136,7 +136,7 @@ describe('lucky wheel', () => {
 
 describe('draw records', () => {
   it('lists each draw with its amount and kind', async () => {
-    const { screen, platform } = await openPage(RECORDS, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     await settle();
     expect(screen.title()).toBe('中奖记录');
     expect(platform.requestsTo('/turntable/involveRecord')[0].data).toEqual({ page: 1, pageSize: 20 });
@@ -152,7 +152,7 @@ describe('draw records', () => {
       RECORDS,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.override('/turntable/involveRecord', ok({ list: [], total: 0 })),
       },
     );

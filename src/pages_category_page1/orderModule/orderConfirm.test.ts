@@ -309,6 +309,61 @@ describe('order confirmation: one order, whatever the payment did', () => {
   });
 });
 
+describe('order confirmation: the order placed and the order shown', () => {
+  // coffee x2 of shop 101: 118; its automatic 满50减5 takes it to 113, the platform 满99减10 alone to 108
+  const dropShopCoupon = async (c: Opened) => {
+    await c.screen.click('.shop-block__coupon');
+    await c.sheet('.coupon-sheet__coupon');
+    await c.screen.click({ text: '满50元可用' });
+  };
+  const choosePlatformCoupon = async (c: Opened) => {
+    await c.screen.click('.confirm__platform');
+    await c.sheet('.coupon-sheet__coupon');
+    await c.screen.click({ text: '满99元可用' });
+  };
+  const returnToPage = async (c: Opened) => {
+    const settled = c.platform.requestsTo('/order/getSettlement').length;
+    c.platform.toBackground();
+    c.platform.toForeground();
+    await vi.waitFor(() =>
+      expect(c.platform.requestsTo('/order/getSettlement').length).toBeGreaterThan(settled),
+    );
+    await c.flush();
+  };
+
+  it.each<[string, (c: Opened) => Promise<void>, (c: Opened) => Promise<void>, number, number]>([
+    ['a platform coupon chosen since', dropShopCoupon, choosePlatformCoupon, 118, 108],
+    ['a return that settles the shop coupon again', dropShopCoupon, returnToPage, 118, 113],
+  ])(
+    '%s: the next "提交订单" places an order at the total shown, never paying the old one',
+    async (_label, before, change, first, second) => {
+      const c = await confirm(
+        [teaShop(coffee(2))],
+        { type: '1' },
+        { before: (p) => p.failTransport('/order/gotoAppPay', { once: true }) },
+      );
+      await before(c);
+      await c.tick('支付宝支付');
+      await c.submit();
+      expect(c.platform.lastToast?.title).toBe('支付失败，网络异常，请稍后重试');
+      expect(body(c.platform.requestsTo('/order/submit', 'POST')[0])).toMatchObject({ price: first });
+
+      await change(c);
+      expect(c.screen.get('.confirm__total').textContent).toBe(`¥${second.toFixed(2)}`);
+      await c.submit();
+      const orders = c.platform.requestsTo('/order/submit', 'POST');
+      expect(orders).toHaveLength(2);
+      expect(body(orders[1])).toMatchObject({ price: second });
+      await vi.waitFor(() => expect(c.platform.requestsTo('/order/gotoAppPay')).toHaveLength(2));
+      const pays = c.platform.requestsTo('/order/gotoAppPay', 'POST');
+      expect(body(pays[1]).orderId).not.toBe(body(pays[0]).orderId);
+      await vi.waitFor(() =>
+        expect(lastNavigation(c.platform)).toMatchObject({ route: PAY_RESULT, ok: true }),
+      );
+    },
+  );
+});
+
 describe('order confirmation: the hand-off', () => {
   it('Alipay: the result page first, then the Alipay app with the encoded address', async () => {
     const c = await confirm([teaShop(sesame())]);

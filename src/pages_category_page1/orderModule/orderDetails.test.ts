@@ -3,11 +3,11 @@ import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { settings } from '@/config/settings';
 import { AFTER_SALE_LINES_KEY, APPLY_ITEM_KEY, CHAT_RECORD_KEY } from '@/areas/orders/rules/order';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const DETAIL = 'pages_category_page1/orderModule/orderDetails';
 const CENTRE = 'pages_category_page1/orderModule/index';
 // demo accounts: docs/demo-accounts.md; seeded orders: demo-server/data/orders.ts
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const UNPAID = '2026123100007';
 const TO_SHIP = '2026123000012';
 const REFUNDING = '2026122800033';
@@ -25,7 +25,7 @@ async function open(
   orderId: string,
   opts: { query?: Record<string, string>; before?: (p: TestPlatform) => unknown } = {},
 ) {
-  return openPage(DETAIL, { orderId, ...opts.query }, { login: ZHANG, before: opts.before });
+  return openPage(DETAIL, { orderId, ...opts.query }, { login: ZHANG_LOGIN, before: opts.before });
 }
 
 /** The seeded order as the server has it, with some fields changed. */
@@ -168,7 +168,8 @@ describe('order detail: refunds', () => {
   it('"申请退款" hands the open lines to the refund form', async () => {
     const o = await open(TO_SHIP);
     await tapButton(o, '申请退款');
-    expect(o.platform.stored(AFTER_SALE_LINES_KEY)).toEqual([
+    // what was written: the refund form takes the key away as soon as its code has loaded
+    expect(o.platform.storageWrites.filter((w) => w.key === AFTER_SALE_LINES_KEY).at(-1)?.value).toEqual([
       expect.objectContaining({ paymentMode: 4, number: 1 }),
     ]);
     expect(o.platform.lastNavigation).toMatchObject({

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { getApp, getCurrentPages, navigateTo } from '@/platform/runtime';
+import { ZHANG, ZHANG_WITH_PHONE } from '@demo/testKit';
 
 const SHOP = 'pages_category_page1/store/index';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
 beforeEach(() => {
@@ -226,7 +226,7 @@ describe('mall shop page: collecting', () => {
   });
 
   it('collect then cancel in one visit cancels the collection just made', async () => {
-    const { screen, platform, tap } = await openShop({ storeId: '101' }, { login: ZHANG });
+    const { screen, platform, tap } = await openShop({ storeId: '101' }, { login: ZHANG_WITH_PHONE });
     const header = async () =>
       (
         await (await platform.demo())!.handle({
@@ -234,7 +234,7 @@ describe('mall shop page: collecting', () => {
           path: '/shop/getIndex',
           query: { shopId: '101' },
           body: undefined,
-          headers: { authorization: ZHANG.token },
+          headers: { authorization: ZHANG },
         })
       ).body.data;
     expect((await header()).collectId).toBe(0);
@@ -254,7 +254,10 @@ describe('mall shop page: collecting', () => {
   it('a failed collect says so and changes nothing; one tap sends one request', async () => {
     const { screen, platform, tap } = await openShop(
       { storeId: '101' },
-      { login: ZHANG, before: (p: TestPlatform) => p.failTransport('/collect/collect', { once: true }) },
+      {
+        login: ZHANG_WITH_PHONE,
+        before: (p: TestPlatform) => p.failTransport('/collect/collect', { once: true }),
+      },
     );
     await tap('.shop__collect');
     expect(platform.lastToast?.title).toBe('网络异常，请稍后重试');
@@ -278,7 +281,10 @@ describe('mall shop page: distributor links and launch links', () => {
   });
 
   it('a signed-in user is bound at once, over the shop page that loads as usual', async () => {
-    const { platform, screen } = await openShop({ storeId: '101', salesId: '10002' }, { login: ZHANG });
+    const { platform, screen } = await openShop(
+      { storeId: '101', salesId: '10002' },
+      { login: ZHANG_WITH_PHONE },
+    );
     expect(platform.requestsTo('/distributor/bind', 'POST')[0].data).toEqual({
       shopId: 101,
       distributorId: 10002,
@@ -301,7 +307,7 @@ describe('mall shop page: distributor links and launch links', () => {
   it('a launch link wins over the query once; the next shop page reads its own query', async () => {
     const { platform, screen, flush } = await openShop(
       { storeId: '105' },
-      { login: ZHANG, globalData: { shopShareItem: { storeId: '102', salesId: '10002' } } },
+      { login: ZHANG_WITH_PHONE, globalData: { shopShareItem: { storeId: '102', salesId: '10002' } } },
     );
     expect(screen.text()).toContain('禾田生鲜');
     expect(platform.requestsTo('/distributor/bind', 'POST')[0].data).toEqual({

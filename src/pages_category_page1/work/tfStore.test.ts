@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { ApiRequest } from '@demo/types';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 const STORE = 'pages_category_page1/work/tfStore';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 
 async function openStore(
   query: Record<string, string> | undefined,
-  opts: Parameters<typeof openPage>[2] = { login: ZHANG },
+  opts: Parameters<typeof openPage>[2] = { login: ZHANG_WITH_PHONE },
 ) {
   const opened = await openPage(STORE, query, opts);
   const asked = () => opened.platform.requestsTo('/work/getTamProducts').map((r) => r.query);
@@ -115,7 +115,7 @@ describe('score exchange store', () => {
       return { status: 200, body: { code: '200', message: '', data: { list } } };
     };
     const { screen, asked, tiles } = await openStore(undefined, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       before: (p) => p.override('GET /work/getTamProducts', tenThenNone),
     });
     expect(tiles()).toHaveLength(10);
@@ -128,7 +128,7 @@ describe('score exchange store', () => {
 
   it('an empty list shows "这里空空如也~" once the reply has come', async () => {
     const { screen } = await openStore(undefined, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       before: (p) =>
         p.override('GET /work/getTamProducts', {
           status: 200,
@@ -140,7 +140,7 @@ describe('score exchange store', () => {
 
   it('a failed goods page says what failed and keeps the list; a failed user record leaves the balance empty', async () => {
     const { screen, platform, tiles } = await openStore(undefined, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       before: (p) => p.failTransport('/user/getUser'),
     });
     expect(screen.get('.score-store__balance').textContent).toBe('');

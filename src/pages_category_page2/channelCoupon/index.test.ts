@@ -3,18 +3,18 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { TO_PRODUCT_MS } from './index.vue';
 import { COUPON_TIME } from '@demo/areas/catalogue/homeBlocksSeeds';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const PAGE = 'pages_category_page2/channelCoupon/index';
 // 店铺满减券 of 云栖茶舍旗舰店 with 武夷山大红袍 (demo-server/data/cartCoupons.ts)
 const QUERY = { productId: '10111', shopCouponId: '401', shopId: '101' };
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const DETAIL = 'pages_category_page1/goodsModule/goodsDetails';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(login: { token: string } | null = ZHANG, before?: (p: TestPlatform) => unknown) {
+async function open(login: { token: string } | null = ZHANG_LOGIN, before?: (p: TestPlatform) => unknown) {
   const opened = await openPage(PAGE, QUERY, { ...(login ? { login } : {}), before });
   await vi.waitFor(() => expect(opened.screen.find('.channel__name')?.textContent).toContain('大红袍'));
   await vi.waitFor(() => expect(opened.screen.findAll('.channel-card')).toHaveLength(10));
@@ -116,7 +116,7 @@ describe('channel coupon page', () => {
 
   it('a coupon that cannot be loaded says "失败"; the goods still come', async () => {
     const { screen, platform } = await openPage(PAGE, QUERY, {
-      login: ZHANG,
+      login: ZHANG_LOGIN,
       before: (p) => p.failTransport('/coupon/getChannelCouponDetail'),
     });
     await vi.waitFor(() => expect(platform.toasts.map((t) => t.title)).toContain('失败'));
@@ -125,7 +125,7 @@ describe('channel coupon page', () => {
   });
 
   it('a query without the shop coupon asks for no coupon', async () => {
-    const { platform } = await openPage(PAGE, { productId: '10111', shopId: '101' }, { login: ZHANG });
+    const { platform } = await openPage(PAGE, { productId: '10111', shopId: '101' }, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(platform.requestsTo('/product/getRandomSortProduct')).toHaveLength(1));
     expect(platform.requestsTo('/coupon/getChannelCouponDetail')).toHaveLength(0);
   });

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const PAGE = 'pages_category_page2/distributionModule/distributionOrder';
 const MINE = { shopId: '101', distributorId: '5001' };
 
 describe('distribution orders', () => {
   it('pages the orders; only the top line flips a row; states in their colours', async () => {
-    const { screen, platform } = await openPage(PAGE, MINE, { login: ZHANG });
+    const { screen, platform } = await openPage(PAGE, MINE, { login: ZHANG_WITH_PHONE });
     expect(screen.title()).toBe('我的分销订单');
     await until(() => expect(screen.findAll('.fold-row')).toHaveLength(20));
     expect(platform.requestsTo('/distributor/getDistributorOrder', 'GET')[0].query).toEqual({
@@ -36,7 +36,7 @@ describe('distribution orders', () => {
 
   it('an error code leaves the empty list with the message and a retry', async () => {
     const { screen } = await openPage(PAGE, MINE, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       before: (p) => p.replyCode('/distributor/getDistributorOrder', '500', '系统维护中'),
     });
     await until(() => expect(screen.text()).toContain('重新加载'));

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { pressBack } from '@/platform/runtime';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const RECORDS = 'pages_category_page2/orderModule/afterSale';
 // demo account and seeded applications: docs/demo-accounts.md, demo-server/data/orders.ts
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const RUNNING_REFUND = 9014;
 const APPROVED_RETURN = 9009;
 
@@ -33,7 +33,7 @@ afterEach(() => {
 
 describe('after-sale records', () => {
   it('lists the applications with their state, amount and buttons', async () => {
-    const o = await openPage(RECORDS, {}, { login: ZHANG });
+    const o = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('我的售后');
     expect(o.platform.requestsTo('/after/getAll')[0].query).toEqual({ page: '1', pageSize: '20' });
     const refund = card(o, '剃须刀');
@@ -65,7 +65,7 @@ describe('after-sale records', () => {
       RECORDS,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('GET /after/getAll', (req) =>
             reply(
@@ -88,14 +88,14 @@ describe('after-sale records', () => {
     const empty = await openPage(
       RECORDS,
       {},
-      { login: ZHANG, before: (p) => p.override('GET /after/getAll', reply([])) },
+      { login: ZHANG_LOGIN, before: (p) => p.override('GET /after/getAll', reply([])) },
     );
     expect(empty.screen.text()).toContain('暂无售后记录~');
   });
 
   it('withdraws a refund with its indicator and lists again 2500 ms later', async () => {
     vi.useFakeTimers();
-    const o = await openPage(RECORDS, {}, { login: ZHANG });
+    const o = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     await tapIn(o, card(o, '剃须刀'), '撤销退款');
     expect(o.platform.requestsTo('/after/returnRefund', 'POST').map(body)).toEqual([
       { afterId: RUNNING_REFUND, orderId: 2026122800033 },
@@ -109,7 +109,7 @@ describe('after-sale records', () => {
   });
 
   it('withdraws a return without an indicator', async () => {
-    const o = await openPage(RECORDS, {}, { login: ZHANG });
+    const o = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     await tapIn(o, card(o, '负离子吹风机'), '撤销退货');
     expect(o.platform.requestsTo('/after/returnGoods', 'POST').map(body)).toEqual([
       { afterId: APPROVED_RETURN, orderId: 2026120800053 },
@@ -119,7 +119,7 @@ describe('after-sale records', () => {
 
   it('deletes after the dialog; "取消" keeps the record', async () => {
     vi.useFakeTimers();
-    const o = await openPage(RECORDS, {}, { login: ZHANG });
+    const o = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     o.platform.answerModal(false);
     await tapIn(o, card(o, '剃须刀'), '删除记录');
     expect(o.platform.lastModal?.content).toBe('是否删除此记录');
@@ -134,7 +134,7 @@ describe('after-sale records', () => {
   });
 
   it('"查看详情" opens the detail page of the record kind with the record; the back key the mine tab', async () => {
-    const o = await openPage(RECORDS, {}, { login: ZHANG });
+    const o = await openPage(RECORDS, {}, { login: ZHANG_LOGIN });
     await tapIn(o, card(o, '负离子吹风机'), '查看详情');
     const nav = o.platform.lastNavigation!;
     expect(nav.route).toBe('pages_category_page2/orderModule/returnDetails');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { RETURN_PARCEL_KEY } from '@/areas/orders/rules/order';
+import { ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
 const REFUND = 'pages_category_page2/orderModule/refundDetails';
 const RETURN = 'pages_category_page2/orderModule/returnDetails';
 // demo account and seeded applications: docs/demo-accounts.md, demo-server/data/orders.ts
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 
 const body = (r: { data: unknown }) => r.data as Record<string, any>;
 
@@ -16,7 +16,7 @@ async function recordOf(o: OpenedPage, afterId: number): Promise<Record<string, 
     path: '/after/getById',
     query: { afterId: String(afterId) },
     body: undefined,
-    headers: { authorization: ZHANG.token },
+    headers: { authorization: ZHANG },
   });
   return res.body.data;
 }
@@ -29,7 +29,7 @@ async function tap(o: OpenedPage, text: string): Promise<void> {
 
 describe('return detail page', () => {
   it('an approved return shows the address, the withdrawal and "填写物流", which hands it to the parcel page', async () => {
-    const o = await openPage(RETURN, { returnCode: 'SH2026120800053009' }, { login: ZHANG });
+    const o = await openPage(RETURN, { returnCode: 'SH2026120800053009' }, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('退货详情');
     expect(o.platform.requestsTo('/after/getById')[0].query).toEqual({ returnCode: 'SH2026120800053009' });
     const text = o.screen.text();
@@ -48,20 +48,20 @@ describe('return detail page', () => {
   });
 
   it('a return under review shows neither the address nor a button; a missing one reads "无退货"', async () => {
-    const o = await openPage(RETURN, { returnCode: 'SH2026121700088015' }, { login: ZHANG });
+    const o = await openPage(RETURN, { returnCode: 'SH2026121700088015' }, { login: ZHANG_LOGIN });
     expect(o.screen.text()).toContain('退货审核中');
     expect(o.screen.text()).not.toContain('收货人');
     expect(o.screen.findAll('.asd__btns button')).toHaveLength(0);
     o.runtime.unmount();
-    const none = await openPage(RETURN, { returnCode: 'SH0' }, { login: ZHANG });
+    const none = await openPage(RETURN, { returnCode: 'SH0' }, { login: ZHANG_LOGIN });
     expect(none.screen.text()).toContain('无退货');
   });
 
   it('shows the handed record at once and withdraws it after asking', async () => {
-    const first = await openPage(RETURN, {}, { login: ZHANG });
+    const first = await openPage(RETURN, {}, { login: ZHANG_LOGIN });
     const record = await recordOf(first, 9009);
     first.runtime.unmount();
-    const o = await openPage(RETURN, { item: JSON.stringify(record) }, { login: ZHANG });
+    const o = await openPage(RETURN, { item: JSON.stringify(record) }, { login: ZHANG_LOGIN });
     expect(o.platform.requestsTo('/after/getById')[0].query).toEqual({ afterId: '9009' });
     o.platform.answerModal(true);
     await tap(o, '撤销申请');
@@ -76,7 +76,7 @@ describe('return detail page', () => {
 
 describe('refund detail page', () => {
   it('a refund under review shows the merchant notice and its withdrawal', async () => {
-    const o = await openPage(REFUND, { returnCode: 'SH2026122800033014' }, { login: ZHANG });
+    const o = await openPage(REFUND, { returnCode: 'SH2026122800033014' }, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('退款详情');
     const text = o.screen.text();
     expect(text).toContain('审核中');
@@ -86,7 +86,7 @@ describe('refund detail page', () => {
   });
 
   it('a refused refund gives its reason; platform intervention needs a reason and keeps it on a failure', async () => {
-    const o = await openPage(REFUND, { returnCode: 'SH2026112200052007' }, { login: ZHANG });
+    const o = await openPage(REFUND, { returnCode: 'SH2026112200052007' }, { login: ZHANG_LOGIN });
     expect(o.screen.text()).toContain('审核不通过');
     expect(o.screen.text()).toContain('原因: 商品已签收超过7天');
     await tap(o, '平台介入');
@@ -111,7 +111,7 @@ describe('refund detail page', () => {
     const o = await openPage(
       REFUND,
       { item: JSON.stringify({ orderId: 2026122500112, shopName: 'A&B=C%' }) },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(o.platform.requestsTo('/after/getById')[0].query).toEqual({
       orderId: '2026122500112',
@@ -123,7 +123,7 @@ describe('refund detail page', () => {
     const none = await openPage(
       REFUND,
       { item: JSON.stringify({ orderId: 2026123000012 }) },
-      { login: ZHANG },
+      { login: ZHANG_LOGIN },
     );
     expect(none.screen.text()).toContain('暂无退款记录');
   });
@@ -133,7 +133,7 @@ describe('refund detail page', () => {
       REFUND,
       { returnCode: 'SH2026122800033014' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.failTransport('/after/getById', { once: true }),
       },
     );

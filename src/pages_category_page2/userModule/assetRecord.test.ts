@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { LOGIN_KEY } from '@/services/session';
+import { LI_WITH_PHONE, ZHANG_WITH_PHONE } from '@demo/testKit';
 
 const LEDGER = 'pages_category_page2/userModule/assetRecord';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
-const LI = { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', phone: '13900139000' } };
 
 async function openLedger(query: Record<string, string>, opts: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(LEDGER, query, { login: ZHANG, ...opts });
+  const opened = await openPage(LEDGER, query, { login: ZHANG_WITH_PHONE, ...opts });
   const { screen, platform } = opened;
   await vi.waitFor(() => expect(screen.exists('.ledger-row')).toBe(true));
   return {
@@ -106,7 +105,7 @@ describe('asset ledger: what each opener shows', () => {
     const { chosen, screen, listAsks } = await openPage(
       LEDGER,
       { type: '7', source, shopId: '2001' },
-      { login: ZHANG },
+      { login: ZHANG_WITH_PHONE },
     ).then(async (o) => {
       await vi.waitFor(() => expect(o.platform.requestsTo('/user/assetRecord').length).toBe(1));
       await vi.waitFor(() => expect(o.screen.exists('.pick-row .van-dropdown-menu__title')).toBe(true));
@@ -140,7 +139,7 @@ describe('asset ledger: what each opener shows', () => {
     await vi.waitFor(() => expect(listAsks().at(-1)).toMatchObject({ page: 1 }));
     runtime.unmount();
 
-    const empty = await openPage(LEDGER, { type: '3' }, { login: LI });
+    const empty = await openPage(LEDGER, { type: '3' }, { login: LI_WITH_PHONE });
     await vi.waitFor(() => expect(empty.screen.text()).toContain('这里空空如也~'));
   });
 
@@ -149,7 +148,7 @@ describe('asset ledger: what each opener shows', () => {
       LEDGER,
       { type: '1' },
       {
-        login: ZHANG,
+        login: ZHANG_WITH_PHONE,
         before: (p) => {
           p.replyStatus('/user/assetRecord', 500, undefined, { once: true });
           p.failTransport('/user/totalAssetRecordAmount', { once: true });
@@ -220,7 +219,7 @@ describe('asset ledger: the assist-bean sale', () => {
     await exchange('余额', 3);
     await digits('111111');
     await vi.waitFor(() => expect(platform.toasts.map((t) => t.title)).toContain('支付密码错误'));
-    expect(page.sheetShown).toBe(false);
+    expect(page.sale.sheet).toBe(false);
     expect(platform.requestsTo('/user/transferAssistBean')).toHaveLength(1);
     await screen.click({ text: '兑换' });
     await vi.waitFor(() => expect(screen.exists('.exchange__stepper input')).toBe(true));
@@ -250,7 +249,7 @@ describe('asset ledger: the assist-bean sale', () => {
   });
 
   it('a user without a payment password is sent to set one', async () => {
-    const { screen, platform } = await openSale({ type: '11' }, { login: LI });
+    const { screen, platform } = await openSale({ type: '11' }, { login: LI_WITH_PHONE });
     platform.answerModal(true);
     await screen.click({ text: '兑换' });
     await vi.waitFor(() => expect(screen.exists('.exchange__stepper input')).toBe(true));

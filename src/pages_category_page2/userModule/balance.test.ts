@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
+import { LI_WITH_PHONE, ZHANG_WITH_PHONE } from '@demo/testKit';
 
 const EARNINGS = 'pages_category_page2/userModule/balance';
 const ACCOUNT = 'pages_category_page2/userModule/memberAccount';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
-const LI = { token: 'demo-token-li-mingxuan', user: { buyerUserId: '10002', phone: '13900139000' } };
 
 const USER = {
   buyerUserId: '10001',
@@ -27,7 +26,7 @@ const USER = {
 };
 
 async function openEarnings(opts: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(EARNINGS, undefined, { login: ZHANG, ...opts });
+  const opened = await openPage(EARNINGS, undefined, { login: ZHANG_WITH_PHONE, ...opts });
   const { screen } = opened;
   const tile = (caption: string) =>
     screen
@@ -85,7 +84,7 @@ describe('earnings page', () => {
   });
 
   it('without a store the store shared points show 0 and tell why they do not open', async () => {
-    const { screen, platform, tile, value, top } = await openEarnings({ login: LI });
+    const { screen, platform, tile, value, top } = await openEarnings({ login: LI_WITH_PHONE });
     await vi.waitFor(() => expect(screen.get('[data-test="total"]').classList).not.toContain('is-loading'));
     expect(value('待入账门店共享积分')).toBe('0');
     await screen.click(tile('待入账门店共享积分'));
@@ -193,7 +192,7 @@ describe('account page', () => {
   ])('price %j: %s', async (price, outcome) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { screen, platform } = await openPage(ACCOUNT, undefined, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       before: (p) =>
         p.replyCode('/distributor/getDistributor', '200', '', price === undefined ? {} : { price }),
     });
@@ -213,7 +212,7 @@ describe('account page', () => {
 
   it('the back key switches to the mine tab', async () => {
     const { runtime, top } = await openPage(ACCOUNT, undefined, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
       from: 'pages_category_page1/work/tfStore',
     });
     const { pressBack } = await import('@/platform/runtime');

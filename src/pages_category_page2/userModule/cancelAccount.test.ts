@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { LOGIN_KEY, DISTRIBUTOR_KEY, USER_KEY } from '@/services/session';
+import { LI as LI_TOKEN } from '@demo/testKit';
 
 const CANCEL = 'pages_category_page2/userModule/cancelAccount';
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
-const LI = { token: 'demo-token-li-mingxuan', phone: '13900139000' };
+const LI = { token: LI_TOKEN, phone: '13900139000' };
 const CODE = '123456';
 
 afterEach(() => {

@@ -2,18 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages, navigateTo } from '@/platform/runtime';
 import { LOGIN_KEY, DISTRIBUTOR_KEY, USER_KEY } from '@/services/session';
+import { LI as LI_TOKEN, ZHANG as ZHANG_TOKEN } from '@demo/testKit';
 
 const SWITCH = 'pages_category_page2/userModule/changeadmin';
 const MINE = 'pages/tabbar/user/index';
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
 
 const ZHANG = {
-  token: 'demo-token-zhang-xiaowen',
+  token: ZHANG_TOKEN,
   phone: '13800138000',
   wechatName: '张晓雯',
   headImage: '/files/images/z.png',
 };
-const LI = { token: 'demo-token-li-mingxuan', phone: 13900139000, wechatName: '李明轩', headImage: '' };
+const LI = { token: LI_TOKEN, phone: 13900139000, wechatName: '李明轩', headImage: '' };
 const SIGNED_OUT = { phone: '13700137000', wechatName: '王一', headImage: '' };
 
 function rows(screen: { findAll(s: string): Element[] }) {

@@ -2,16 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
-
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 type Screen = Awaited<ReturnType<typeof openPage>>['screen'];
 const goodsRows = (s: Screen) => s.findAll('.c-goods');
 const shopRows = (s: Screen) => s.findAll('.c-shop');
 const ticks = (s: Screen) => s.findAll('.c-goods .tick-mark');
 
-async function open(before?: (p: TestPlatform) => unknown, login = ZHANG) {
+async function open(before?: (p: TestPlatform) => unknown, login = ZHANG_LOGIN) {
   const opened = await openPage(REVIEW_PAGES.collection, {}, { login, before });
   return opened;
 }
@@ -213,7 +211,7 @@ describe('collections: goods', () => {
   });
 
   it('a user without collections sees "暂无收藏" and no "编辑"', async () => {
-    const { screen } = await open(undefined, LI);
+    const { screen } = await open(undefined, LI_LOGIN);
     await vi.waitFor(() => expect(screen.text()).toContain('暂无收藏'));
     expect(screen.text()).not.toContain('编辑');
     expect(screen.get<HTMLImageElement>('.empty-state__img').src).toMatch(

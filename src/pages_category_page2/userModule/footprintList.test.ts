@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 const products = (s: { findAll(x: string): Element[] }) => s.findAll('.f-goods');
 
-async function open(before?: (p: TestPlatform) => unknown, login = ZHANG) {
+async function open(before?: (p: TestPlatform) => unknown, login = ZHANG_LOGIN) {
   const opened = await openPage(REVIEW_PAGES.footprintList, {}, { login, before });
-  if (login === ZHANG) await vi.waitFor(() => expect(products(opened.screen).length).toBeGreaterThan(0));
+  if (login === ZHANG_LOGIN)
+    await vi.waitFor(() => expect(products(opened.screen).length).toBeGreaterThan(0));
   return opened;
 }
 
@@ -81,7 +81,7 @@ describe('browsing history', () => {
   });
 
   it('without history: only the empty picture and "去首页逛逛", which leads home', async () => {
-    const { screen, platform } = await open(undefined, LI);
+    const { screen, platform } = await open(undefined, LI_LOGIN);
     await vi.waitFor(() => expect(screen.text()).toContain('去首页逛逛'));
     expect(screen.text()).not.toContain('编辑');
     await screen.click('.footprints__empty');
@@ -95,7 +95,7 @@ describe('browsing history', () => {
       REVIEW_PAGES.footprintList,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.failTransport('/footprint/getAll', { once: true }),
       },
     );

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { settings } from '@/config/settings';
+import { LI_LOGIN } from '@demo/testKit';
 
 const KF = 'pages_category_page2/userModule/kf';
 const MINE = 'pages/tabbar/user/index';
-const LI = { token: 'demo-token-li-mingxuan' };
 const CHAT = 'https://kf.quorvel.example/chat?c=app';
 
 const saved = { chatHosts: settings.chatHosts, shareLink: settings.shareLink };
@@ -26,7 +26,11 @@ function bridge(screen: { find(s: string): Element | null }): URL | null {
 describe('customer-service chat page', () => {
   it('asks for the user 500 ms after it opens and shows the chat bridge with id, name, phone and the chat address', async () => {
     vi.useFakeTimers();
-    const { screen, platform, flush } = await openPage(KF, { customerUrl: CHAT, isKf: 1 }, { login: LI });
+    const { screen, platform, flush } = await openPage(
+      KF,
+      { customerUrl: CHAT, isKf: 1 },
+      { login: LI_LOGIN },
+    );
     expect(screen.text()).toContain('在线客服');
     expect(screen.text()).toContain('正在连接客服...');
     vi.advanceTimersByTime(499);
@@ -57,7 +61,7 @@ describe('customer-service chat page', () => {
     const { screen } = await openPage(
       KF,
       { isproducts: 1, customerUrl: CHAT },
-      { login: LI, storage: { productData } },
+      { login: LI_LOGIN, storage: { productData } },
     );
     await vi.waitFor(() => expect(bridge(screen)).not.toBeNull());
     const q = bridge(screen)!.searchParams;
@@ -73,7 +77,7 @@ describe('customer-service chat page', () => {
     const { screen, platform, flush } = await openPage(
       KF,
       { customerUrl: 'https://evil.example/phish', isKf: 1 },
-      { login: LI },
+      { login: LI_LOGIN },
     );
     await flush();
     expect(screen.text()).toContain('无法打开该页面');
@@ -84,7 +88,7 @@ describe('customer-service chat page', () => {
   it('"null" counts as no chat address: the default one is used', async () => {
     settings.defaultChatUrl = 'https://kf.quorvel.example/default';
     try {
-      const { screen } = await openPage(KF, { customerUrl: 'null' }, { login: LI });
+      const { screen } = await openPage(KF, { customerUrl: 'null' }, { login: LI_LOGIN });
       await vi.waitFor(() =>
         expect(bridge(screen)?.searchParams.get('customerUrl')).toBe('https://kf.quorvel.example/default'),
       );
@@ -97,7 +101,7 @@ describe('customer-service chat page', () => {
     const { screen, platform } = await openPage(
       KF,
       { customerUrl: CHAT },
-      { login: LI, before: (p) => p.failTransport('/user/getUser', { once: true }) },
+      { login: LI_LOGIN, before: (p) => p.failTransport('/user/getUser', { once: true }) },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     await screen.click('.kf__retry');
@@ -112,7 +116,7 @@ describe('customer-service chat page', () => {
     const { screen } = await openPage(
       KF,
       { customerUrl: CHAT, ...query },
-      { login: LI, from: 'pages_category_page2/userModule/set' },
+      { login: LI_LOGIN, from: 'pages_category_page2/userModule/set' },
     );
     await screen.click('[aria-label="返回"]');
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route));

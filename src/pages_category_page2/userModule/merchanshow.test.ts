@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { ZHANG, LI } from '../../../demo-server/testKit';
+import { LI, WANG, ZHANG } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
-const WANG = 'demo-token-wang-siyuan';
 
 describe('settle-in entries', () => {
   it.each([

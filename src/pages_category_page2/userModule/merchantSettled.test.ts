@@ -3,7 +3,7 @@ import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
-import { CHEN, LI, ZHANG } from '../../../demo-server/testKit';
+import { CHEN, LI, SUN, ZHANG } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const LI_LOGIN = { token: LI, user: { buyerUserId: '10002', phone: '13900139000' } };
@@ -143,11 +143,7 @@ describe('merchant settle-in form', () => {
     ['unpaid', { type: 'bzj' }],
     ['feeUnpaid', { type: 'fwf' }],
   ])('an approved merchant with nothing paid opens the payment from "%s"', async (row, query) => {
-    const { screen, platform } = await openPage(
-      PAGES.merchantSettled,
-      {},
-      { login: { token: 'demo-token-sun-jiahe' } },
-    );
+    const { screen, platform } = await openPage(PAGES.merchantSettled, {}, { login: { token: SUN } });
     await vi.waitFor(() => expect(screen.exists(`[data-row=${row}]`)).toBe(true));
     await screen.click(`[data-row=${row}] button`);
     await vi.waitFor(() => expect(routes().at(-1)).toBe(PAGES.recharge));

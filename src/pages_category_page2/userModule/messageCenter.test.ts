@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
 const CENTRE = 'pages_category_page2/userModule/messageCenter';
 const DETAIL = 'pages_category_page2/userModule/messageDetail';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const NEWCOMER = {
   token: 'demo-token-newcomer',
   user: { buyerUserId: '10077', phone: '13712345678', name: '新用户' },
@@ -24,7 +24,7 @@ const envelope = (data: unknown, code = '200', message = '') => ({
 
 describe('message centre', () => {
   it('shows the unread count, ten notices of both kinds, and a red dot only on unread order messages', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     expect(screen.title()).toBe('消息中心');
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(10));
     await vi.waitFor(() => expect(screen.text()).toContain('未读消息3条'));
@@ -46,7 +46,7 @@ describe('message centre', () => {
         path: '/notice/getById',
         query: { noticeId: '1' },
         body: undefined,
-        headers: { authorization: ZHANG.token },
+        headers: { authorization: ZHANG },
       })
     ).body.data;
     expect(unreadAnnouncement).toMatchObject({ noticeType: 2, ifRead: 0 });
@@ -56,7 +56,7 @@ describe('message centre', () => {
   });
 
   it('pages at the bottom until a page comes back empty, then asks nothing more', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(10));
     await screen.scroll('bottom');
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(14));
@@ -79,7 +79,7 @@ describe('message centre', () => {
   });
 
   it('reads all, then starts again from page 1 with the new count', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(screen.text()).toContain('未读消息3条'));
     await screen.scroll('bottom');
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(14));
@@ -94,7 +94,7 @@ describe('message centre', () => {
   });
 
   it('deletes one notice without asking, under a masking indicator, and starts again', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(screen.text()).toContain('未读消息3条'));
     await screen.click('[aria-label="删除消息1101"]');
     await vi.waitFor(() => expect(screen.text()).toContain('未读消息2条'));
@@ -112,7 +112,7 @@ describe('message centre', () => {
     ],
     ['no reply takes the indicator down itself and says so', 'transport', '网络异常，请稍后重试'],
   ] as const)('a failed delete: %s', async (_case, reply, toast) => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(10));
     if (reply === 'transport') platform.failTransport('/notice/removeById', { once: true });
     else platform.override('POST /notice/removeById', reply(), { once: true });
@@ -126,7 +126,7 @@ describe('message centre', () => {
   });
 
   it('opens an order message on its order, anything else on the notice detail, after marking it read', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(10));
 
     await screen.click('[data-notice="1101"]');
@@ -146,7 +146,7 @@ describe('message centre', () => {
   });
 
   it('starts again when it shows after the detail', async () => {
-    const { screen, platform, flush } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform, flush } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(rows(screen)).toHaveLength(10));
     await screen.click('[data-notice="1"]');
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(DETAIL));
@@ -161,7 +161,7 @@ describe('message centre', () => {
     const { screen, platform } = await openPage(
       CENTRE,
       {},
-      { login: ZHANG, before: (p) => p.failTransport('/notice/getAll', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/notice/getAll', { once: true }) },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     expect(platform.loadingShown).toBe(false);
@@ -176,7 +176,7 @@ describe('message detail', () => {
       DETAIL,
       { noticeId: '1' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override(
             '/notice/getById',
@@ -206,7 +206,7 @@ describe('message detail', () => {
       DETAIL,
       { noticeId: '1' },
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override(
             '/notice/getById',
@@ -229,7 +229,7 @@ describe('message detail', () => {
   });
 
   it('names an order message without a title by its kind', async () => {
-    const { screen } = await openPage(DETAIL, { noticeId: '1101' }, { login: ZHANG });
+    const { screen } = await openPage(DETAIL, { noticeId: '1101' }, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(screen.find('.notice-detail__title')?.textContent).toBe('订单已发货'));
   });
 
@@ -237,7 +237,7 @@ describe('message detail', () => {
     const { screen, platform } = await openPage(
       DETAIL,
       { noticeId: '1' },
-      { login: ZHANG, before: (p) => p.failTransport('/notice/readNotice', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/notice/readNotice', { once: true }) },
     );
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('网络异常，请稍后重试'));
     expect(platform.requestsTo('/notice/getById')).toHaveLength(0);
@@ -247,7 +247,7 @@ describe('message detail', () => {
   });
 
   it('an unknown notice shows the server message and the retry', async () => {
-    const { screen, platform } = await openPage(DETAIL, { noticeId: '999' }, { login: ZHANG });
+    const { screen, platform } = await openPage(DETAIL, { noticeId: '999' }, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('消息不存在或已删除'));
     await vi.waitFor(() => expect(screen.text()).toContain('加载失败，请稍后重试'));
     expect(platform.loadingShown).toBe(false);

@@ -2,14 +2,12 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
-import { CHEN, LI, ZHANG } from '../../../demo-server/testKit';
+import { CHEN, LI, SUN, WANG, WANG_LOGIN, ZHANG, ZHAO, ZHAO_WITH_PHONE } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const png = (name: string) =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' });
 const LI_LOGIN = { token: LI, user: { buyerUserId: '10002', phone: '13900139000' } };
-const WANG = { token: 'demo-token-wang-siyuan' };
-const ZHAO = { token: 'demo-token-zhao-yifan', user: { buyerUserId: '10022', phone: '13600136022' } };
 type Opened = Awaited<ReturnType<typeof openPage>>;
 
 async function upload({ screen, platform }: Opened, field: string) {
@@ -52,7 +50,7 @@ describe('deposit records', () => {
   });
 
   it('an approved shop without deposits shows the empty notice after the first answer', async () => {
-    const { screen } = await openPage(PAGES.depositRecords, {}, { login: { token: 'demo-token-sun-jiahe' } });
+    const { screen } = await openPage(PAGES.depositRecords, {}, { login: { token: SUN } });
     await vi.waitFor(() => expect(screen.text()).toContain('这里空空如也~'));
   });
 });
@@ -93,8 +91,8 @@ describe('real-name verification', () => {
 describe('veteran certification', () => {
   it.each([
     [ZHANG, '[data-test=certified]', '退伍军人认证成功'],
-    [WANG.token, '[data-test=reviewing]', '资料审核中，请等待。'],
-    [ZHAO.token, '[data-test=refused]', '审核拒绝：退伍军人证照片模糊，无法核验'],
+    [WANG, '[data-test=reviewing]', '资料审核中，请等待。'],
+    [ZHAO, '[data-test=refused]', '审核拒绝：退伍军人证照片模糊，无法核验'],
   ])('state of %s', async (token, selector, text) => {
     const { screen } = await openPage(PAGES.veteran, {}, { login: { token } });
     expect(screen.title()).toBe('军人认证');
@@ -124,14 +122,14 @@ describe('veteran certification', () => {
 
 describe('service-centre application', () => {
   it('a pending application shows the notice only', async () => {
-    const { screen } = await openPage(PAGES.serviceProvider, {}, { login: WANG });
+    const { screen } = await openPage(PAGES.serviceProvider, {}, { login: WANG_LOGIN });
     expect(screen.title()).toBe('服务中心');
     await vi.waitFor(() => expect(screen.exists('[data-test=pending]')).toBe(true));
     expect(screen.exists('[data-test=submit]')).toBe(false);
   });
 
   it('a refused application shows the reason and the form filled; sending again goes pending', async () => {
-    const { screen, platform } = await openPage(PAGES.serviceProvider, {}, { login: ZHAO });
+    const { screen, platform } = await openPage(PAGES.serviceProvider, {}, { login: ZHAO_WITH_PHONE });
     await vi.waitFor(() => expect(screen.exists('[data-test=rejected]')).toBe(true));
     expect(screen.text()).toContain('审核未通过拒绝原因: 门店照片不清晰，请重新上传');
     expect(screen.get<HTMLInputElement>('[data-field=storeName]').value).toBe('一帆服务中心');

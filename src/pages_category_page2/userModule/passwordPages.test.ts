@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { LOGIN_KEY, USER_KEY } from '@/services/session';
+import { LI } from '@demo/testKit';
 
 const LOGIN_PW = 'pages_category_page2/userModule/changePassword';
 const PAY_PW = 'pages_category_page2/userModule/changePayPassword';
@@ -10,7 +11,7 @@ const MINE_TAB = 'pages/tabbar/user/index';
 
 const CODE = '123456'; // the demo server's documented SMS code
 const PHONE = '13900139000'; // seeded user without a payment password
-const SIGNED_IN = { token: 'demo-token-li-mingxuan', user: { phone: PHONE } };
+const SIGNED_IN = { token: LI, user: { phone: PHONE } };
 
 type Page = typeof LOGIN_PW | typeof PAY_PW;
 const UPDATE_PATH: Record<Page, string> = {

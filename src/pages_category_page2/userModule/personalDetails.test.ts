@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
+import { LI, LI_LOGIN } from '@demo/testKit';
 
 const PROFILE = 'pages_category_page2/userModule/personalDetails';
 const MINE = 'pages/tabbar/user/index';
-const LI = { token: 'demo-token-li-mingxuan' };
 /** a picture the demo server takes: the PNG signature and nothing else */
 const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], 'me.png', {
@@ -30,7 +30,11 @@ function values(screen: { findAll(s: string): Element[] }): Record<string, strin
 
 describe('profile page', () => {
   it('loads the user itself and shows each field', async () => {
-    const { screen, platform } = await openPage(PROFILE, { infoitem: '{"name":"别人"}' }, { login: LI });
+    const { screen, platform } = await openPage(
+      PROFILE,
+      { infoitem: '{"name":"别人"}' },
+      { login: LI_LOGIN },
+    );
     expect(screen.title()).toBe('个人信息');
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
     expect(values(screen)).toEqual({
@@ -46,7 +50,7 @@ describe('profile page', () => {
   });
 
   it('changes nickname, avatar, sex and birthday, saves them in one request and returns to the mine tab', async () => {
-    const { screen, platform, flush } = await openPage(PROFILE, {}, { login: LI });
+    const { screen, platform, flush } = await openPage(PROFILE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
 
     platform.answerChooseImage([png()]);
@@ -55,7 +59,7 @@ describe('profile page', () => {
       expect(screen.get<HTMLImageElement>('.profile__avatar img').src).toContain('/files/images/upload/'),
     );
     // the upload carries the login token, to the API base only
-    expect(platform.uploads[0]).toMatchObject({ name: 'file', header: { Authorization: LI.token } });
+    expect(platform.uploads[0]).toMatchObject({ name: 'file', header: { Authorization: LI } });
     expect(platform.loadings.map((l) => l.title)).toContain('上传中...');
 
     await screen.type('input', '轩轩');
@@ -95,7 +99,7 @@ describe('profile page', () => {
     ['eight characters are accepted', '一二三四五六七八', null, '一二三四五六七八'],
     ['nine are refused', '一二三四五六七八九', '昵称不能超过8个字符', null],
   ])('%s', async (_case, typed, toast, sentName) => {
-    const { screen, platform } = await openPage(PROFILE, {}, { login: LI });
+    const { screen, platform } = await openPage(PROFILE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
     await screen.type('input', typed);
     await screen.click('.profile__save');
@@ -113,7 +117,7 @@ describe('profile page', () => {
       PROFILE,
       {},
       {
-        login: LI,
+        login: LI_LOGIN,
         before: (p) =>
           p.override('/user/getUser', {
             status: 200,
@@ -129,7 +133,7 @@ describe('profile page', () => {
   });
 
   it('keeps what was typed when the save fails, and says why', async () => {
-    const { screen, platform } = await openPage(PROFILE, {}, { login: LI });
+    const { screen, platform } = await openPage(PROFILE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
     await screen.type('input', '新名字');
     platform.failTransport('/user/update', { once: true });
@@ -143,7 +147,7 @@ describe('profile page', () => {
   });
 
   it('a refused upload keeps the old avatar and shows the server message', async () => {
-    const { screen, platform } = await openPage(PROFILE, {}, { login: LI });
+    const { screen, platform } = await openPage(PROFILE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(values(screen)['昵称']).toBe('李明轩'));
     const before = screen.get<HTMLImageElement>('.profile__avatar img').src;
     platform.answerChooseImage([new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' })]);
@@ -160,7 +164,7 @@ describe('profile page', () => {
       PROFILE,
       {},
       {
-        login: LI,
+        login: LI_LOGIN,
         before: (p) =>
           p.override('/user/getUser', {
             status: 200,
@@ -183,7 +187,10 @@ describe('profile page', () => {
     const { screen, platform } = await openPage(
       PROFILE,
       {},
-      { login: LI, before: (p) => p.replyStatus('/user/getUser', 500, '<html>oops</html>', { once: true }) },
+      {
+        login: LI_LOGIN,
+        before: (p) => p.replyStatus('/user/getUser', 500, '<html>oops</html>', { once: true }),
+      },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('服务器繁忙，请稍后再试'));
     expect(platform.loadingShown).toBe(false);

@@ -3,12 +3,11 @@ import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { QUESTION_HANDOVER_KEY } from '@/areas/goods/steps/goodsTargets';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 const entries = (s: { findAll(x: string): Element[] }) => s.findAll('.qa-entry');
 
-async function open(before?: (p: TestPlatform) => unknown, login = ZHANG) {
+async function open(before?: (p: TestPlatform) => unknown, login = ZHANG_LOGIN) {
   const opened = await openPage(REVIEW_PAGES.questionList, {}, { login, before });
   return opened;
 }
@@ -88,7 +87,7 @@ describe('my questions and answers', () => {
   });
 
   it('a user without questions sees the empty block, and "编辑" all the same', async () => {
-    const { screen } = await open(undefined, LI);
+    const { screen } = await open(undefined, LI_LOGIN);
     await vi.waitFor(() => expect(screen.text()).toContain('暂无提问内容'));
     expect(screen.text()).toContain('编辑');
     expect(screen.get<HTMLImageElement>('.empty-state__img').src).toContain('/files/images/bgnull.png');

@@ -4,10 +4,9 @@ import type { TestPlatform } from '@test/platform';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
-import { CHEN, ZHANG } from '../../../demo-server/testKit';
+import { CHEN, SUN_LOGIN, ZHANG } from '../../../demo-server/testKit';
 
 const routes = () => getCurrentPages().map((p) => p.route);
-const SUN = { token: 'demo-token-sun-jiahe' };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,7 +14,7 @@ afterEach(() => {
 
 describe('deposit and service-fee payment', () => {
   it('pays the deposit by Alipay: the result page first, then the Alipay app; paid once the server says so', async () => {
-    const { screen, platform } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN });
+    const { screen, platform } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN_LOGIN });
     expect(screen.title()).toBe('缴纳店铺商品保证金');
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('5000.00元'));
     expect(platform.stored(SHOP_INFO_KEY)).toMatchObject({ shopId: '2103' });
@@ -44,7 +43,7 @@ describe('deposit and service-fee payment', () => {
   });
 
   it('pays by WeChat through the mini program with the base64 payment address', async () => {
-    const { screen, platform } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN });
+    const { screen, platform } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN_LOGIN });
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
     await screen.click('[data-test=tick]');
     await screen.click('[data-test=pay]');
@@ -60,7 +59,7 @@ describe('deposit and service-fee payment', () => {
     const { screen, platform } = await openPage(
       PAGES.recharge,
       { type: 'bzj' },
-      { login: message === '支付失败' ? SUN : { token: CHEN } },
+      { login: message === '支付失败' ? SUN_LOGIN : { token: CHEN } },
     );
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
     before(platform);
@@ -74,7 +73,7 @@ describe('deposit and service-fee payment', () => {
     ['without WeChat', (p) => void (p.control.weixinInstalled = false), '请安装微信'],
     ['after a failed request', (p) => p.failTransport('/shop/shopBondPay'), '支付失败'],
   ])('%s the button stays locked for 3000 ms after the tap', async (_l, before, message) => {
-    const { screen, platform, flush } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN });
+    const { screen, platform, flush } = await openPage(PAGES.recharge, { type: 'bzj' }, { login: SUN_LOGIN });
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('元'));
     before(platform);
     await screen.click('[data-test=tick]');
@@ -98,7 +97,7 @@ describe('deposit and service-fee payment', () => {
   });
 
   it('the service fee opens the fee product with the shop fee as money; the chosen method does not matter', async () => {
-    const { screen, platform } = await openPage(PAGES.recharge, { type: 'fwf' }, { login: SUN });
+    const { screen, platform } = await openPage(PAGES.recharge, { type: 'fwf' }, { login: SUN_LOGIN });
     expect(screen.title()).toBe('缴纳店铺系统使用服务费');
     await vi.waitFor(() => expect(screen.get('[data-test=amount]').textContent).toContain('1280.00元'));
     await vi.waitFor(() => expect(platform.requestsTo('/config/getByKey').length).toBeGreaterThan(0));
@@ -124,7 +123,7 @@ describe('deposit and service-fee payment', () => {
       PAGES.recharge,
       { type: 'fwf' },
       {
-        login: SUN,
+        login: SUN_LOGIN,
         before: (p) =>
           p.override('POST /config/getByKey', {
             status: 200,
@@ -163,7 +162,11 @@ describe('deposit result page', () => {
     ['payFail', '支付失败'],
     ['payCancel', '支付取消'],
   ])('shows %s from the payment app, and "返回首页" switches to the home tab', async (argument, text) => {
-    const { screen, platform } = await openPage(PAGES.rechargeResult, { type: 'loading' }, { login: SUN });
+    const { screen, platform } = await openPage(
+      PAGES.rechargeResult,
+      { type: 'loading' },
+      { login: SUN_LOGIN },
+    );
     expect(screen.get('[data-test=state]').textContent!.trim()).toBe('支付中');
     platform.setStored('payAwayOrderId', 'shopBond');
     platform.toBackground();

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { getCurrentPages } from '@/platform/runtime';
 import { DISTRIBUTOR_KEY, LOGIN_KEY, USERLIST_KEY, USER_KEY } from '@/services/session';
+import { LI } from '@demo/testKit';
 
 const SET = 'pages_category_page2/userModule/set';
 const LOGIN_PAGE = 'pages_category_page2/userModule/accountLogin';
 const PHONE = '13900139000';
-const SIGNED_IN = { token: 'demo-token-li-mingxuan', user: { phone: PHONE, name: '李明轩' } };
+const SIGNED_IN = { token: LI, user: { phone: PHONE, name: '李明轩' } };
 
 afterEach(() => {
   vi.useRealTimers();

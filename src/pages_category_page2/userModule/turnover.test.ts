@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@test/harness';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 const STATS = 'pages_category_page2/userModule/turnover';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 
 const figures = (screen: { findAll(s: string): Element[] }) =>
   screen.findAll('.wo-stats__figure').map((f) => f.textContent?.replace(/\s+/g, ' ').trim());
@@ -12,7 +11,7 @@ const marked = (screen: { findAll(s: string): Element[] }) =>
 
 describe('write-off statistics', () => {
   it('opened from the hub: the six figures of the centre and all its orders', async () => {
-    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG_LOGIN });
     expect(screen.title()).toBe('营业额统计');
     expect(platform.requestsTo('/order/totalWriteOrder')[0].query).toEqual({ storeId: '3001' });
     expect(platform.requestsTo('/order/writeOrder')[0].query).toEqual({
@@ -36,7 +35,7 @@ describe('write-off statistics', () => {
   });
 
   it('opened after a write-off: the written-off orders, "已核销" marked', async () => {
-    const { screen, platform } = await openPage(STATS, { state: '4' }, { login: ZHANG });
+    const { screen, platform } = await openPage(STATS, { state: '4' }, { login: ZHANG_LOGIN });
     expect(platform.requestsTo('/order/writeOrder')[0].query.state).toBe('4');
     expect(marked(screen)).toEqual(['已核销']);
     expect(new Set(screen.findAll('.wo-row__state').map((e) => e.textContent?.trim()))).toEqual(
@@ -45,7 +44,7 @@ describe('write-off statistics', () => {
   });
 
   it('"未核销" asks for state 5 from page 1 and keeps the figures as they were', async () => {
-    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG_LOGIN });
     const before = figures(screen);
     await screen.click(screen.findAll('[role="tab"]')[2]);
     const last = platform.requestsTo('/order/writeOrder').at(-1)!;
@@ -62,7 +61,7 @@ describe('write-off statistics', () => {
       STATS,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('/order/totalWriteOrder', { status: 200, body: { code: '200', message: '', data: {} } }),
       },
@@ -71,7 +70,7 @@ describe('write-off statistics', () => {
   });
 
   it('pull-down lists again and does not ask the figures again', async () => {
-    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(STATS, {}, { login: ZHANG_LOGIN });
     await screen.pullDown();
     expect(platform.requestsTo('/order/writeOrder')).toHaveLength(2);
     expect(platform.requestsTo('/order/totalWriteOrder')).toHaveLength(1);
@@ -82,7 +81,7 @@ describe('write-off statistics', () => {
       STATS,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.replyStatus('/order/totalWriteOrder', 502, '<html>Bad Gateway</html>', { once: true }),
       },
@@ -94,7 +93,7 @@ describe('write-off statistics', () => {
   });
 
   it('a user without a service centre asks nothing and shows zeros', async () => {
-    const { screen, platform } = await openPage(STATS, {}, { login: LI });
+    const { screen, platform } = await openPage(STATS, {}, { login: LI_LOGIN });
     expect(platform.requestsTo('/order/totalWriteOrder')).toHaveLength(0);
     expect(platform.requestsTo('/order/writeOrder')).toHaveLength(0);
     expect(figures(screen).every((f) => f?.endsWith('0'))).toBe(true);

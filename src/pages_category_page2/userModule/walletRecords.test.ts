@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const GIFTS = 'pages_category_page2/userModule/byfRecord';
 const OUTGOING = 'pages_category_page2/userModule/recordslist';
 
 async function open(path: string, query?: Record<string, string>) {
-  const opened = await openPage(path, query, { login: ZHANG });
+  const opened = await openPage(path, query, { login: ZHANG_WITH_PHONE });
   const { screen, platform } = opened;
   await vi.waitFor(() =>
     expect(screen.exists('.ledger-row') || screen.text().includes('这里空空如也~')).toBe(true),

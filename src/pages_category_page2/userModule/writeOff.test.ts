@@ -4,12 +4,11 @@ import { openPage, flush } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { USER_KEY } from '@/services/session';
 import { NOT_A_WRITE_OFF_CODE, NOT_YOUR_ORDER } from '@/utils/qrText';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 const CENTRE = 'pages_category_page2/userModule/writeOff';
 const SHOP = 'pages_category_page2/orderModule/hexiaoorder';
 const SUB = 'pages_category_page2/orderModule/renhexiao';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 const CENTRE_WAITING = '2026123000302';
 const SHOP_WAITING = '2026123000311';
 
@@ -29,7 +28,7 @@ const toastTitles = (platform: TestPlatform) => platform.toasts.map((t) => t.tit
 
 describe('service centre', () => {
   it('lists its orders of both states with each application, from the user record it stores', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     expect(screen.title()).toBe('核销订单');
     expect((platform.stored(USER_KEY) as Record<string, any>).store.storeId).toBe('3001');
     expect(platform.requestsTo('/order/writeOrder')[0].query).toEqual({
@@ -57,7 +56,7 @@ describe('service centre', () => {
   });
 
   it('writes its own code off: "核销成功", the list again from page 1, then the statistics of written-off orders', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await scan(screen, platform, `writeOff-${CENTRE_WAITING}-3001`);
     expect(platform.requestsTo('/order/writeOff', 'POST')[0].data).toEqual({
       orderId: CENTRE_WAITING,
@@ -76,7 +75,7 @@ describe('service centre', () => {
   });
 
   it('confirms an assist pick-up with its code', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await scan(screen, platform, 'writezhuliOff-ZL2026123000001');
     expect(platform.requestsTo('/shareAssistOrder/pickConfirm')[0].query).toEqual({
       orderCode: 'ZL2026123000001',
@@ -98,7 +97,7 @@ describe('service centre', () => {
     ['a cancelled scan', { code: 10, result: '' }, { toast: '已取消' }],
     ['a failed scan', { code: 2, result: '' }, { toast: '未知错误' }],
   ])('%s sends nothing', async (_label, answer, outcome) => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await scan(screen, platform, answer);
     expect(platform.requestsTo('/order/writeOff')).toHaveLength(0);
     expect(platform.requestsTo('/shareAssistOrder/pickConfirm')).toHaveLength(0);
@@ -110,7 +109,7 @@ describe('service centre', () => {
   });
 
   it('a write-off the server refuses leaves the list as it was; one that gets no reply says so', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     platform.replyCode('POST /order/writeOff', '10001', '该订单已核销，请勿重复核销', null, { once: true });
     await scan(screen, platform, `writeOff-${CENTRE_WAITING}-3001`);
     expect(toastTitles(platform)).toContain('该订单已核销，请勿重复核销');
@@ -122,7 +121,7 @@ describe('service centre', () => {
   });
 
   it('applies for shipment once per tap, then lists again', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     platform.hang('/order/writeOrderApply', { once: true });
     const button = screen.findAll('.wo-row__btn')[0];
     await screen.click(button);
@@ -131,7 +130,7 @@ describe('service centre', () => {
   });
 
   it('"申请成功" after an application, and the row then shows it submitted', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     const before = screen.findAll('.wo-row__btn').length;
     await screen.click(screen.findAll('.wo-row__btn')[0]);
     expect(platform.requestsTo('/order/writeOrderApply')[0].query.orderId).toMatch(/^\d+$/);
@@ -141,7 +140,7 @@ describe('service centre', () => {
   });
 
   it('pull-down lists again from page 1', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await screen.pullDown();
     const lists = platform.requestsTo('/order/writeOrder');
     expect(lists).toHaveLength(2);
@@ -149,7 +148,7 @@ describe('service centre', () => {
   });
 
   it('asks the next page at the bottom, one at a time, and nothing after an empty page', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     platform.hang('/order/writeOrder', { once: true });
     await screen.scroll('bottom');
     await screen.scroll(0);
@@ -158,7 +157,7 @@ describe('service centre', () => {
   });
 
   it('stops at the first empty page', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: ZHANG_LOGIN });
     await screen.scroll('bottom');
     await screen.scroll(0);
     await screen.scroll('bottom');
@@ -166,7 +165,7 @@ describe('service centre', () => {
   });
 
   it('a user without a service centre gets no list, and every order code is refused', async () => {
-    const { screen, platform } = await openPage(CENTRE, {}, { login: LI });
+    const { screen, platform } = await openPage(CENTRE, {}, { login: LI_LOGIN });
     expect(screen.text()).toContain('您还没有服务中心，暂无核销订单');
     expect(platform.requestsTo('/order/writeOrder')).toHaveLength(0);
     await scan(screen, platform, `writeOff-${CENTRE_WAITING}-3001`);
@@ -177,7 +176,7 @@ describe('service centre', () => {
     const { screen, platform } = await openPage(
       CENTRE,
       {},
-      { login: ZHANG, before: (p) => p.failTransport('/user/getUser', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/user/getUser', { once: true }) },
     );
     expect(screen.text()).toContain('网络异常，请稍后重试');
     await screen.click({ text: '重新加载' });
@@ -190,7 +189,7 @@ describe('service centre', () => {
       CENTRE,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.override('/order/writeOrder', {
             status: 200,
@@ -205,7 +204,7 @@ describe('service centre', () => {
 
 describe('shop', () => {
   it('lists its waiting store orders and writes its own code off, staying on the list', async () => {
-    const { screen, platform } = await openPage(SHOP, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(SHOP, {}, { login: ZHANG_LOGIN });
     expect(screen.title()).toBe('核销订单');
     expect(platform.requestsTo('/order/shopPickOrder')[0].query).toEqual({
       page: '1',
@@ -230,7 +229,7 @@ describe('shop', () => {
     ["a service centre's code", `writeOff-${CENTRE_WAITING}-3001`, { toast: NOT_YOUR_ORDER }],
     ['an assist pick-up code', 'writezhuliOff-ZL2026123000001', { dialog: 'writezhuliOff-ZL2026123000001' }],
   ])('%s sends nothing', async (_label, text, outcome) => {
-    const { screen, platform } = await openPage(SHOP, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(SHOP, {}, { login: ZHANG_LOGIN });
     await scan(screen, platform, text);
     expect(platform.requestsTo('/order/writeOff')).toHaveLength(0);
     expect(platform.requestsTo('/shareAssistOrder/pickConfirm')).toHaveLength(0);
@@ -241,7 +240,7 @@ describe('shop', () => {
 
 describe('sub-account', () => {
   it("writes off for the shop of the user's permission, whatever the address names", async () => {
-    const { screen, platform } = await openPage(SUB, { hexiaoshopid: '101' }, { login: ZHANG });
+    const { screen, platform } = await openPage(SUB, { hexiaoshopid: '101' }, { login: ZHANG_LOGIN });
     expect(platform.requestsTo('/order/shopPickOrder')[0].query).toMatchObject({
       shopId: '2001',
       state: '8',
@@ -256,7 +255,7 @@ describe('sub-account', () => {
   });
 
   it('switches between "待核销" and "已核销", each from page 1', async () => {
-    const { screen, platform } = await openPage(SUB, {}, { login: ZHANG });
+    const { screen, platform } = await openPage(SUB, {}, { login: ZHANG_LOGIN });
     const tabs = screen.findAll('[role="tab"]');
     expect(tabs.map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])).toEqual([
       ['待核销', 'true'],
@@ -272,7 +271,7 @@ describe('sub-account', () => {
   });
 
   it('a user without a write-off permission gets no list', async () => {
-    const { screen, platform } = await openPage(SUB, { hexiaoshopid: '2001' }, { login: LI });
+    const { screen, platform } = await openPage(SUB, { hexiaoshopid: '2001' }, { login: LI_LOGIN });
     expect(screen.text()).toContain('您暂无店铺核销权限');
     expect(platform.requestsTo('/order/shopPickOrder')).toHaveLength(0);
     await scan(screen, platform, `writeOff-${SHOP_WAITING}-2001`);

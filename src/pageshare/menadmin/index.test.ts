@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import type { TimeRangeChoice } from '@/ui/TimeRangePicker';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 // 张晓雯's store 2001 is open 09:00–21:30 (docs/demo-accounts.md)
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const body = (r: { data: unknown }) => r.data as Record<string, any>;
 
 interface SettingsVm {
@@ -20,7 +20,7 @@ const range = (start: string, end: string): TimeRangeChoice => ({
 async function settings(now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  const o = await openPage(PAGES.storeSettings, {}, { login: ZHANG });
+  const o = await openPage(PAGES.storeSettings, {}, { login: ZHANG_LOGIN });
   await vi.waitFor(() => expect(o.screen.text()).toContain('晓雯生活馆'));
   return o;
 }
@@ -68,7 +68,7 @@ describe('store settings', () => {
       PAGES.storeSettings,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) =>
           p.replyCode('/shop/getShopInfo', '200', '', {
             shopId: '2001',
@@ -89,7 +89,7 @@ describe('store settings', () => {
       PAGES.storeSettings,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.failTransport('/shop/getShopInfo', { once: true }),
       },
     );

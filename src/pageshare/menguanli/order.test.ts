@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
+import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 /** a page's code may take a while to load on a busy machine */
 const OPENING = { timeout: 5000 };
 
 // 张晓雯's store 2001 has store orders waiting (2026123000311, …312) and written off (2026122900313)
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 
 describe("the store's write-off orders", () => {
   it('opens on "待核销", lists the waiting orders and a row opens the order in the store\'s view', async () => {
-    const o = await openPage(PAGES.storeOrders, {}, { login: ZHANG });
+    const o = await openPage(PAGES.storeOrders, {}, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('订单管理');
     await vi.waitFor(() => expect(o.screen.findAll('.wo-row').length).toBeGreaterThan(0));
     expect(o.platform.requestsTo('/order/shopPickOrder')[0].query).toMatchObject({
@@ -28,7 +27,7 @@ describe("the store's write-off orders", () => {
   });
 
   it('opens on "已核销" with type 1 and starts the list again on a tab change', async () => {
-    const o = await openPage(PAGES.storeOrders, { type: '1' }, { login: ZHANG });
+    const o = await openPage(PAGES.storeOrders, { type: '1' }, { login: ZHANG_LOGIN });
     await vi.waitFor(() => expect(o.screen.findAll('.wo-row').length).toBeGreaterThan(0));
     expect(o.platform.requestsTo('/order/shopPickOrder')[0].query.state).toBe('4');
     expect(o.screen.text()).toContain('已核销');
@@ -42,13 +41,13 @@ describe("the store's write-off orders", () => {
   });
 
   it('a user without a store asks no list', async () => {
-    const o = await openPage(PAGES.storeOrders, {}, { login: LI });
+    const o = await openPage(PAGES.storeOrders, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(o.screen.text()).toContain('您还没有门店'));
     expect(o.platform.requestsTo('/order/shopPickOrder')).toHaveLength(0);
   });
 
   it('the older records list shows the written-off orders alone, without pieces and without a tap', async () => {
-    const o = await openPage(PAGES.storeWriteOffRecords, {}, { login: ZHANG });
+    const o = await openPage(PAGES.storeWriteOffRecords, {}, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('核销记录');
     await vi.waitFor(() => expect(o.screen.findAll('.wo-row').length).toBeGreaterThan(0));
     expect(o.platform.requestsTo('/order/shopPickOrder').map((r) => r.query.state)).toEqual(['4']);
@@ -60,7 +59,7 @@ describe("the store's write-off orders", () => {
 
 describe('the store shared points', () => {
   it('draws the credits as cards with their amount, and the same records as lines on the second tab', async () => {
-    const o = await openPage(PAGES.storeSharedPoints, {}, { login: ZHANG });
+    const o = await openPage(PAGES.storeSharedPoints, {}, { login: ZHANG_LOGIN });
     expect(o.screen.title()).toBe('赠送门店共享积分');
     await vi.waitFor(() => expect(o.screen.findAll('.points-card').length).toBeGreaterThan(0));
     const [asked] = o.platform.requestsTo('/user/assetRecord', 'POST');
@@ -79,7 +78,7 @@ describe('the store shared points', () => {
       PAGES.storeSharedPoints,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => p.replyCode('/user/assetRecord', '200', '', { list: [], total: 0 }),
       },
     );

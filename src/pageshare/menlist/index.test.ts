@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const STORE_LIST = 'pageshare/menlist/index';
 const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
 const STORE_GOODS = 'pageshare/mendetail/index';
 const HOTEL_GOODS = 'pageshare/jiudiandetail/jiudiandetail';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const SETTINGS = { mengkey: '2', maxgongkey: '50' };
 
 async function list(path: string, query: Record<string, string>, before?: (p: TestPlatform) => unknown) {
-  const opened = await openPage(path, query, { login: ZHANG, storage: SETTINGS, before });
+  const opened = await openPage(path, query, { login: ZHANG_LOGIN, storage: SETTINGS, before });
   await vi.waitFor(() => expect(opened.screen.findAll('.goods-row').length).toBeGreaterThan(0));
   return opened;
 }
@@ -127,7 +127,7 @@ describe('store goods list', () => {
     const { screen, platform } = await openPage(
       STORE_LIST,
       { shopId: '201', shopName: 's' },
-      { login: ZHANG, before: (p) => p.failTransport('/shop/getLandStoreProduct', { once: true }) },
+      { login: ZHANG_LOGIN, before: (p) => p.failTransport('/shop/getLandStoreProduct', { once: true }) },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     expect(platform.loadingShown).toBe(false);

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { SHOP_INFO_KEY } from '@/services/shopInfo';
+import { CHEN_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
 
 // 陈云舒 owns the merchant shop 101, 张晓雯 the store 2001 (docs/demo-accounts.md)
-const CHEN = { token: 'demo-token-chen-yunshu' };
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const LABELS = [
   '累计营业额(元)',
   '可提现金额(元)',
@@ -28,8 +27,8 @@ const finance = (data: unknown) => ({ status: 200, body: { code: '200', message:
 
 describe('finance summary', () => {
   it.each([
-    ['the merchant', CHEN, '101', ['28936.5', '8620.35', '1250', '600', '18000', '466.15']],
-    ['the store owner', ZHANG, '2001', ['15620.8', '3208.16', '420', '0', '11600', '392.64']],
+    ['the merchant', CHEN_LOGIN, '101', ['28936.5', '8620.35', '1250', '600', '18000', '466.15']],
+    ['the store owner', ZHANG_LOGIN, '2001', ['15620.8', '3208.16', '420', '0', '11600', '392.64']],
   ])(
     'shows the six figures of the shop of %s as the server sends them',
     async (_who, login, shopId, shown) => {
@@ -47,7 +46,7 @@ describe('finance summary', () => {
       PAGES.shopFinance,
       {},
       {
-        login: CHEN,
+        login: CHEN_LOGIN,
         storage: { [SHOP_INFO_KEY]: { shopId: '101' } },
         before: (p) =>
           p.override('GET /merchant/getFinanceCount', finance({ turnover: 1234.56789, afterMoney: '0.5' })),
@@ -57,7 +56,7 @@ describe('finance summary', () => {
   });
 
   it('without a shop record shows the labels with empty values and asks nothing', async () => {
-    const o = await openPage(PAGES.shopFinance, {}, { login: CHEN });
+    const o = await openPage(PAGES.shopFinance, {}, { login: CHEN_LOGIN });
     await o.flush();
     expect(labels(o)).toEqual(LABELS);
     expect(values(o)).toEqual(['', '', '', '', '', '']);
@@ -69,7 +68,7 @@ describe('finance summary', () => {
       PAGES.shopFinance,
       {},
       {
-        login: CHEN,
+        login: CHEN_LOGIN,
         storage: { [SHOP_INFO_KEY]: { shopId: '101' } },
         before: (p) => p.failTransport('/merchant/getFinanceCount', { once: true }),
       },

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
+import { CHEN_LOGIN } from '@demo/testKit';
 
 // 陈云舒 owns the merchant shop 101 (docs/demo-accounts.md); its seeded orders: demo-server/data/orders.ts
-const CHEN = { token: 'demo-token-chen-yunshu' };
 const TO_SHIP = '2026123000012'; // 张晓雯's, to 文三路 (her default address)
 const SHIPPED = '2026123100018'; // one parcel: 顺丰速运 SF1420398876512
 
 async function openShipping(orderId: string, opts: Parameters<typeof openPage>[2] = {}): Promise<OpenedPage> {
-  const o = await openPage(PAGES.shipping, { orderId }, { login: CHEN, ...opts });
+  const o = await openPage(PAGES.shipping, { orderId }, { login: CHEN_LOGIN, ...opts });
   await vi.waitFor(() =>
     expect(o.screen.exists('.parcel-row') || o.screen.exists('.empty-state')).toBe(true),
   );

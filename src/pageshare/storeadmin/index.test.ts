@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
+import { CHEN_LOGIN } from '@demo/testKit';
 
 // 陈云舒 owns the merchant shop 101 (docs/demo-accounts.md)
-const CHEN = { token: 'demo-token-chen-yunshu' };
 
 describe('shop administration', () => {
   it('opens from the mine tab entry "店铺管理" of a merchant', async () => {
-    const o = await openPage(PAGES.mineTab, {}, { login: CHEN });
+    const o = await openPage(PAGES.mineTab, {}, { login: CHEN_LOGIN });
     await vi.waitFor(() => expect(o.screen.exists('[data-row="店铺管理"]')).toBe(true));
     expect(o.screen.exists('[data-row="门店管理/核销"]')).toBe(false);
     await o.screen.click('[data-row="店铺管理"]');
@@ -19,7 +19,7 @@ describe('shop administration', () => {
     ['订单管理', PAGES.shopOrders, '店铺管理'],
     ['财务管理', PAGES.shopFinance, '财务管理'],
   ])('the tile "%s" opens its page', async (tile, route, title) => {
-    const o = await openPage(PAGES.shopAdmin, {}, { login: CHEN });
+    const o = await openPage(PAGES.shopAdmin, {}, { login: CHEN_LOGIN });
     expect(o.screen.title()).toBe('店铺管理');
     expect(o.screen.findAll('.shop-admin__tile').map((t) => t.textContent?.trim())).toEqual([
       '订单管理',
@@ -33,7 +33,7 @@ describe('shop administration', () => {
   });
 
   it('the settings page opens from its address with its title and nothing on it', async () => {
-    const o = await openPage(PAGES.shopSettings, {}, { login: CHEN });
+    const o = await openPage(PAGES.shopSettings, {}, { login: CHEN_LOGIN });
     expect(o.screen.title()).toBe('店铺设置');
     expect(o.platform.requests).toHaveLength(0);
   });

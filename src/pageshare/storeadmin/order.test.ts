@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { PAGES } from '@/config/pages';
 import { USER_KEY } from '@/services/session';
+import { CHEN_LOGIN, LI_LOGIN } from '@demo/testKit';
 
 // 陈云舒 owns the merchant shop 101; its seeded orders: demo-server/data/orders.ts and data/merchant.ts
-const CHEN = { token: 'demo-token-chen-yunshu' };
-const LI = { token: 'demo-token-li-mingxuan' };
 const TO_SHIP = '2026123000012'; // 张晓雯's 武夷山大红袍
 const TAM_TO_SHIP = '2026123000307'; // paid in tam score
 const SHIPPED = '2026123100018';
@@ -29,7 +28,7 @@ const row = (orderId: number, fields: Record<string, unknown> = {}) => ({
 const reply = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
 async function openList(opts: Parameters<typeof openPage>[2] = {}): Promise<OpenedPage> {
-  const o = await openPage(PAGES.shopOrders, {}, { login: CHEN, ...opts });
+  const o = await openPage(PAGES.shopOrders, {}, { login: CHEN_LOGIN, ...opts });
   await vi.waitFor(() => expect(o.platform.requestsTo('/user/getUser').length).toBeGreaterThan(0));
   await o.flush();
   return o;
@@ -228,7 +227,7 @@ describe('shop order list: paging, empty and failures', () => {
       PAGES.shopOrders,
       {},
       {
-        login: CHEN,
+        login: CHEN_LOGIN,
         before: (p) => {
           // no record stored before: the list waits for the user record
           p.setStored(USER_KEY, {});
@@ -250,7 +249,7 @@ describe('shop order list: paging, empty and failures', () => {
       PAGES.shopOrders,
       {},
       {
-        login: CHEN,
+        login: CHEN_LOGIN,
         before: (p) => {
           // the mine tab stored a shop the user no longer runs
           p.setStored(USER_KEY, { ...(p.stored(USER_KEY) as object), shopInfo: { shopId: '999' } });
@@ -268,7 +267,7 @@ describe('shop order list: paging, empty and failures', () => {
   });
 
   it('a user without a shop has no orders to list', async () => {
-    const li = await openPage(PAGES.shopOrders, {}, { login: LI });
+    const li = await openPage(PAGES.shopOrders, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(li.screen.text()).toContain('你还没有订单哦～'));
     expect(orderAsks(li)).toHaveLength(0);
   });

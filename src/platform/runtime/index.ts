@@ -11,10 +11,10 @@ export {
   removeTabBarBadge,
   pressBack,
 } from './stack';
-export type { PageRecord, NavigationRecord, NavigationFailure, BackResult, PageHook } from './stack';
-export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo, measureElement, rpx } from './scroll';
-export type { PageScrollOptions, ElementBox } from './scroll';
+export type { PageRecord } from './stack';
+export { stopPullDownRefresh, pageScrollTo, measureElement, rpx } from './scroll';
+export type { ElementBox } from './scroll';
 export { mountRuntime, getApp, pagesForAddress } from './mount';
 export { registerPageModules } from './pages';
 export type { PageModules } from './pages';
-export type { AppObject, MountOptions, RuntimeHandle, PluginEntry } from './mount';
+export type { AppObject, RuntimeHandle, PluginEntry } from './mount';

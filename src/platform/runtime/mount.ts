@@ -29,7 +29,7 @@ import type { PageModules } from './pages';
 import { readAddress, startAddressMirror, stopAddressMirror } from './address';
 import { appConfig } from '@/config/app';
 import type { RouteEntry } from '@/config/mainRoutes';
-import { setEnterOptions, setLaunchArgument, setLaunchOptions } from '../system';
+import { setLaunchArgument } from '../system';
 import type { LaunchOptions } from '../system';
 import type { Component } from 'vue';
 
@@ -89,7 +89,6 @@ export function appEnterForeground(argument?: string): void {
   if (!current || runtimeState.mounted === false) return;
   if (argument !== undefined) setLaunchArgument(argument);
   const opts = showOptions();
-  setEnterOptions(opts);
   try {
     current.app.onShow?.(opts);
   } catch (err) {
@@ -163,7 +162,6 @@ export function mountRuntime(o: MountOptions): RuntimeHandle {
 
   const target = launchTarget(o);
   const launch: LaunchOptions = { path: target.path, query: target.query };
-  setLaunchOptions(launch);
   if (o.argument !== undefined) setLaunchArgument(o.argument);
   else if (typeof location !== 'undefined' && address) {
     setLaunchArgument(new URLSearchParams(location.search).get('arguments') ?? '');

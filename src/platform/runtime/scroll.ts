@@ -13,13 +13,6 @@ export function beginRefresh(rec: PageRecord | undefined): void {
   callHook(rec, 'onPullDownRefresh');
 }
 
-/** Starts the top page's pull-down refresh as if the user had pulled it (only where the page allows it). */
-export function startPullDownRefresh(): void {
-  const top = topPage();
-  if (top?.scroller) top.scroller.scrollTop = 0;
-  beginRefresh(top);
-}
-
 /** Ends the refresh of the top page (and of any page still showing one). */
 export function stopPullDownRefresh(): void {
   const top = topPage();

@@ -240,10 +240,6 @@ export function frameMounted(rec: PageRecord, scroller: HTMLElement): void {
 
 let appVisible = true;
 
-export function isAppVisible(): boolean {
-  return appVisible;
-}
-
 /** App to the background: the visible pages hide (the app object is told by the caller). */
 export function pagesToBackground(): void {
   appVisible = false;

@@ -1,2 +1,1 @@
 export { default as WebView } from './WebView.vue';
-export { webViewSrc } from './src';

@@ -8,6 +8,7 @@ import { createPager, type PageReply } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
 import TickMark from '@/ui/TickMark';
 import RecordList, { askList, recordPager, refreshList, type RecordRowSlot } from '.';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 interface Rec {
   id: number;
@@ -16,7 +17,6 @@ interface Rec {
   selected: Tick;
 }
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const PAGE = 'fx/records/records';
 const routes = [{ path: PAGE, title: '记录', pullDown: true }];
 
@@ -89,7 +89,7 @@ function listPage(
 }
 
 async function open(page: Component, before?: (p: TestPlatform) => unknown) {
-  return openPage(PAGE, {}, { routes, pages: { [PAGE]: page }, before, login: ZHANG });
+  return openPage(PAGE, {}, { routes, pages: { [PAGE]: page }, before, login: ZHANG_LOGIN });
 }
 
 const rows = (s: { findAll(x: string): Element[] }) => s.findAll('.rec').map((r) => r.textContent?.trim());

@@ -1,8 +1,2 @@
 export { default } from './RegionPicker.vue';
-export {
-  regionCodeOf,
-  regionNamesOf,
-  type AreaList,
-  type PickedLevel,
-  type TakenRegion,
-} from './regionCodes';
+export { regionCodeOf, regionNamesOf, type PickedLevel, type TakenRegion } from './regionCodes';

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue';
 import { openPage } from '@test/harness';
 import { afterSaleImageText } from '@/services/upload';
 import UploadWidget, { type UploadWidgetItem } from './UploadWidget.vue';
+import { LI, LI_LOGIN } from '@demo/testKit';
 
 const FORM = 'fx/upload/form';
-const LI = { token: 'demo-token-li-mingxuan' };
 const png = (name: string) =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])], name, {
     type: 'image/png',
@@ -35,7 +35,7 @@ async function open(max = 4, login = true) {
     {
       routes: [{ path: FORM, title: '申请退款' }],
       pages: { [FORM]: formPage(max) },
-      login: login ? LI : undefined,
+      login: login ? LI_LOGIN : undefined,
     },
   );
 }
@@ -54,7 +54,7 @@ describe('upload widget', () => {
       expect(u).toMatchObject({
         name: 'file',
         formData: { folderId: '-1' },
-        header: { Authorization: LI.token },
+        header: { Authorization: LI },
       });
     }
     const text = afterSaleImageText(page.pictures);

@@ -4,6 +4,7 @@
 import Big from 'big.js';
 import { PAGES } from '@/config/pages';
 import { parseMoney, type MoneyInput } from '@/utils/money';
+import { isCode, numberOf } from '@/utils/fields';
 
 /** What a masked figure shows. */
 export const MASKED_FIGURE = '******';
@@ -52,7 +53,7 @@ export function earningsFigure(user: EarningsUser | null | undefined): string {
 
 /** The kind of the user's own shop: 'merchant' (1), 'store' (2 or 3) or null without a shop of a known kind. */
 export function shopKind(shopInfo: { shopType?: unknown } | null | undefined): 'merchant' | 'store' | null {
-  const t = Number(shopInfo?.shopType ?? NaN);
+  const t = numberOf(shopInfo?.shopType);
   if (t === 1) return 'merchant';
   return t === 2 || t === 3 ? 'store' : null;
 }
@@ -67,7 +68,7 @@ export function headBadges(
   if (kind === 'merchant') badges.push('店铺');
   if (kind === 'store') badges.push('门店');
   const level = user?.merchantPartnerLevel;
-  const n = level === undefined || level === null || level === '' ? NaN : Number(level);
+  const n = numberOf(level);
   if (n === 0) badges.push('商务');
   if (n === 1) badges.push('一星商务');
   if (n === 2) badges.push('二星商务');
@@ -105,7 +106,7 @@ export function roleCells(r: RoleInputs): RoleCell[] {
   const cells: RoleCell[] = [];
   const kind = shopKind(r.shopInfo);
   if (kind === 'store') cells.push('storeAdmin');
-  if (kind === 'merchant' && Number(r.shopInfo?.isPick) === 1) cells.push('shopWriteOff');
+  if (kind === 'merchant' && isCode(r.shopInfo?.isPick, 1)) cells.push('shopWriteOff');
   if (kind === 'merchant') cells.push('shopAdmin');
   if (present(r.user?.provincialAgent) || nonEmptyList(r.daililist)) cells.push('provincialCentre');
   const rebate = r.shopInfo?.isExclusiveOperatingCompanyRebate;
@@ -129,7 +130,7 @@ interface EntryUser {
 /** Whether the user's service-centre application is approved. */
 export function serviceCentreApproved(user: EntryUser | null | undefined): boolean {
   const store = user?.store;
-  return !!store && present(store.storeId) && Number(store.status) === 1;
+  return !!store && present(store.storeId) && isCode(store.status, 1);
 }
 
 /**
@@ -138,7 +139,7 @@ export function serviceCentreApproved(user: EntryUser | null | undefined): boole
  * the business partner goods for a user of level -1 (the number or the text).
  */
 export function plainEntryTarget(path: string, user: EntryUser | null | undefined): string {
-  if (path === SERVICE_PROVIDER_PAGE && user?.store && Number(user.store.status) === 1)
+  if (path === SERVICE_PROVIDER_PAGE && user?.store && isCode(user.store.status, 1))
     return SERVICE_CENTRE_HUB;
   const level = user?.merchantPartnerLevel;
   if (path === BUSINESS_PARTNER_PAGE && (level === -1 || level === '-1')) return BUSINESS_PARTNER_GOODS;

@@ -2,6 +2,7 @@
 // county partner rank, and the end of the county partner and of the service provider rank. Pure: the page
 // asks the configuration service for each setting and shows what `reminderFor` gives, with its own clock.
 import { isPastDay, wholeDaysUntil } from '@/utils/date';
+import { numberOf } from '@/utils/fields';
 
 /** What a reminder shows: a dialog with confirm and cancel, or an alert with a single button. */
 export type ReminderDialog =
@@ -36,7 +37,7 @@ export interface ReminderUser {
 
 /** A code compared as a number; absent or empty counts as no value (NaN), so it never equals a rank. */
 function code(v: unknown): number {
-  return v === undefined || v === null || v === '' ? NaN : Number(v);
+  return numberOf(v);
 }
 
 function dateOf(v: unknown): string | null {

@@ -1,15 +1,14 @@
 // Sending a new password (login or payment password, by SMS code) once the page's checks have passed.
-import { hideLoading, showLoading } from '@/platform/ui';
-import { request } from '@/services/request';
+import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { formToast, showFailure } from '@/services/feedback';
+import { formToast, showFailed } from '@/services/feedback';
 
 export type PasswordKind = 'login' | 'pay';
 
 /**
  * Masking indicator "正在修改", then "修改成功！" and true on success. A failed call (HTTP error or no reply)
- * takes the indicator down, says why and gives false, so the form keeps what was typed; an error code never
- * settles (the request layer has shown its message).
+ * takes the indicator down, says why and gives false, so the form keeps what was typed; so does an error code
+ * (the request layer has shown its message).
  */
 export async function sendPasswordChange(
   kind: PasswordKind,
@@ -22,15 +21,11 @@ export async function sendPasswordChange(
     kind === 'login'
       ? [endpoints.updatePassword, { phone, verificationCode, newPassword }]
       : [endpoints.updatePayPassword, { phone, verificationCode, password: '', newPassword }];
-  showLoading({ title: '正在修改', mask: true });
-  try {
-    await request(url, body, 'POST');
-  } catch (err) {
-    hideLoading();
-    showFailure(err);
+  const outcome = await ask(url, body, 'POST', { loading: { title: '正在修改', mask: true } });
+  if (!outcome.ok) {
+    showFailed(outcome);
     return false;
   }
-  hideLoading();
   formToast('修改成功！');
   return true;
 }

@@ -4,7 +4,7 @@
 // keep the state and ask the server.
 import { add, multiply } from '@/utils/money';
 import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/areas/checkout';
-import { isRecord, numericCode, type Num } from '@/utils/fields';
+import { countOf, isRecord, type Num, numberOf, numericCode } from '@/utils/fields';
 
 /** One line of the cart. */
 export interface CartLine {
@@ -76,8 +76,7 @@ export function isAllChecked(shops: CartShop[]): boolean {
 
 /** Whole pieces of a line; a count that is not a whole number above 0 counts as none. */
 function piecesOf(line: CartLine): number {
-  const n = Number(line.number);
-  return Number.isInteger(n) && n > 0 ? n : 0;
+  return countOf(line.number) || 0;
 }
 
 /** Pieces in the whole cart, ticked or not: the cart count the rest of the app shows. */
@@ -183,6 +182,6 @@ export function specLabel(value: unknown): string {
 export function lineStock(line: CartLine): number {
   const stock = line.stockNumber;
   if (stock === undefined || stock === null || stock === '') return Number.POSITIVE_INFINITY;
-  const n = Number(stock);
+  const n = numberOf(stock);
   return Number.isFinite(n) ? n : 0;
 }

@@ -15,7 +15,7 @@ import { refreshCartBadge } from './cartBadge';
 import { cartPieces, cartShopsOf, purchaseShopsOf, type CartShop } from '@/areas/cart/rules/cart';
 import type { HandOver, PurchaseShop } from '@/areas/checkout';
 import { storePurchaseLines } from '@/areas/checkout';
-import type { Num } from '@/utils/fields';
+import { type Num, numberOf } from '@/utils/fields';
 import { CART_COUNT_KEY, cartCount } from './cartBadge';
 import { openPage } from '@/services/navigation';
 
@@ -97,7 +97,7 @@ export function cartOrderPlaced(handOver: HandOver): void {
   if (handOver.kind !== 'shops' || typeof mark !== 'string' || mark === '') return;
   if (handOverMark(handOver.shops) !== mark) return;
   const pieces = handOver.shops.reduce(
-    (n, s) => n + (s.skus ?? []).reduce((m, l) => m + (Number(l.number) || 0), 0),
+    (n, s) => n + (s.skus ?? []).reduce((m, l) => m + (numberOf(l.number) || 0), 0),
     0,
   );
   removeStorageSync(CART_HAND_OVER_KEY);

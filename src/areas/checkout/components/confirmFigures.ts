@@ -1,9 +1,8 @@
 // The figures both confirmations show, from the same state: the coupons on offer and chosen, the totals, the
 // payment rows and the assist voucher that may be used (`confirmFigures`), and the taps on them: the coupon
-// sheets, the payment rows, the retry and the one-at-a-time submission (`confirmTaps`). Each page spreads them
-// into its `computed` and `methods`, keeps the state they read (the fields of `ConfirmFiguresState`, the sheets'
-// flags, `taps`, `view`) in its `data`, says in `couponsChanged()` what a coupon chosen anew means to it, and
-// has its own `readAndSettle()` and `placeAndPay()`. The coupon part alone (`couponFigures`,
+// sheets, the payment rows, the retry and the one-at-a-time submission (`confirmTaps`). The confirmation core
+// (`confirmation.ts`) spreads them with the state they read, its `readAndSettle()` and `placeAndPay()`, and
+// says in `couponsChanged()` what a coupon chosen anew means. The coupon part alone (`couponFigures`,
 // `couponTaps`) also serves the counter order page, whose figures are the in-store payment's.
 import type { UserInfo } from '@/services/session';
 import type { CouponRecord, SettlementReply, SettlementShop } from '@/areas/checkout/rules/purchaseLines';
@@ -115,7 +114,7 @@ type CouponTaps = CouponFigures & {
   shopSheet: boolean;
   totals: Pick<OrderTotals, 'couponUnfit'>;
   checkPlatformCoupon(): void;
-  /** a coupon was chosen anew (the store confirmation forgets the order it placed for the old figures) */
+  /** a coupon was chosen anew (the confirmation core needs nothing more: its `orderShown` follows) */
   couponsChanged(): void;
 };
 

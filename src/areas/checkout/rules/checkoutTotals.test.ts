@@ -27,6 +27,9 @@ import type {
   SettlementSku,
 } from './purchaseLines';
 
+/** A flag as the server may send it: as text, where the record's type says number. */
+const sent = (text: string) => text as unknown as number;
+
 const amount = (
   id: number,
   reduceMoney: number | string,
@@ -131,6 +134,9 @@ describe('settlement figures: shop totals and automatic shop coupons', () => {
     ],
     ['a coupon that cannot be combined, no platform coupon: applied', amount(4, 10, { ifAdd: 0 }), null, 4],
     ['a coupon that combines, with a platform coupon: applied', amount(4, 10), amount(9, 5), 4],
+    ['"0" as text cannot be combined either: none', amount(4, 10, { ifAdd: sent('0') }), amount(9, 5), null],
+    // only a stated 0 refuses: an empty flag is unknown, as a missing one is
+    ['an empty flag, with a platform coupon: applied', amount(4, 10, { ifAdd: sent('') }), amount(9, 5), 4],
     [
       'in tenths and not combinable, with a platform coupon: none',
       tenths(5, 8, [1], { ifAdd: 0 }),
@@ -233,6 +239,7 @@ describe('the platform coupon sheet', () => {
     expect(platformSheetRefusal([], [])).toBe('暂无可用优惠券');
     expect(platformSheetRefusal([amount(1, 5)], [amount(2, 1, { ifAdd: 0 })])).toBe('不可叠加已选择的店铺券');
     expect(platformSheetRefusal([amount(1, 5)], [amount(2, 1)])).toBeNull();
+    expect(platformSheetRefusal([amount(1, 5)], [amount(2, 1, { ifAdd: sent('') })])).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ import {
   type SettlementShop,
   type SettlementSku,
 } from '@/areas/checkout/rules/purchaseLines';
-import { isRecord } from '@/utils/fields';
+import { isCode, isRecord, numberOf } from '@/utils/fields';
 
 /** How the order is paid: money, a service fee (money, fixed amount), tam score (棠分), write-off score (核销分). */
 export type PurchaseMode = 'money' | 'fee' | 'tam' | 'hxf';
@@ -36,8 +36,13 @@ export function purchaseModeOf(tfType: unknown, isFwf: unknown): PurchaseMode {
 export const COUPON_AMOUNT = 1;
 export const COUPON_TENTHS = 2;
 
+/** A shop coupon that may not go with a platform coupon: only a stated `ifAdd` 0 says so (an empty one does not). */
+function blocksCombining(c: CouponRecord | null | undefined): boolean {
+  return numberOf(c?.ifAdd) === 0;
+}
+
 function isTenths(c: CouponRecord | null | undefined): boolean {
-  return Number(c?.couponType) === COUPON_TENTHS;
+  return isCode(c?.couponType, COUPON_TENTHS);
 }
 
 /** The shop coupon's identity: shop coupons carry `id`, platform coupons `couponId`. */
@@ -100,7 +105,7 @@ export function withShopCoupon(shop: SettlementShop, coupon: CouponRecord | null
  * may not. The one rule of a tapped shop coupon and of the automatic one.
  */
 export function combinesWithPlatform(coupon: CouponRecord, platformCoupon: CouponRecord | null): boolean {
-  return !platformCoupon || Number(coupon.ifAdd) !== 0;
+  return !platformCoupon || !blocksCombining(coupon);
 }
 
 /**
@@ -163,7 +168,7 @@ export function orderTotals(
   platformCoupon: CouponRecord | null,
   feeMoney: MoneyInput = '',
 ): OrderTotals {
-  const totalCount = shops.reduce((n, s) => n + (Number(s.number) || 0), 0);
+  const totalCount = shops.reduce((n, s) => n + (numberOf(s.number) || 0), 0);
   const totalTf = mode === 'tam' ? plainNumber(add(...shops.map((s) => s.totalTf))) : '0';
   const totalHxf = mode === 'hxf' ? plainNumber(add(...shops.map((s) => s.totalHxf))) : '0';
   const shopsSum = add(...shops.map((s) => s.totalNum ?? withShopCoupon(s, null).totalNum));
@@ -207,7 +212,7 @@ export const COUPON_MESSAGES = {
 } as const;
 
 function blocksPlatform(selection: CouponRecord[]): boolean {
-  return selection.some((c) => Number(c?.ifAdd) === 0);
+  return selection.some((c) => blocksCombining(c));
 }
 
 /** A tap on the platform coupon line: the message that refuses opening the sheet, or null to open it. */
@@ -298,7 +303,7 @@ export function couponValidity(c: CouponRecord): string {
 
 /** A coupon's value in the sheets: "￥" + amount, or tenths + "折券". */
 export function couponSheetValue(c: CouponRecord): string {
-  return Number(c.couponType) === COUPON_AMOUNT ? `￥${c.reduceMoney}` : `${c.reduceMoney}折券`;
+  return isCode(c.couponType, COUPON_AMOUNT) ? `￥${c.reduceMoney}` : `${c.reduceMoney}折券`;
 }
 
 /** The platform coupon line: the chosen coupon, "无" without coupons, else "不使用". */
@@ -313,9 +318,7 @@ export function platformLineText(
 /** The shop coupon line's value, '' without a current coupon. */
 export function shopLineText(coupon: CouponRecord | null | undefined): string {
   if (!coupon) return '';
-  return Number(coupon.couponType) === COUPON_AMOUNT
-    ? `-￥${coupon.reduceMoney}`
-    : `${coupon.reduceMoney}折券`;
+  return isCode(coupon.couponType, COUPON_AMOUNT) ? `-￥${coupon.reduceMoney}` : `${coupon.reduceMoney}折券`;
 }
 
 function positive(v: MoneyInput): boolean {

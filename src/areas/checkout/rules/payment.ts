@@ -17,7 +17,7 @@ import {
 } from '@/utils/money';
 import type { UserInfo } from '@/services/session';
 import type { SettlementShop } from '@/areas/checkout/rules/purchaseLines';
-import { isRecord } from '@/utils/fields';
+import { isRecord, numericCode } from '@/utils/fields';
 
 /** 1 WeChat, 2 Alipay, 4 balance, 10 consumer voucher, 11 corporate transfer, 99 assist voucher. */
 export type PayOption = 1 | 2 | 4 | 10 | 11 | 99;
@@ -93,7 +93,7 @@ export function paymentModeOf(ticked: Iterable<PayOption>): PaymentModeRow | und
  * order with a code of its own does.
  */
 export function paymentFamily(code: unknown): PayFamily {
-  return BY_CODE.get(Number(code))?.family ?? 'wechat';
+  return BY_CODE.get(numericCode(code))?.family ?? 'wechat';
 }
 
 /** Paid by the server at once after the payment password: internal funds and the score codes. */
@@ -376,13 +376,6 @@ export interface PrizeEntry {
   prizeName: string;
   prizeStock: number;
   prizeWeight: number;
-}
-
-/** THE label of a wheel option type (`turntableOptionType`): 0 "谢谢参与", 1–6 the asset kinds; else ''. */
-export function prizeKindLabel(type: unknown): string {
-  const kind = Number(type);
-  if (type === null || type === '' || type === undefined) return '';
-  return kind === 0 ? '谢谢参与' : (PRIZE_KINDS[kind] ?? '');
 }
 
 /** An amount followed by the label of its prize kind (1–6); any other type shows the amount alone. */

@@ -3,7 +3,7 @@
 // of the order request. Pure: the product pages write the hand-over and the confirmations read it through
 // `flows/purchaseHandOver.ts`, on the rule `pickHandOver` ("a non-empty `skuItemDTOList` wins").
 import { multiply } from '@/utils/money';
-import { isRecord } from '@/utils/fields';
+import { idNumber, isRecord } from '@/utils/fields';
 import type { AddressRecord } from '@/utils/address';
 
 /** Storage key of a direct purchase: a list of `PurchaseShop`. */
@@ -131,8 +131,7 @@ export interface SettlementReply {
 
 /** An activity id as the hand-over carries it: the id when above 0, else null. */
 export function activityId(v: unknown): number | null {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return idNumber(v) ?? null;
 }
 
 /** One purchase line with its fixed fields filled in; `total` is `price` times `number`, to the cent. */

@@ -4,7 +4,7 @@
 import { buildUrl, encodeQuery } from '@/platform/query';
 import { PAGES } from '@/config/pages';
 import { settings } from '@/config/settings';
-import { idText, isRecord, textOf, type Num } from '@/utils/fields';
+import { countOf, idText, isRecord, type Num, numberOf, textOf } from '@/utils/fields';
 
 export interface GroupMember {
   buyerUserId?: Num;
@@ -83,13 +83,13 @@ export function isGroupMember(
 
 /** Seats still free: the group's size less its members, never below 0. */
 export function seatsLeft(invitation: GroupInvitation | null | undefined): number {
-  const size = Number(invitation?.person) || 0;
+  const size = countOf(invitation?.person) || 0;
   return Math.max(0, size - membersOf(invitation).length);
 }
 
 /** The time left in milliseconds, 0 when there is none. */
 export function timeLeft(invitation: GroupInvitation | null | undefined): number {
-  const t = Number(invitation?.time);
+  const t = numberOf(invitation?.time);
   return Number.isFinite(t) && t > 0 ? t : 0;
 }
 
@@ -121,8 +121,6 @@ export function inviteLink(q: Partial<InviteQuery>): string {
   );
   return `${settings.shareLink}/#/${PAGES.inviteSpell}${query ? '?' + query : ''}`;
 }
-
-export { shareSiteHref } from '@/utils/shareSite';
 
 /** The poster page's record (its query `data`, as JSON text). */
 export interface PosterRecord {

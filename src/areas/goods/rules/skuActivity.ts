@@ -3,13 +3,13 @@
 // count-downs themselves are the app's one count-down (`components/common/CountDown.vue`).
 import { numberOf, numericCode } from '@/utils/fields';
 import { endTimeOf } from '@/utils/countdown';
-import { activityKind, hasActivityCountdown, type ActivityKind } from '@/utils/activityKind';
+import { activityKind, hasActivityCountdown } from '@/utils/activityKind';
 import { type CollageOrder, type ProductDetail, type ProductSku } from '@/areas/goods/rules/sku';
 
 // ---------------------------------------------------------------------------------------------------------
 // Activities
 
-export { activityKind, hasActivityCountdown, type ActivityKind };
+export { activityKind, hasActivityCountdown };
 
 export function isGroupSku(sku: ProductSku | null | undefined): boolean {
   return !!sku && numericCode(sku.activityType) === 1;

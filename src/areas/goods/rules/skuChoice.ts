@@ -1,6 +1,6 @@
 // Choosing a SKU of a product: the SKU map keyed by the joined value codes, the chips of the chooser, the
 // SKU an open group belongs to, and the quick pop-up's choice of the combination and invitation pages. Pure.
-import { type Num, numericCode } from '@/utils/fields';
+import { type Num, numericCode, wholeNumberOf } from '@/utils/fields';
 import {
   SINGLE_SPEC,
   type ProductDetail,
@@ -42,17 +42,13 @@ function codesOf(sku: ProductSku, key: string): string[] {
   return text.split(',');
 }
 
-function wholeNumber(v: unknown): number {
-  return parseInt(String(v), 10);
-}
-
 /** The SKU whose id, as a whole number, equals the asked one; null for none or an empty id. */
 export function findSkuById(product: ProductDetail, skuId: unknown): { key: string; sku: ProductSku } | null {
   if (skuId === undefined || skuId === null || skuId === '') return null;
-  const wanted = wholeNumber(skuId);
+  const wanted = wholeNumberOf(skuId);
   if (Number.isNaN(wanted)) return null;
   for (const [key, sku] of Object.entries(product.map ?? {})) {
-    if (wholeNumber(sku.skuId) === wanted) return { key, sku };
+    if (wholeNumberOf(sku.skuId) === wanted) return { key, sku };
   }
   return null;
 }

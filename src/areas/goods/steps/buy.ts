@@ -20,7 +20,7 @@ import {
 } from '@/areas/checkout';
 import { storeGroupLine, storePurchaseLines } from '@/areas/checkout';
 import { skuImage, type ProductDetail, type ProductSku } from '@/areas/goods/rules/sku';
-import { isRecord, type Num } from '@/utils/fields';
+import { idNumber, isRecord, type Num, numberOf, numericCode } from '@/utils/fields';
 import { isGroupSku } from '@/areas/goods/rules/skuActivity';
 import {
   linePrice,
@@ -77,7 +77,7 @@ export async function quotaFits(entries: { buyNum: unknown; productId: Num }[]):
 /** The code a failed call's reply body carries, as a number (NaN for none). */
 export function failureCode(err: unknown): number {
   const body = (err as { data?: { code?: unknown } } | null)?.data;
-  return isRecord(body) ? Number(body.code) : NaN;
+  return isRecord(body) ? numericCode(body.code) : NaN;
 }
 
 /**
@@ -180,7 +180,7 @@ export function groupLine(o: {
     productId: o.productId,
     shopId: o.shopId,
     skuId: o.sku.skuId,
-    shopGroupWorkId: Number(o.sku.shopGroupWorkId) || 0,
+    shopGroupWorkId: idNumber(o.sku.shopGroupWorkId) ?? 0,
     type: o.type,
   };
   if (o.type === 2) line.collageId = Number(o.collageId);
@@ -238,7 +238,7 @@ export async function buyCombination(
 ): Promise<boolean> {
   if (!requireLogin()) return false;
   if (lines.length === 0) return false;
-  if (lines.some((l) => !(Number(l.skuItem.stockNumber) >= 1))) {
+  if (lines.some((l) => !(numberOf(l.skuItem.stockNumber) >= 1))) {
     toast('库存不足');
     return false;
   }

@@ -3,7 +3,7 @@
 import { showToast } from '@/platform/ui';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import type { Num } from '@/utils/fields';
+import { type Num, numberOf } from '@/utils/fields';
 import { quantityOf } from '@/areas/goods/rules/skuBuy';
 import { raiseCartCount, tellFailed } from './buy';
 import { oneTap, type TapGuard } from '@/services/tapGuard';
@@ -14,7 +14,7 @@ export async function addOfferToCart(
   sku: { skuId: Num; stockNumber: Num },
   buyNum: unknown,
 ): Promise<boolean> {
-  if (!(Number(sku.stockNumber) >= 1)) {
+  if (!(numberOf(sku.stockNumber) >= 1)) {
     showToast({ title: '库存不足', icon: 'none' });
     return false;
   }

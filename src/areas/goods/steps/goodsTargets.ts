@@ -1,17 +1,11 @@
 // The targets of the goods detail pages: the order confirmations a purchase hands over to, the poster, the chat,
 // the review and question pages, registration, and the share-site link of a product. Every value goes through
-// `buildUrl` (or `outsideLinks`), so a product name or a JSON record can never add a query key of its own.
-import { buildUrl, type QueryValue } from '@/platform/query';
-import { GOODS_PAGES, PAGES } from '@/config/pages';
+// `pageTarget` (or `outsideLinks`), so a product name or a JSON record can never add a query key of its own.
+import type { QueryValue } from '@/platform/query';
 import { settings } from '@/config/settings';
 import { outsideLinks } from '@/services/endpoints';
+import { pageTarget, type TargetQuery } from '@/services/targets';
 import type { ScorePayType } from '@/areas/goods/rules/skuBuy';
-
-const abs = (path: string) => '/' + path;
-
-function to(path: string, query?: Record<string, QueryValue>): string {
-  return buildUrl(abs(path), query);
-}
 
 /** What the opener of a goods page asked for, handed on to the order confirmation. */
 export interface PurchaseMode {
@@ -26,29 +20,29 @@ export interface PurchaseMode {
  * currency, the service fee or the business-bean mark.
  */
 export function merchantConfirmTarget(mode: PurchaseMode): string {
-  const query: Record<string, QueryValue> = { type: 1 };
+  const query: TargetQuery<'orderConfirm'> = { type: 1 };
   if (mode.tfType !== '') query.tfType = mode.tfType;
   if (mode.isFwf === 'fwf') {
     query.isFwf = 'fwf';
     query.money = mode.money;
   }
   if (mode.isMerchantBean === 1) query.isMerchantBean = 1;
-  return to(GOODS_PAGES.orderConfirm, query);
+  return pageTarget('orderConfirm', query);
 }
 
 /** Buy now of store and hotel goods: the store order confirmation for a pick-up (`takeType` 3). */
 export function storeConfirmTarget(mode: PurchaseMode): string {
   return mode.tfType !== ''
-    ? to(GOODS_PAGES.storeOrderConfirm, { type: 1, takeType: 3, tfType: mode.tfType })
-    : to(GOODS_PAGES.storeOrderConfirm, { type: 1, takeType: 3, isFwf: mode.isFwf, money: mode.money });
+    ? pageTarget('storeOrderConfirm', { type: 1, takeType: 3, tfType: mode.tfType })
+    : pageTarget('storeOrderConfirm', { type: 1, takeType: 3, isFwf: mode.isFwf, money: mode.money });
 }
 
 /** Group start and join, of every shop kind: the order confirmation that settles group buys. */
-export const GROUP_CONFIRM_TARGET = to(GOODS_PAGES.orderConfirm, { type: 1 });
+export const GROUP_CONFIRM_TARGET = pageTarget('orderConfirm', { type: 1 });
 
 /** The registration page for a visitor who came through a shared link. */
 export function registerTarget(inviteUserId: string): string {
-  return to(PAGES.register, { inviteUserId });
+  return pageTarget('register', { inviteUserId });
 }
 
 export function posterTarget(o: {
@@ -57,23 +51,23 @@ export function posterTarget(o: {
   productId: QueryValue;
   skuId: QueryValue;
 }): string {
-  return to(GOODS_PAGES.posterShare, o);
+  return pageTarget('posterShare', o);
 }
 
 /** The chat about a product: its shop's chat address, or the default one of the settings. */
 export function productChatTarget(customerUrl: unknown): string {
   const own = typeof customerUrl === 'string' ? customerUrl.trim() : '';
-  return to(GOODS_PAGES.chat, { isproducts: 1, customerUrl: own || settings.defaultChatUrl });
+  return pageTarget('chat', { isproducts: 1, customerUrl: own || settings.defaultChatUrl });
 }
 
 export function reviewsTarget(comments: unknown[]): string {
-  return to(GOODS_PAGES.evaluateList, { commentList: JSON.stringify(comments ?? []) });
+  return pageTarget('evaluateList', { commentList: JSON.stringify(comments ?? []) });
 }
 
 export { askQuestionTarget, QUESTION_DETAIL_TARGET, QUESTION_HANDOVER_KEY } from '@/areas/reviews';
 
 export function questionsTarget(o: { productId: QueryValue; img: string; productName: string }): string {
-  return to(GOODS_PAGES.answerList, o);
+  return pageTarget('answerList', o);
 }
 
 /** The web share-site link of a product that a user shares (with the sharer as `inviteUserId`). */

@@ -66,7 +66,6 @@ export const JOIN_ENTRIES = {
   },
 } as const;
 
-export const AGREEMENT_GROUP = '协议';
 export const AGREE_FIRST = '请同意《入驻协议》！';
 
 // ---- the application

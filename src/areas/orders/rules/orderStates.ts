@@ -7,17 +7,6 @@ import { type OrderRecord } from '@/areas/orders/rules/order';
 
 // ---- order states ----
 
-export const ORDER_STATE = Object.freeze({
-  unpaid: 1,
-  toShip: 2,
-  shipped: 3,
-  done: 4,
-  closed: 5,
-  grouping: 6,
-  toWriteOff: 8,
-  removable: 9,
-});
-
 export function stateOf(order: OrderRecord | null | undefined): number {
   return numberOf(order?.state);
 }

@@ -1,10 +1,9 @@
 // The targets of the order and after-sale pages: each builder names the page a control opens with its query.
 // Records handed on in a query (an order, an after-sale application, the lines of a return) go through
-// `buildUrl` as JSON text, so that a product or shop name with "&", "=" or "%" in it arrives whole.
-import { buildUrl, type QueryValue } from '@/platform/query';
+// `pageTarget` as JSON text, so that a product or shop name with "&", "=" or "%" in it arrives whole.
 import { ORDER_PAGES } from '@/config/pages';
 import { settings } from '@/config/settings';
-import { productDetailTarget } from '@/services/targets';
+import { pageTarget, productDetailTarget } from '@/services/targets';
 import {
   type AfterSaleLine,
   type AfterSaleRecord,
@@ -14,10 +13,6 @@ import {
 import { codeText, isCode } from '@/utils/fields';
 
 const abs = (path: string) => '/' + path;
-
-function to(path: string, query?: Record<string, QueryValue>): string {
-  return buildUrl(abs(path), query);
-}
 
 function q(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
@@ -30,40 +25,40 @@ export const RETURN_PARCEL_PAGE = abs(ORDER_PAGES.returnParcel);
 export const EVALUATE_PAGE = abs(ORDER_PAGES.evaluate);
 
 export function orderCentreTarget(type: number): string {
-  return to(ORDER_PAGES.orderCentre, { type });
+  return pageTarget('orderCentre', { type });
 }
 
 export function orderDetailTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.orderDetail, { orderId: q(orderId) });
+  return pageTarget('orderDetail', { orderId: q(orderId) });
 }
 
 /** The merchant's view of the order detail (`butiao` 1), opened from the shop's order list. */
 export function merchantOrderDetailTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.orderDetail, { butiao: 1, orderId: q(orderId) });
+  return pageTarget('orderDetail', { butiao: 1, orderId: q(orderId) });
 }
 
 /** The store's view of the order detail (`ziji` 1), opened from the store's write-off lists. */
 export function storeOrderDetailTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.orderDetail, { ziji: 1, orderId: q(orderId) });
+  return pageTarget('orderDetail', { ziji: 1, orderId: q(orderId) });
 }
 
 /** The shipping page of an order of the merchant's shop: "发货", or "修改" of its parcels. */
 export function shippingTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.shipping, { orderId: q(orderId) });
+  return pageTarget('shipping', { orderId: q(orderId) });
 }
 
 export function shopTarget(shopId: unknown): string {
-  return to(ORDER_PAGES.store, { storeId: q(shopId) });
+  return pageTarget('store', { storeId: q(shopId) });
 }
 
 export function addressChangeTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.addressBook, { type: 'change', orderId: q(orderId) });
+  return pageTarget('addressBook', { type: 'change', orderId: q(orderId) });
 }
 
 /** "核销码" passes the service centre when there is one; "门店核销码" (`store`) never does. */
 export function writeOffTarget(order: OrderRecord, store = false): string {
   const storeId = codeText(order.storeId);
-  return to(ORDER_PAGES.writeOffCode, {
+  return pageTarget('writeOffCode', {
     type: 1,
     orderId: q(order.orderId),
     ...(!store && storeId !== '' ? { storeId } : {}),
@@ -71,7 +66,7 @@ export function writeOffTarget(order: OrderRecord, store = false): string {
 }
 
 export function invoiceTarget(order: OrderRecord): string {
-  return to(ORDER_PAGES.invoice, {
+  return pageTarget('invoice', {
     orderId: q(order.orderId),
     price: q(order.price),
     invoiceStatus: q(order.invoiceStatus),
@@ -79,30 +74,30 @@ export function invoiceTarget(order: OrderRecord): string {
 }
 
 export function logisticsTarget(orderId: unknown): string {
-  return to(ORDER_PAGES.logistics, { orderId: q(orderId) });
+  return pageTarget('logistics', { orderId: q(orderId) });
 }
 
 /** The refund details of an order (the order centre's "退款详情"): the page finds the application itself. */
 export function orderRefundDetailTarget(order: OrderRecord): string {
-  return to(ORDER_PAGES.refundDetail, { item: JSON.stringify(order) });
+  return pageTarget('refundDetail', { item: JSON.stringify(order) });
 }
 
 /** The detail page of an application of the records page, by its kind. */
 export function afterSaleDetailTarget(record: AfterSaleRecord): string {
-  const page = isCode(record.afterType, 1) ? ORDER_PAGES.refundDetail : ORDER_PAGES.returnDetail;
-  return to(page, { item: JSON.stringify(record) });
+  const page = isCode(record.afterType, 1) ? 'refundDetail' : 'returnDetail';
+  return pageTarget(page, { item: JSON.stringify(record) });
 }
 
 /** The detail page of a line's after-sale, by its `returnType`; null for a line without one. */
 export function lineAfterSaleTarget(line: OrderLine): string | null {
-  if (isCode(line.returnType, 1)) return to(ORDER_PAGES.refundDetail, { returnCode: q(line.returnCode) });
-  if (isCode(line.returnType, 2)) return to(ORDER_PAGES.returnDetail, { returnCode: q(line.returnCode) });
+  if (isCode(line.returnType, 1)) return pageTarget('refundDetail', { returnCode: q(line.returnCode) });
+  if (isCode(line.returnType, 2)) return pageTarget('returnDetail', { returnCode: q(line.returnCode) });
   return null;
 }
 
 export function inviteSpellTarget(order: OrderRecord): string {
   const first = order.skus?.[0] ?? {};
-  return to(ORDER_PAGES.inviteSpell, {
+  return pageTarget('inviteSpell', {
     collageId: q(order.collageId),
     orderId: q(order.orderId),
     type: 1,
@@ -115,7 +110,7 @@ export function inviteSpellTarget(order: OrderRecord): string {
 /** "再次购买" and "再次开团": the mall goods detail of the first line, whatever the shop kind. */
 export function buyAgainTarget(order: OrderRecord): string {
   const first = order.skus?.[0] ?? {};
-  return to(ORDER_PAGES.goodsDetail, {
+  return pageTarget('goodsDetail', {
     productId: q(first.productId),
     shopId: q(order.shopId),
     skuId: q(first.skuId),
@@ -133,23 +128,23 @@ export function lineProductTarget(order: OrderRecord, line: OrderLine): string |
 }
 
 export function refundFormTarget(orderId: unknown, sellPriceitem: unknown): string {
-  return to(ORDER_PAGES.afterSaleRefund, { orderId: q(orderId), sellPriceitem: q(sellPriceitem) });
+  return pageTarget('afterSaleRefund', { orderId: q(orderId), sellPriceitem: q(sellPriceitem) });
 }
 
 export function chooseLinesTarget(order: OrderRecord): string {
-  return to(ORDER_PAGES.afterSaleChoose, { item: JSON.stringify(order) });
+  return pageTarget('afterSaleChoose', { item: JSON.stringify(order) });
 }
 
 export function returnFormTarget(lines: AfterSaleLine[], orderId: unknown): string {
-  return to(ORDER_PAGES.afterSaleReturn, { list: JSON.stringify(lines), orderId: q(orderId) });
+  return pageTarget('afterSaleReturn', { list: JSON.stringify(lines), orderId: q(orderId) });
 }
 
 /** The chat about an order: its shop's chat address, or the default one of the settings. */
 export function orderChatTarget(customerUrl: unknown): string {
   const own = typeof customerUrl === 'string' ? customerUrl.trim() : '';
-  return to(ORDER_PAGES.chat, { isorder: 1, customerUrl: own || settings.defaultChatUrl });
+  return pageTarget('chat', { isorder: 1, customerUrl: own || settings.defaultChatUrl });
 }
 
 export function addEvaluateTarget(commentId: unknown): string {
-  return to(ORDER_PAGES.addEvaluate, { type: 1, commentId: q(commentId) });
+  return pageTarget('addEvaluate', { type: 1, commentId: q(commentId) });
 }

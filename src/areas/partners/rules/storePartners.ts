@@ -2,16 +2,9 @@
 // shows, and the store-bean ledger's page codes and request. Sums go through big.js: the card's total is shown
 // with ten places, never through a float.
 import Big from 'big.js';
-import { parseMoney } from '@/utils/money';
+import { parseMoney, tenPlaces } from '@/utils/money';
 import { textOf, wholeNumberOf } from '@/utils/fields';
-import {
-  ASSET_KINDS,
-  LEDGER_PAGE_SIZE,
-  TEN_PLACES,
-  rangeTimes,
-  type Choice,
-  type DateRange,
-} from '@/utils/assets';
+import { ASSET_KINDS, LEDGER_PAGE_SIZE, rangeTimes, type Choice, type DateRange } from '@/utils/assets';
 import type { CountyRegion } from './partnerRanks';
 
 /** One shop in which the user holds store beans or ranks (`mygetstorelist`). Amounts: numbers or numeric text. */
@@ -56,7 +49,7 @@ const exact = (v: unknown): Big => {
 
 /** "店铺总收益": the shop's subsidies in balance and consumer vouchers, with exactly ten places. */
 export function shopTotalText(r: ShopPartnerRecord): string {
-  return exact(r.totalRebaseBalance).plus(exact(r.totalRebaseConsumePrice)).toFixed(TEN_PLACES);
+  return tenPlaces(exact(r.totalRebaseBalance).plus(exact(r.totalRebaseConsumePrice)));
 }
 
 export type PartnerBadge = { kind: 'named'; text: string } | { kind: 'consumer'; stars: number };

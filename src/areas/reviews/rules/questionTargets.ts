@@ -1,6 +1,7 @@
 // The targets of the question pages, opened from the goods detail and the question lists.
 import { buildUrl, type QueryValue } from '@/platform/query';
 import { GOODS_PAGES } from '@/config/pages';
+import type { TargetQuery } from '@/services/targets';
 
 const abs = (path: string) => '/' + path;
 
@@ -10,7 +11,8 @@ export function askQuestionTarget(o: {
   productName: string;
   questionNumber: number;
 }): string {
-  return buildUrl(abs(GOODS_PAGES.putQuestions), { data: JSON.stringify(o) });
+  const query: TargetQuery<'putQuestions'> = { data: JSON.stringify(o) };
+  return buildUrl(abs(GOODS_PAGES.putQuestions), query);
 }
 
 export const QUESTION_DETAIL_TARGET = abs(GOODS_PAGES.qADetail);

@@ -1,6 +1,6 @@
 // The rules of the question pages: what the answer and the question forms refuse, the first answer of a
 // question, and the lines of the user's own questions and answers.
-import type { Num } from '@/utils/fields';
+import { countOf, type Num } from '@/utils/fields';
 
 export interface AnswerRecord {
   answerId?: Num;
@@ -49,7 +49,7 @@ export function firstAnswer(q: { answers?: unknown }): AnswerRecord | null {
 
 /** The answer line of one of the user's questions. */
 export function replyCountText(count: unknown): string {
-  const n = Number(count) || 0;
+  const n = countOf(count) || 0;
   return n > 0 ? `${n}条回复` : '暂无回复';
 }
 

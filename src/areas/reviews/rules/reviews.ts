@@ -1,7 +1,7 @@
 // The rules of the review pages: the word under a star row, the pictures of a review (a list, or addresses
 // joined by ","), who wrote it, the like toggle, and what the two review forms send.
 import { settings } from '@/config/settings';
-import { numericCode, type Num } from '@/utils/fields';
+import { countOf, type Num, numberOf, numericCode } from '@/utils/fields';
 
 /** The picture shown for a reviewer without a head image. */
 export const DEFAULT_HEAD = `${settings.serverRoot}/files/images/storeLogo.png`;
@@ -10,7 +10,7 @@ export const ANONYMOUS = '匿名';
 
 /** The word beside a star row: "差" below 2 stars, "好" below 4, "非常好" from 4 on. */
 export function starLabel(stars: unknown): '差' | '好' | '非常好' {
-  const n = Number(stars) || 0;
+  const n = numberOf(stars) || 0;
   if (n < 2) return '差';
   if (n < 4) return '好';
   return '非常好';
@@ -74,6 +74,11 @@ export function isLiked(review: Likeable): boolean {
   return numericCode(review.ifLike) === 1;
 }
 
+/** The likes a review shows: 0 when the count is missing, empty or no count. */
+export function likeCount(review: { likes?: unknown }): number {
+  return countOf(review.likes) || 0;
+}
+
 /** What a like tap asks the server for: unlike a liked review, like any other. */
 export function wantedLike(review: Likeable): 0 | 1 {
   return isLiked(review) ? 0 : 1;
@@ -81,7 +86,7 @@ export function wantedLike(review: Likeable): 0 | 1 {
 
 /** The review after the server took the tap: the mark flips and the count follows (never below 0). */
 export function afterLike(review: Likeable): { ifLike: 0 | 1; likes: number } {
-  const likes = Math.max(0, Number(review.likes) || 0);
+  const likes = likeCount(review);
   return isLiked(review) ? { ifLike: 0, likes: Math.max(0, likes - 1) } : { ifLike: 1, likes: likes + 1 };
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { mapAppLink } from './mapNavigation';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '@test/platform';
+import { daohang, mapAppLink } from './mapNavigation';
 
 // The map app reads these links as they are: the formats stay byte for byte.
 describe('map app links', () => {
@@ -36,5 +37,28 @@ describe('map app links', () => {
     ],
   ])('%s %j', (platform, place, link) => {
     expect(mapAppLink(platform, place)).toBe(link);
+  });
+});
+
+// In a browser build the store's place opens in the map page of the runtime.
+describe('opening a store on the map', () => {
+  it.each([
+    ['coordinates as numbers', 30.25, 120.16, { latitude: 30.25, longitude: 120.16 }],
+    ['coordinates as text', '30.25', ' 120.16 ', { latitude: 30.25, longitude: 120.16 }],
+    // an empty coordinate is no place: the map is not opened on the point 0, 0
+    ['an empty latitude', '', 120.16, null],
+    ['no longitude', 30.25, undefined, null],
+  ])('%s', async (_label, latitude, longitude, opened) => {
+    const platform = createTestPlatform({ system: { platform: 'web' } });
+    const done = daohang(latitude, longitude, '云栖茶舍');
+    await vi.waitFor(() => expect(platform.actionSheets).toHaveLength(1));
+    platform.answerActionSheet(0);
+    await done;
+    if (opened) {
+      expect(platform.openedLocations).toEqual([{ ...opened, name: '云栖茶舍' }]);
+    } else {
+      expect(platform.openedLocations).toEqual([]);
+      expect(platform.toasts.at(-1)?.title).toMatch(/^请安装/);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { openURL } from '@/platform/apps';
 import { openLocation } from '@/platform/location';
 import { buildUrl } from '@/platform/query';
 import { settings } from '@/config/settings';
+import { numberOf } from '@/utils/fields';
 
 export const MAP_APP = '高德地图';
 
@@ -58,8 +59,9 @@ export async function daohang(latitude: unknown, longitude: unknown, name: unkno
   }
   try {
     await openLocation({
-      latitude: Number(latitude),
-      longitude: Number(longitude),
+      // an empty coordinate is no place (not the point 0, 0): the map is not opened on it
+      latitude: numberOf(latitude),
+      longitude: numberOf(longitude),
       name: String(name ?? ''),
     });
   } catch {

@@ -16,8 +16,11 @@ export function postList<T>(
   return async (page, pageSize) => listPage<T>(await ask(url, body(page, pageSize), 'POST'));
 }
 
+/** The request body of one page of a ledger. */
+export type LedgerBody = (page: number, pageSize: number) => Record<string, unknown>;
+
 /** A ledger's pager over `assetRecord`, 20 rows a page. */
-export function ledgerPager<T>(body: (page: number, pageSize: number) => Record<string, unknown>): Pager<T> {
+export function ledgerPager<T>(body: LedgerBody): Pager<T> {
   return recordPager<T>(postList<T>(endpoints.assetRecord, body), { pageSize: LEDGER_PAGE_SIZE });
 }
 

@@ -1,6 +1,7 @@
 // The pending-entry ledger's titles and header lines by kind: what the kind is called while its records are
 // pending or credited, and which balance and pending lines its header shows.
 import { ASSET_KINDS, balanceOf, pendingOf, plainAmount, type AssetTypeCode } from '@/utils/assets';
+import { numberOf } from '@/utils/fields';
 
 /** The kinds the pending-entry ledger names. */
 const LEDGER_KINDS: readonly AssetTypeCode[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14, 15, 16];
@@ -12,7 +13,7 @@ const IN_YUAN: ReadonlySet<number> = new Set([7, 9]);
 const NO_HEADER: ReadonlySet<number> = new Set([10, 11, 12]);
 
 export function pendingKindOf(type: unknown): AssetTypeCode | undefined {
-  const n = Number(type);
+  const n = numberOf(type);
   return (LEDGER_KINDS as readonly number[]).includes(n) ? (n as AssetTypeCode) : undefined;
 }
 

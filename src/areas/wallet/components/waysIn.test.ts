@@ -1,8 +1,8 @@
 // The entries that lead into the wallet's pages from elsewhere: each opens its page.
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const MINE = 'pages/tabbar/user/index';
 const LEDGER = 'pages_category_page2/userModule/assetRecord';
 
@@ -14,7 +14,7 @@ describe('ways into the wallet', () => {
     ['[data-entry="收益明细"]', LEDGER, { type: '7', yuxiaotype: '1' }, '余额明细'],
     ['[data-entry="我的收益"]', 'pages_category_page2/userModule/balance', {}, '收益'],
   ])('the mine tab %s opens %s', async (selector, route, query, title) => {
-    const { screen, top } = await openPage(MINE, undefined, { login: ZHANG });
+    const { screen, top } = await openPage(MINE, undefined, { login: ZHANG_WITH_PHONE });
     await vi.waitFor(() => expect(screen.exists(selector)).toBe(true));
     await screen.click(selector);
     // the first opening loads the package's code
@@ -28,7 +28,7 @@ describe('ways into the wallet', () => {
     [{ tab: '1' }, '10', '核销分明细'],
   ])('the score store %j opens the ledger of kind %s', async (query, type, title) => {
     const { screen, top, platform } = await openPage('pages_category_page1/work/tfStore', query, {
-      login: ZHANG,
+      login: ZHANG_WITH_PHONE,
     });
     await screen.click('.score-store__ledger');
     await vi.waitFor(() => expect(top()?.route).toBe(LEDGER), { timeout: 5000 });

@@ -7,7 +7,7 @@ import { ask, type Asked } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { PAGES, pageUrl } from '@/config/pages';
 import { cardsOf, type BankCardRecord } from '@/areas/wallet/rules/bankCard';
-import { recordOf } from '@/utils/fields';
+import { countOf, recordOf } from '@/utils/fields';
 import { backOrReplace } from '@/services/navigation';
 
 /** Storage key of the card the list hands to the form in view mode (the form removes it). */
@@ -28,7 +28,8 @@ export async function fetchCards(
   if (!asked.ok) return asked;
   const data = recordOf(asked.data);
   const cards = cardsOf(data.list);
-  const total = Number(data.total);
+  // a missing or empty total is unknown, not 0: the cards at hand are then all there is
+  const total = countOf(data.total);
   return { ...asked, data: { cards, total: Number.isFinite(total) ? total : cards.length } };
 }
 

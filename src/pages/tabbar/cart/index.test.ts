@@ -4,11 +4,10 @@ import type { TestPlatform } from '@test/platform';
 import { runtimeState } from '@/platform/runtime/stack';
 import { PURCHASE_LINES_KEY } from '@/areas/checkout/rules/purchaseLines';
 import { CART_COUNT_KEY } from '@/areas/goods/steps/buy';
+import { LI_LOGIN, ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
 const CART = 'pages/tabbar/cart/index';
-// demo accounts: docs/demo-accounts.md; 张晓雯's seeded cart: demo-server/data/cart.ts
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
+// 张晓雯's seeded cart: demo-server/data/cart.ts
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,7 +15,10 @@ afterEach(() => {
 
 type Screen = Awaited<ReturnType<typeof openPage>>['screen'];
 
-async function openCart(login: { token: string } | null = ZHANG, before?: (p: TestPlatform) => unknown) {
+async function openCart(
+  login: { token: string } | null = ZHANG_LOGIN,
+  before?: (p: TestPlatform) => unknown,
+) {
   const opened = await openPage(CART, {}, { ...(login ? { login } : {}), before });
   if (login) await vi.waitFor(() => expect(opened.page.view).not.toBe('loading'));
   return opened;
@@ -130,7 +132,7 @@ describe('cart tab', () => {
         return res;
       });
     };
-    const { screen, platform } = await openCart(ZHANG, withoutStock);
+    const { screen, platform } = await openCart(ZHANG_LOGIN, withoutStock);
     expect(line(screen, 101142).querySelector('.cart-line__step.is-dim')).toBeNull();
     await screen.click(line(screen, 101142).querySelector('[aria-label="增加数量"]')!);
     expect(platform.toasts.map((t) => t.title)).not.toContain('库存不足！');
@@ -424,7 +426,7 @@ describe('cart tab', () => {
       path: '/cart/addCart',
       query: {},
       body: { skuId: 102171, number: 2 },
-      headers: { authorization: ZHANG.token },
+      headers: { authorization: ZHANG },
     });
     page.onShow();
     await vi.waitFor(() => expect(screen.exists('.cart-line[data-sku="102171"]')).toBe(true));
@@ -434,7 +436,7 @@ describe('cart tab', () => {
 
 describe('cart tab states', () => {
   it('an empty cart shows the empty block only, and "去购物" goes to the home tab', async () => {
-    const { screen, platform } = await openCart(LI);
+    const { screen, platform } = await openCart(LI_LOGIN);
     expect(screen.text()).toContain('你的购物车还没有宝贝哦');
     expect(screen.text()).toContain('快去首页选一个吧～');
     expect(screen.exists('.cart__trash')).toBe(false);
@@ -449,7 +451,7 @@ describe('cart tab states', () => {
   });
 
   it('shows a frame until the first cart comes, then a failed load says why and loads again', async () => {
-    const { screen, platform } = await openCart(ZHANG, (p) =>
+    const { screen, platform } = await openCart(ZHANG_LOGIN, (p) =>
       p.failTransport('/cart/getCart', { once: true }),
     );
     expect(screen.text()).toContain('网络异常，请稍后重试');

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const STORES_TAB = 'pages/tabbar/share/index';
 const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
 const STORE_LIST = 'pageshare/menlist/index';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
 async function storesTab(before?: (p: TestPlatform) => unknown) {
@@ -13,7 +13,7 @@ async function storesTab(before?: (p: TestPlatform) => unknown) {
     STORES_TAB,
     {},
     {
-      login: ZHANG,
+      login: ZHANG_LOGIN,
       before: (p) => {
         p.control.location = { ...HANGZHOU };
         return before?.(p);
@@ -97,7 +97,7 @@ describe('stores tab', () => {
       STORES_TAB,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => (p.control.location = 'denied'),
       },
     );
@@ -176,7 +176,7 @@ describe('stores tab', () => {
       STORES_TAB,
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => {
           p.control.location = { ...HANGZHOU };
           p.failTransport('/shop/getShops', { once: true });
@@ -205,7 +205,7 @@ describe('stores tab', () => {
       'pages/tabbar/cart/index',
       {},
       {
-        login: ZHANG,
+        login: ZHANG_LOGIN,
         before: (p) => (p.control.location = { ...HANGZHOU }),
       },
     );

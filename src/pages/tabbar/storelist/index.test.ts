@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
+import { ZHANG_LOGIN } from '@demo/testKit';
 
 const MERCHANTS_TAB = 'pages/tabbar/storelist/index';
 const MALL_SHOP = 'pages_category_page1/store/index';
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
 
 async function merchantsTab(before?: (p: TestPlatform) => unknown) {
-  const opened = await openPage(MERCHANTS_TAB, {}, { login: ZHANG, before });
+  const opened = await openPage(MERCHANTS_TAB, {}, { login: ZHANG_LOGIN, before });
   // the waterfall places one card every 100 ms
   await vi.waitFor(() => expect(opened.screen.findAll('.merchant-card').length).toBeGreaterThan(3), {
     timeout: 3000,
@@ -71,7 +71,7 @@ describe('merchants tab', () => {
   });
 
   it('opens from its tab bar item', async () => {
-    const { top } = await openPage('pages/tabbar/cart/index', {}, { login: ZHANG });
+    const { top } = await openPage('pages/tabbar/cart/index', {}, { login: ZHANG_LOGIN });
     // the tab bar is the runtime's, outside the page
     const item = [...document.querySelectorAll<HTMLElement>('.q-tabbar__item')].find((b) =>
       b.textContent?.includes('Mirelt商户'),

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { LI, LI_LOGIN, ZHANG, ZHANG_LOGIN } from '@demo/testKit';
 
 const MINE = 'pages/tabbar/user/index';
 const LOGIN = 'pages_category_page2/userModule/accountLogin';
-// demo accounts: docs/demo-accounts.md
-const ZHANG = { token: 'demo-token-zhang-xiaowen' };
-const LI = { token: 'demo-token-li-mingxuan' };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -32,12 +30,15 @@ async function demoUser(platform: { demo(): Promise<any> }, token: string): Prom
   return res.body.data;
 }
 
-/** Waits until the latest navigation has opened its page or failed. */
+/** Waits until the latest navigation has opened its page or failed (a first opening loads its module tree). */
 async function settled(platform: { navigations: { pending?: boolean }[] }): Promise<void> {
-  await vi.waitFor(() => {
-    expect(platform.navigations.length).toBeGreaterThan(0);
-    expect('pending' in platform.navigations.at(-1)!).toBe(false);
-  });
+  await vi.waitFor(
+    () => {
+      expect(platform.navigations.length).toBeGreaterThan(0);
+      expect('pending' in platform.navigations.at(-1)!).toBe(false);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const rowTexts = (screen: { findAll(s: string): Element[] }) =>
@@ -45,7 +46,7 @@ const rowTexts = (screen: { findAll(s: string): Element[] }) =>
 
 describe('mine tab', () => {
   it('shows the signed-in user, every figure in its form, the order counts and the role cells', async () => {
-    const { screen, platform } = await openPage(MINE, {}, { login: ZHANG, storage: { allCartNum: 4 } });
+    const { screen, platform } = await openPage(MINE, {}, { login: ZHANG_LOGIN, storage: { allCartNum: 4 } });
     await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
     await vi.waitFor(() => expect(screen.exists('[data-row="门店管理/核销"]')).toBe(true));
 
@@ -63,7 +64,7 @@ describe('mine tab', () => {
     });
     expect(screen.get('.mine__earnings-figure').textContent).toBe('2765.4500000000');
     // the order badges carry the counts the server gives, in the order of the shortcuts
-    const reply = await demoUser(platform, ZHANG.token);
+    const reply = await demoUser(platform, ZHANG);
     const counts = [
       'waitPayOrderCount',
       'waitSendOrderCount',
@@ -107,7 +108,7 @@ describe('mine tab', () => {
   });
 
   it('refreshes the user and the shop record on every show', async () => {
-    const { screen, platform, flush } = await openPage(MINE, {}, { login: LI });
+    const { screen, platform, flush } = await openPage(MINE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
     const before = platform.requestsTo('/shop/getShopInfo').length;
     const { navigateTo, navigateBack } = await import('@/platform/runtime');
@@ -128,7 +129,7 @@ describe('mine tab', () => {
     ['2027-01-02 10:00', ['您的代理已经到期', '您的服务商已经到期']],
   ])('on %s reminds of %j, on the first record only', async (clock, dialogs) => {
     vi.useFakeTimers({ now: new Date(clock.replace(' ', 'T')) });
-    const { screen, platform, flush } = await openPage(MINE, {}, { login: ZHANG });
+    const { screen, platform, flush } = await openPage(MINE, {}, { login: ZHANG_LOGIN });
     await flush();
     await vi.waitFor(() => expect(screen.text()).toContain('张晓雯'));
     await flush();
@@ -153,7 +154,7 @@ describe('mine tab', () => {
       MINE,
       {},
       {
-        login: { token: LI.token, user: { tamVal: 10000, type: 0 } },
+        login: { token: LI, user: { tamVal: 10000, type: 0 } },
         before: (p) => p.answerModal(true),
       },
     );
@@ -171,7 +172,7 @@ describe('mine tab', () => {
   });
 
   it('masks every figure but the earnings and the fixed store figure, hides the sign-in button, and keeps the choice', async () => {
-    const opened = await openPage(MINE, {}, { login: LI });
+    const opened = await openPage(MINE, {}, { login: LI_LOGIN });
     const { screen, platform } = opened;
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
     expect(screen.exists('.mine__sign-in')).toBe(true);
@@ -201,7 +202,7 @@ describe('mine tab', () => {
   });
 
   it('starts masked when the choice was stored before a restart', async () => {
-    const { screen } = await openPage(MINE, {}, { login: LI, storage: { isShow: false } });
+    const { screen } = await openPage(MINE, {}, { login: LI_LOGIN, storage: { isShow: false } });
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
     expect(figures(screen)['棠豆']).toBe('******');
     expect(screen.exists('.mine__sign-in')).toBe(false);
@@ -236,7 +237,7 @@ describe('mine tab', () => {
     ['切换账号', '[data-row="切换账号"]', 'pages_category_page2/userModule/changeadmin', {}],
     ['个人主页', '.mine__home', 'pages_category_page2/userModule/personalDetails', {}],
   ])('"%s" opens its page', async (_entry, selector, route, query) => {
-    const { screen, platform } = await openPage(MINE, {}, { login: LI });
+    const { screen, platform } = await openPage(MINE, {}, { login: LI_LOGIN });
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
     await screen.click(selector);
     await settled(platform);
@@ -271,7 +272,11 @@ describe('mine tab', () => {
   });
 
   it('opens the county partner page once after a login that asked for it', async () => {
-    const { screen, platform } = await openPage(MINE, {}, { login: LI, storage: { isRegionalAgent: 1 } });
+    const { screen, platform } = await openPage(
+      MINE,
+      {},
+      { login: LI_LOGIN, storage: { isRegionalAgent: 1 } },
+    );
     await vi.waitFor(() => expect(screen.text()).toContain('李明轩'));
     expect(
       platform.navigations.filter((n) => n.route === 'pages_category_page1/distributionModule/regionalAgent'),
@@ -283,7 +288,7 @@ describe('mine tab', () => {
     const { screen, platform } = await openPage(
       MINE,
       {},
-      { login: LI, before: (p) => p.failTransport('/user/getUser', { once: true }) },
+      { login: LI_LOGIN, before: (p) => p.failTransport('/user/getUser', { once: true }) },
     );
     await vi.waitFor(() => expect(screen.text()).toContain('网络异常，请稍后重试'));
     expect(figures(screen)['棠豆']).toBe('--');

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { ZHANG_WITH_PHONE } from '@demo/testKit';
 
 const SEARCH = 'pages_category_page1/search/index/index';
-const ZHANG = { token: 'demo-token-zhang-xiaowen', user: { buyerUserId: '10001', phone: '13800138000' } };
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', message: '', data } });
 
 const historyTexts = (screen: any) =>
@@ -10,7 +10,7 @@ const historyTexts = (screen: any) =>
 
 describe('search page', () => {
   it('shows the hot words and the signed-in user’s history', async () => {
-    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     expect(screen.title()).toBe('搜索');
     expect(screen.text()).toContain('热门搜索');
     expect(screen.findAll('.search__chip').map((c) => c.textContent?.trim())).toContain('空气炸锅');
@@ -57,7 +57,7 @@ describe('search page', () => {
     ['a hot word', async (s: any) => s.click({ text: '空气炸锅' }), '空气炸锅'],
     ['the text of a history entry', async (s: any) => s.click({ text: '牛排' }), '牛排'],
   ])('%s opens the goods list with the words', async (_label, act, words) => {
-    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(screen);
     expect(platform.lastNavigation).toMatchObject({
@@ -77,7 +77,7 @@ describe('search page', () => {
   });
 
   it('deletes only the tapped entry, and the whole history after a confirmation', async () => {
-    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     await screen.click('[aria-label="删除历史搜索 牛排"]');
     expect(platform.requestsTo('/app/deleteSearch', 'POST')).toHaveLength(1);
     expect(historyTexts(screen)).toEqual(['普洱', '吸尘器', '降噪耳机']);
@@ -92,7 +92,7 @@ describe('search page', () => {
   });
 
   it('a failed deletion says what failed and keeps the entry', async () => {
-    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     platform.failTransport('/app/deleteSearch', { once: true });
     await screen.click('[aria-label="删除历史搜索 牛排"]');
     expect(platform.lastToast?.title).toBe('网络异常，请稍后重试');
@@ -106,7 +106,7 @@ describe('search page', () => {
     ],
     ['an HTTP error', (p: any) => p.replyStatus('/app/deleteSearch', 500, undefined, { once: true })],
   ])('after %s the next deletions still go through', async (_label, fail) => {
-    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     fail(platform);
     await screen.click('[aria-label="删除历史搜索 牛排"]');
     await vi.waitFor(() => expect(platform.lastToast?.title).toBeTruthy());
@@ -120,7 +120,7 @@ describe('search page', () => {
   });
 
   it('reads the history again when the page shows after a search', async () => {
-    const { screen, platform, flush } = await openPage(SEARCH, undefined, { login: ZHANG });
+    const { screen, platform, flush } = await openPage(SEARCH, undefined, { login: ZHANG_WITH_PHONE });
     await screen.type('.search-field__input', '拿铁');
     await screen.click('.search-field__button');
     await flush();

@@ -85,6 +85,8 @@ describe('reading back-office content', () => {
     [2.5, 1, 20, 4, 4],
     ['abc', 1, 20, 4, 4],
     [undefined, 1, Infinity, 10, 10],
+    // an empty setting is unset, not 0, even where 0 is allowed
+    ['', 0, 5, 3, 3],
   ])('countOf(%j) within %i..%i is %i', (value, min, max, fallback, result) => {
     expect(countOf(value, min, max, fallback)).toBe(result);
   });

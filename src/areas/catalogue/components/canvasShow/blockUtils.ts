@@ -2,7 +2,7 @@
 // Kept out of blocks/ so that the block registry does not take this file for a block.
 import type { PropType } from 'vue';
 import { withQuery } from '@/platform/query';
-import { recordOf } from '@/utils/fields';
+import { idNumber, recordOf, wholeNumberOf } from '@/utils/fields';
 
 /** The properties every layout block takes from the layout page. */
 export const blockProps = {
@@ -63,14 +63,13 @@ export function oneOf<T>(value: unknown, allowed: readonly T[], fallback: T): T 
 
 /** A count of the back office (a whole number from `min` to `max`, also as text), else `fallback`. */
 export function countOf(value: unknown, min: number, max: number, fallback: number): number {
-  const n = Number(value);
+  const n = wholeNumberOf(value);
   return Number.isInteger(n) && n >= min && n <= max ? n : fallback;
 }
 
 /** A positive id of the content (e.g. the shop of a shop's layout), or 0 when absent, 0 or not a number. */
 export function idOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  return idNumber(v) ?? 0;
 }
 
 /** Ids chosen in the back office, as the "," joined text of a query; non-ids are left out. */

@@ -199,6 +199,28 @@ describe('layout page: a fresh layout comes in stages', () => {
     }
   });
 
+  it("asks for the later blocks' code only once the first stage has been painted", async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    try {
+      const platform = createTestPlatform();
+      platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(layout) }));
+      const wrapper = mountCanvas();
+      await run(REVEAL_CAP_MS);
+      // the first stage is revealed and waits for its paint: the product block's code is not asked for
+      expect(frames.length).toBeGreaterThan(0);
+      expect(wrapper.findAll('.canvas-page__block')).toHaveLength(4);
+      expect([...wrapper.vm.registry!.keys()].sort()).toEqual(['comNotice', 'comText']);
+      frames.splice(0).forEach((paint) => paint());
+      await run(REVEAL_CAP_MS);
+      expect([...wrapper.vm.registry!.keys()].sort()).toEqual(['comNotice', 'comProduct', 'comText']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('holds the code of the kinds its layout uses only; a later layout with a new kind shows that kind too', async () => {
     vi.useFakeTimers();
     try {

@@ -33,8 +33,6 @@ export const BLOCK_NAMES = [
  */
 export const FIRST_BLOCKS = 4;
 
-export type BlockName = (typeof BLOCK_NAMES)[number];
-
 /** Blocks that also take the layout page's `typeId` and `shopId`. */
 export const PRODUCT_BLOCKS: ReadonlySet<string> = new Set(['comProduct']);
 

@@ -6,7 +6,8 @@
 // What screens differ in is the options (and the pay request they build).
 import { hideLoading } from '@/platform/ui';
 import { handOff, type HandOffOutcome } from './handOff';
-import { openPayPasswordPage, payWithPassword, readyForPassword, type PayRequest } from './steps';
+import { createPasswordChain, readyForPassword, type PasswordChain } from './password';
+import { payWithPassword, type PayRequest } from './steps';
 
 export interface PaymentRunnerOptions {
   /**
@@ -37,19 +38,13 @@ export interface PaymentRun {
 /** How a chain ended: the result page opened as paid, an outside payment began, or it stopped (told why). */
 export type RunEnd = 'paid' | 'opened' | 'stopped';
 
-export interface PaymentRunner {
-  /** the password sheet shows (`v-model:show` of `PayPasswordSheet`) */
-  sheet: boolean;
-  /** the password payment is out (the sheet's `disabled`) */
-  paying: boolean;
+/**
+ * The password sheet's chain (`sheet` shows it, `paying` holds it while the payment is out; `enter` pays with
+ * the six digits, which go into that one request only) with the run that opens it.
+ */
+export interface PaymentRunner extends PasswordChain {
   /** Runs the chain for `request`; settles when it is over. */
   run(request: PayRequest, how: PaymentRun): Promise<RunEnd>;
-  /** The sheet's `complete`: pays with the six digits (they go into that one request only). */
-  enter(digits: string): Promise<void>;
-  /** The sheet's `cancel`: the chain ends. */
-  cancel(): void;
-  /** The sheet's `forget`: the chain ends and the payment-password page opens. */
-  forget(): void;
 }
 
 /**
@@ -62,6 +57,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions = {}): Payment
   // what the open chain pays, and how it ends; not state a screen shows
   let current: { request: PayRequest; assistPrice?: string | number } | null = null;
   let ending: ((end: RunEnd) => void) | null = null;
+  let paid: RunEnd = 'stopped';
 
   const finish = (end: RunEnd) => {
     const settle = ending;
@@ -70,9 +66,20 @@ export function createPaymentRunner(options: PaymentRunnerOptions = {}): Payment
     settle?.(end);
   };
 
+  const chain = createPasswordChain({
+    retryWrongPassword: options.retryWrongPassword,
+    async send(digits) {
+      const paying = current;
+      if (!paying) return 'done';
+      const outcome = await payWithPassword(paying.request, digits, paying.assistPrice);
+      paid = outcome === 'paid' ? 'paid' : 'stopped';
+      return outcome === 'wrongPassword' ? 'wrongPassword' : 'done';
+    },
+    onEnd: (end) => finish(end === 'done' ? paid : 'stopped'),
+  });
+
   return {
-    sheet: false,
-    paying: false,
+    ...chain,
     async run(request, how) {
       // a chain still open (its sheet up) ends before another starts
       finish('stopped');
@@ -84,33 +91,16 @@ export function createPaymentRunner(options: PaymentRunnerOptions = {}): Payment
         if (!(await readyForPassword())) return 'stopped';
       } else hideLoading();
       current = { request, assistPrice: how.assistPrice };
+      paid = 'stopped';
       return new Promise<RunEnd>((resolve) => {
         ending = resolve;
-        this.sheet = true;
+        this.open();
       });
     },
-    async enter(digits) {
-      const paying = current;
-      if (!paying || this.paying) return;
-      this.sheet = false;
-      this.paying = true;
-      const outcome = await payWithPassword(paying.request, digits, paying.assistPrice);
-      this.paying = false;
-      if (outcome === 'wrongPassword' && options.retryWrongPassword) {
-        this.sheet = true;
-        return;
-      }
-      finish(outcome === 'paid' ? 'paid' : 'stopped');
-    },
-    cancel() {
-      if (this.paying) return;
-      this.sheet = false;
-      finish('stopped');
-    },
-    forget() {
-      this.sheet = false;
-      finish('stopped');
-      void openPayPasswordPage();
+    enter(digits) {
+      // digits with no chain open pay nothing
+      if (!current) return Promise.resolve();
+      return chain.enter.call(this, digits);
     },
   };
 }

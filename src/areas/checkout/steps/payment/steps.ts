@@ -1,18 +1,15 @@
 // The server steps of a payment: the settings of the payment rows, placing the order, the payment-password
 // step and the payments the server makes at once (balance, vouchers, score currencies). Every step settles
 // (`ask`), so that a page keeps its controls locked for exactly as long as a step is out.
-import { hideLoading, showModal, showToast } from '@/platform/ui';
+import { hideLoading, showToast } from '@/platform/ui';
 import { pageUrl } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import { PAY_PASSWORD_CODE } from '@/services/reply';
 import { SERVER_BUSY_MESSAGE } from '@/services/failure';
 import { configValue, isSwitchOn } from '@/services/config';
-import { hasPayPassword } from '@/services/session';
-import { loadedUser } from '@/services/user';
 import { RESERVE_FUNDS_MODE, TAM_SCORE_MODE, VERIFICATION_SCORE_MODE } from '@/areas/checkout/rules/payment';
 import { isRecord } from '@/utils/fields';
-import { showFailure } from '@/services/feedback';
 import { openPage } from '@/services/navigation';
 import { notePasswordPaid } from './status';
 import { PAY_FAILED, type PayRequest } from './outcome';
@@ -80,35 +77,7 @@ export function payRequestOf(order: PlacedOrder, paymentMode: number, type: 1 | 
 
 // ---- the payment password ----
 
-export const NO_PAY_PASSWORD = '您还未设置支付密码，请前往设置';
 export const WRONG_PAY_PASSWORD = '支付密码错误,请重新输入';
-
-/** The payment-password page, which sets a new one (it switches to the mine tab afterwards). */
-export function openPayPasswordPage(): Promise<boolean> {
-  return openPage({ url: pageUrl('changePayPassword'), query: { type: 'change' } });
-}
-
-/**
- * The first part of the password step, decided on the user's record as the server sent it for this login
- * (asked first when it has not come yet, never the empty record of a page that is still loading). True when
- * a payment password is set; without one the user is asked to set it (and taken there on confirm). A record
- * that cannot be read says why; the step ends. The indicator is down either way.
- */
-export async function readyForPassword(): Promise<boolean> {
-  let user;
-  try {
-    user = await loadedUser();
-  } catch (err) {
-    hideLoading();
-    showFailure(err);
-    return false;
-  }
-  hideLoading();
-  if (hasPayPassword(user)) return true;
-  const answer = await showModal({ title: '提示', content: NO_PAY_PASSWORD });
-  if (answer.confirm) void openPayPasswordPage();
-  return false;
-}
 
 /** The endpoint that pays a code with the payment password. */
 export function passwordPayEndpoint(paymentMode: unknown): string {

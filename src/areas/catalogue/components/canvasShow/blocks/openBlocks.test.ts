@@ -15,6 +15,7 @@ import comText from './comText.vue';
 import comAssistDiv from './comAssistDiv.vue';
 import comCoupon from './comCoupon.vue';
 import { lastTarget, showComponent } from '@test/blockFixture';
+import { rpx } from '@/platform/runtime';
 
 const g = {
   shopId: 5,
@@ -297,6 +298,19 @@ describe('comCoupon', () => {
     await screen.click({ text: '立即领取' });
     await vi.waitFor(() => expect(platform.requestsTo('/coupon/takeCoupon')).toHaveLength(2));
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('领取成功'));
+  });
+});
+
+describe('the spacer', () => {
+  it.each([
+    ['a height in layout units', 100, 100],
+    ['a height as text', '40', 40],
+    // an empty height is unset, not 0: the spacer keeps its usual 20 units
+    ['an empty height', '', 20],
+    ['no height', undefined, 20],
+  ])('with %s', async (_label, height, units) => {
+    const { screen } = await showComponent(comAssistDiv, { componentContent: { height } });
+    expect(screen.get<HTMLElement>('.com-assist-div').style.height).toBe(`${rpx(units)}px`);
   });
 });
 
