@@ -240,15 +240,13 @@ export function faceEntries(area: string, text: string): Map<string, FaceEntry> 
 }
 
 const FACE_IMPORT = /(import|export)\s*\{([^}]*)\}\s*from\s*["']@\/areas\/(\w+)["'];?/g;
-const FACE_DYNAMIC =
-  /import\(\s*["']@\/areas\/(\w+)["']\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\2\.(\w+)\(\)\s*\)/g;
 
 /** Rewrites one module's imports from areas' faces into imports of the modules that define each name. */
 export function rewriteFaceImports(
   code: string,
   faceOf: (area: string) => Map<string, FaceEntry> | undefined,
 ): string {
-  const named = code.replace(FACE_IMPORT, (whole, kind: string, list: string, area: string) => {
+  return code.replace(FACE_IMPORT, (whole, kind: string, list: string, area: string) => {
     const face = faceOf(area);
     if (!face) return whole;
     const bySource = new Map<string, string[]>();
@@ -271,10 +269,6 @@ export function rewriteFaceImports(
       ...[...bySource].map(([source, specs]) => `${kind} { ${specs.join(', ')} } from "${source}";`),
       ...loaders,
     ].join('');
-  });
-  return named.replace(FACE_DYNAMIC, (whole, area: string, _m: string, name: string) => {
-    const entry = faceOf(area)?.get(name);
-    return entry?.loader ? `import("${entry.source}")` : whole;
   });
 }
 

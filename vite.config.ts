@@ -72,8 +72,6 @@ const BLOCK_MODULES = Object.fromEntries(
 const ENTRY_FILE = /^assets\/(index|packagePages)-[\w-]+\.js$/;
 /** The page index; the head script preloads it on the address of any page outside the main package. */
 const PAGE_INDEX = '/src/packagePages.ts';
-const AREA_MODULE = /\/src\/areas\/[^?]+\.(ts|vue)(\?|$)/;
-const STYLE_MODULE = /[?&]type=style|\.css(\?|$)/;
 const START_PAGES = [
   ...appConfig.tabBar.list.map((t) => t.pagePath),
   ...DETAIL_PAGES,
@@ -122,10 +120,6 @@ export default defineConfig({
     manifest: true,
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
-      // An area's face (its index.ts) only passes on what its modules export, and those modules do nothing when
-      // they load: a page that takes one piece of an area gets that piece, not the whole area. Style modules
-      // keep their effect.
-      treeshake: { moduleSideEffects: (id) => !AREA_MODULE.test(id) || STYLE_MODULE.test(id) },
       output: {
         manualChunks: createChunker(START_SETS),
       },

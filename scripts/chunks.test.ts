@@ -288,11 +288,6 @@ describe("imports from an area's face", () => {
       "import { loadCartSheet } from '@/areas/cart';",
       'const loadCartSheet = () => import("@/areas/cart/components/CartSheet.vue");',
     ],
-    [
-      'a loader asked through the face',
-      "const sheet = () => import('@/areas/cart').then((m) => m.loadCartSheet());",
-      'const sheet = () => import("@/areas/cart/components/CartSheet.vue");',
-    ],
   ])('%s: each name from the module that defines it', (_, code, expected) => {
     expect(rewriteFaceImports(code, faceOf)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // The one order-confirmation core, shared by the checkout's confirmation and the store order confirmation:
 // the settlement of the handed-over lines on every show and its reply, the coupon choice and the figures
 // (`confirmFigures`, `confirmTaps`), and "提交订单": the checks, the order placed and its payment through the
-// payment runner. The order placed is kept with the figures it was placed for (`orderShown`) and paid again only
+// payment runner. The order placed is kept with the figures it was placed for (`placedOrderFor`) and paid again only
 // while the screen still shows them: a coupon chosen by hand, a delivery changed or a re-settlement on show
 // that meets other prices or picks other automatic coupons makes the next try place a new order.
 //
