@@ -222,10 +222,12 @@ export interface FaceEntry {
 const FACE_EXPORT = /export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
 const FACE_LOADER = /export\s+const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** The names an area's face exports, read from its text (value exports only; types leave no import). */
-export function faceEntries(area: string, text: string): Map<string, FaceEntry> {
+/** The names a face exports, read from its text (value exports only; types leave no import). */
+export function faceEntries(face: string, text: string): Map<string, FaceEntry> {
   const map = new Map<string, FaceEntry>();
-  const abs = (rel: string) => `@/areas/${area}/${rel.replace(/^\.\//, '')}`;
+  // an area is named alone ("cart"), an app-wide component by its folder ("ui/NavBar")
+  const root = face.includes('/') ? `@/${face}` : `@/areas/${face}`;
+  const abs = (rel: string) => `${root}/${rel.replace(/^\.\//, '')}`;
   for (const [whole, list, rel] of text.matchAll(FACE_EXPORT)) {
     if (/^export\s+type\b/.test(whole)) continue;
     for (const part of list.split(',').map((s) => s.trim())) {
@@ -239,59 +241,76 @@ export function faceEntries(area: string, text: string): Map<string, FaceEntry> 
   return map;
 }
 
-const FACE_IMPORT = /(import|export)\s*\{([^}]*)\}\s*from\s*["']@\/areas\/(\w+)["'];?/g;
+const FACE_IMPORT =
+  /(import|export)\s*(?:([\w$]+)\s*,?\s*)?(?:\{([^}]*)\})?\s*from\s*["']@\/(areas|ui)\/(\w+)["'];?/g;
 
-/** Rewrites one module's imports from areas' faces into imports of the modules that define each name. */
+/**
+ * Rewrites one module's imports from faces (an area's, an app-wide component's) into imports of the modules
+ * that define each name. A face is named as `faceOf` takes it: "cart" for an area, "ui/NavBar" for a component.
+ */
 export function rewriteFaceImports(
   code: string,
-  faceOf: (area: string) => Map<string, FaceEntry> | undefined,
+  faceOf: (face: string) => Map<string, FaceEntry> | undefined,
 ): string {
-  return code.replace(FACE_IMPORT, (whole, kind: string, list: string, area: string) => {
-    const face = faceOf(area);
-    if (!face) return whole;
-    const bySource = new Map<string, string[]>();
-    const loaders: string[] = [];
-    for (const part of list.split(',').map((s) => s.trim())) {
-      if (!part) continue;
-      if (part.startsWith('type ')) continue;
-      const [name, local = name] = part.split(/\s+as\s+/);
-      const entry = face.get(name);
-      if (!entry) return whole;
-      if (entry.loader) {
-        if (kind === 'export') return whole;
-        loaders.push(`const ${local} = () => import("${entry.source}");`);
-        continue;
+  return code.replace(
+    FACE_IMPORT,
+    (
+      whole,
+      kind: string,
+      byDefault: string | undefined,
+      list: string | undefined,
+      root: string,
+      name: string,
+    ) => {
+      const face = faceOf(root === 'ui' ? `ui/${name}` : name);
+      if (!face || byDefault === 'type' || (kind === 'export' && byDefault)) return whole;
+      if (byDefault === undefined && list === undefined) return whole;
+      const bySource = new Map<string, string[]>();
+      const loaders: string[] = [];
+      const parts = [...(byDefault ? [`default as ${byDefault}`] : []), ...(list ?? '').split(',')];
+      for (const part of parts.map((s) => s.trim())) {
+        if (!part || part.startsWith('type ')) continue;
+        const [imported, local = imported] = part.split(/\s+as\s+/);
+        const entry = face.get(imported);
+        if (!entry) return whole;
+        if (entry.loader) {
+          if (kind === 'export') return whole;
+          loaders.push(`const ${local} = () => import("${entry.source}");`);
+          continue;
+        }
+        const spec = entry.imported === local ? local : `${entry.imported} as ${local}`;
+        bySource.set(entry.source, [...(bySource.get(entry.source) ?? []), spec]);
       }
-      const spec = entry.imported === local ? local : `${entry.imported} as ${local}`;
-      bySource.set(entry.source, [...(bySource.get(entry.source) ?? []), spec]);
-    }
-    return [
-      ...[...bySource].map(([source, specs]) => `${kind} { ${specs.join(', ')} } from "${source}";`),
-      ...loaders,
-    ].join('');
-  });
+      return [
+        ...[...bySource].map(([source, specs]) => `${kind} { ${specs.join(', ')} } from "${source}";`),
+        ...loaders,
+      ].join('');
+    },
+  );
 }
 
 /**
- * Pages and areas import another area through its face, which re-exports all that the area offers. Followed as
- * written, every page would seem to need all of an area and the chunks above would be drawn from that; the
- * build takes each name from the module that defines it instead (as `kitPartImports` does for the kit).
+ * Pages and areas import an area, or an app-wide component, through its face, which re-exports all that it
+ * offers. Followed as written, every page would seem to need all of an area and the chunks above would be
+ * drawn from that; the build takes each name from the module that defines it instead (as `kitPartImports`
+ * does for the kit).
  */
 export function areaFaceImports(root: string): Plugin {
   const faces = new Map<string, Map<string, FaceEntry> | undefined>();
-  const faceOf = (area: string) => {
-    if (!faces.has(area)) {
-      const file = join(root, 'src', 'areas', area, 'index.ts');
-      faces.set(area, existsSync(file) ? faceEntries(area, readFileSync(file, 'utf8')) : undefined);
+  const faceOf = (face: string) => {
+    if (!faces.has(face)) {
+      const dir = face.includes('/') ? face : `areas/${face}`;
+      const file = join(root, 'src', dir, 'index.ts');
+      faces.set(face, existsSync(file) ? faceEntries(face, readFileSync(file, 'utf8')) : undefined);
     }
-    return faces.get(area);
+    return faces.get(face);
   };
   return {
     name: 'quorvel-area-face-imports',
     apply: 'build',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('@/areas/')) return null;
+      if (id.includes('/node_modules/') || !/@\/(areas|ui)\//.test(code)) return null;
       const out = rewriteFaceImports(code, faceOf);
       return out === code ? null : { code: out, map: null };
     },

@@ -265,7 +265,16 @@ describe("imports from an area's face", () => {
     "export { CART_COUNT_KEY, refreshCartBadge } from './steps/cartBadge';",
     "export const loadCartSheet = () => import('./components/CartSheet.vue');",
   ].join('\n');
-  const faceOf = (area: string) => (area === 'cart' ? faceEntries('cart', FACE) : undefined);
+  const UI_FACE = [
+    "export { default } from './RecordList.vue';",
+    "export { askList, recordPager } from './recordList';",
+  ].join('\n');
+  const faceOf = (face: string) =>
+    face === 'cart'
+      ? faceEntries('cart', FACE)
+      : face === 'ui/RecordList'
+        ? faceEntries('ui/RecordList', UI_FACE)
+        : undefined;
 
   it.each([
     [
@@ -288,6 +297,16 @@ describe("imports from an area's face", () => {
       "import { loadCartSheet } from '@/areas/cart';",
       'const loadCartSheet = () => import("@/areas/cart/components/CartSheet.vue");',
     ],
+    [
+      "a component's default with its helpers",
+      "import RecordList, { askList } from '@/ui/RecordList';",
+      'import { default as RecordList } from "@/ui/RecordList/RecordList.vue";import { askList } from "@/ui/RecordList/recordList";',
+    ],
+    [
+      'a helper alone',
+      'import { recordPager } from "@/ui/RecordList";',
+      'import { recordPager } from "@/ui/RecordList/recordList";',
+    ],
   ])('%s: each name from the module that defines it', (_, code, expected) => {
     expect(rewriteFaceImports(code, faceOf)).toBe(expected);
   });
@@ -295,6 +314,8 @@ describe("imports from an area's face", () => {
   it.each([
     ['a name the face does not pass on', "import { secret } from '@/areas/cart';"],
     ['an area without a face', "import { x } from '@/areas/none';"],
+    ['a component without a face', "import X from '@/ui/None';"],
+    ['a module inside a face', "import { recordPager } from '@/ui/RecordList/recordList';"],
   ])('leaves %s as written', (_, code) => {
     expect(rewriteFaceImports(code, faceOf)).toBe(code);
   });
