@@ -25,6 +25,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { PACKAGE_ROOTS } from './src/config/routes';
+import { mergeSharedChunks } from './vite.chunkMerge';
 type GetModuleInfo = Rollup.GetModuleInfo;
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -146,10 +147,58 @@ export function assignChunks(
   return out;
 }
 
-export function createChunker(firstScreen: string[] | StartSet[] = []) {
+/** The group of a module, for the name of a merged chunk: its area, the app-wide code, the kit, its package. */
+export function groupOf(id: string): string {
+  const clean = id.split('?')[0];
+  const area = /\/src\/areas\/(\w+)\//.exec(clean);
+  if (area) return area[1];
+  if (/\/src\/(ui|services|utils|platform|config)\//.test(clean)) return 'ui';
+  if (isKit(clean)) return 'kit';
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(clean);
+  if (pkg) return pkg[1].replace(/[@/]/g, '');
+  return 'pages';
+}
+
+/** What a page may load besides its own chunk before its first screen (see vite.chunkMerge.ts). */
+export interface PageBudget {
+  files: number;
+  size: number;
+  slack: number;
+  costPerFile: number;
+}
+
+const isStyle = (id: string) => /\.(css|scss|less)($|\?)|[?&]type=style/.test(id);
+
+export function createChunker(firstScreen: string[] | StartSet[] = [], budget?: PageBudget) {
   let chunks: Map<string, string> | undefined;
   return function manualChunks(id: string, graph: ModuleGraph): string | undefined {
-    chunks ??= assignChunks(graph, firstScreen);
+    if (!chunks) {
+      chunks = assignChunks(graph, firstScreen);
+      if (budget) {
+        const info = (m: string) => graph.getModuleInfo(m);
+        const pages = [...graph.getModuleIds()].filter(
+          (m) => PAGE_FILE.test(m.split('?')[0]) && (info(m)?.dynamicImporters.length ?? 0) > 0,
+        );
+        chunks = mergeSharedChunks(
+          chunks,
+          {
+            importsOf: (m) => info(m)?.importedIds ?? [],
+            sizeOf: (m) => info(m)?.code?.length ?? 0,
+            isStyle,
+          },
+          {
+            mergeable: (c) => c.startsWith('shared-'),
+            ownerChunks: new Map(pages.flatMap((p) => (chunks!.has(p) ? [[p, chunks!.get(p)!]] : []))),
+            maxFiles: budget.files,
+            maxSize: budget.size,
+            slack: budget.slack,
+            maxCostPerFile: budget.costPerFile,
+            everywhere: ['app'],
+            groupOf,
+          },
+        );
+      }
+    }
     return chunks.get(id);
   };
 }
@@ -320,12 +369,34 @@ export function areaFaceImports(root: string): Plugin {
 const INLINE_WOFF2 =
   /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/;
 
+const ICON_RULE = /\.van-icon-([\w-]+):before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']/g;
+
+/** Each icon the kit's icon stylesheet names, with the character of its glyph. */
+export function iconGlyphs(css: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const [, name, hex] of css.matchAll(ICON_RULE)) map.set(name, String.fromCodePoint(parseInt(hex, 16)));
+  return map;
+}
+
+/**
+ * The icons that built code may show: every name that stands in it as a text of its own ("arrow-left"), and
+ * every name that starts with a text ending in a dash, which code completes at run time ("arrow-" + side).
+ */
+export function iconsUsed(code: string, names: Iterable<string>): Set<string> {
+  const texts = new Set<string>();
+  for (const [, text] of code.matchAll(/["'`]([\w-]+)(?=["'`]|\$\{)/g)) texts.add(text);
+  const prefixes = [...texts].filter((t) => t.endsWith('-'));
+  return new Set([...names].filter((n) => texts.has(n) || prefixes.some((p) => n.startsWith(p))));
+}
+
 /**
  * The kit's icon stylesheet carries its font inlined as base64 (about 28 KB gzipped, render-blocking on every
  * page that shows an icon) and names a font host of its own as a fallback. The build serves the font as a
- * long-cached file of the app instead, and drops the outside host: nothing loads from another site.
+ * long-cached file of the app instead, and drops the outside host: nothing loads from another site. The file
+ * holds only the glyphs of the icons the built code names (`iconsUsed`): of some 260, a few dozen.
  */
-export function kitIconFontFile(): Plugin {
+export function kitIconFontFile(subset: (font: Buffer, text: string) => Promise<Buffer>): Plugin {
+  let font: { fileName: string; glyphs: Map<string, string>; source: Buffer } | undefined;
   return {
     name: 'quorvel-kit-icon-font-file',
     apply: 'build',
@@ -334,16 +405,27 @@ export function kitIconFontFile(): Plugin {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null;
       const found = INLINE_WOFF2.exec(code);
       if (!found) return null;
-      const font = Buffer.from(found[1], 'base64');
-      const hash = createHash('sha256').update(font).digest('hex').slice(0, 10);
+      const source = Buffer.from(found[1], 'base64');
+      const hash = createHash('sha256').update(source).digest('hex').slice(0, 10);
       const fileName = `assets/kit-icons-${hash}.woff2`;
-      this.emitFile({ type: 'asset', fileName, source: font });
+      font = { fileName, glyphs: iconGlyphs(code), source };
+      this.emitFile({ type: 'asset', fileName, source });
       const src = `src:url(/${fileName}) format("woff2")`;
       // the src declaration closes the rule: everything from it to the rule's end is the two sources
       const start = code.indexOf('src:url(data:font/woff2');
       const end = code.indexOf('}', start);
       if (start < 0 || end < 0) return null;
       return { code: code.slice(0, start) + src + code.slice(end), map: null };
+    },
+    async generateBundle(_options, bundle) {
+      const asset = font && bundle[font.fileName];
+      if (!font || asset?.type !== 'asset') return;
+      const code = Object.values(bundle)
+        .map((c) => (c.type === 'chunk' ? c.code : ''))
+        .join('\n');
+      const used = iconsUsed(code, font.glyphs.keys());
+      const text = [...used].map((n) => font!.glyphs.get(n)).join('');
+      asset.source = await subset(font.source, text);
     },
   };
 }

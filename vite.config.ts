@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import subsetFont from 'subset-font';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -79,10 +80,20 @@ const START_PAGES = [
   ...ADDRESS_PAGES,
 ];
 
+/**
+ * What the shared chunks are merged for (vite.chunkMerge.ts): a page's start may hold 20 files, of which
+ * index.html, the entry's script and styles, the page index, the icon font and the page's own script and styles
+ * take seven. Sizes are in characters of transformed code, about five to a gzipped byte: 300,000 is about 60 KB
+ * gzipped; a page that loads more already may take 20 KB more, no further; a merge may add about 6 KB gzipped,
+ * summed over the pages that load more by it, for each file it saves a page over its budget. The figures were
+ * tuned against the size check's count of pages over their budget.
+ */
+const PAGE_CHUNKS_BUDGET = { files: 13, size: 300_000, slack: 100_000, costPerFile: 30_000 };
+
 export default defineConfig({
   plugins: [
     vue(),
-    kitIconFontFile(),
+    kitIconFontFile((font, text) => subsetFont(font, text, { targetFormat: 'woff2' })),
     kitPartImports(),
     areaFaceImports(fileURLToPath(new URL('.', import.meta.url))),
     startPagePreload({
@@ -121,7 +132,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith('/src/assets/launch.svg') ? false : undefined),
     rollupOptions: {
       output: {
-        manualChunks: createChunker(START_SETS),
+        manualChunks: createChunker(START_SETS, PAGE_CHUNKS_BUDGET),
       },
     },
   },

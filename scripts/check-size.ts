@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fontFiles, startSet, totalOf } from './startSize';
-import { pageStartSet, readManifest } from './pageStarts';
+import { checkPageBudgets, pageStartSet, readManifest } from './pageStarts';
+import { KNOWN_MISSES } from './pageBudgets';
 import { routes } from '../src/config/routes';
 import { packageOf } from '../src/config/mainRoutes';
 import { HOME_TAB, readStartData } from '../vite.startPreload';
@@ -71,8 +72,9 @@ if (kinds.length) {
       `${(heaviest / 1024).toFixed(1)} KB gzipped`,
   );
 }
-// Every other page opened by its address: its start set against the budget of a page (printed; the chunks are
-// being regrouped by area until every page keeps it, and then it fails the build like the home tab's).
+// Every other page opened by its address: its start set against the budget of a page. The pages that miss it
+// today are listed with what holds each in docs/performance.md; any other page over it fails the build, and so
+// does a listed page that keeps it now (the list must shrink with the pages).
 const PAGE_BUDGET_KB = 120;
 const PAGE_BUDGET_FILES = 20;
 const manifest = readManifest(DIST);
@@ -83,15 +85,30 @@ const pages = routes
     const set = pageStartSet(DIST, manifest, p, packageOf(p) !== 'main');
     return { page: p, files: set.length, gzip: totalOf(set) };
   });
-const over = pages.filter((p) => p.files > PAGE_BUDGET_FILES || p.gzip > PAGE_BUDGET_KB * 1024);
+const check = checkPageBudgets(
+  pages,
+  { gzip: PAGE_BUDGET_KB * 1024, files: PAGE_BUDGET_FILES },
+  KNOWN_MISSES,
+);
 console.log(
-  `page start sets: ${pages.length} pages, ${over.length} over ${PAGE_BUDGET_KB} KB or ${PAGE_BUDGET_FILES} files; the heaviest:`,
+  `page start sets: ${pages.length} pages, budget ${PAGE_BUDGET_KB} KB and ${PAGE_BUDGET_FILES} files; ` +
+    `${KNOWN_MISSES.length} known to miss it; the heaviest:`,
 );
 for (const p of [...pages].sort((a, b) => b.gzip - a.gzip).slice(0, 10)) {
   console.log(`  ${p.page.padEnd(56)} ${String(p.files).padStart(3)} files ${kb(p.gzip)} KB`);
 }
 
+let failed = false;
 if (total > START_BUDGET_KB * 1024) {
   console.error('the home tab start set is over its budget');
-  process.exit(1);
+  failed = true;
 }
+for (const p of check.over) {
+  console.error(`over its budget: ${p.page} (${p.files} files, ${(p.gzip / 1024).toFixed(1)} KB)`);
+  failed = true;
+}
+for (const p of check.kept) {
+  console.error(`keeps its budget now, take it off the list of known misses: ${p}`);
+  failed = true;
+}
+if (failed) process.exit(1);

@@ -6,6 +6,8 @@ import {
   FIRST_SCREEN_BASE,
   FIRST_SCREEN_KIT,
   FIRST_SCREEN_SHARED,
+  iconGlyphs,
+  iconsUsed,
   kitIconFontFile,
   kitPartImports,
   ownerOf,
@@ -236,7 +238,7 @@ describe('the kit icon font as a file', () => {
       font.toString('base64') +
       ') format("woff2"),url(//fonts.example.com/icon.woff?t=1) format("woff")}.b{x:y}';
     const emitted: { fileName: string; source: Buffer }[] = [];
-    const plugin = kitIconFontFile();
+    const plugin = kitIconFontFile(async (f) => f);
     const transform = plugin.transform as (
       this: unknown,
       code: string,
@@ -254,6 +256,53 @@ describe('the kit icon font as a file', () => {
     );
     expect(out?.code).not.toContain('example.com');
     expect(transform.call({ emitFile: () => undefined }, css, `${SRC}/styles/base.css`)).toBeNull();
+  });
+
+  const ICONS_CSS =
+    '.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-left:before{content:"\\e668"}' +
+    '.van-icon-arrow-down:before{content:"\\e661"}.van-icon-cross:before{content:"\\e6b8"}' +
+    '.van-icon-star-o:before{content:"\\e71b"}';
+
+  it("reads each icon's glyph from the kit's stylesheet", () => {
+    expect(iconGlyphs(ICONS_CSS).get('arrow-left')).toBe('\ue668');
+    expect(iconGlyphs(ICONS_CSS).size).toBe(5);
+  });
+
+  it.each([
+    ['a name as a text of its own', 'h(Icon,{name:"cross"})', ['cross']],
+    ['a name completed at run time', 'const n=`arrow-${d}`', ['arrow-left', 'arrow-down']],
+    ['a name completed by concatenation', 'n="arrow-"+d', ['arrow-left', 'arrow-down']],
+    ['a name inside a longer text', 'x="the arrow and the cross"', []],
+    ['a name in single quotes', "icon:'star-o'", ['star-o']],
+  ])('keeps the glyphs of %s', (_label, code, kept) => {
+    expect([...iconsUsed(code, iconGlyphs(ICONS_CSS).keys())].sort()).toEqual([...kept].sort());
+  });
+
+  it('writes the font file with the glyphs of the icons the built code names only', async () => {
+    const font = Buffer.from('full font');
+    const css = `${ICONS_CSS}@font-face{src:url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2")}`;
+    const asked: string[] = [];
+    const plugin = kitIconFontFile(async (_f, text) => {
+      asked.push(text);
+      return Buffer.from('subset');
+    });
+    let fileName = '';
+    (plugin.transform as (this: unknown, code: string, id: string) => unknown).call(
+      { emitFile: (f: { fileName: string }) => (fileName = f.fileName) },
+      css,
+      `${KIT}/icon/index.css`,
+    );
+    const bundle = {
+      [fileName]: { type: 'asset', source: font },
+      'a.js': { type: 'chunk', code: 'h(Icon,{name:"cross"})' },
+    } as Record<string, { type: string; source?: Buffer; code?: string }>;
+    await (plugin.generateBundle as (this: unknown, o: unknown, b: unknown) => Promise<void>).call(
+      {},
+      {},
+      bundle,
+    );
+    expect(asked).toEqual(['\ue6b8']);
+    expect(String(bundle[fileName].source)).toBe('subset');
   });
 });
 

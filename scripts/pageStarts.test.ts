@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkFiles } from './pageStarts';
+import { checkPageBudgets, chunkFiles } from './pageStarts';
 
 describe("a page chunk's files from the build manifest", () => {
   const manifest = {
@@ -21,5 +21,23 @@ describe("a page chunk's files from the build manifest", () => {
 
   it('refuses a page the build does not have, rather than counting it as empty', () => {
     expect(() => chunkFiles(manifest, 'src/pages/none.vue')).toThrow(/not in the build manifest/);
+  });
+});
+
+describe('page budgets', () => {
+  const budget = { gzip: 120 * 1024, files: 20 };
+  const page = (name: string, kb: number, files: number) => ({ page: name, gzip: kb * 1024, files });
+
+  it.each([
+    ['within both', [page('a', 120, 20)], [], [], []],
+    ['over in bytes', [page('a', 120.1, 5)], [], ['a'], []],
+    ['over in files', [page('a', 60, 21)], [], ['a'], []],
+    ['over, on the list of known misses', [page('a', 130, 25)], ['a'], [], []],
+    ['on the list but within now', [page('a', 100, 10)], ['a'], [], ['a']],
+    ['on the list, not built', [page('b', 100, 10)], ['a'], [], []],
+  ])('%s', (_label, pages, known, over, kept) => {
+    const out = checkPageBudgets(pages, budget, known);
+    expect(out.over.map((p) => p.page)).toEqual(over);
+    expect(out.kept).toEqual(kept);
   });
 });

@@ -62,3 +62,34 @@ export function pageStartSet(
   }
   return out;
 }
+
+/** A page's start set in figures. */
+export interface PageStart {
+  page: string;
+  files: number;
+  gzip: number;
+}
+
+export interface PageBudgetCheck {
+  /** pages over the budget that are not on the list of known misses */
+  over: PageStart[];
+  /** pages on that list that keep the budget now: the list is out of date */
+  kept: string[];
+}
+
+/**
+ * Which pages pass a budget of gzipped bytes and files. A page on `knownMisses` (with what holds it, in
+ * docs/performance.md) may miss it, but must leave the list once it keeps it, so the list never hides a page.
+ */
+export function checkPageBudgets(
+  pages: PageStart[],
+  budget: { gzip: number; files: number },
+  knownMisses: readonly string[] = [],
+): PageBudgetCheck {
+  const misses = (p: PageStart) => p.gzip > budget.gzip || p.files > budget.files;
+  const known = new Set(knownMisses);
+  return {
+    over: pages.filter((p) => misses(p) && !known.has(p.page)),
+    kept: pages.filter((p) => known.has(p.page) && !misses(p)).map((p) => p.page),
+  };
+}

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { mergeSharedChunks, type MergeGraph } from '../vite.chunkMerge';
+
+/** Modules with their imports and sizes; a module whose name ends in ".css" is a stylesheet. */
+function graphOf(modules: Record<string, { size: number; imports?: string[] }>): MergeGraph {
+  return {
+    importsOf: (id) => modules[id]?.imports ?? [],
+    sizeOf: (id) => modules[id]?.size ?? 0,
+    isStyle: (id) => id.endsWith('.css'),
+  };
+}
+
+/** The chunks an owner loads besides its own: those of every module its own chunk reaches. */
+function loadsOf(
+  assignment: Map<string, string>,
+  graph: MergeGraph,
+  own: string,
+  modules: string[],
+): Set<string> {
+  const out = new Set<string>();
+  const stack = modules.filter((m) => assignment.get(m) === own);
+  const seen = new Set<string>();
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const chunk = assignment.get(id)!;
+    if (chunk !== own) out.add(chunk);
+    stack.push(...graph.importsOf(id));
+  }
+  return out;
+}
+
+const options = {
+  mergeable: (c: string) => c.startsWith('shared-'),
+  maxSize: 1000,
+  slack: 0,
+  maxCostPerFile: Infinity,
+  everywhere: ['app'],
+  groupOf: (id: string) => id.split('/')[0],
+};
+
+describe('merging shared chunks', () => {
+  // three pages; each small piece is shared by two or three of them
+  const modules = {
+    'pages/a': { size: 10, imports: ['orders/x', 'orders/y', 'ui/z', 'app/vue'] },
+    'pages/b': { size: 10, imports: ['orders/x', 'orders/y', 'ui/w'] },
+    'pages/c': { size: 10, imports: ['orders/y', 'ui/z', 'ui/w'] },
+    'orders/x': { size: 30 },
+    'orders/y': { size: 20, imports: ['orders/y.css'] },
+    'orders/y.css': { size: 5 },
+    'ui/z': { size: 40 },
+    'ui/w': { size: 300 },
+    'app/vue': { size: 5000 },
+  };
+  const graph = graphOf(modules);
+  const assignment = new Map([
+    ['pages/a', 'a'],
+    ['pages/b', 'b'],
+    ['pages/c', 'c'],
+    ['orders/x', 'shared-ab'],
+    ['orders/y', 'shared-abc'],
+    ['orders/y.css', 'shared-abc'],
+    ['ui/z', 'shared-ac'],
+    ['ui/w', 'shared-bc'],
+    ['app/vue', 'app'],
+  ]);
+  const owners = new Map([
+    ['pages/a', 'a'],
+    ['pages/b', 'b'],
+    ['pages/c', 'c'],
+  ]);
+  const ids = Object.keys(modules);
+  const filesOf = (out: Map<string, string>, own: string) =>
+    [...loadsOf(out, graph, own, ids)]
+      .filter((c) => c !== 'app')
+      .reduce((n, c) => n + ([...out].some(([id, ch]) => ch === c && id.endsWith('.css')) ? 2 : 1), 0);
+
+  it('leaves the chunks as they are while every page keeps its budget', () => {
+    const out = mergeSharedChunks(assignment, graph, { ...options, maxFiles: 4, ownerChunks: owners });
+    expect(out).toEqual(assignment);
+  });
+
+  it.each([3, 2])('merges until each page loads no more than %i files', (maxFiles) => {
+    expect([...owners.values()].map((own) => filesOf(assignment, own))).toEqual([4, 4, 4]);
+    const out = mergeSharedChunks(assignment, graph, { ...options, maxFiles, ownerChunks: owners });
+    for (const own of owners.values()) expect(filesOf(out, own)).toBeLessThanOrEqual(maxFiles);
+    // nothing of the entry or the pages moves
+    for (const id of ['pages/a', 'pages/b', 'pages/c', 'app/vue'])
+      expect(out.get(id)).toBe(assignment.get(id));
+    // a stylesheet stays with its module
+    expect(out.get('orders/y.css')).toBe(out.get('orders/y'));
+  });
+
+  it('merges the pieces that cost the other pages fewest bytes, named after the group with most of them', () => {
+    const out = mergeSharedChunks(assignment, graph, { ...options, maxFiles: 3, ownerChunks: owners });
+    // the large piece two pages share stays apart; the small ones go together
+    expect(out.get('ui/w')).toBe('shared-bc');
+    expect(out.get('orders/x')).toBe(out.get('orders/y'));
+    expect(out.get('orders/x')).toMatch(/^orders-/);
+  });
+
+  it('merges nothing that would put a page over its bytes', () => {
+    const out = mergeSharedChunks(assignment, graph, {
+      ...options,
+      maxFiles: 1,
+      maxSize: 100,
+      ownerChunks: owners,
+    });
+    // the large piece would give page a 300 more: it stays apart however many files the pages load
+    expect([...out].filter(([, chunk]) => chunk === out.get('ui/w')).map(([id]) => id)).toEqual(['ui/w']);
+  });
+
+  it('never merges two chunks when one reaches the other through a third', () => {
+    // p loads 1, 2 and 3; 1 imports 2, which imports 3, and 2 may not be merged: merging 1 with 3 would make
+    // 2 and the merged chunk import each other
+    const ring = graphOf({
+      'pages/p': { size: 1, imports: ['m/1'] },
+      'pages/q': { size: 1, imports: ['m/2'] },
+      'm/1': { size: 1, imports: ['m/2'] },
+      'm/2': { size: 1, imports: ['m/3'] },
+      'm/3': { size: 1 },
+    });
+    const placed = new Map([
+      ['pages/p', 'p'],
+      ['pages/q', 'q'],
+      ['m/1', 'shared-p'],
+      ['m/2', 'kit'],
+      ['m/3', 'shared-pq'],
+    ]);
+    const out = mergeSharedChunks(placed, ring, {
+      ...options,
+      maxFiles: 2,
+      maxSize: 1e9,
+      ownerChunks: new Map([
+        ['pages/p', 'p'],
+        ['pages/q', 'q'],
+      ]),
+    });
+    expect(out).toEqual(placed);
+  });
+});

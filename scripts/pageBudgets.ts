@@ -1,0 +1,4 @@
+// The pages whose start set misses the page budget today (120 KB gzipped, 20 files), each for a reason given in
+// docs/performance.md ("Pages over their budget"). The size check fails on any other page over it, and on a page
+// here that keeps it.
+export const KNOWN_MISSES: readonly string[] = [];
