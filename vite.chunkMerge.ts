@@ -6,7 +6,8 @@
 // each round takes the owner that loads the most, and of the pairs of shared chunks it loads, merges the one that
 // costs other owners the fewest bytes. A merge costs bytes because every owner of either part now loads both,
 // and with them whatever the other part imports. A merge that would close a ring of chunk imports is never made,
-// and neither is one that puts an owner's start over its byte budget. A merged chunk is named after the group
+// and neither is one that puts an owner's start over its byte budget, nor one that would bring a part an owner
+// loads on demand (a sheet, a picker) into what it loads at start. A merged chunk is named after the group
 // (area, app-wide code, kit, package) that holds most of its bytes, so the files still say what they carry.
 //
 // Sizes are the modules' transformed code lengths: what counts is which of two merges costs less, and the size
@@ -16,6 +17,8 @@
 export interface MergeGraph {
   /** the static imports of a module */
   importsOf(id: string): readonly string[];
+  /** the modules that load a module on demand */
+  dynamicImportersOf(id: string): readonly string[];
   /** the module's size (any unit; its transformed code length in the build) */
   sizeOf(id: string): number;
   /** true for a stylesheet module: its chunk has a style file too */
@@ -184,8 +187,16 @@ export function mergeSharedChunks(
         if (over || !has(all, i)) return;
         const load = closureOf(chunks, own);
         let added = 0;
-        for (const c of brings) if (!load.has(c)) added += chunks.get(c)!.size;
+        const gained: string[] = [];
+        for (const c of brings)
+          if (!load.has(c)) {
+            added += chunks.get(c)!.size;
+            gained.push(c);
+          }
         if (added > 0 && loadSize[i] + added > limits![i]) over = true;
+        // a part this owner loads on demand would come at start
+        const onDemand = (id: string) => graph.dynamicImportersOf(id).some((d) => load.has(out.get(d) ?? ''));
+        if (gained.some((c) => chunks.get(c)!.modules.some(onDemand))) over = true;
       });
       if (over || ring(a.name, b.name) || ring(b.name, a.name)) {
         refused.add(key);

@@ -183,6 +183,7 @@ export function createChunker(firstScreen: string[] | StartSet[] = [], budget?: 
           chunks,
           {
             importsOf: (m) => info(m)?.importedIds ?? [],
+            dynamicImportersOf: (m) => info(m)?.dynamicImporters ?? [],
             sizeOf: (m) => info(m)?.code?.length ?? 0,
             isStyle,
           },

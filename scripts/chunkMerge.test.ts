@@ -2,9 +2,12 @@
 import { mergeSharedChunks, type MergeGraph } from '../vite.chunkMerge';
 
 /** Modules with their imports and sizes; a module whose name ends in ".css" is a stylesheet. */
-function graphOf(modules: Record<string, { size: number; imports?: string[] }>): MergeGraph {
+function graphOf(
+  modules: Record<string, { size: number; imports?: string[]; loadedBy?: string[] }>,
+): MergeGraph {
   return {
     importsOf: (id) => modules[id]?.imports ?? [],
+    dynamicImportersOf: (id) => modules[id]?.loadedBy ?? [],
     sizeOf: (id) => modules[id]?.size ?? 0,
     isStyle: (id) => id.endsWith('.css'),
   };
@@ -138,5 +141,37 @@ describe('merging shared chunks', () => {
       ]),
     });
     expect(out).toEqual(placed);
+  });
+
+  it("never brings a part a page loads on demand into the page's start", () => {
+    // p shows x at once and opens the sheet on a tap; q shows both at once
+    const lazy = graphOf({
+      'pages/p': { size: 1, imports: ['m/x', 'm/y'] },
+      'pages/q': { size: 1, imports: ['m/x', 'm/sheet'] },
+      'pages/r': { size: 1, imports: ['m/y'] },
+      'm/x': { size: 1 },
+      'm/y': { size: 1 },
+      'm/sheet': { size: 1, loadedBy: ['pages/p'] },
+    });
+    const placed = new Map([
+      ['pages/p', 'p'],
+      ['pages/q', 'q'],
+      ['pages/r', 'r'],
+      ['m/x', 'shared-pq'],
+      ['m/y', 'shared-pr'],
+      ['m/sheet', 'shared-q'],
+    ]);
+    const out = mergeSharedChunks(placed, lazy, {
+      ...options,
+      maxFiles: 1,
+      maxSize: 1e9,
+      ownerChunks: new Map([
+        ['pages/p', 'p'],
+        ['pages/q', 'q'],
+        ['pages/r', 'r'],
+      ]),
+    });
+    expect(out.get('m/sheet')).toBe('shared-q');
+    expect(out.get('m/x')).toBe(out.get('m/y'));
   });
 });
