@@ -12,7 +12,9 @@ import importX from 'eslint-plugin-import-x';
 // through its imports; an area is used by pages and other areas only through its index.ts; utils import no
 // platform or service at all, an area's rules/ only their types (of the platform, values of the query module
 // alone). The field readers and the query module import nothing of the app, so every layer may use them.
-// Tests are not held to it.
+// An app-wide component folder (src/ui/<Name>/) is used from outside it only through its index.ts too; the
+// shared icons (src/ui/*.ts) and the class sheets (src/ui/sheets/) have no face. A lazy import() of a
+// component file is not an import here, so a sheet can still load on first open. Tests are not held to it.
 const PAGE_FOLDERS = ['pages', 'pages_category_page1', 'pages_category_page2', 'pagelucky', 'pageshare'];
 export const ELEMENTS = [
   { type: 'readers', pattern: 'src/utils/fields.ts', mode: 'full' },
@@ -21,7 +23,10 @@ export const ELEMENTS = [
   { type: 'platform', pattern: 'src/platform/**', mode: 'full' },
   { type: 'utils', pattern: 'src/utils/**', mode: 'full' },
   { type: 'services', pattern: 'src/services/**', mode: 'full' },
-  { type: 'ui', pattern: 'src/ui/**', mode: 'full' },
+  { type: 'ui-index', pattern: 'src/ui/*/index.ts', mode: 'full', capture: ['component'] },
+  { type: 'ui-style', pattern: 'src/ui/sheets/**', mode: 'full' },
+  { type: 'ui-shared', pattern: 'src/ui/*.ts', mode: 'full' },
+  { type: 'ui', pattern: 'src/ui/*/**', mode: 'full', capture: ['component'] },
   { type: 'area-index', pattern: 'src/areas/*/index.ts', mode: 'full', capture: ['area'] },
   { type: 'area-style', pattern: 'src/areas/*/**/*.css', mode: 'full', capture: ['area'] },
   { type: 'rules', pattern: 'src/areas/*/rules/**', mode: 'full', capture: ['area'] },
@@ -34,19 +39,23 @@ const PURE = ['readers', 'query', 'config'];
 const BELOW_UI = [...PURE, 'platform', 'utils', 'services'];
 const OTHER_AREAS = ['area-index', { area: '!${from.area}' }];
 const SAME_AREA = { area: '${from.area}' };
+const UI_FACES = ['ui-index', 'ui-shared', 'ui-style'];
+const SAME_UI = { component: '${from.component}' };
 export const LAYER_RULES = [
   { from: 'config', allow: ['config'] },
   { from: 'platform', allow: [...PURE, 'platform'] },
   { from: 'utils', allow: [...PURE, 'utils'] },
   { from: 'services', allow: BELOW_UI },
-  { from: 'ui', allow: [...BELOW_UI, 'ui'] },
+  { from: 'ui', allow: [...BELOW_UI, ['ui', SAME_UI], ...UI_FACES] },
+  { from: 'ui-index', allow: [['ui', SAME_UI]] },
+  { from: 'ui-shared', allow: [...BELOW_UI, 'ui-shared'] },
   { from: 'rules', allow: [...PURE, 'utils', ['rules', SAME_AREA], OTHER_AREAS] },
   { from: 'rules', allow: ['services', 'platform'], importKind: 'type' },
   {
     from: 'area',
     allow: [
       ...BELOW_UI,
-      'ui',
+      ...UI_FACES,
       ['area', SAME_AREA],
       ['rules', SAME_AREA],
       ['area-style', SAME_AREA],
@@ -60,8 +69,8 @@ export const LAYER_RULES = [
       ['rules', SAME_AREA],
     ],
   },
-  { from: 'page', allow: [...BELOW_UI, 'ui', 'area-index', 'area-style', 'page'] },
-  { from: 'app', allow: [...BELOW_UI, 'ui', 'area-index', 'page', 'app'] },
+  { from: 'page', allow: [...BELOW_UI, ...UI_FACES, 'area-index', 'area-style', 'page'] },
+  { from: 'app', allow: [...BELOW_UI, ...UI_FACES, 'area-index', 'page', 'app'] },
   { from: 'demo', allow: ['demo', ...PURE] },
 ];
 export const LAYERS = {

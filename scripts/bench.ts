@@ -1,262 +1,59 @@
 // Performance benchmark (not a test): Lighthouse mobile runs against the built app on the demo server, the
 // JS and CSS each page fetched before its largest paint, then a scripted scroll through the home tab's goods
-// list of 500 cards with its frame times. Run `npm run build` first; docs/performance.md has the figures.
+// list of 500 cards with its frame times. Run `npx vite build` (or `npm run build`) first; docs/performance.md
+// has the figures.
 //
-// A page that needs something stored first (a login record) names it in its entry's `storage`.
-// Settings: `BENCH_DIST=<folder>` measures another build than dist/ (to set one against another);
-// `BENCH_ONLY=<page name>` (or `scroll`, or `load`: the demo server's load figures, scripts/loadBench.ts) runs one part; `BENCH_RUNS=n` Lighthouse runs per page
-// (default 3, medians shown); `BENCH_DETAILS=1` also prints what Lighthouse blames (the largest paint, the
-// elements that shifted, the long tasks, the failing accessibility audits) and each file fetched before the
-// largest paint; `BENCH_JSON=<dir>` keeps the full Lighthouse reports there.
+// The pages are those of scripts/benchPages.ts: every route of the route table, each opened on its real first
+// screen (its query from the demo seeds, signed in where it needs a login, with what the page before it hands
+// over). Only the opening is measured, no taps, so the order of the pages does not matter: Lighthouse goes
+// round all the picked pages once per run, so that a busy moment of the machine spreads over every page.
+//
+// Settings:
+// - `BENCH_ONLY=<list>`: what to run, separated by commas: page names ("home tab", "orderDetail"), route
+//   paths ("pages_category_page2/userModule/set") or the start of one ("pageshare/", every page of that
+//   package), and the parts `scroll` and `load` (the demo server's load figures, scripts/loadBench.ts).
+//   Without it: the quick list of hand-tuned pages (`QUICK_PAGES`), the scroll and the load parts.
+// - `BENCH_ALL=1`: every route instead of the quick list (about a minute a page and run: start it in the
+//   background, `nohup npm run bench > /tmp/bench-all.txt 2>&1 &`).
+// - `BENCH_RUNS=n`: Lighthouse runs per page (default 3, medians shown); the recorded figures take 5.
+// - `BENCH_DIST=<folder>`: measures another build than dist/ (`npx vite build --outDir <folder>`), to set one
+//   against another.
+// - `BENCH_JSON_SUMMARY=<file>`: writes the medians of every measured page there as JSON (name, path, score,
+//   lcp and tbt in ms, cls, files and kb fetched before the largest paint); `npx tsx scripts/benchCompare.ts
+//   <before.json> <after.json>` sets two of them side by side.
+// - `BENCH_DETAILS=1`: also prints what Lighthouse blames (the largest paint, the elements that shifted, the
+//   long tasks) and each file fetched before the largest paint; `BENCH_JSON=<dir>` keeps the full Lighthouse
+//   reports there.
+//
+// The output ends with one table of every measured page, worst score first: its worst ten on their own, then
+// all of them. Its last column says when a page did not show what it should: another page opened (a login
+// redirect), an empty state or a message was on the screen, or Lighthouse could not load it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, touchDrag, CHROMIUM_FLAGS, DEMO_PURCHASE_LINES, PHONE } from '../e2e/lib';
+import { chromiumPath, touchDrag, CHROMIUM_FLAGS, PHONE } from '../e2e/lib';
 import { openHomeTab } from '../e2e/homeTab';
-import { LOGIN_KEY, USER_KEY } from '../src/services/session';
 import { loadBench } from './loadBench';
-
-/**
- * A measured page: a name for the output, the address after the origin, and what the phone has stored
- * before the page opens (a login record, a purchase handed over), when the page needs it.
- */
-interface BenchPage {
-  name: string;
-  hash: string;
-  storage?: Record<string, unknown>;
-}
-
-/** The demo accounts' login records (docs/demo-accounts.md). */
-const ZHANG = { token: 'demo-token-zhang-xiaowen', phone: '13800138000' };
-const LI = { token: 'demo-token-li-mingxuan', phone: '13900139000' };
-const CHEN = { token: 'demo-token-chen-yunshu', phone: '13500135000' };
-
-/** The pages measured. */
-const PAGES: BenchPage[] = [
-  { name: 'splash', hash: '' },
-  { name: 'home tab', hash: '#/pages/tabbar/index/index' },
-  { name: 'login', hash: '#/pages_category_page2/userModule/accountLogin' },
-  { name: 'search', hash: '#/pages_category_page1/search/index/index' },
-  { name: 'goods list', hash: '#/pages_category_page1/goodsModule/goodsList?category3Id=3104' },
-  {
-    name: 'goods detail',
-    hash: '#/pages_category_page1/goodsModule/goodsDetails?shopId=102&productId=10001&skuId=100011',
-  },
-  // signed in with a purchase handed over (as the goods page hands it over: one line of shop 101, the
-  // browser tests' DEMO_PURCHASE_LINES); without them the page shows its empty state or the login page
-  {
-    name: 'order confirmation',
-    hash: '#/pages_category_page1/orderModule/orderConfirm?type=1',
-    storage: {
-      [LOGIN_KEY]: ZHANG,
-      skuItemDTOList: DEMO_PURCHASE_LINES,
-      gongkey: '1',
-      maxgongkey: '500',
-    },
-  },
-  // signed out it asks the server nothing; signed in it shows the demo user's figures
-  { name: 'mine tab', hash: '#/pages/tabbar/user/index', storage: { [LOGIN_KEY]: LI } },
-  // 张晓雯's reserve points (demo-server/areas/account/usersSeeds.ts) and her invitation poster
-  {
-    name: 'reserve points',
-    hash: '#/pages_category_page1/distributionModule/reserveFunds',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  {
-    name: 'invitation poster',
-    hash: '#/pages_category_page1/distributionModule/myQrCode',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // 张晓雯's pick-up at centre 3001; signed out the server sends the login page
-  {
-    name: 'write-off code',
-    hash: '#/pages_category_page1/orderModule/hexiaoma?type=1&orderId=2026123000301&storeId=3001',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // 张晓雯's seeded cart of four shops (demo-server/areas/cart/seeds.ts); signed out it shows its login offer
-  {
-    name: 'cart tab',
-    hash: '#/pages/tabbar/cart/index',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // 张晓雯's seeded orders of every state (demo-server/areas/orders/seeds.ts); signed out the server sends the login page
-  {
-    name: 'order centre',
-    hash: '#/pages_category_page1/orderModule/index?type=0',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // the reviews a goods page hands over in the query (two of the demo's reviews of product 10001), signed in
-  // as a buyer who reads them is
-  {
-    name: 'review list',
-    storage: { [LOGIN_KEY]: ZHANG },
-    hash:
-      '#/pages_category_page1/goodsModule/evaluateList?commentList=' +
-      encodeURIComponent(
-        JSON.stringify([
-          {
-            commentId: 100010,
-            name: '陈**',
-            headImage: '/files/images/gen/avatar/review-100010.svg',
-            createTime: '2025-01-03 10:20:00',
-            comment: '包装很用心，收到完好无损，品质超出预期，会回购。',
-            image: '/files/images/gen/goods/review-100010-0.svg,/files/images/gen/goods/review-100010-1.svg',
-            addComment: '用了一周再来评价，依然很满意！',
-            addImages: ['/files/images/gen/goods/review-add-100010.svg'],
-            likes: 12,
-          },
-          {
-            commentId: 100011,
-            name: '小*鱼',
-            headImage: '/files/images/gen/avatar/review-100011.svg',
-            createTime: '2025-02-09 11:21:01',
-            comment: '物流很快，第二天就到了，和描述一致。',
-            addComment: '',
-            likes: 3,
-          },
-        ]),
-      ),
-  },
-  // 张晓雯's two seeded addresses (demo-server/areas/wallet/addressSeeds.ts), management from the mine tab's menu
-  {
-    name: 'address book',
-    hash: '#/pages_category_page2/userModule/address',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // the merchant settle-in entry (agreement, state button) and the store settle-in form of a new applicant
-  {
-    name: 'merchant settle-in entry',
-    hash: '#/pages_category_page2/userModule/merchanshow',
-    storage: { [LOGIN_KEY]: LI },
-  },
-  {
-    name: 'store settle-in form',
-    hash: '#/pageshare/ruzhu/index',
-    storage: { [LOGIN_KEY]: LI, storage_userInfo: { buyerUserId: '10002', phone: LI.phone } },
-  },
-  // 张晓雯's balance, two bound cards and the withdrawal settings (demo-server/areas/wallet/withdrawSeeds.ts)
-  { name: 'withdrawal', hash: '#/pages_category_page2/userModule/withdraw', storage: { [LOGIN_KEY]: ZHANG } },
-  // 张晓雯's balance and consumer-voucher records by subsidy source (demo-server/areas/wallet/seeds.ts), the mine tab's
-  // "收益明细"
-  {
-    name: 'asset ledger',
-    hash: '#/pages_category_page2/userModule/assetRecord?type=7&yuxiaotype=1',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // the open shared-assist campaigns (demo-server/areas/assist/seeds.ts), the mine tab's "共享助力"
-  { name: 'assist campaigns', hash: '#/pagelucky/list/list', storage: { [LOGIN_KEY]: ZHANG } },
-  // lucky wheel 1 with its six options and 张晓雯's lucky beans
-  {
-    name: 'lucky wheel',
-    hash: '#/pages_category_page1/orderModule/luckydraw',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // her balances, pending amounts and bound cards, the mine tab's "我的收益"
-  { name: 'earnings', hash: '#/pages_category_page2/userModule/balance', storage: { [LOGIN_KEY]: ZHANG } },
-  // 张晓雯's county partner rank with its split grants (demo-server/areas/partners/seeds.ts), the mine tab's "生态区域"
-  {
-    name: 'county partner',
-    hash: '#/pages_category_page1/distributionModule/regionalAgent',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // 张晓雯's five partnered shops with their ranks and store beans (demo-server/areas/partners/storePartnersSeeds.ts)
-  {
-    name: 'shop partners',
-    hash: '#/pages_category_page1/mystorepartners/index',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-  // the stores tab (Lighthouse grants no location: the tab shows its frame and "暂无数据" without asking a list)
-  { name: 'stores tab', hash: '#/pages/tabbar/share/index', storage: { [LOGIN_KEY]: ZHANG } },
-  // a room of hotel 301 handed over as its goods page hands it over
-  {
-    name: 'store order confirmation',
-    hash: '#/pageshare/order/orderConfirm?type=1&takeType=3&isFwf=&money=',
-    storage: {
-      [LOGIN_KEY]: ZHANG,
-      skuItemDTOList: [
-        {
-          ifWork: 0,
-          shopId: 301,
-          shopName: '栖云精品酒店',
-          shopDiscountId: null,
-          shopSeckillId: null,
-          skus: [
-            {
-              productId: 10481,
-              skuId: 104811,
-              productName: '豪华大床房 一晚 周日至周四',
-              image: '/files/images/gen/goods/10481.svg',
-              price: 458,
-              weight: 0,
-              number: 1,
-              SKU: '',
-              total: 458,
-              ifLogistics: 1,
-            },
-          ],
-        },
-      ],
-      mengkey: '1',
-      maxgongkey: '500',
-    },
-  },
-  // the platform's flash-sale sessions around the demo's start (demo-server/areas/promotions/seeds.ts), the home
-  // flash-sale block's "more"
-  { name: 'flash-sale zone', hash: '#/pages_category_page1/discount/spikeList' },
-  // 张晓雯's points, records and coupons; signed out the page sends the login page
-  // (the login record as the login page writes it: with her name, avatar and member level)
-  {
-    name: 'points',
-    hash: '#/pages_category_page1/integral/index',
-    storage: {
-      [LOGIN_KEY]: {
-        ...ZHANG,
-        buyerUserId: '10001',
-        name: '张晓雯',
-        headImage: '/files/images/gen/avatar/10001.svg?t=%E5%BC%A0',
-        memberLevelId: 3,
-        memberLevelName: '黄金会员',
-      },
-    },
-  },
-  // the orders to ship of the merchant shop 101 (demo-server/areas/merchant/seeds.ts), its owner's "店铺管理", with the
-  // user record the mine tab stored before it opened the entry
-  {
-    name: 'shop orders',
-    hash: '#/pageshare/storeadmin/order',
-    storage: {
-      [LOGIN_KEY]: CHEN,
-      [USER_KEY]: { buyerUserId: '10003', name: '陈云舒', shopInfo: { shopId: '101' } },
-    },
-  },
-  // 张晓雯's counter at her store 2001 (the shop record the mine tab stored), and paying its seeded counter order
-  {
-    name: 'store cashier',
-    hash: '#/pageshare/order/shouyintai',
-    storage: {
-      [LOGIN_KEY]: ZHANG,
-      storage_shopInfo: { shopId: '2001', shopName: '晓雯生活馆', shopType: 2 },
-    },
-  },
-  {
-    name: 'counter order payment',
-    hash: '#/pageshare/order/userfukuan?settleKey=CS2001-20261230-0003',
-    storage: { [LOGIN_KEY]: ZHANG },
-  },
-];
+import { pageAddress, pickPages, routeOf, type BenchPage } from './benchPages';
 
 /** Cards the scroll run loads before it measures (25 pages of 20). */
 const CARD_TARGET = 500;
 
+/** The parts that are no page. */
+const PARTS = ['scroll', 'load'];
+
 const details = !!process.env.BENCH_DETAILS;
 /** `BENCH_ONLY`: one part, or several separated by commas ("home tab,login") */
 const onlyList = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((x) => x.trim()) : undefined;
-const picked = (name: string) => !onlyList || onlyList.includes(name);
-const pagesPicked = PAGES.some((p) => picked(p.name));
+const picked = (part: string) => !onlyList || onlyList.includes(part);
+const { pages: PAGES, unmatched } = pickPages(onlyList, !!process.env.BENCH_ALL, PARTS);
+if (unmatched.length)
+  console.warn(`BENCH_ONLY: nothing is called ${unmatched.map((u) => `"${u}"`).join(', ')}`);
 const jsonDir = process.env.BENCH_JSON;
+const summaryFile = process.env.BENCH_JSON_SUMMARY;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const distDir = resolve(process.env.BENCH_DIST ?? 'dist');
 
@@ -298,6 +95,28 @@ interface RunFigures {
   lcp: number;
   tbt: number;
   cls: number;
+}
+
+/** What was measured of one page. */
+interface PageResult {
+  page: BenchPage;
+  runs: RunFigures[];
+  /** the accessibility audits that failed in the last run */
+  failedAccessibility: string[];
+  /** the JS and CSS fetched before the largest paint of the slow-4G run */
+  files?: number;
+  kb?: number;
+  /** what was wrong with the screen or the runs (empty when nothing was) */
+  notes: string[];
+}
+
+const results = new Map<string, PageResult>(
+  PAGES.map((p) => [p.name, { page: p, runs: [], failedAccessibility: [], notes: [] }]),
+);
+
+function note(p: BenchPage, text: string): void {
+  const r = results.get(p.name)!;
+  if (!r.notes.includes(text)) r.notes.push(text);
 }
 
 function figuresOf(lhr: any): RunFigures {
@@ -359,48 +178,77 @@ async function prepareStorage(
   }
 }
 
-async function lighthouseRuns(baseUrl: string): Promise<void> {
-  const chrome = await chromeLauncher.launch({
+function launchChrome(): Promise<chromeLauncher.LaunchedChrome> {
+  return chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+}
+
+/** One Lighthouse run of a page; its figures, or null when Lighthouse could not measure it (noted). */
+async function lighthouseRun(
+  port: number,
+  baseUrl: string,
+  p: BenchPage,
+  i: number,
+): Promise<RunFigures | null> {
+  if (p.storage) await prepareStorage(port, baseUrl, p.storage);
+  const result = await lighthouse(pageAddress(baseUrl, p), {
+    port,
+    onlyCategories: ['performance', 'accessibility'],
+    formFactor: 'mobile',
+    logLevel: 'error',
+    // Lighthouse would clear the storage just written; prepareStorage empties the cache instead
+    disableStorageReset: !!p.storage,
+  });
+  const lhr = result?.lhr;
+  if (!lhr) return null;
+  if (jsonDir) {
+    mkdirSync(jsonDir, { recursive: true });
+    writeFileSync(join(jsonDir, `${p.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr));
+  }
+  if (lhr.runtimeError || lhr.categories.performance?.score == null) {
+    note(p, `Lighthouse: ${lhr.runtimeError?.code ?? 'no performance score'}`);
+    return null;
+  }
+  results.get(p.name)!.failedAccessibility = failedAccessibility(lhr);
+  if (details && i === 0) {
+    console.log(`${p.name}:`);
+    printDetails(lhr);
+  }
+  return figuresOf(lhr);
+}
+
+/**
+ * `runs` rounds over every picked page, one Lighthouse run of each page a round. A page whose run fails is
+ * noted and the next one goes on; a browser that broke down is started again.
+ */
+async function lighthouseRuns(baseUrl: string): Promise<void> {
+  let chrome = await launchChrome();
   try {
-    for (const p of PAGES) {
-      if (!picked(p.name)) continue;
-      const all: RunFigures[] = [];
-      let failed: string[] = [];
-      for (let i = 0; i < runs; i++) {
-        if (p.storage) await prepareStorage(chrome.port, baseUrl, p.storage);
-        const result = await lighthouse(`${baseUrl}/${p.hash}`, {
-          port: chrome.port,
-          onlyCategories: ['performance', 'accessibility'],
-          formFactor: 'mobile',
-          logLevel: 'error',
-          // Lighthouse would clear the storage just written; prepareStorage empties the cache instead
-          disableStorageReset: !!p.storage,
-        });
-        const lhr = result?.lhr;
-        if (!lhr) continue;
-        all.push(figuresOf(lhr));
-        failed = failedAccessibility(lhr);
-        if (details && i === 0) printDetails(lhr);
-        if (jsonDir) {
-          mkdirSync(jsonDir, { recursive: true });
-          writeFileSync(join(jsonDir, `${p.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr));
+    for (let i = 0; i < runs; i++) {
+      for (const [n, p] of PAGES.entries()) {
+        let f: RunFigures | null = null;
+        try {
+          f = await lighthouseRun(chrome.port, baseUrl, p, i);
+        } catch (err) {
+          note(
+            p,
+            `Lighthouse failed: ${String((err as Error)?.message ?? err)
+              .split('\n')[0]
+              .slice(0, 80)}`,
+          );
+          chrome.kill();
+          chrome = await launchChrome();
         }
+        if (f) results.get(p.name)!.runs.push(f);
+        console.log(
+          `[run ${i + 1}/${runs}, page ${n + 1}/${PAGES.length}] ${p.name}:`,
+          f
+            ? `score ${f.performance}, LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}`
+            : 'not measured',
+        );
       }
-      if (all.length === 0) continue;
-      const m = (k: keyof RunFigures) => median(all.map((f) => f[k]));
-      console.log(
-        `${p.name.padEnd(10)} score ${m('performance')}`,
-        `(runs ${all.map((f) => f.performance).join('/')})`,
-        `FCP ${(m('fcp') / 1000).toFixed(2)} s`,
-        `LCP ${(m('lcp') / 1000).toFixed(2)} s`,
-        `TBT ${Math.round(m('tbt'))} ms`,
-        `CLS ${m('cls').toFixed(3)}`,
-        `accessibility ${m('accessibility')}`,
-      );
-      if (failed.length) console.log(`  accessibility audits failing: ${failed.join(', ')}`);
     }
   } finally {
     chrome.kill();
@@ -433,19 +281,41 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
+/** The page shown on top, and whether it shows an empty state, a toast or a dialog. */
+const SHOWN = `(() => {
+  const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const frames = [...document.querySelectorAll('.q-page')].filter((f) => f.style.display !== 'none');
+  const top = frames.at(-1);
+  const text = (el) => (el?.textContent ?? '').replace(/\\s+/g, ' ').trim().slice(0, 40);
+  return {
+    route: top?.dataset.route ?? '',
+    empty: top ? [...top.querySelectorAll('.empty-state')].filter(shown).map(text).join(' | ') : '',
+    message: [document.querySelector('.q-toast'), document.querySelector('.q-modal')].filter(shown).map(text).join(' | '),
+  };
+})()`;
+
+/** Notes what the screen showed, when it is not the page's own screen with its data. */
+async function checkScreen(page: Page, p: BenchPage): Promise<void> {
+  const s = (await page.evaluate(SHOWN)) as { route: string; empty: string; message: string };
+  const expected = p.endsOn ?? routeOf(p.hash);
+  if (s.route !== expected) note(p, `opened ${s.route || 'no page'}`);
+  if (s.empty) note(p, `empty: ${s.empty}`);
+  if (s.message) note(p, `message: ${s.message}`);
+}
+
 /**
- * Loads a page on slow 4G with a 4x slower CPU (what Lighthouse simulates) and prints the JS and CSS the
- * browser had fetched when the largest paint happened: the files the first screen really waited for.
+ * Loads a page on slow 4G with a 4x slower CPU (what Lighthouse simulates) and counts the JS and CSS the
+ * browser had fetched when the largest paint happened: the files the first screen really waited for. Then it
+ * checks the screen the page settled on.
  */
-async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<void> {
-  for (const p of PAGES) {
-    if (!picked(p.name)) continue;
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 823 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+async function fetchedBeforePaint(browser: Browser, baseUrl: string, p: BenchPage): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -462,7 +332,7 @@ async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<vo
         `((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)); })(${JSON.stringify(p.storage)})`,
       );
     }
-    await page.goto(`${baseUrl}/${p.hash}`, { waitUntil: 'load' });
+    await page.goto(pageAddress(baseUrl, p), { waitUntil: 'load' });
     // the largest paint is final once the page has settled; the splash's comes after its hand-over
     await page.waitForFunction('window.__lcp > 0', null, { timeout: 30_000 }).catch(() => undefined);
     await quiet(page);
@@ -471,16 +341,117 @@ async function fetchedBeforePaint(browser: Browser, baseUrl: string): Promise<vo
       (f) => /\.(js|css)(\?|$)/.test(new URL(f.name).pathname) && f.end <= lcp,
     );
     const total = files.reduce((s, f) => s + f.bytes, 0);
+    const r = results.get(p.name)!;
+    r.files = files.length;
+    r.kb = Math.round(total / 102.4) / 10;
+    await checkScreen(page, p);
     console.log(
-      `${p.name.padEnd(10)} before the largest paint (${(lcp / 1000).toFixed(2)} s on slow 4G):`,
-      `${files.length} JS/CSS files, ${(total / 1024).toFixed(1)} KB as sent (gzipped)`,
+      `${p.name}: before the largest paint (${(lcp / 1000).toFixed(2)} s on slow 4G)`,
+      `${files.length} JS/CSS files, ${r.kb.toFixed(1)} KB as sent (gzipped)${r.notes.length ? `; ${r.notes.join('; ')}` : ''}`,
     );
     if (details) {
       for (const f of files) {
         console.log(`  ${(f.bytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(f.name).pathname}`);
       }
     }
+  } catch (err) {
+    note(
+      p,
+      `slow-4G load failed: ${String((err as Error)?.message ?? err)
+        .split('\n')[0]
+        .slice(0, 80)}`,
+    );
+  } finally {
     await context.close();
+  }
+}
+
+/** The medians of a page, as the table and the JSON summary give them. */
+interface Summary {
+  name: string;
+  path: string;
+  score: number | null;
+  /** ms */
+  lcp: number | null;
+  /** ms */
+  tbt: number | null;
+  cls: number | null;
+  files: number | null;
+  kb: number | null;
+}
+
+function summaryOf(r: PageResult): Summary {
+  const m = (k: keyof RunFigures) => (r.runs.length ? median(r.runs.map((f) => f[k])) : null);
+  const lcp = m('lcp');
+  const tbt = m('tbt');
+  const cls = m('cls');
+  return {
+    name: r.page.name,
+    path: routeOf(r.page.hash),
+    score: m('performance'),
+    lcp: lcp === null ? null : Math.round(lcp),
+    tbt: tbt === null ? null : Math.round(tbt),
+    cls: cls === null ? null : Math.round(cls * 1000) / 1000,
+    files: r.files ?? null,
+    kb: r.kb ?? null,
+  };
+}
+
+/** Worst score first (a page Lighthouse could not measure before all), then the slower largest paint. */
+function byScore(a: Summary, b: Summary): number {
+  const s = (x: Summary) => x.score ?? -1;
+  return s(a) - s(b) || (b.lcp ?? 0) - (a.lcp ?? 0) || a.name.localeCompare(b.name);
+}
+
+function printTable(title: string, rows: { summary: Summary; result: PageResult }[]): void {
+  const cell = (v: number | null, text: (x: number) => string) => (v === null ? '—' : text(v));
+  const table = rows.map(({ summary: s, result: r }) => [
+    s.name,
+    cell(s.score, String),
+    cell(s.lcp, (x) => `${(x / 1000).toFixed(2)} s`),
+    cell(s.tbt, (x) => `${x} ms`),
+    cell(s.cls, (x) => x.toFixed(3)),
+    cell(r.runs.length ? median(r.runs.map((f) => f.accessibility)) : null, String),
+    cell(s.files, String),
+    cell(s.kb, (x) => x.toFixed(1)),
+    s.name === s.path ? '' : s.path,
+    r.notes.join('; '),
+  ]);
+  const head = ['page', 'score', 'LCP', 'TBT', 'CLS', 'a11y', 'files', 'KB', 'route', 'not as expected'];
+  const widths = head.map((h, c) => Math.max(h.length, ...table.map((row) => row[c].length)));
+  const line = (row: string[]) =>
+    row
+      .map((v, c) => (c >= 1 && c <= 7 ? v.padStart(widths[c]) : v.padEnd(widths[c])))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${title}\n`);
+  console.log(line(head));
+  for (const row of table) console.log(line(row));
+}
+
+/** The tables of every measured page, sorted by score, and the JSON summary when asked for. */
+function reportPages(): void {
+  const rows = [...results.values()]
+    .map((result) => ({ summary: summaryOf(result), result }))
+    .sort((a, b) => byScore(a.summary, b.summary));
+  const runsText = `median of ${runs} Lighthouse run${runs === 1 ? '' : 's'}; files and KB: JS/CSS fetched before the largest paint on slow 4G`;
+  if (rows.length > 10) printTable(`Worst ten (${runsText})`, rows.slice(0, 10));
+  printTable(`All ${rows.length} pages by score (${runsText})`, rows);
+  const failing = rows.filter((r) => r.result.failedAccessibility.length);
+  if (failing.length) {
+    console.log('\nAccessibility audits failing\n');
+    for (const r of failing) console.log(`${r.summary.name}: ${r.result.failedAccessibility.join(', ')}`);
+  }
+  if (summaryFile) {
+    writeFileSync(
+      summaryFile,
+      JSON.stringify(
+        rows.map((r) => r.summary),
+        null,
+        2,
+      ) + '\n',
+    );
+    console.log(`\nmedians written to ${summaryFile}`);
   }
 }
 
@@ -579,13 +550,14 @@ async function scrollBench(baseUrl: string, browser: Browser): Promise<void> {
   }
 }
 
-if (pagesPicked || picked('scroll')) {
+if (PAGES.length || picked('scroll')) {
   const server = await serveBuild();
   try {
-    if (pagesPicked) await lighthouseRuns(server.baseUrl);
+    if (PAGES.length) await lighthouseRuns(server.baseUrl);
     const browser = await launchBrowser();
     try {
-      if (pagesPicked) await fetchedBeforePaint(browser, server.baseUrl);
+      for (const p of PAGES) await fetchedBeforePaint(browser, server.baseUrl, p);
+      if (PAGES.length) reportPages();
       if (picked('scroll')) await scrollBench(server.baseUrl, browser);
     } finally {
       await browser.close();

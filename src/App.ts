@@ -8,10 +8,10 @@ import { showModal } from '@/platform/ui';
 import { silentUpdate } from '@/platform/update';
 import { request } from '@/services/request';
 import { startEndpoints as endpoints } from '@/services/startEndpoints';
-import { UPDATE_PAGE } from '@/config/mainRoutes';
 import { PAGES } from '@/config/pages';
 import { refreshCartBadge } from '@/areas/cart';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { isCode, isRecord, numberOf } from '@/utils/fields';
 
 export { refreshCartBadge } from '@/areas/cart';
@@ -142,7 +142,7 @@ async function checkForUpdate(): Promise<void> {
     void silentUpdate(String(record.appAddress ?? ''));
   } else if (action === 'page') {
     setTimeout(() => {
-      void openPage({ url: `/${UPDATE_PAGE}`, query: { obj: JSON.stringify(record) } });
+      void openPage(pageTarget('appUpdate', { obj: JSON.stringify(record) }));
     }, UPDATE_PAGE_DELAY_MS);
   }
 }

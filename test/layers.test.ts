@@ -42,6 +42,12 @@ describe('the layer rules', () => {
     ['src/areas/cart/x.ts', "import { x } from '../goods/steps/buy';"],
     ['src/pages/x/x.ts', "import { x } from '@/areas/goods/rules/sku';"],
     ['src/pages/x/x.ts', "import x from '@/areas/checkout/components/CouponPopup.vue';"],
+    // an app-wide component, from outside its folder, only through its face
+    ['src/pages/x/x.ts', "import NavBar from '@/ui/NavBar/NavBar.vue';"],
+    ['src/pages/x/x.ts', "import type { x } from '@/ui/UploadWidget/UploadWidget.vue';"],
+    ['src/areas/cart/x.ts', "import { x } from '@/ui/paging/paging';"],
+    ['src/ui/RecordList/x.ts', "import { x } from '@/ui/paging/boundPager';"],
+    ['src/ui/NavBar/index.ts', "import { x } from '@/ui/paging/paging';"],
     // the demo server is not the app
     ['demo-server/x.ts', "import { x } from '../src/services/ask';"],
     // no module reaches itself through its imports
@@ -64,10 +70,16 @@ describe('the layer rules', () => {
     ['src/areas/cart/x.ts', "import { x } from '@/areas/goods';"],
     ['src/areas/cart/x.ts', "import { x } from '@/ui/EmptyState';"],
     ['src/pages/x/x.ts', "import { x } from '@/areas/goods';"],
-    ['src/pages/x/x.ts', "import { x } from '@/ui/NavBar/NavBar.vue';"],
+    ['src/pages/x/x.ts', "import NavBar from '@/ui/NavBar';"],
+    ['src/pages/x/x.ts', "const x = () => import('@/ui/RichText/RichText.vue');"],
+    ['src/pages/x/x.ts', "import x from '@/ui/sheets/footBar.css';"],
+    ['src/areas/cart/x.ts', "import { x } from '@/ui/icons';"],
+    ['src/ui/PosterPainter/x.ts', "import { x } from './posterDraw';"],
+    ['src/ui/RecordList/x.ts', "import { x } from '@/ui/paging';"],
     ['demo-server/x.ts', "import { x } from './kit';"],
     // tests may reach into anything they check
     ['src/pages/x/x.test.ts', "import { x } from '@/areas/goods/rules/sku';"],
+    ['src/pages/x/x.test.ts', "import NavBar from '@/ui/NavBar/NavBar.vue';"],
   ])('allows in %s: %s', async (file, line) => {
     expect(await layerErrors(file, line)).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { isBuiltPage } from '@test/harness';
 import * as named from './pages';
 import { NOT_BUILT, PAGES, type PageName } from './pages';
-import { findRoute } from './routes';
+import { findRoute, routes } from './routes';
 
 describe('pages opened by name', () => {
   it('are all in the route table', () => {
@@ -48,5 +48,24 @@ describe('dead ends', () => {
       .map(([area]) => area.toLowerCase())
       .sort();
     expect(named).toEqual(open);
+  });
+});
+
+describe('page queries', () => {
+  // A page types its query by a name of this map; a name copied from another page would hand it that page's
+  // keys, and its openers would then be checked against the wrong list.
+  const source = (path: string) => resolve(__dirname, '..', `${path}.vue`);
+
+  it("every page file that reads its query names its own page's keys", () => {
+    const wrong = routes
+      .map((r) => r.path)
+      .filter((path) => existsSync(source(path)))
+      .flatMap((path) => {
+        const load = /\bonLoad\(\s*\w+\s*:\s*([^)]*?)\s*\)/.exec(readFileSync(source(path), 'utf8'));
+        if (!load) return [];
+        const name = /^PageQuery<'(\w+)'>$/.exec(load[1])?.[1];
+        return name && PAGES[name as PageName] === path ? [] : [`${path}: ${load[1]}`];
+      });
+    expect(wrong).toEqual([]);
   });
 });

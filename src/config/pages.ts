@@ -22,6 +22,30 @@ function takes<K extends string>(path: string): QueryPath<K> {
 
 /** The query keys of the product pages (any shop kind). */
 type GoodsKey = 'shopId' | 'productId' | 'skuId';
+/**
+ * What the goods detail pages read besides the product: the distributor and the inviter of a shared link, and
+ * the road the purchase takes (a score currency, the service fee with its amount).
+ */
+type GoodsPageKey = GoodsKey | 'salesId' | 'inviteUserId' | 'tfType' | 'isFwf' | 'money';
+/** The distributor pages of one shop: the shop and the user's membership in it. */
+type MemberKey = 'shopId' | 'distributorId';
+/** The agreement pages: the configuration group (by its short name) and the key of the text. */
+type AgreementKey = 'type' | 'groupKey';
+/** The store-bean gift pages: the shop and its reserve store-bean balance as the opener showed it. */
+type BeanGiftKey = 'shopId' | 'reserveShopTamBean';
+/** The asset ledger: the kind, the filters its openers fix, and where an exchange goes back to. */
+type AssetLedgerKey =
+  | 'type'
+  | 'source'
+  | 'yuxiaotype'
+  | 'opttype'
+  | 'status'
+  | 'shopId'
+  | 'province'
+  | 'city'
+  | 'area'
+  | 'provincialAgent'
+  | 'fanhui';
 
 export const PAGES = {
   // ---- app, tabs, accounts
@@ -32,14 +56,18 @@ export const PAGES = {
   mineTab: 'pages/tabbar/user/index',
   merchantsTab: 'pages/tabbar/storelist/index',
   storesTab: 'pages/tabbar/share/index',
-  login: 'pages_category_page2/userModule/accountLogin',
+  login: takes<'returnUrl' | 'inviteSpell'>('pages_category_page2/userModule/accountLogin'),
   loginPrompt: 'pages_category_page2/userModule/login',
   register: takes<'inviteUserId' | 'isShare' | 'returnUrl'>('pages_category_page2/userModule/register'),
-  changePassword: 'pages_category_page2/userModule/changePassword',
-  changePayPassword: 'pages_category_page2/userModule/changePayPassword',
+  changePassword: takes<'type'>('pages_category_page2/userModule/changePassword'),
+  changePayPassword: takes<'type'>('pages_category_page2/userModule/changePayPassword'),
   settings: 'pages_category_page2/userModule/set',
   cancelAccount: 'pages_category_page2/userModule/cancelAccount',
-  protocol: 'pages_category_page2/userModule/protocol',
+  protocol: takes<AgreementKey>('pages_category_page2/userModule/protocol'),
+  barlessProtocol: takes<AgreementKey>('pages_category_page2/userModule/protocolh5'),
+  bindPhone: takes<'data'>('pages_category_page2/userModule/bindPhone'),
+  appUpdate: takes<'obj'>('pages/appUpdate/index'),
+  webLink: takes<'url'>('pages_category_page1/linkOthers/index'),
   download: 'pages_category_page2/userModule/download',
   accountSwitch: 'pages_category_page2/userModule/changeadmin',
   profile: 'pages_category_page2/userModule/personalDetails',
@@ -54,9 +82,12 @@ export const PAGES = {
   goodsList: takes<'keyWord' | 'category3Id' | 'groupId'>('pages_category_page1/goodsModule/goodsList'),
   canvasGoods: takes<'sourceType' | 'ids' | 'classifyId'>('pages_category_page1/goodsModule/canvasGoods'),
   store: takes<'storeId' | 'salesId'>('pages_category_page1/store/index'),
-  scoreStore: 'pages_category_page1/work/tfStore',
+  scoreStore: takes<'tab'>('pages_category_page1/work/tfStore'),
   rule: takes<'groupKey'>('pages_category_page1/work/rule'),
-  couponGoods: 'pages_category_page1/coupon/product',
+  couponGoods: takes<'id'>('pages_category_page1/coupon/product'),
+  couponShopGoods: takes<'activityId'>('pages_category_page1/goodsModule/couponShopList'),
+  channelCoupon: takes<'productId' | 'shopCouponId' | 'shopId'>('pages_category_page2/channelCoupon/index'),
+  topic: takes<'id'>('pages_category_page1/homeModule/special'),
   spikeList: takes<'shopId' | 'shopSeckillId'>('pages_category_page1/discount/spikeList'),
   groupBuy: takes<'shopId' | 'shopGroupWorkId'>('pages_category_page1/discount/groupBuy'),
   shopDiscount: takes<'shopId' | 'shopDiscountId'>('pages_category_page1/discount/discount'),
@@ -65,19 +96,20 @@ export const PAGES = {
   liveRooms: 'pages_category_page2/livePage/index',
   memberCentre: 'pages_category_page1/memberCenter/index',
   memberSign: 'pages_category_page1/memberCenter/memberSign',
-  points: 'pages_category_page1/integral/index',
+  points: takes<'tabActive'>('pages_category_page1/integral/index'),
   pointsSign: 'pages_category_page1/integral/sign',
-  pointsExchange: 'pages_category_page1/integral/exchangeDetail',
+  pointsExchange: takes<'data'>('pages_category_page1/integral/exchangeDetail'),
   assistCampaigns: 'pagelucky/list/list',
-  assistDetail: 'pagelucky/detail/detail',
+  assistDetail: takes<'shareAssistId'>('pagelucky/detail/detail'),
   myAssist: 'pagelucky/mylucky/mylucky',
-  assistClaim: 'pagelucky/zhuliordercom/zhuliordercom',
-  assistOrderDetail: 'pagelucky/orderdetail/orderdetail',
-  assistPickUp: 'pagelucky/zhulihexiao/zhulihexiao',
-  goodsDetail: takes<GoodsKey>('pages_category_page1/goodsModule/goodsDetails'),
-  chatCardGoodsDetail: 'pages_category_page1/goodsModule/goodsDetailsKf',
-  storeGoodsDetail: takes<GoodsKey>('pageshare/mendetail/index'),
-  hotelGoodsDetail: takes<GoodsKey>('pageshare/jiudiandetail/jiudiandetail'),
+  assistClaim: takes<'shareAssistOrderId'>('pagelucky/zhuliordercom/zhuliordercom'),
+  assistOrderDetail: takes<'shareAssistOrderId'>('pagelucky/orderdetail/orderdetail'),
+  assistPickUp: takes<'shareAssistOrderId' | 'storeId'>('pagelucky/zhulihexiao/zhulihexiao'),
+  goodsDetail: takes<GoodsPageKey | 'isMerchantBean'>('pages_category_page1/goodsModule/goodsDetails'),
+  // the chat card's link on the share site also names `isKf`, which the page does not read
+  chatCardGoodsDetail: takes<GoodsKey | 'isKf'>('pages_category_page1/goodsModule/goodsDetailsKf'),
+  storeGoodsDetail: takes<GoodsPageKey>('pageshare/mendetail/index'),
+  hotelGoodsDetail: takes<GoodsPageKey>('pageshare/jiudiandetail/jiudiandetail'),
   storeGoodsList: takes<'shopId' | 'shopName'>('pageshare/menlist/index'),
   hotelGoodsList: takes<'shopId' | 'shopName'>('pageshare/jiudianlist/jiudianlist'),
   posterShare: takes<GoodsKey | 'shareImg' | 'salesId' | 'shareType'>(
@@ -87,13 +119,13 @@ export const PAGES = {
   inviteSpell: takes<'collageId' | 'orderId' | 'type' | 'productId' | 'skuId' | 'shopGroupWorkId'>(
     'pages_category_page1/goodsModule/inviteSpell',
   ),
-  invitePoster: 'pages_category_page1/goodsModule/invitePoster',
+  invitePoster: takes<'data'>('pages_category_page1/goodsModule/invitePoster'),
   // ---- reviews, questions, collections, history
   evaluate: 'pages_category_page1/goodsModule/evaluate',
   addEvaluate: takes<'type' | 'commentId'>('pages_category_page1/goodsModule/addEvaluate'),
   evaSuccessful: 'pages_category_page1/goodsModule/evaSuccessful',
   userEvaluate: 'pages_category_page1/goodsModule/userEvaluate',
-  evaluateDetails: 'pages_category_page1/goodsModule/evaluateDetails',
+  evaluateDetails: takes<'data'>('pages_category_page1/goodsModule/evaluateDetails'),
   evaluateList: takes<'commentList'>('pages_category_page1/goodsModule/evaluateList'),
   answerList: takes<'productId' | 'img' | 'productName'>('pages_category_page1/goodsModule/answerList'),
   qADetail: 'pages_category_page1/goodsModule/qADetail',
@@ -108,10 +140,15 @@ export const PAGES = {
   storeOrderConfirm: takes<'type' | 'takeType' | 'tfType' | 'isFwf' | 'money' | 'receiveId'>(
     'pageshare/order/orderConfirm',
   ),
-  cashierOrderPay: 'pageshare/order/userfukuan',
-  amountPay: 'pageshare/order/usernumber',
-  paySuccess: takes<'orderId' | 'orderNo' | 'type'>('pages_category_page1/orderModule/paySuccessful'),
-  corporatePaySuccess: 'pages_category_page1/orderModule/duigongpaysuccess',
+  cashierOrderPay: takes<'settleKey'>('pageshare/order/userfukuan'),
+  amountPay: takes<'settleKey' | 'type'>('pageshare/order/usernumber'),
+  // the Alipay road also names its `paymentMode`, which the page does not read
+  paySuccess: takes<'orderId' | 'orderNo' | 'type' | 'paymentMode'>(
+    'pages_category_page1/orderModule/paySuccessful',
+  ),
+  corporatePaySuccess: takes<'orderId' | 'orderNo' | 'type' | 'duigongform'>(
+    'pages_category_page1/orderModule/duigongpaysuccess',
+  ),
   luckyDraw: 'pages_category_page1/orderModule/luckydraw',
   luckyDrawRecord: 'pages_category_page1/orderModule/luckydrawRecord',
   orderCentre: takes<'type'>('pages_category_page1/orderModule/index'),
@@ -136,29 +173,33 @@ export const PAGES = {
   shopWriteOff: 'pages_category_page2/orderModule/hexiaoorder',
   subAccountWriteOff: 'pages_category_page2/orderModule/renhexiao',
   // ---- wallet, partners, distributors, stores and shops
-  assetRecord: 'pages_category_page2/userModule/assetRecord',
-  pendingLedger: 'pages_category_page1/distributionModule/drzInfo',
+  assetRecord: takes<AssetLedgerKey>('pages_category_page2/userModule/assetRecord'),
+  pendingLedger: takes<'type' | 'status'>('pages_category_page1/distributionModule/drzInfo'),
   consumerVoucherLedger: 'pages_category_page1/distributionModule/consumption',
   assistVoucherLedger: 'pages_category_page1/distributionModule/zlxfjjl',
   writeOffScoreLedger: 'pages_category_page2/userModule/writeOffNum',
-  giftLedger: 'pages_category_page2/userModule/byfRecord',
-  outgoingRecords: 'pages_category_page2/userModule/recordslist',
+  giftLedger: takes<'type' | 'status' | 'source'>('pages_category_page2/userModule/byfRecord'),
+  outgoingRecords: takes<'type' | 'opttype' | 'status' | 'source'>(
+    'pages_category_page2/userModule/recordslist',
+  ),
   memberAccount: 'pages_category_page2/userModule/memberAccount',
   earnings: 'pages_category_page2/userModule/balance',
   withdraw: 'pages_category_page2/userModule/withdraw',
   withdrawRecord: 'pages_category_page2/userModule/withdrawRecord',
   bankCards: 'pages_category_page2/userModule/bankcard',
-  addBankCard: 'pages_category_page2/userModule/addBankcard',
+  addBankCard: takes<'type' | 'withdraw'>('pages_category_page2/userModule/addBankcard'),
   invoiceRecord: 'pages_category_page2/userModule/InvoiceRecord',
-  addAddress: 'pages_category_page2/userModule/addAddress',
+  addAddress: takes<'type' | 'ordertype' | 'receiveId' | 'orderId'>(
+    'pages_category_page2/userModule/addAddress',
+  ),
   reserveFunds: 'pages_category_page1/distributionModule/reserveFunds',
   reserveGift: 'pages_category_page1/distributionModule/gift',
   partnerBenefits: 'pages_category_page1/mystorepartners/index',
-  shopAreaAgent: 'pages_category_page1/mystorepartners/quyu',
-  storeBeanLedger: 'pages_category_page1/mystorepartners/assetRecord',
-  storeBeans: 'pages_category_page1/mystorepartners/send',
-  storeBeanGift: 'pages_category_page1/mystorepartners/gift',
-  brandGoods: 'pages_category_page1/mystorepartners/brand',
+  shopAreaAgent: takes<'shopId'>('pages_category_page1/mystorepartners/quyu'),
+  storeBeanLedger: takes<'type' | 'shopId'>('pages_category_page1/mystorepartners/assetRecord'),
+  storeBeans: takes<BeanGiftKey>('pages_category_page1/mystorepartners/send'),
+  storeBeanGift: takes<BeanGiftKey>('pages_category_page1/mystorepartners/gift'),
+  brandGoods: takes<'shopId'>('pages_category_page1/mystorepartners/brand'),
   signIn: 'pages_category_page1/distributionModule/dailyattendance',
   releaseRecords: 'pages_category_page1/distributionModule/butielist',
   distributeRecruit: 'pages_category_page1/distributionModule/recruit',
@@ -167,13 +208,17 @@ export const PAGES = {
   myFriends: 'pages_category_page1/distributionModule/myFriend',
   myShares: 'pages_category_page1/distributionModule/myPerformance',
   distributorShops: 'pages_category_page1/distributionModule/index',
-  distributorHome: 'pages_category_page1/distributionModule/salesIndex',
-  distributorRewards: 'pages_category_page1/distributionModule/totalAward',
-  distributorUnsettled: 'pages_category_page1/distributionModule/unliquidated',
-  distributorCustomers: 'pages_category_page1/distributionModule/totalClient',
-  distributorTeam: 'pages_category_page1/distributionModule/totalPersonnel',
-  distributorOrders: 'pages_category_page2/distributionModule/distributionOrder',
-  promotedGoods: 'pages_category_page1/distributionModule/commodity',
+  distributorHome: takes<'distributeInfo'>('pages_category_page1/distributionModule/salesIndex'),
+  distributorRewards: takes<MemberKey>('pages_category_page1/distributionModule/totalAward'),
+  distributorUnsettled: takes<MemberKey>('pages_category_page1/distributionModule/unliquidated'),
+  distributorCustomers: takes<MemberKey>('pages_category_page1/distributionModule/totalClient'),
+  distributorTeam: takes<MemberKey>('pages_category_page1/distributionModule/totalPersonnel'),
+  distributorOrders: takes<MemberKey>('pages_category_page2/distributionModule/distributionOrder'),
+  distributorPromotionCard: takes<MemberKey>('pages_category_page1/distributionModule/promotion'),
+  distributorInviteCard: takes<MemberKey>('pages_category_page1/distributionModule/invite'),
+  promotedGoods: takes<MemberKey | 'headimg' | 'username'>(
+    'pages_category_page1/distributionModule/commodity',
+  ),
   ecoPartner: 'pages_category_page1/distributionModule/partner',
   businessPartner: 'pages_category_page2/userModule/partnershangwu',
   merchantJoin: 'pages_category_page2/userModule/merchanshow',
@@ -181,7 +226,7 @@ export const PAGES = {
   storeAdmin: 'pageshare/menguanli/menguanli',
   storeCashier: 'pageshare/order/shouyintai',
   storeSettings: 'pageshare/menadmin/index',
-  storeOrders: 'pageshare/menguanli/order',
+  storeOrders: takes<'type'>('pageshare/menguanli/order'),
   storeWriteOffRecords: 'pageshare/order/hexioajilu',
   storeSharedPoints: 'pageshare/menguanli/jifenlist',
   shopAdmin: 'pageshare/storeadmin/index',
@@ -196,8 +241,9 @@ export const PAGES = {
   merchantSettled: 'pages_category_page2/userModule/merchantSettled',
   storeSettled: 'pageshare/ruzhu/index',
   joinMaterials: 'pages_category_page2/userModule/merchancailiao',
-  recharge: 'pages_category_page2/userModule/recharge',
-  rechargeResult: 'pages_category_page2/userModule/rechargeSuccessful',
+  recharge: takes<'type'>('pages_category_page2/userModule/recharge'),
+  // the payment roads also name `type` "loading", the state the page opens in anyway
+  rechargeResult: takes<'orderNo' | 'type'>('pages_category_page2/userModule/rechargeSuccessful'),
   depositRecords: 'pages_category_page2/userModule/bzjInfo',
   centreInfo: 'pages_category_page2/userModule/storeInfo',
   veteran: 'pages_category_page2/userModule/soldier',

@@ -26,7 +26,6 @@ export interface GoodsRoute {
 
 const abs = (path: string) => '/' + path;
 
-export const GOODS_DETAIL_PAGE = abs(PAGES.goodsDetail);
 export const HOME_TAB = abs(PAGES.home);
 export const VIP_TARGET = abs(LINK_PAGES.memberGoods);
 export const LIVE_TARGET = abs(LINK_PAGES.liveRooms);

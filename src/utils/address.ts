@@ -1,6 +1,7 @@
 // The address book's and the address form's rules: which mode a query opens, what a tap on an address does in
 // each mode, what the form does after a save, how a row and its tag read, the region text, the form's checks.
 // Pages and flows act on the decisions made here, so that the modes are one table (tested as one).
+import type { PageQuery } from '@/config/pages';
 import { isCode, isRecord, textOf } from './fields';
 
 /**
@@ -75,21 +76,21 @@ export function bookBack(mode: BookMode): 'back' | 'mineTab' {
 }
 
 /** The form's query for "添加新地址" in a mode. */
-export function addFormQuery(mode: BookMode, orderId: string): Record<string, string> {
+export function addFormQuery(mode: BookMode, orderId: string): PageQuery<'addAddress'> {
   if (mode === 'checkout') return { type: '1', ordertype: '1' };
   if (mode === 'change') return { type: 'change', orderId };
   return { type: '1' };
 }
 
 /** The form's query for a row's edit icon. */
-export function editFormQuery(row: AddressRecord): Record<string, string> {
+export function editFormQuery(row: AddressRecord): PageQuery<'addAddress'> {
   return { type: '2', receiveId: textOf(row.receiveId) };
 }
 
 /** The form's modes, from its query. */
 export type FormMode = 'add' | 'addForCheckout' | 'edit' | 'change';
 
-export function formModeOf(query: Record<string, string | undefined>): FormMode {
+export function formModeOf(query: PageQuery<'addAddress'>): FormMode {
   const type = textOf(query.type);
   if (type === '2') return 'edit';
   if (type === 'change') return 'change';

@@ -5,6 +5,7 @@
 //
 // Amounts are never computed in floats: the ten-place forms go through the money module.
 import type Big from 'big.js';
+import type { PageQuery } from '@/config/pages';
 import { parseMoney, tenPlaces } from './money';
 import { numberOf, textOf, wholeNumberOf } from './fields';
 
@@ -463,7 +464,7 @@ export interface LedgerFilter {
 const queryText = (v: unknown): string => textOf(v).trim();
 
 /** The ledger's filter as its opener's query sets it. */
-export function ledgerFilterOf(query: Record<string, string | undefined>): LedgerFilter {
+export function ledgerFilterOf(query: PageQuery<'assetRecord'>): LedgerFilter {
   const source = queryNumber(query.source);
   const { list, locked } = sourceListFor(source);
   const province = queryText(query.province);

@@ -10,7 +10,7 @@
 // page, an order or a shop. A text that names a marker in any other way is "malformed" (the reader says so
 // in a toast); any other text is shown to the user as it is.
 import { buildUrl } from '@/platform/query';
-import { LINK_PAGES } from '@/config/pages';
+import { LINK_PAGES, type PageQuery } from '@/config/pages';
 
 export type QrCode =
   | { kind: 'writeOff'; orderId: string; placeId: string }
@@ -150,9 +150,15 @@ export type ScanOutcome =
 export function scanOutcome(text: unknown): ScanOutcome {
   const read = readQrText(text);
   if (read.kind === 'cashier')
-    return { kind: 'page', url: buildUrl(CASHIER_ORDER_PAGE, { settleKey: read.settleKey }) };
+    return {
+      kind: 'page',
+      url: buildUrl(CASHIER_ORDER_PAGE, { settleKey: read.settleKey } satisfies PageQuery<'cashierOrderPay'>),
+    };
   if (read.kind === 'collect')
-    return { kind: 'page', url: buildUrl(PAY_AMOUNT_PAGE, { settleKey: read.settleKey }) };
+    return {
+      kind: 'page',
+      url: buildUrl(PAY_AMOUNT_PAGE, { settleKey: read.settleKey } satisfies PageQuery<'amountPay'>),
+    };
   if (read.kind === 'malformed' && (read.marker === 'cashier' || read.marker === 'collect')) {
     return { kind: 'refused' };
   }

@@ -59,4 +59,6 @@ export {
 } from './steps';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadAssistQuantityDialog = () => import('./components/QuantityDialog.vue');
 export const loadAssistReveal = () => import('./components/AssistReveal.vue');
+export const loadPrizeWheel = () => import('./components/PrizeWheel.vue');

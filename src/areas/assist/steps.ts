@@ -3,11 +3,11 @@
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { ask, type Asked } from '@/services/ask';
 import { endpoints, joinPath } from '@/services/endpoints';
-import { pageUrl } from '@/config/pages';
 import { RECEIVE_ITEM_KEY, type AddressRecord } from '@/utils/address';
 import { isRecord, textOf } from '@/utils/fields';
 import type { AssistOrder, Campaign, ServiceCentre } from '@/areas/assist/rules/assist';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 
 const SUBMITTING = { title: '提交中...', mask: true };
 const LOADING = { title: '加载中...', mask: true };
@@ -15,32 +15,28 @@ const LOADING = { title: '加载中...', mask: true };
 // ---- pages
 
 export function openCampaign(shareAssistId: unknown): Promise<boolean> {
-  return openPage({ url: pageUrl('assistDetail'), query: { shareAssistId: textOf(shareAssistId) } });
+  return openPage(pageTarget('assistDetail', { shareAssistId: textOf(shareAssistId) }));
 }
 
 export function openClaim(o: AssistOrder): Promise<boolean> {
-  return openPage({
-    url: pageUrl('assistClaim'),
-    query: { shareAssistOrderId: textOf(o.shareAssistOrderId) },
-  });
+  return openPage(pageTarget('assistClaim', { shareAssistOrderId: textOf(o.shareAssistOrderId) }));
 }
 
 export function openAssistOrder(o: AssistOrder): Promise<boolean> {
-  return openPage({
-    url: pageUrl('assistOrderDetail'),
-    query: { shareAssistOrderId: textOf(o.shareAssistOrderId) },
-  });
+  return openPage(pageTarget('assistOrderDetail', { shareAssistOrderId: textOf(o.shareAssistOrderId) }));
 }
 
 export function openPickUpCode(o: AssistOrder): Promise<boolean> {
-  return openPage({
-    url: pageUrl('assistPickUp'),
-    query: { shareAssistOrderId: textOf(o.shareAssistOrderId), storeId: textOf(o.storeId) },
-  });
+  return openPage(
+    pageTarget('assistPickUp', {
+      shareAssistOrderId: textOf(o.shareAssistOrderId),
+      storeId: textOf(o.storeId),
+    }),
+  );
 }
 
 export function openAssistRule(): Promise<boolean> {
-  return openPage({ url: pageUrl('rule'), query: { groupKey: 'TAM_UP_RULE' } });
+  return openPage(pageTarget('rule', { groupKey: 'TAM_UP_RULE' }));
 }
 
 // ---- campaigns and pledges
@@ -113,7 +109,7 @@ export function takeHandedAddress(): AddressRecord | null {
 }
 
 export function openAddressPicker(): Promise<boolean> {
-  return openPage({ url: pageUrl('addressBook'), query: { type: 99 } });
+  return openPage(pageTarget('addressBook', { type: 99 }));
 }
 
 // ---- the lucky wheel

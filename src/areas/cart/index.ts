@@ -11,20 +11,10 @@ export {
   lineStock,
   markSkuIds,
   tickedLines,
-  withNumber,
-  withoutLines,
-  withTicks,
 } from './rules/cart';
 export type { CartShop, MarkScope } from './rules/cart';
-export {
-  cartOrderPlaced,
-  changeLineSku,
-  deleteLines,
-  fetchCart,
-  selectLines,
-  setLineNumber,
-  settleCart,
-} from './steps/cart';
-export type { CartOutcome } from './steps/cart';
+export { isSameSku } from './rules/changeQueue';
+export { cartOrderPlaced, fetchCart, settleCart } from './steps/cart';
+export { cartQueue } from './steps/changeQueue';
 export { refreshCartBadge } from './steps/cartBadge';
 export { CART_COUNT_KEY, cartCount } from './steps/cartBadge';

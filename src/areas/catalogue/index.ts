@@ -32,4 +32,5 @@ export type { ScoreKind, ScoreTab } from './rules/scoreStore';
 export { bindPendingDistributor, bindSalesCustomer, parseId } from './steps';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadAdvertWindow = () => import('./components/AdvertWindow.vue');
 export const loadCategoryGoodsList = () => import('./components/CategoryGoodsList.vue');

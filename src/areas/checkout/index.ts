@@ -3,14 +3,12 @@ export { default as ChannelGoodsCard } from './components/ChannelGoodsCard.vue';
 export { default as ConfirmPayTail } from './components/ConfirmPayTail.vue';
 export { default as ConfirmStates } from './components/ConfirmStates.vue';
 export { default as CouponListFrame, couponPager, FOOT_FROM_PX } from './components/CouponListFrame.vue';
-export { default as CouponPopup } from './components/CouponPopup.vue';
 export { default as CouponSend } from './components/CouponSend.vue';
 export { default as CouponSheets } from './components/CouponSheets.vue';
 export { default as CouponTicket } from './components/CouponTicket.vue';
 export { default as DeliveryBlock } from './components/DeliveryBlock.vue';
 export { default as PayResultCard } from './components/PayResultCard.vue';
 export { default as PaymentOptions } from './components/PaymentOptions.vue';
-export { default as PlacePicker } from './components/PlacePicker.vue';
 export { default as RunnerPasswordSheet } from './components/RunnerPasswordSheet.vue';
 export { default as ShopBlock } from './components/ShopBlock.vue';
 export { default as SubmitBar } from './components/SubmitBar.vue';
@@ -82,5 +80,7 @@ export type { HandOffOutcome, PaymentRun, PayRequest, PlacedOrder, StatusPoll } 
 export { storeGroupLine, storePurchaseLines } from './steps/purchaseHandOver';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadCouponPopup = () => import('./components/CouponPopup.vue');
+export const loadCouponSheets = () => import('./components/CouponSheets.vue');
 export const loadPlacePicker = () => import('./components/PlacePicker.vue');
 export const loadRunnerPasswordSheet = () => import('./components/RunnerPasswordSheet.vue');

@@ -1,9 +1,10 @@
 // The distribution area's public face: what pages and other areas use of it.
 export { default as BalanceGiftPage } from './components/BalanceGiftPage.vue';
 export { default as InviteeGiftPage } from './components/InviteeGiftPage.vue';
-export { countedLoader } from './components';
-export type { Foldable } from './components';
-export { cardPage, countedPage, rewardPage } from './components/pages';
+export { cardPage } from './components/cardPage';
+export { countedLoader } from './components/lists';
+export type { Foldable } from './components/lists';
+export { countedPage, rewardPage } from './components/pages';
 export {
   CARD_TYPE,
   distributorOf,

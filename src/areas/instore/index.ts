@@ -29,3 +29,4 @@ export {
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
 export const loadCounterSkuPopup = () => import('./components/CounterSkuPopup.vue');
+export const loadShopHoursSheet = () => import('./components/ShopHoursSheet.vue');

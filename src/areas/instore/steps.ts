@@ -6,9 +6,9 @@ import { showModal } from '@/platform/ui';
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import type { ShopInfo } from '@/services/shopInfo';
-import { pageUrl } from '@/config/pages';
 import { showFailed } from '@/services/feedback';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { scanQr, showScannedText, showWrittenOff, writeOffOrder } from '@/areas/writeOff';
 import { storedOrderOf } from '@/areas/instore/rules/instore';
 import { writeOffScanOutcome } from '@/utils/qrText';
@@ -40,7 +40,7 @@ export async function storeWriteOffScan(shop: ShopInfo): Promise<void> {
   if (res.kind === 'failed') showFailed(res);
   if (!res.ok) return;
   await showWrittenOff();
-  await openPage({ url: pageUrl('storeOrders'), query: { type: WRITTEN_OFF_TAB } });
+  await openPage(pageTarget('storeOrders', { type: WRITTEN_OFF_TAB }));
 }
 
 /** A product of the store for a popup or the voucher: the record, or null (told). */
@@ -87,7 +87,7 @@ export function openCounterCode(
     code.kind === 'cashier'
       ? { type: 2, settleKey: code.settleKey }
       : { type: 3, setxian: code.settleKey, shopId: textOf(code.shopId) };
-  return openPage({ url: pageUrl('writeOffCode'), query });
+  return openPage(pageTarget('writeOffCode', query));
 }
 
 export type StoredOrder =

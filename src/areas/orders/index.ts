@@ -82,6 +82,7 @@ export {
   outcomeOf,
   RECEIPT_DIALOG,
 } from './steps/orderActions';
+export { refundableLines } from './steps/refundable';
 export {
   addressChangeTarget,
   AFTER_SALE_RECORDS_PAGE,
@@ -108,4 +109,5 @@ export {
 } from './steps/orderTargets';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadCourierSheet = () => import('./components/CourierSheet.vue');
 export const loadOrderPayPopup = () => import('./components/OrderPayPopup.vue');

@@ -3,7 +3,6 @@ export { default as CountyAgreement } from './components/CountyAgreement.vue';
 export { default as CountyRankCard } from './components/CountyRankCard.vue';
 export { default as CountyRegionCard } from './components/CountyRegionCard.vue';
 export { default as ExchangeMask } from './components/ExchangeMask.vue';
-export { default as LedgerRow } from './components/LedgerRow.vue';
 export { default as PartnerTabs } from './components/PartnerTabs.vue';
 export { default as RecordState } from './components/RecordState.vue';
 export { default as ShopPartnerCard } from './components/ShopPartnerCard.vue';
@@ -58,3 +57,6 @@ export {
   readShopAgentAddress,
   shopPartnerPage,
 } from './steps/storePartners';
+
+// loaded on first use, so the pages that open them do not carry them in their first screen
+export const loadPromoterCodeSheet = () => import('./components/PromoterCodeSheet.vue');

@@ -3,7 +3,6 @@ export { default as AddressRow } from './components/AddressRow.vue';
 export { default as KindLedger } from './components/KindLedger.vue';
 export { default as LedgerBar } from './components/LedgerBar.vue';
 export { default as LedgerFilters } from './components/LedgerFilters.vue';
-export { default as LedgerRow } from './components/LedgerRow.vue';
 export { default as PickRow } from './components/PickRow.vue';
 export { ledgerPager, postList, rowKey } from './components/ledger';
 export type { LedgerBody } from './components/ledger';

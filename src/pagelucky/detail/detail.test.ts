@@ -87,6 +87,53 @@ describe('campaign detail: what it shows', () => {
   });
 });
 
+describe('campaign detail: what loads after the first screen', () => {
+  it('the product text comes with its sanitiser once the campaign is there, cleaned of what could run', async () => {
+    const { screen } = await open('701', ZHANG, (p) =>
+      p.override('GET /shareAssist/getById', {
+        status: 200,
+        body: {
+          code: '200',
+          message: '',
+          data: {
+            shareAssistId: 701,
+            status: 20,
+            productName: '普洱',
+            productText: '<p onclick="x()">茶饼<img src="a.png" onerror="x()"></p>',
+          },
+        },
+      }),
+    );
+    await vi.waitFor(() => expect(screen.text()).toContain('茶饼'));
+    const text = screen.get('.assist-detail__text');
+    expect(text.querySelector('[onclick], [onerror]')).toBeNull();
+    expect(text.querySelector('img')).not.toBeNull();
+  });
+
+  it('the quantity dialog is drawn only on the first "参与助力"; it comes in then', async () => {
+    const { screen } = await open('702');
+    expect(screen.exists('.assist-qty')).toBe(false);
+    // the classes the dialog carries as it is drawn: one drawn already open would skip its fade
+    const seen = new Set<string>();
+    const watcher = new MutationObserver(() =>
+      screen.findAll('.van-popup').forEach((p: Element) => p.classList.forEach((c) => seen.add(c))),
+    );
+    watcher.observe(screen.el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    await screen.click('.assist-detail__join');
+    await settle();
+    watcher.disconnect();
+    expect(seen).toContain('van-fade-enter-active');
+    expect((screen.get('.assist-qty__field') as HTMLInputElement).value).toBe('1');
+    await screen.click('.assist-qty__key[aria-label="增加"]');
+    expect((screen.get('.assist-qty__field') as HTMLInputElement).value).toBe('2');
+  });
+});
+
 describe('campaign detail: joining', () => {
   it('pledges within the limits with the payment password, then opens the participations', async () => {
     const { screen, platform } = await open('702');

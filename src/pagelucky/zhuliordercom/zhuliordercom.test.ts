@@ -126,6 +126,22 @@ describe('prize claim', () => {
     expect(platform.requestsTo(FIX)[0].data).toMatchObject({ deliveryMethod: 2, storeId: '3002' });
   });
 
+  it('draws the centre picker only on the first tap on the centre row, keeping its search when closed', async () => {
+    const { screen } = await open();
+    await screen.click({ text: '服务中心自提' });
+    await settle();
+    expect(screen.exists('.place-picker')).toBe(false);
+    await screen.click('.assist-claim__search');
+    await settle();
+    expect(screen.exists('.place-picker__list')).toBe(true);
+    await screen.type('.place-picker__search', '滨江');
+    await settle();
+    await screen.click('.place-picker__close');
+    await screen.click('.assist-claim__search');
+    await settle();
+    expect(screen.get<HTMLInputElement>('.place-picker__search').value).toBe('滨江');
+  });
+
   it('only the latest search text’s reply replaces the list', async () => {
     const { screen, platform, page } = await open();
     platform.hang('/order/getStore', { once: true });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import { ZHANG } from '@demo/testKit';
 import { dateText } from '@demo/kit';
 
@@ -50,6 +51,22 @@ describe('daily release claim', () => {
     await vi.waitFor(() => expect(marked(screen)).toContain(today.getDate()));
   });
 
+  it('draws the agreement and the claimed dialog only when first needed, each working then', async () => {
+    const { screen, page } = await openPage(CLAIM, {}, { login });
+    const agreement = () => import('@/areas/promotions/components/SignAgreementPopup.vue');
+    const claimed = () => import('@/areas/promotions/components/ReleaseClaimedDialog.vue');
+    expect(await isDrawn(page, 'SignAgreementPopup', agreement)).toBe(false);
+    expect(await isDrawn(page, 'ReleaseClaimedDialog', claimed)).toBe(false);
+    await screen.click({ text: '签到领取' });
+    await vi.waitFor(() => expect(screen.exists('.release-calendar__agree input')).toBe(true));
+    expect(await isDrawn(page, 'ReleaseClaimedDialog', claimed)).toBe(false);
+    await screen.click('.release-calendar__agree input');
+    await screen.click({ text: '确认' });
+    await vi.waitFor(() => expect(screen.text()).toContain('恭喜！领取成功'));
+    await screen.click({ text: '收下' });
+    await vi.waitFor(() => expect(marked(screen)).toContain(new Date().getDate()));
+  });
+
   it('a refused claim keeps the button; the records link opens the records', async () => {
     const { screen, platform } = await openPage(
       CLAIM,
@@ -60,6 +77,7 @@ describe('daily release claim', () => {
       },
     );
     await screen.click({ text: '签到领取' });
+    await vi.waitFor(() => expect(screen.exists('.release-calendar__agree input')).toBe(true));
     await screen.click('.release-calendar__agree input');
     await screen.click({ text: '确认' });
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('今日补贴已领取'));

@@ -23,8 +23,11 @@ async function open(token = ZHANG) {
   return o;
 }
 
-const giveTo = async (o: Opened, name: string) =>
-  o.screen.click(o.screen.get(`[aria-label="赠送给${name}"]`));
+// the quantity dialog loads with its first opening
+const giveTo = async (o: Opened, name: string) => {
+  await o.screen.click(o.screen.get(`[aria-label="赠送给${name}"]`));
+  await until(() => expect(o.screen.exists('.gift-dialog')).toBe(true));
+};
 
 describe('reserve points to an invitee', () => {
   it('opens from the reserve points page’s "赠送好友"', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 
 // under a loaded machine a page's chunk and replies may take longer than the default second
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
@@ -25,7 +26,12 @@ async function open(login = ZHANG) {
       await screen.click(key!);
     }
   };
-  return { ...opened, typeIn, pressKeys };
+  // the dialog loads with its first opening
+  const giveByPhone = async () => {
+    await screen.click({ text: '通过手机号赠送' });
+    await until(() => expect(screen.exists('.gift-dialog')).toBe(true));
+  };
+  return { ...opened, typeIn, pressKeys, giveByPhone };
 }
 
 describe('reserve points', () => {
@@ -39,14 +45,29 @@ describe('reserve points', () => {
     expect(top()?.options).toEqual({ type: '8' });
   });
 
+  it('draws the gift dialog and its confirmation only once asked for, both working on the first opening', async () => {
+    const { screen, page, typeIn, giveByPhone } = await open();
+    const drawn = (name: string, load: () => Promise<unknown>) => isDrawn(page, name, load);
+    const gift = () => import('@/areas/distribution/components/GiftDialog.vue');
+    const confirm = () => import('@/ui/ConfirmDialog/ConfirmDialog.vue');
+    expect(await drawn('GiftDialog', gift)).toBe(false);
+    expect(await drawn('ConfirmDialog', confirm)).toBe(false);
+    await giveByPhone();
+    expect(await drawn('ConfirmDialog', confirm)).toBe(false);
+    await typeIn('.gift-dialog__phone', '13900139000');
+    await screen.click({ text: '确定' });
+    await until(() => expect(screen.text()).toContain('赠送1生态备用分给 139****9000？'));
+    expect(screen.exists('.gift-dialog')).toBe(false);
+  });
+
   it.each([
     ['', '1', '请输入手机号'],
     ['1390013900', '1', '请输入正确的手机号'],
     ['13900139000', '0', '赠送数量须为1到20的整数'],
     ['13900139000', '2.5', '赠送数量须为1到20的整数'],
   ])('phone %j, quantity %j: "%s", the dialog stays and nothing is asked', async (phone, num, message) => {
-    const { screen, platform, typeIn } = await open();
-    await screen.click({ text: '通过手机号赠送' });
+    const { screen, platform, typeIn, giveByPhone } = await open();
+    await giveByPhone();
     if (phone) await typeIn('.gift-dialog__phone', phone);
     await typeIn('.gift-dialog__num', num);
     await screen.click({ text: '确定' });
@@ -56,8 +77,8 @@ describe('reserve points', () => {
   });
 
   it('the stepper keeps 1 to 20 and a typed 35 becomes 20 a moment later', async () => {
-    const { screen, platform, typeIn } = await open();
-    await screen.click({ text: '通过手机号赠送' });
+    const { screen, platform, typeIn, giveByPhone } = await open();
+    await giveByPhone();
     await screen.click('[aria-label="减少"]');
     expect(platform.lastToast?.title).toBe('至少为1');
     await typeIn('.gift-dialog__num', '35');
@@ -68,8 +89,8 @@ describe('reserve points', () => {
   });
 
   it('gives by phone: lookup, the masked receiver to confirm, the password, then the new balance', async () => {
-    const { screen, platform, typeIn, pressKeys } = await open();
-    await screen.click({ text: '通过手机号赠送' });
+    const { screen, platform, typeIn, pressKeys, giveByPhone } = await open();
+    await giveByPhone();
     await typeIn('.gift-dialog__phone', '13900139000');
     await screen.click('[aria-label="增加"]');
     await screen.click({ text: '确定' });
@@ -86,8 +107,8 @@ describe('reserve points', () => {
   });
 
   it('a wrong password shows the server’s message and keeps the balance', async () => {
-    const { screen, platform, typeIn, pressKeys } = await open();
-    await screen.click({ text: '通过手机号赠送' });
+    const { screen, platform, typeIn, pressKeys, giveByPhone } = await open();
+    await giveByPhone();
     await typeIn('.gift-dialog__phone', '13900139000');
     await screen.click({ text: '确定' });
     await until(() => expect(screen.byText('确认赠送', 'button')).not.toBeNull());
@@ -99,12 +120,12 @@ describe('reserve points', () => {
   });
 
   it('names the receiver beside the masked phone when the lookup gives his name', async () => {
-    const { screen, platform, typeIn } = await open();
+    const { screen, platform, typeIn, giveByPhone } = await open();
     platform.override('/user/getUserIdByPhone', {
       status: 200,
       body: { code: '200', message: '', data: { buyerUserId: '10002', name: '李明轩' } },
     });
-    await screen.click({ text: '通过手机号赠送' });
+    await giveByPhone();
     await typeIn('.gift-dialog__phone', '13900139000');
     await screen.click({ text: '确定' });
     await until(() => expect(screen.text()).toContain('赠送1生态备用分给 李明轩（139****9000）？'));
@@ -126,9 +147,9 @@ describe('reserve points', () => {
       '网络异常，请稍后重试',
     ],
   ])('after %s the dialog comes back with what was typed', async (_, password, steer, message) => {
-    const { screen, platform, typeIn, pressKeys } = await open();
+    const { screen, platform, typeIn, pressKeys, giveByPhone } = await open();
     steer(platform);
-    await screen.click({ text: '通过手机号赠送' });
+    await giveByPhone();
     await typeIn('.gift-dialog__phone', '13900139000');
     await typeIn('.gift-dialog__num', '3');
     await screen.click({ text: '确定' });
@@ -145,14 +166,14 @@ describe('reserve points', () => {
     await until(() => expect(screen.text()).toContain('赠送3生态备用分给 139****9000？'));
     // the button still opens the dialog empty
     await screen.click('.confirm-dialog__close');
-    await screen.click({ text: '通过手机号赠送' });
+    await giveByPhone();
     expect(screen.get<HTMLInputElement>('.gift-dialog__phone').value).toBe('');
     expect(screen.get<HTMLInputElement>('.gift-dialog__num').value).toBe('1');
   });
 
   it('without a payment password: the dialog closes and the modal leads to the password page', async () => {
-    const { screen, platform, typeIn, top } = await open(CHEN);
-    await screen.click({ text: '通过手机号赠送' });
+    const { screen, platform, typeIn, top, giveByPhone } = await open(CHEN);
+    await giveByPhone();
     await typeIn('.gift-dialog__phone', '13900139000');
     platform.answerModal(true);
     await screen.click({ text: '确定' });

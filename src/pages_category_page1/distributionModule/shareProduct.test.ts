@@ -76,6 +76,8 @@ describe('ways in', () => {
       { shopId: String(g.shopId), productId: String(g.productId), skuId: String(g.skuId) },
       { login: ZHANG_WITH_PHONE },
     );
+    // the share menu is drawn, and its code loaded, on the first tap on "分享"
+    await screen.click({ text: '分享' });
     await until(() => expect(screen.byText('海报分享')).not.toBeNull());
     await screen.click({ text: '海报分享' });
     await until(() => expect(top()?.route).toBe(PAGE));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type OpenPageOptions } from '@test/harness';
+import { isDrawn } from '@test/drawn';
+import { openPage, type OpenPageOptions, type Screen } from '@test/harness';
 import {
   answerWithFixture,
   FIXTURE_PRODUCT_ID,
@@ -42,6 +43,16 @@ const footButton = (screen: { findAll(s: string): HTMLElement[] }, label: string
   screen.findAll('.sku-chooser__btn').find((c) => c.textContent?.trim() === label)!;
 const barButton = (screen: { findAll(s: string): HTMLElement[] }, label: string) =>
   screen.findAll('.goods-detail__bar-btn').find((c) => c.textContent?.trim() === label)!;
+/** Taps a control that opens the chooser and waits for it: it is drawn, and its code loaded, when first opened. */
+async function toChooser(screen: Screen, target: string | HTMLElement | { text: string }): Promise<void> {
+  await screen.click(target);
+  await vi.waitFor(() => expect(screen.exists('.sku-chooser__body')).toBe(true), { timeout: 5000 });
+}
+/** Opens the share menu, which is drawn, and its code loaded, on the first tap on "分享". */
+async function toShareMenu(screen: Screen): Promise<void> {
+  await screen.click({ text: '分享' });
+  await vi.waitFor(() => expect(screen.exists('.share-menu.is-show')).toBe(true), { timeout: 5000 });
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -220,7 +231,7 @@ describe('goods detail: opening', () => {
 describe('goods detail: the chooser', () => {
   it('a chip shows its SKU; a combination without one cannot be bought', async () => {
     const { screen, platform } = await open(QUERY, { login: SIGNED_IN });
-    await screen.click('.goods-detail__spec');
+    await toChooser(screen, '.goods-detail__spec');
     expect(screen.find('.sku-chooser__body')).not.toBeNull();
     expect(chip(screen, '红罐').getAttribute('aria-pressed')).toBe('true');
     await screen.click(chip(screen, '蓝罐'));
@@ -241,7 +252,7 @@ describe('goods detail: the chooser', () => {
     ['the stock and "+"', '5', 1, '库存不足！', '5'],
   ])('quantity at %s toasts', async (_label, start, step, toast, after) => {
     const { screen, platform } = await open();
-    await screen.click({ text: '立即购买' });
+    await toChooser(screen, { text: '立即购买' });
     await screen.type('.sku-chooser__num', start);
     await screen.click(step < 0 ? '[aria-label="减少数量"]' : '[aria-label="增加数量"]');
     expect(toastTitles(platform)).toContain(toast);
@@ -252,7 +263,7 @@ describe('goods detail: the chooser', () => {
 describe('goods detail: buying', () => {
   it('buy now hands one shop with one line to the order confirmation', async () => {
     const { screen, platform, page } = await open(QUERY, { login: SIGNED_IN });
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     await screen.type('.sku-chooser__num', '3');
     await screen.click(footButton(screen, '确认'));
     expect(platform.requestsTo('/order/checkQuota', 'POST')[0].data).toEqual([
@@ -295,7 +306,7 @@ describe('goods detail: buying', () => {
   ])('buy now of %s passes the mode on and has no cart button', async (_label, extra, confirmQuery) => {
     const { screen, platform } = await open({ ...QUERY, ...extra }, { login: SIGNED_IN });
     expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual(['立即购买']);
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     await screen.click(footButton(screen, '确认'));
     expect(platform.lastNavigation?.query).toEqual(confirmQuery);
   });
@@ -313,7 +324,7 @@ describe('goods detail: buying', () => {
       { ...QUERY, skuId: String(SKU.soldOut) },
       { login: SIGNED_IN, skus: { soldOut: { stockNumber: 4 } } },
     );
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     expect(screen.get<HTMLImageElement>('.sku-chooser__pic').getAttribute('src')).toBe('/p/main.png');
     await screen.click(footButton(screen, '确认'));
     expect(platform.stored('skuItemDTOList')[0].skus[0].image).toBe('/p/main.png');
@@ -326,7 +337,7 @@ describe('goods detail: buying', () => {
     ['a fraction', String(SKU.plain), '1.5', '请选择商品数量'],
   ])('buy now of %s stops with a toast and hands nothing over', async (_label, skuId, typed, toast) => {
     const { screen, platform } = await open({ ...QUERY, skuId }, { login: SIGNED_IN });
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     await screen.type('.sku-chooser__num', typed);
     await screen.click(footButton(screen, '确认'));
     expect(toastTitles(platform)).toContain(toast);
@@ -346,7 +357,7 @@ describe('goods detail: buying', () => {
           ]),
         ),
     });
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     await screen.type('.sku-chooser__num', '3');
     await screen.click(footButton(screen, '确认'));
     expect(toastTitles(platform)).toContain('高山乌龙茶 限购 2,白瓷杯 限购 1');
@@ -356,7 +367,7 @@ describe('goods detail: buying', () => {
 
   it('nobody signed in: the login page, and nothing else', async () => {
     const { screen, platform } = await open();
-    await screen.click(barButton(screen, '立即购买'));
+    await toChooser(screen, barButton(screen, '立即购买'));
     await screen.click(footButton(screen, '确认'));
     expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
     expect(platform.requestsTo('/order/checkQuota')).toHaveLength(0);
@@ -364,7 +375,7 @@ describe('goods detail: buying', () => {
 
   it('adds to the cart: one request per tap, the count and the badge go up', async () => {
     const { screen, platform } = await open(QUERY, { login: SIGNED_IN, storage: { allCartNum: '3' } });
-    await screen.click(barButton(screen, '加入购物车'));
+    await toChooser(screen, barButton(screen, '加入购物车'));
     await screen.type('.sku-chooser__num', '2');
     const confirm = footButton(screen, '确认');
     confirm.click();
@@ -393,7 +404,7 @@ describe('goods detail: buying', () => {
         );
       },
     });
-    await screen.click(barButton(screen, '加入购物车'));
+    await toChooser(screen, barButton(screen, '加入购物车'));
     await screen.click(footButton(screen, '确认'));
     expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
     await screen.type('.sku-chooser__num', '2');
@@ -428,7 +439,7 @@ describe('goods detail: group buys', () => {
       login: SIGNED_IN,
       storage: { skuItemDTOList: [{ shopId: 1 }] },
     });
-    await screen.click(barButton(screen, '我要开团'));
+    await toChooser(screen, barButton(screen, '我要开团'));
     await screen.type('.sku-chooser__num', '2');
     await screen.click(footButton(screen, '去拼团'));
     expect(platform.stored('skuItemDTOList')).toBeUndefined();
@@ -455,11 +466,11 @@ describe('goods detail: group buys', () => {
       },
     });
     // a group SKU that has not started is chosen: the rows of the running one stay, as the page keeps them
-    await screen.click('.goods-detail__spec');
+    await toChooser(screen, '.goods-detail__spec');
     await screen.click(chip(screen, '红罐'));
     await screen.click('[aria-label="关闭"]');
     expect(screen.findAll('.goods-detail__groups .group-rows__row')).toHaveLength(3);
-    await screen.click(screen.findAll('.goods-detail__groups .group-rows__join')[0]);
+    await toChooser(screen, screen.findAll('.goods-detail__groups .group-rows__join')[0]);
     expect(page.$refs.detail.collageId).toBe(9001);
     await screen.click(footButton(screen, '确定'));
     expect(platform.stored('skuItemList')).toMatchObject({
@@ -472,7 +483,7 @@ describe('goods detail: group buys', () => {
 
   it('the solo purchase of a group SKU shows and hands on the crossed price', async () => {
     const { screen, platform } = await open(groupQuery, { login: SIGNED_IN });
-    await screen.click(barButton(screen, '单独购买'));
+    await toChooser(screen, barButton(screen, '单独购买'));
     expect(screen.get('.sku-chooser__info').textContent).toContain('29.90');
     await screen.click(footButton(screen, '确认'));
     expect(platform.stored('skuItemDTOList')[0]).toMatchObject({
@@ -552,6 +563,65 @@ describe('goods detail: the activity count-down', () => {
   });
 });
 
+describe('goods detail: the sheets', () => {
+  const SHEETS = {
+    SkuChooser: () => import('@/areas/goods/components/SkuChooser.vue'),
+    CouponPopup: () => import('@/areas/checkout/components/CouponPopup.vue'),
+    GoodsShareActions: () => import('@/areas/goods/components/detail/GoodsShareActions.vue'),
+    GoodsVideo: () => import('@/areas/goods/components/detail/GoodsVideo.vue'),
+  };
+
+  it.each([
+    ['the chooser', '.goods-detail__spec', '.sku-chooser', '库存 5 件', '.sku-chooser__close', 'SkuChooser'],
+    [
+      'the coupons',
+      '.goods-detail__coupons',
+      '.coupon-popup',
+      '平台优惠券',
+      '.coupon-popup__close',
+      'CouponPopup',
+    ],
+    [
+      'the share menu',
+      '.goods-detail__act',
+      '.share-menu.is-show',
+      '微信好友',
+      '.share-menu__cancel',
+      'GoodsShareActions',
+    ],
+    [
+      'the video',
+      '[aria-label="播放视频"]',
+      '.goods-detail__video-pop',
+      '关闭视频',
+      '.goods-detail__video-close',
+      'GoodsVideo',
+    ],
+  ])(
+    '%s: no sheet is drawn with the screen; the first tap shows it, and it is kept',
+    async (_l, opener, selector, text, close, name) => {
+      const { screen, page } = await open(QUERY, { login: SIGNED_IN });
+      /** the sheets drawn (each one's code is loaded first, so that one drawn at once would be there) */
+      const drawnSheets = async () => {
+        const drawn: string[] = [];
+        for (const [sheet, load] of Object.entries(SHEETS))
+          if (await isDrawn(page, sheet, load)) drawn.push(sheet);
+        return drawn;
+      };
+      // the whole screen is shown, what is below its first part included
+      await vi.waitFor(() => expect(screen.exists('.goods-detail__desc')).toBe(true));
+      expect(await drawnSheets()).toEqual([]);
+      await screen.click(opener);
+      await vi.waitFor(() => expect(screen.find(selector)?.textContent).toContain(text), { timeout: 5000 });
+      expect(await drawnSheets()).toEqual([name]);
+      const sheet = screen.get(selector);
+      await screen.click(sheet.querySelector<HTMLElement>(close) ?? close);
+      await screen.click(opener);
+      await vi.waitFor(() => expect(screen.find(selector)).toBe(sheet));
+    },
+  );
+});
+
 describe('goods detail: side functions', () => {
   it('a visitor from a shared link is sent to registration by every buy control; "和Ta拼" still opens the chooser', async () => {
     const { screen, platform } = await open({
@@ -568,7 +638,7 @@ describe('goods detail: side functions', () => {
     expect(
       platform.navigations.filter((n) => n.route === 'pages_category_page2/userModule/register'),
     ).toHaveLength(2);
-    await screen.click(screen.findAll('.group-rows__join')[0]);
+    await toChooser(screen, screen.findAll('.group-rows__join')[0]);
     expect(screen.find('.sku-chooser__btn')?.textContent?.trim()).toBe('确定');
   });
 
@@ -585,7 +655,7 @@ describe('goods detail: side functions', () => {
     expect(screen.findAll('.goods-detail__bar-btn').map((b) => b.textContent?.trim())).toEqual([
       '商品已下架',
     ]);
-    await screen.click('.goods-detail__spec');
+    await toChooser(screen, '.goods-detail__spec');
     expect(screen.findAll('.sku-chooser__btn').map((b) => b.textContent?.trim())).toEqual(['商品已下架']);
   });
 
@@ -593,6 +663,7 @@ describe('goods detail: side functions', () => {
     'sharing by "%s" while signed out opens the login page',
     async (item) => {
       const { screen, platform } = await open(QUERY);
+      await toShareMenu(screen);
       await screen.click({ text: item });
       expect(platform.lastNavigation?.route).toBe('pages_category_page2/userModule/accountLogin');
       expect(platform.shares).toHaveLength(0);
@@ -602,6 +673,7 @@ describe('goods detail: side functions', () => {
 
   it('a WeChat share carries the encoded link; the poster asks the server and opens the poster page', async () => {
     const { screen, platform } = await open({ ...QUERY, skuId: '501&x=1' }, { login: SIGNED_IN });
+    await toShareMenu(screen);
     await screen.click({ text: '微信好友' });
     expect(platform.shares[0]).toMatchObject({
       scene: 'WXSceneSession',
@@ -727,6 +799,7 @@ describe('goods detail: side functions', () => {
   it('a video slide plays its video in the pop-up; a review picture opens alone in the preview', async () => {
     const { screen, platform } = await open();
     await screen.click('[aria-label="播放视频"]');
+    await vi.waitFor(() => expect(screen.exists('.goods-detail__video')).toBe(true), { timeout: 5000 });
     expect(screen.get<HTMLVideoElement>('.goods-detail__video').getAttribute('src')).toBe('/v/tea.mp4');
     await screen.click({ text: '关闭视频' });
     await screen.click(screen.findAll('.goods-reviews__pic')[1]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { answerWithFixture, FIXTURE_PRODUCT_ID, SKU } from '@test/fixtures/goodsDetail';
 
@@ -45,6 +45,8 @@ describe('chat-card goods detail', () => {
   it('only "和Ta拼" opens the chooser, which then offers the join', async () => {
     const { screen } = await open(String(SKU.group));
     await screen.click(screen.findAll('.group-rows__join')[0]);
+    // the chooser is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(screen.exists('.sku-chooser__info')).toBe(true), { timeout: 5000 });
     const info = screen.get('.sku-chooser__info').textContent ?? '';
     expect(info).not.toContain('共享积分');
     expect(screen.get('.sku-chooser__stock').classList.contains('is-stacked')).toBe(true);

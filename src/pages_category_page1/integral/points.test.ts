@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import { ZHANG } from '@demo/testKit';
 import { dateText } from '@demo/kit';
 
@@ -100,6 +101,31 @@ describe('points sign-in', () => {
     expect(platform.lastNavigation).toMatchObject({ route: POINTS, query: { tabActive: '2' } });
   });
 
+  it('draws the month picker only when the title is first tapped; a month picked there is shown', async () => {
+    const { screen, page, platform } = await openPage(SIGN, {}, { login });
+    await vi.waitFor(() => expect(screen.text()).toContain('未签到'));
+    const sheet = () => import('@/ui/DatePickerSheet/DatePickerSheet.vue');
+    expect(await isDrawn(page, 'DatePickerSheet', sheet)).toBe(false);
+    await screen.click('.sign-calendar__title');
+    await vi.waitFor(() => expect(screen.exists('.van-picker__confirm')).toBe(true));
+    const now = new Date();
+    expect(screen.get('.van-picker__title').textContent).toBe('选择月份');
+    // it opens at the month shown; the year before is picked
+    const years = screen
+      .findAll('.van-picker-column')[0]
+      .querySelectorAll<HTMLElement>('.van-picker-column__item');
+    const lastYear = [...years].find((y) => y.textContent === String(now.getFullYear() - 1))!;
+    await screen.click(lastYear);
+    await screen.click('.van-picker__confirm');
+    const month = `${now.getFullYear() - 1}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await vi.waitFor(() =>
+      expect(platform.requestsTo('/credit/selectByMonth', 'POST').at(-1)!.data).toEqual({ month }),
+    );
+    expect(screen.get('.sign-calendar__title').textContent!.trim()).toBe(
+      `${now.getFullYear() - 1}年${now.getMonth() + 1}月`,
+    );
+  });
+
   it('a first month that fails says why and loads again', async () => {
     const { screen } = await openPage(
       SIGN,
@@ -138,6 +164,7 @@ describe('coupon exchange', () => {
       pageSize: '10',
     });
     await screen.click({ text: '立即兑换' });
+    await vi.waitFor(() => expect(screen.exists('.confirm-dialog__ok')).toBe(true));
     await screen.click({ text: '确定兑换' });
     await vi.waitFor(() => expect(platform.lastToast).toMatchObject({ title: '兑换成功', icon: 'success' }));
     expect(platform.requestsTo('/credit/exchangeCoupon', 'POST')[0].data).toEqual({
@@ -159,6 +186,7 @@ describe('coupon exchange', () => {
       { login },
     );
     await screen.click({ text: '立即兑换' });
+    await vi.waitFor(() => expect(screen.exists('.confirm-dialog__ok')).toBe(true));
     await screen.click({ text: '确定兑换' });
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('您的积分不够哦，请获取更多的积分!'));
     expect(screen.exists('.confirm-dialog__box')).toBe(true);

@@ -42,6 +42,8 @@ const transfers = (o: Opened) => o.platform.requestsTo('/user/transferShopBean',
 
 async function byPhone(o: Opened, phone: string, password: string) {
   await tap(o, '通过手机号赠送');
+  // the dialog loads with its first opening
+  await until(() => expect(inTop(o, '.gift-dialog')).toBeTruthy());
   await o.screen.type(inTop(o, '.gift-dialog__phone'), phone);
   await tap(o, '确定');
   await until(() => expect(button(o, '确认赠送')).toBeTruthy());
@@ -126,6 +128,7 @@ describe('store-bean gift page', () => {
     await until(() => expect(inTop(o, '[aria-label="赠送给李明轩"]')).toBeTruthy());
     expect(topEl(o).textContent).toContain('80(可赠备用店豆)');
     await o.screen.click(inTop(o, '[aria-label="赠送给李明轩"]'));
+    await until(() => expect(inTop(o, '[aria-label="增加"]')).toBeTruthy());
     await o.screen.click(inTop(o, '[aria-label="增加"]'));
     await tap(o, '确定');
     await pressKeys(o, '246810');

@@ -20,8 +20,12 @@ async function open(handOver: unknown = RETURN) {
 
 async function pickCompany(o: OpenedPage, name: string): Promise<void> {
   await o.screen.click({ text: '物流公司' });
-  const option = o.screen.findAll('.al__option').find((b) => b.textContent?.trim() === name);
-  if (!option) throw new Error(`no company ${name}`);
+  // the sheet is drawn, and its code loaded, when it is first opened
+  const option = await vi.waitFor(() => {
+    const found = o.screen.findAll('.al__option').find((b) => b.textContent?.trim() === name);
+    if (!found) throw new Error(`no company ${name}`);
+    return found;
+  });
   await o.screen.click(option);
   await o.screen.click({ text: '确定' });
 }
@@ -88,5 +92,30 @@ describe('return parcel page', () => {
     expect(o.screen.text()).toContain('没有待填写物流的退货申请');
     await o.screen.click({ text: '查看我的售后' });
     expect(o.platform.lastNavigation?.route).toBe(RECORDS);
+  });
+});
+
+describe('return parcel page: the company sheet', () => {
+  it('is drawn, and its code loaded, only when first opened; it slides in then and keeps the company chosen', async () => {
+    const o = await open();
+    expect(o.screen.exists('.van-popup')).toBe(false);
+    expect(o.screen.exists('.al__sheet')).toBe(false);
+    // the classes the sheet carries as it is drawn: a sheet drawn already open would skip its slide
+    const seen = new Set<string>();
+    const watcher = new MutationObserver(() =>
+      o.screen.findAll('.van-popup').forEach((p) => p.classList.forEach((c) => seen.add(c))),
+    );
+    watcher.observe(o.screen.el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    await pickCompany(o, '中通快递');
+    watcher.disconnect();
+    expect(seen).toContain('van-popup-slide-bottom-enter-active');
+    expect(o.screen.text()).toContain('中通快递');
+    await o.screen.click({ text: '物流公司' });
+    expect(o.screen.get('.al__option--on').textContent?.trim()).toBe('中通快递');
   });
 });

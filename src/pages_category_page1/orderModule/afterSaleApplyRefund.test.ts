@@ -41,8 +41,12 @@ async function refundForm(storage: Record<string, unknown>, orderId: number | st
 
 async function chooseOption(o: OpenedPage, row: string, option: string): Promise<void> {
   await o.screen.click({ text: row });
-  const b = o.screen.findAll('.asf__option').find((x) => x.textContent?.includes(option));
-  if (!b) throw new Error(`no option ${option}`);
+  // the sheet is drawn, and its code loaded, when it is first opened
+  const b = await vi.waitFor(() => {
+    const found = o.screen.findAll('.asf__option').find((x) => x.textContent?.includes(option));
+    if (!found) throw new Error(`no option ${option}`);
+    return found;
+  });
   await o.screen.click(b);
   await o.screen.click('.asf__sheet-ok');
 }
@@ -205,7 +209,7 @@ describe('return form', () => {
       },
     );
     await o.screen.click({ text: '退款原因' });
-    expect(o.screen.exists('.van-popup--center')).toBe(true);
+    await vi.waitFor(() => expect(o.screen.exists('.van-popup--center')).toBe(true));
     expect(o.screen.exists('.asf__sheet-close')).toBe(true);
     await o.screen.click('.asf__sheet-close');
     await o.screen.click('.submit-bar__btn');

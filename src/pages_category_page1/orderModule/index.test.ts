@@ -293,6 +293,26 @@ describe('order centre: actions', () => {
 });
 
 describe('order centre: paying an unpaid order', () => {
+  it('draws the popup only on the first "立即付款", which it slides in on like every later one', async () => {
+    const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
+    expect(o.screen.exists('.order-pay')).toBe(false);
+    // the classes the popup carries as it is drawn: one drawn already open would skip its slide
+    const seen = new Set<string>();
+    const watcher = new MutationObserver(() =>
+      o.screen.findAll('.order-pay__popup').forEach((p) => p.classList.forEach((c) => seen.add(c))),
+    );
+    watcher.observe(o.screen.el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    await payTap(o, UNPAID);
+    watcher.disconnect();
+    expect(seen).toContain('van-popup-slide-bottom-enter-active');
+    expect(o.screen.get('.order-pay').textContent).toContain('订单总额 ￥35.80');
+  });
+
   it('balance: the password sheet, then the pay request of the order and the result page', async () => {
     const o = await openPage(CENTRE, { type: '1' }, { login: ZHANG_LOGIN });
     await payTap(o, UNPAID);

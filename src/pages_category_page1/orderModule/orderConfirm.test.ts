@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isDrawn } from '@test/drawn';
 import { openPage, type OpenedPage } from '@test/harness';
 import type { TestPlatform } from '@test/platform';
 import { makePurchaseShop, makePurchaseSku, type PurchaseShop } from '@/areas/checkout/rules/purchaseLines';
@@ -512,6 +513,64 @@ describe('order confirmation: delivery and coupons', () => {
     });
     expect(body(c.platform.requestsTo('/order/submit')[0]).shops[0].id).toBe(8102);
   });
+});
+
+describe('order confirmation: the sheets', () => {
+  const SHEETS = {
+    CouponSheets: () => import('@/areas/checkout/components/CouponSheets.vue'),
+    CouponSheet: () => import('@/areas/checkout/components/CouponSheet.vue'),
+    PlacePicker: () => import('@/areas/checkout/components/PlacePicker.vue'),
+    RunnerPasswordSheet: () => import('@/areas/checkout/components/RunnerPasswordSheet.vue'),
+  };
+  /** The sheets drawn on the page (each one's code is loaded first, so that one drawn at once would be there). */
+  const drawnSheets = async (c: Opened) => {
+    const drawn: string[] = [];
+    for (const [name, load] of Object.entries(SHEETS))
+      if (await isDrawn(c.page, name, load)) drawn.push(name);
+    return drawn;
+  };
+  const openCentres = async (c: Opened) => {
+    await c.screen.click({ text: '服务中心自提' });
+    await c.screen.click({ text: '搜索选择服务中心' });
+  };
+
+  it.each([
+    [
+      'the platform coupons',
+      (c: Opened) => c.screen.click('.confirm__platform'),
+      '.coupon-sheet',
+      '满99元可用',
+      ['CouponSheets', 'CouponSheet'],
+    ],
+    [
+      "the shop's coupons",
+      (c: Opened) => c.screen.click('.shop-block__coupon'),
+      '.coupon-sheet',
+      '满50元可用',
+      ['CouponSheets', 'CouponSheet'],
+    ],
+    [
+      'the service centres',
+      openCentres,
+      '.place-picker',
+      '西湖文三路服务中心(浙江省-杭州市-西湖区)',
+      ['PlacePicker'],
+    ],
+  ])(
+    '%s: no sheet is drawn before it is asked for; the first tap shows it, and it is kept',
+    async (_l, open, selector, text, drawn) => {
+      const c = await confirm([teaShop(coffee(2))]);
+      expect(await drawnSheets(c)).toEqual([]);
+      await open(c);
+      await vi.waitFor(() => expect(c.screen.find(selector)?.textContent).toContain(text), { timeout: 5000 });
+      expect(await drawnSheets(c)).toEqual(drawn);
+      const sheet = c.screen.get(selector);
+      await c.screen.click(sheet.querySelector<HTMLElement>('[aria-label="关闭"]')!);
+      await open(c);
+      expect(c.screen.get(selector)).toBe(sheet);
+      expect(sheet.textContent).toContain(text);
+    },
+  );
 });
 
 describe('order confirmation: settling again', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenedPage } from '@test/harness';
 import { RETURN_PARCEL_KEY } from '@/areas/orders/rules/order';
 import { ZHANG, ZHANG_LOGIN } from '@demo/testKit';
@@ -43,7 +43,9 @@ describe('return detail page', () => {
       '填写物流',
     ]);
     await tap(o, '填写物流');
-    expect(o.platform.stored(RETURN_PARCEL_KEY)).toEqual({ orderId: 2026120800053, afterId: 9009 });
+    // the write, not the key: the parcel page may have opened already, and it removes the key as it reads it
+    const handed = o.platform.storageWrites.filter((w) => w.key === RETURN_PARCEL_KEY);
+    expect(handed.at(-1)?.value).toEqual({ orderId: 2026120800053, afterId: 9009 });
     expect(o.platform.lastNavigation?.route).toBe('pages_category_page1/orderModule/addLogistics');
   });
 
@@ -90,7 +92,8 @@ describe('refund detail page', () => {
     expect(o.screen.text()).toContain('审核不通过');
     expect(o.screen.text()).toContain('原因: 商品已签收超过7天');
     await tap(o, '平台介入');
-    expect(o.screen.text()).toContain('申请平台介入');
+    // the dialog is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(o.screen.text()).toContain('申请平台介入'));
     await tap(o, '确定');
     expect(o.platform.lastToast?.title).toBe('请输入介入原因');
     await o.screen.type('.asd__textarea', '商家拒绝理由不成立');

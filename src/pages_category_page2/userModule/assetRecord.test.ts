@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import { LOGIN_KEY } from '@/services/session';
 import { LI_WITH_PHONE, ZHANG_WITH_PHONE } from '@demo/testKit';
 
@@ -198,6 +199,15 @@ describe('asset ledger: the assist-bean sale', () => {
       },
     };
   }
+
+  it('draws the sale dialog only when "兑换" is first tapped', async () => {
+    const { screen, page } = await openSale();
+    const dialog = () => import('@/areas/wallet/components/ExchangeDialog.vue');
+    expect(await isDrawn(page, 'ExchangeDialog', dialog)).toBe(false);
+    await screen.click({ text: '兑换' });
+    await vi.waitFor(() => expect(screen.exists('.exchange__stepper input')).toBe(true));
+    expect(screen.get('.exchange__kind.is-on').textContent?.trim()).toBe('消费券');
+  });
 
   it('sells for vouchers with the payment password, reads the user again and reloads', async () => {
     const { screen, platform, exchange, digits, listAsks } = await openSale();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { LI_LOGIN, ZHANG_LOGIN } from '@demo/testKit';
@@ -11,6 +12,8 @@ const ticks = (s: Screen) => s.findAll('.c-goods .tick-mark');
 
 async function open(before?: (p: TestPlatform) => unknown, login = ZHANG_LOGIN) {
   const opened = await openPage(REVIEW_PAGES.collection, {}, { login, before });
+  // the confirmation loads with its first opening: its code is fetched here, so a tap draws it at once
+  await import('@/ui/ConfirmDialog/ConfirmDialog.vue');
   return opened;
 }
 
@@ -130,6 +133,21 @@ describe('collections: goods', () => {
     expect(platform.requestsTo('/collect/cancel', 'POST')).toHaveLength(1);
     expect(collectIds(page)).toContain(ids[2]);
     expect(platform.toasts.some((t) => t.title === '删除成功')).toBe(false);
+  });
+
+  it('draws the confirmation only when a deletion is first asked for; it works on that first opening', async () => {
+    const { screen, platform, page } = await openFull();
+    const dialog = () => import('@/ui/ConfirmDialog/ConfirmDialog.vue');
+    expect(await isDrawn(page, 'ConfirmDialog', dialog)).toBe(false);
+    await screen.click({ text: '编辑' });
+    await screen.click({ text: '删除' });
+    // nothing ticked: a toast, and still no dialog
+    expect(await isDrawn(page, 'ConfirmDialog', dialog)).toBe(false);
+    page.productOpen(1);
+    await screen.click(screen.findAll('.swipe-row__action')[1]);
+    expect(await isDrawn(page, 'ConfirmDialog', dialog)).toBe(true);
+    await screen.click('.confirm-dialog__ok');
+    await vi.waitFor(() => expect(platform.requestsTo('/collect/cancel', 'POST')).toHaveLength(1));
   });
 
   it('an agreed cancel: "删除成功", the dialog closes, shops then goods start again', async () => {

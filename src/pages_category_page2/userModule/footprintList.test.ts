@@ -8,6 +8,8 @@ const products = (s: { findAll(x: string): Element[] }) => s.findAll('.f-goods')
 
 async function open(before?: (p: TestPlatform) => unknown, login = ZHANG_LOGIN) {
   const opened = await openPage(REVIEW_PAGES.footprintList, {}, { login, before });
+  // the confirmation loads with its first opening: its code is fetched here, so a tap draws it at once
+  await import('@/ui/ConfirmDialog/ConfirmDialog.vue');
   if (login === ZHANG_LOGIN)
     await vi.waitFor(() => expect(products(opened.screen).length).toBeGreaterThan(0));
   return opened;

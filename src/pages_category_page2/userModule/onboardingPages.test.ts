@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import { getCurrentPages } from '@/platform/runtime';
 import { PAGES } from '@/config/pages';
 import { CHEN, LI, SUN, WANG, WANG_LOGIN, ZHANG, ZHAO, ZHAO_WITH_PHONE } from '../../../demo-server/testKit';
@@ -154,6 +155,36 @@ describe('service-centre application', () => {
     await opened.screen.click('[data-test=submit]');
     expect(opened.platform.toasts.at(-1)?.title).toBe('请选择门店地址！');
     expect(opened.platform.requestsTo('/check/storeCheck')).toHaveLength(0);
+  });
+});
+
+describe('service-centre application: its pickers', () => {
+  const inSheet = (label: string, selector: string) =>
+    document.querySelector<HTMLElement>(`.van-popup[aria-label="${label}"] ${selector}`);
+
+  it('draws the region and the weekday pickers only when first tapped; each picks on that first opening', async () => {
+    const { screen, page } = await openPage(PAGES.serviceProvider, {}, { login: LI_LOGIN });
+    await vi.waitFor(() => expect(screen.exists('[data-test=submit]')).toBe(true));
+    const region = () => import('@/ui/RegionPicker/RegionPicker.vue');
+    const wheels = () => import('@/ui/PickerSheet/PickerSheet.vue');
+    expect(await isDrawn(page, 'RegionPicker', region)).toBe(false);
+    expect(await isDrawn(page, 'PickerSheet', wheels)).toBe(false);
+
+    await screen.click('[data-field=region]');
+    await vi.waitFor(() => expect(inSheet('门店地址', '.van-picker__confirm')).not.toBeNull());
+    expect(await isDrawn(page, 'PickerSheet', wheels)).toBe(false);
+    await screen.click(inSheet('门店地址', '.van-picker__confirm')!);
+    await vi.waitFor(() =>
+      expect(screen.get<HTMLInputElement>('[data-field=region]').value).toBe('北京市 北京市 东城区'),
+    );
+
+    expect(screen.get<HTMLInputElement>('[data-field=workingDays]').value).toBe('周一至周日');
+    await screen.click('[data-field=workingDays]');
+    await vi.waitFor(() => expect(inSheet('工作日', '.van-picker__confirm')).not.toBeNull());
+    const lastDays = document.querySelectorAll('.van-popup[aria-label="工作日"] .van-picker-column')[1];
+    await screen.click(lastDays.querySelectorAll<HTMLElement>('.van-picker-column__item')[4]);
+    await screen.click(inSheet('工作日', '.van-picker__confirm')!);
+    expect(screen.get<HTMLInputElement>('[data-field=workingDays]').value).toBe('周一至周五');
   });
 });
 

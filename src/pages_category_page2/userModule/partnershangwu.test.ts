@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import { PAGES } from '@/config/pages';
 import { ZHANG } from '../../../demo-server/testKit';
 
@@ -87,10 +88,13 @@ describe('business partner page', () => {
   });
 
   it('the promoter code is ruzhu& and the user id, with its id line', async () => {
-    const { screen, flush } = await openPage(PAGE, {}, { login: { token: ZHANG } });
+    const { screen, page } = await openPage(PAGE, {}, { login: { token: ZHANG } });
     await vi.waitFor(() => expect(screen.findAll('[data-test=shop]').length).toBeGreaterThan(0));
+    // the code's sheet (the popup and the QR code) is drawn, and its code loaded, when it is first asked for
+    const sheet = () => import('@/areas/partners/components/PromoterCodeSheet.vue');
+    expect(await isDrawn(page, 'PromoterCodeSheet', sheet)).toBe(false);
     await screen.click('[data-test=promoter]');
-    await flush();
+    await vi.waitFor(() => expect(document.querySelector('[data-test=promoter-id]')).not.toBeNull());
     expect(document.querySelector('[data-test=promoter-id]')!.textContent).toBe('推广ID:10001');
     expect(document.querySelector('.business-code__box [aria-label="推广码"]')).not.toBeNull();
     expect(document.querySelector('.business-code__box svg path')).not.toBeNull();

@@ -64,6 +64,10 @@ describe('profile page', () => {
 
     await screen.type('input', '轩轩');
     await screen.click({ text: '性别' });
+    // the picker loads with its first opening
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-picker-column__item:nth-child(2)')).not.toBeNull(),
+    );
     await screen.click(document.querySelector('.van-picker-column__item:nth-child(2)') as HTMLElement);
     await screen.click(document.querySelector('.van-picker__confirm') as HTMLElement);
     expect(values(screen)['性别']).toBe('女');

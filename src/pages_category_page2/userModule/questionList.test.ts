@@ -48,7 +48,8 @@ describe('my questions and answers', () => {
     const ids = page.problemList.items.map((q: { problemId: number }) => q.problemId);
     page.problemOpen(1);
     await screen.click(screen.findAll('.swipe-row__action')[1]);
-    expect(screen.text()).toContain('删除回答？');
+    // the dialog is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(screen.text()).toContain('删除回答？'));
     expect(screen.text()).toContain('删除回答后无法恢复');
     await screen.click({ text: '继续删除' });
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('删除成功'));
@@ -77,6 +78,7 @@ describe('my questions and answers', () => {
     await vi.waitFor(() => expect(entries(screen)).toHaveLength(4));
     page.problemOpen(0);
     await screen.click(screen.findAll('.swipe-row__action')[0]);
+    await vi.waitFor(() => expect(screen.exists('.confirm-dialog__close')).toBe(true));
     await screen.click('.confirm-dialog__close');
     expect(page.delshow).toBe(false);
     expect(platform.requestsTo('/seckill/deleteProblem')).toHaveLength(0);
@@ -84,6 +86,32 @@ describe('my questions and answers', () => {
     await screen.click({ text: '继续删除' });
     await vi.waitFor(() => expect(platform.lastToast?.title).toBe('删除失败，网络异常，请稍后重试'));
     expect(entries(screen)).toHaveLength(4);
+  });
+
+  it('draws the dialog only when a deletion first asks; it fades in then and deletes what opened it', async () => {
+    const { screen, platform, page } = await open();
+    await vi.waitFor(() => expect(entries(screen)).toHaveLength(4));
+    expect(screen.exists('.confirm-dialog')).toBe(false);
+    // the classes the dialog carries as it is drawn: one drawn already open would skip its fade
+    const seen = new Set<string>();
+    const watcher = new MutationObserver(() =>
+      screen.findAll('.confirm-dialog').forEach((d) => d.classList.forEach((c) => seen.add(c))),
+    );
+    watcher.observe(screen.el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    const first = page.problemList.items[0].problemId;
+    page.problemOpen(0);
+    await screen.click(screen.findAll('.swipe-row__action')[0]);
+    await vi.waitFor(() => expect(screen.exists('.confirm-dialog__ok')).toBe(true));
+    watcher.disconnect();
+    expect(seen).toContain('van-fade-enter-active');
+    await screen.click('.confirm-dialog__ok');
+    await vi.waitFor(() => expect(platform.lastToast?.title).toBe('删除成功'));
+    expect(platform.requestsTo('/seckill/deleteProblem', 'POST')[0].data).toEqual({ ids: [first] });
   });
 
   it('a user without questions sees the empty block, and "编辑" all the same', async () => {

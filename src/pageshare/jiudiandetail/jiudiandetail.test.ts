@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
 import { allGoods } from '../../../demo-server/areas/catalogue/homeGoodsSeeds';
 
@@ -17,6 +17,10 @@ describe('hotel product page', () => {
     expect(screen.text()).toContain(hotelGoods[0].productName);
     expect(platform.requestsTo('/shop/getIndex')[0].query).toEqual({ shopId: '301' });
     await screen.click('[aria-label="联系商家"]');
+    // the sheet is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet')).toBeTruthy(), {
+      timeout: 5000,
+    });
     const sheet = document.body.querySelector('.van-action-sheet') as HTMLElement;
     expect(sheet.textContent).toContain('0571-89001301');
     expect(sheet.textContent).toContain('值班时间: 08:00-22:00');

@@ -9,6 +9,7 @@ const body = (r: { data: unknown }) => r.data as Record<string, any>;
 
 interface SettingsVm {
   chooseHours(c: TimeRangeChoice): void;
+  pickerShown: boolean;
 }
 const range = (start: string, end: string): TimeRangeChoice => ({
   start_time: start,
@@ -82,6 +83,29 @@ describe('store settings', () => {
     await o.screen.click({ text: '确定' });
     expect(o.platform.toasts.at(-1)?.title).toBe('请先选择营业时间');
     expect(o.platform.requestsTo('/shop/setShopInfo')).toHaveLength(0);
+  });
+
+  it('draws the hours sheet only on the first tap on the pencil; it slides in then and hands back the span', async () => {
+    const o = await settings(new Date(2027, 0, 1, 12, 0));
+    expect(o.screen.exists('.time-range')).toBe(false);
+    // the classes the sheet carries as it is drawn: one drawn already open would skip its slide
+    const seen = new Set<string>();
+    const watcher = new MutationObserver(() =>
+      o.screen.findAll('.van-popup').forEach((p) => p.classList.forEach((c) => seen.add(c))),
+    );
+    watcher.observe(o.screen.el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    await o.screen.click('.store-settings__edit');
+    await vi.waitFor(() => expect(o.screen.exists('.time-range')).toBe(true));
+    watcher.disconnect();
+    expect(seen).toContain('van-popup-slide-bottom-enter-active');
+    await o.screen.click('.time-range__action.is-confirm');
+    expect(o.screen.text()).toContain('00:00 - 23:59(营业中)');
+    expect((o.record.vm as unknown as SettingsVm).pickerShown).toBe(false);
   });
 
   it('a failed first load offers a retry', async () => {

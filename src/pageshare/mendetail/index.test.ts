@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenPageOptions } from '@test/harness';
 import { answerWithFixture, FIXTURE_PRODUCT_ID, SIGNED_IN, SKU } from '@test/fixtures/goodsDetail';
 import type { TestPlatform } from '@test/platform';
@@ -64,6 +64,8 @@ describe('store product page', () => {
   ])('buy now with %s opens the store order confirmation', async (_label, extra, confirmQuery) => {
     const { screen, platform } = await open({ ...QUERY, ...extra }, { login: SIGNED_IN });
     await screen.click('.goods-detail__spec');
+    // the chooser is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(screen.exists('.sku-chooser__btn')).toBe(true), { timeout: 5000 });
     expect(texts(screen.findAll('.sku-chooser__btn'))).toEqual(['立即购买']);
     await screen.click('.sku-chooser__btn');
     expect(platform.lastNavigation).toMatchObject({

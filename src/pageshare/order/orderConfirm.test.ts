@@ -233,6 +233,8 @@ describe('store order confirmation: its entry', () => {
       { login: ZHANG },
     );
     await screen.click('.goods-detail__spec');
+    // the chooser is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(screen.exists('.sku-chooser__btn')).toBe(true), { timeout: 5000 });
     await screen.click('.sku-chooser__btn');
     await vi.waitFor(() =>
       expect(platform.navigations.at(-1)).toMatchObject({ route: CONFIRM, ok: true, query: STORE_QUERY }),

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ConfirmDialog from '.';
 
-const mountDialog = (props: Record<string, unknown>) =>
+const mountDialog = (props: Record<string, unknown>, transitions = false) =>
   mount(ConfirmDialog, {
     props: { show: true, text: '是否删除该商品？', ...props },
     attachTo: document.body,
+    ...(transitions ? { global: { stubs: { transition: false } } } : {}),
   });
 
 describe('ConfirmDialog', () => {
@@ -29,6 +30,12 @@ describe('ConfirmDialog', () => {
     expect(ok.textContent?.trim()).toBe('继续删除');
     expect(ok.disabled).toBe(true);
     expect(document.querySelector('.confirm-dialog__title')?.textContent).toBe('删除回答？');
+    w.unmount();
+  });
+
+  it('fades in when a host draws it open, as hosts do on its first opening', () => {
+    const w = mountDialog({}, true);
+    expect(document.querySelector('.confirm-dialog')?.className).toContain('van-fade-enter');
     w.unmount();
   });
 });

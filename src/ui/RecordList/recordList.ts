@@ -4,7 +4,7 @@ import { stopPullDownRefresh } from '@/platform/runtime';
 import { ask, type AskOptions } from '@/services/ask';
 import { createPager, type Pager, type PageReply, type PagerOptions } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
-import { listPage, pageFailureMessage, toastPageFailure } from '@/ui/paging/paging';
+import { listPage, pageFailureMessage, toastPageFailure } from '@/ui/paging';
 
 /** A row of a list with an edit mode: its swipe button's state and its tick. */
 export type EditRow<T> = T & { show: boolean; selected: Tick };

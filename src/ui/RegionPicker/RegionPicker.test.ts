@@ -105,4 +105,14 @@ describe('RegionPicker', () => {
     expect(w.emitted('confirm')![0]).toEqual([{ province: '浙江省', city: '宁波市', district: '' }]);
     w.unmount();
   });
+
+  it('slides in when a host draws it open, as hosts do on its first opening', () => {
+    const w = mount(RegionPicker, {
+      props: { show: true },
+      attachTo: document.body,
+      global: { stubs: { transition: false } },
+    });
+    expect(document.querySelector('.van-popup')?.className).toContain('van-popup-slide-bottom-enter');
+    w.unmount();
+  });
 });

@@ -1,5 +1,6 @@
 // Loading the text of a rule or agreement page: one configuration value, shown as rich text.
 import { defineComponent } from 'vue';
+import type { PageQuery } from '@/config/pages';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { configValue } from '@/services/config';
 import { agreementGroup } from '@/utils/agreement';
@@ -36,7 +37,7 @@ export function agreementPage(name: string) {
       return { configValue: '' };
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: PageQuery<'protocol' | 'barlessProtocol'>) {
         void loadConfigText(this, agreementGroup(query.type), query.groupKey ?? '');
       },
     },

@@ -2,6 +2,8 @@
 // role cells and the service menu, each with the page it opens and the rule it opens it by. The tab draws them
 // in this order; `MineTab` decides what a tap does (a plain entry, a protected entry, a toast).
 import { PAGES } from '@/config/pages';
+import { buildUrl } from '@/platform/query';
+import type { TargetQuery } from '@/services/targets';
 import type { FigureForm, RoleCell } from '@/areas/account/rules/mineTab';
 import { ASSET_KINDS, type AssetTypeCode } from '@/utils/assets';
 import type { MineIcon } from './icons';
@@ -22,7 +24,10 @@ export interface Tile {
   storeOnly?: boolean;
 }
 
-const ledger = (type: number) => `${PAGES.assetRecord}?type=${type}`;
+// the tab keeps its entries as page paths without the leading "/", each query typed by the page it opens
+const ledger = (type: number) => buildUrl(PAGES.assetRecord, { type } satisfies TargetQuery<'assetRecord'>);
+const orderCentre = (type: number) =>
+  buildUrl(PAGES.orderCentre, { type } satisfies TargetQuery<'orderCentre'>);
 
 /** A tile of an asset kind: its label, balance field and pending amount come from the asset model. */
 function assetTile(code: AssetTypeCode, form: FigureForm, storeOnly?: true): Tile {
@@ -71,7 +76,6 @@ export const SETTINGS_PAGE = PAGES.settings;
 export const REGIONAL_AGENT_PAGE = PAGES.regionalAgent;
 export const SIGN_IN_PAGE = PAGES.signIn;
 export const CHAT_PAGE = PAGES.chat;
-export const ORDER_CENTRE = PAGES.orderCentre;
 
 export interface GridItem {
   text: string;
@@ -86,7 +90,11 @@ export const PARTNER_GRID: readonly GridItem[] = [
   { text: '我的分享', icon: 'share', path: PAGES.myShares },
   { text: '生态合伙人', icon: 'star', path: PAGES.ecoPartner },
   { text: '生态区域', icon: 'pin', path: REGIONAL_AGENT_PAGE },
-  { text: '收益明细', icon: 'ledger', path: `${PAGES.assetRecord}?type=7&yuxiaotype=1` },
+  {
+    text: '收益明细',
+    icon: 'ledger',
+    path: buildUrl(PAGES.assetRecord, { type: 7, yuxiaotype: 1 } satisfies TargetQuery<'assetRecord'>),
+  },
   { text: '商务合伙人', icon: 'briefcase', path: PAGES.businessPartner },
   { text: '共享商家入驻', icon: 'shop', path: PAGES.merchantJoin },
   { text: '共享门店入驻', icon: 'store', path: PAGES.storeJoin },
@@ -100,15 +108,15 @@ export interface OrderShortcut {
   count: string;
 }
 
-export const ORDERS_MORE = `${ORDER_CENTRE}?type=0`;
+export const ORDERS_MORE = orderCentre(0);
 
 /** Protected entries, each with the count of its badge. */
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
-  { text: '待付款', icon: 'wallet', path: `${ORDER_CENTRE}?type=1`, count: 'waitPayOrderCount' },
-  { text: '待发货', icon: 'box', path: `${ORDER_CENTRE}?type=2`, count: 'waitSendOrderCount' },
-  { text: '待核销', icon: 'code', path: `${ORDER_CENTRE}?type=3`, count: 'waitWriteOrderCount' },
-  { text: '待收货', icon: 'truck', path: `${ORDER_CENTRE}?type=4`, count: 'waitReceiveOrderCount' },
-  { text: '待评价', icon: 'comment', path: `${ORDER_CENTRE}?type=5`, count: 'waitEvaluateCount' },
+  { text: '待付款', icon: 'wallet', path: orderCentre(1), count: 'waitPayOrderCount' },
+  { text: '待发货', icon: 'box', path: orderCentre(2), count: 'waitSendOrderCount' },
+  { text: '待核销', icon: 'code', path: orderCentre(3), count: 'waitWriteOrderCount' },
+  { text: '待收货', icon: 'truck', path: orderCentre(4), count: 'waitReceiveOrderCount' },
+  { text: '待评价', icon: 'comment', path: orderCentre(5), count: 'waitEvaluateCount' },
   { text: '退款/售后', icon: 'refund', path: PAGES.afterSaleRecords, count: 'afterCount' },
 ];
 

@@ -2,6 +2,7 @@
 // here for each kind: one form, one run of checks, one send. Each page file adds only its step after a success.
 import { defineComponent } from 'vue';
 import type { TimerOwner } from '@/platform/timers';
+import type { PageQuery } from '@/config/pages';
 import PasswordForm from './PasswordForm.vue';
 import { getUserInfo } from '@/services/session';
 import { ACCOUNT_PHONE_PATTERN, passwordFormError } from '@/utils/accountForm';
@@ -107,7 +108,7 @@ export function passwordPage(kind: PasswordKind, afterChange: (page: NonNullable
       },
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: PageQuery<'changePassword' | 'changePayPassword'>) {
         this.isChange = query.type === 'change';
         if (this.isChange) {
           const phone = getUserInfo().phone as unknown;

@@ -5,6 +5,7 @@
 // so no name or product text can add a field of its own.
 import { PAGES } from '@/config/pages';
 import { buildUrl, type QueryValue } from '@/platform/query';
+import type { TargetQuery } from '@/services/targets';
 
 export type ChatMode = 'plain' | 'product' | 'order';
 
@@ -69,7 +70,7 @@ function cardLink(root: string, shopId: unknown, productId: unknown, skuId: unkn
     productId: text(productId),
     skuId: text(skuId),
     isKf: 1,
-  });
+  } satisfies TargetQuery<'chatCardGoodsDetail'>);
 }
 
 /** The card of a consult mode: title, content, logo and link, in the order they travel. */

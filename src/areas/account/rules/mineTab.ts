@@ -3,6 +3,8 @@
 // Sums are exact (big.js through the money module): 0.1 + 0.2 shows "0.3", never "0.30000000000000004".
 import Big from 'big.js';
 import { PAGES } from '@/config/pages';
+import { buildUrl } from '@/platform/query';
+import type { TargetQuery } from '@/services/targets';
 import { parseMoney, type MoneyInput } from '@/utils/money';
 import { isCode, numberOf } from '@/utils/fields';
 
@@ -119,7 +121,9 @@ export const SERVICE_PROVIDER_PAGE = PAGES.serviceProvider;
 export const SERVICE_CENTRE_HUB = PAGES.serviceCentreHub;
 export const BUSINESS_PARTNER_PAGE = PAGES.businessPartner;
 /** The business partner goods, for a user who is no business partner. */
-export const BUSINESS_PARTNER_GOODS = `${PAGES.goodsList}?groupId=3`;
+export const BUSINESS_PARTNER_GOODS = buildUrl(PAGES.goodsList, {
+  groupId: 3,
+} satisfies TargetQuery<'goodsList'>);
 
 interface EntryUser {
   [field: string]: unknown;

@@ -10,7 +10,7 @@ import {
   type Campaign,
   type ListTab,
 } from '@/areas/assist/rules/assist';
-import { LOADING_MASKED, listPage } from '@/ui/paging/paging';
+import { LOADING_MASKED, listPage } from '@/ui/paging';
 import { recordPager } from '@/ui/RecordList';
 
 export function campaignPager(status: number): Pager<Campaign> {

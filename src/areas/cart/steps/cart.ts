@@ -13,20 +13,12 @@ import { ask, type Asked } from '@/services/ask';
 import { ReplyDataMissing } from '@/services/failure';
 import { refreshCartBadge } from './cartBadge';
 import { cartPieces, cartShopsOf, purchaseShopsOf, type CartShop } from '@/areas/cart/rules/cart';
+import type { CartOutcome } from '@/areas/cart/rules/changeQueue';
 import type { HandOver, PurchaseShop } from '@/areas/checkout';
 import { storePurchaseLines } from '@/areas/checkout';
 import { type Num, numberOf } from '@/utils/fields';
 import { CART_COUNT_KEY, cartCount } from './cartBadge';
 import { openPage } from '@/services/navigation';
-
-export type CartOutcome =
-  | { kind: 'ok'; shops: CartShop[] }
-  /** the server took the change, but the cart could not be read again: what the screen shows stands */
-  | { kind: 'accepted'; error: unknown }
-  /** an error code: the request layer has shown it (or opened the login page) */
-  | { kind: 'refused' }
-  /** no reply, an HTTP error, or a reply without a cart */
-  | { kind: 'failed'; error: unknown };
 
 /** The `type` the cart's settlement is asked with (product pages send 1, the address book 3). */
 export const CART_SETTLE_TYPE = 2;

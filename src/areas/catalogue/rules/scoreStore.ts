@@ -4,6 +4,7 @@
 // without a tab, or with one the store does not know, shows it too.
 import { buildUrl } from '@/platform/query';
 import { pageUrl } from '@/config/pages';
+import type { TargetQuery } from '@/services/targets';
 import { ASSET_KINDS } from '@/utils/assets';
 
 /** 0: tam score (棠分, asset type 4); 1: write-off score (核销分, asset type 10). */
@@ -69,5 +70,5 @@ export function scorePriceText(goods: Record<string, unknown>, tab: ScoreTab): s
  * pages without a tab (which shows the write-off score as well).
  */
 export function scoreStoreTarget(tab?: ScoreTab): string {
-  return buildUrl(pageUrl('scoreStore'), { tab });
+  return buildUrl(pageUrl('scoreStore'), { tab } satisfies TargetQuery<'scoreStore'>);
 }

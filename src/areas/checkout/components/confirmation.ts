@@ -8,7 +8,9 @@
 // A page spreads `data()`, `computed` and `methods` of `confirmation(options)` into its own, reads its query
 // with `readQuery`, and gives the three things only it knows: `orderRequest(code)` (the body of its order),
 // `orderProblem()` (its own checks: the delivery, the stay day) and `shopsSettled(shops)` (what it does with
-// a new settlement besides showing it). Where the two pages differ, the difference is an option below.
+// a new settlement besides showing it). Where the two pages differ, the difference is an option below. The
+// page spreads `watch` too: the coupon sheets are drawn, and their code loaded, from their first opening on
+// (`couponsOpened`), the password sheet from the payment's (`payment.used`).
 import type { UserInfo } from '@/services/session';
 import { currentUser, refreshUser } from '@/services/user';
 import { tapGuard, type TapGuard } from '@/services/tapGuard';
@@ -91,6 +93,8 @@ function coreData() {
     platformCoupon: null as CouponRecord | null,
     platformSheet: false,
     shopSheet: false,
+    /** either coupon sheet has been opened: they are drawn from then on */
+    couponsOpened: false,
     shopSheetIndex: -1,
     /** a submission is out ('submit'): from the tap until its chain of steps ends */
     taps: tapGuard() as TapGuard,
@@ -265,5 +269,14 @@ export function confirmation(options: ConfirmationOptions) {
     },
   };
 
-  return { data: coreData, computed, methods };
+  const watch = {
+    platformSheet(this: Core, open: boolean): void {
+      if (open) this.couponsOpened = true;
+    },
+    shopSheet(this: Core, open: boolean): void {
+      if (open) this.couponsOpened = true;
+    },
+  };
+
+  return { data: coreData, computed, methods, watch };
 }

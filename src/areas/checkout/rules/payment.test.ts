@@ -392,11 +392,30 @@ describe('the result pages', () => {
     expect(own.map((p) => p.prizeName)).toEqual(['再来一次', '5棠票']);
   });
 
+  it.each<[unknown, string]>([
+    [0, '谢谢参与'],
+    ['0', '谢谢参与'],
+    ['6', '2幸运豆'],
+    // only a stated 0 is no prize
+    ['', '2'],
+    [null, '2'],
+    [undefined, '2'],
+    ['0x6', '2'],
+  ])('an option of type %j is named %j', (type, name) => {
+    const [entry] = prizeEntries([
+      { turntableOptionId: 1, turntableOptionType: type, turntableOptionVal: 2 },
+    ]);
+    expect(entry.prizeName).toBe(name);
+  });
+
   it.each([
     [5, 3, '5棠票'],
     [8, 0, '8'],
     [2, 9, '2'],
     ['1.5', '6', '1.5幸运豆'],
+    [5, ' 3 ', '5棠票'],
+    [5, '', '5'],
+    [5, '0x3', '5'],
   ])('a draw record of %j of type %j reads %j', (val, type, text) => {
     expect(prizeAmountText(val, type)).toBe(text);
   });

@@ -17,7 +17,7 @@ import {
 } from '@/utils/money';
 import type { UserInfo } from '@/services/session';
 import type { SettlementShop } from '@/areas/checkout/rules/purchaseLines';
-import { isRecord, numericCode } from '@/utils/fields';
+import { isRecord, numberOf, numericCode } from '@/utils/fields';
 
 /** 1 WeChat, 2 Alipay, 4 balance, 10 consumer voucher, 11 corporate transfer, 99 assist voucher. */
 export type PayOption = 1 | 2 | 4 | 10 | 11 | 99;
@@ -380,7 +380,7 @@ export interface PrizeEntry {
 
 /** An amount followed by the label of its prize kind (1–6); any other type shows the amount alone. */
 export function prizeAmountText(val: unknown, type: unknown): string {
-  return `${val ?? ''}${PRIZE_KINDS[Number(type)] ?? ''}`;
+  return `${val ?? ''}${PRIZE_KINDS[numberOf(type)] ?? ''}`;
 }
 
 /**
@@ -390,7 +390,8 @@ export function prizeAmountText(val: unknown, type: unknown): string {
 export function prizeEntries(options: unknown, opts: { ownNames?: boolean } = {}): PrizeEntry[] {
   if (!Array.isArray(options)) return [];
   return options.filter(isRecord).map((o) => {
-    const kind = Number(o.turntableOptionType);
+    // only a stated 0 is "no prize": an empty or missing type is no type at all
+    const kind = numberOf(o.turntableOptionType);
     const nothing = opts.ownNames ? String(o.turntableOptionName ?? '') || '谢谢参与' : '谢谢参与';
     return {
       prizeId: 1,

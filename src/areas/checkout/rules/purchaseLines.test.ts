@@ -56,6 +56,20 @@ describe('the hand-over of purchase lines', () => {
     });
   });
 
+  it.each<[unknown, number, number, number]>([
+    ['19.99', 3, 19.99, 59.97],
+    [66, 2, 66, 132],
+    [' 49.9 ', 2, 49.9, 99.8],
+    [0, 2, 0, 0],
+    // a price that reads as no number is none, not 0
+    ['', 1, NaN, NaN],
+    [null, 1, NaN, NaN],
+    ['0x10', 1, NaN, NaN],
+  ])('a price of %j for %i pieces is sent as %s, the line %s', (price, number, sent, total) => {
+    const line = makePurchaseSku({ ...sku, price: price as string, number });
+    expect([line.price, line.total]).toEqual([sent, total]);
+  });
+
   it.each<
     [
       string,

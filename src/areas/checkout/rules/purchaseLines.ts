@@ -3,7 +3,7 @@
 // of the order request. Pure: the product pages write the hand-over and the confirmations read it through
 // `flows/purchaseHandOver.ts`, on the rule `pickHandOver` ("a non-empty `skuItemDTOList` wins").
 import { multiply } from '@/utils/money';
-import { idNumber, isRecord } from '@/utils/fields';
+import { idNumber, isRecord, numberOf } from '@/utils/fields';
 import type { AddressRecord } from '@/utils/address';
 
 /** Storage key of a direct purchase: a list of `PurchaseShop`. */
@@ -134,7 +134,10 @@ export function activityId(v: unknown): number | null {
   return idNumber(v) ?? null;
 }
 
-/** One purchase line with its fixed fields filled in; `total` is `price` times `number`, to the cent. */
+/**
+ * One purchase line with its fixed fields filled in; `total` is `price` times `number`, to the cent. A price that
+ * reads as no number ('', null, "0x10") is sent as none, with no total, rather than as a price of 0.
+ */
 export function makePurchaseSku(fields: {
   productId: number | string;
   skuId: number | string;
@@ -143,16 +146,17 @@ export function makePurchaseSku(fields: {
   price: number | string;
   number: number;
 }): PurchaseSku {
+  const price = numberOf(fields.price);
   return {
     productId: fields.productId,
     skuId: fields.skuId,
     productName: fields.productName,
     image: fields.image,
-    price: Number(fields.price),
+    price,
     weight: 0,
     number: fields.number,
     SKU: '',
-    total: Number(multiply(fields.price, fields.number)),
+    total: Number.isNaN(price) ? NaN : Number(multiply(fields.price, fields.number)),
     ifLogistics: 1,
   };
 }

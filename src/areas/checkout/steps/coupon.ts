@@ -1,13 +1,13 @@
 // Claiming a coupon (`ReceiveCoupon`): a platform coupon by its `couponId`, a shop coupon by its `shopCouponId`
 // with its shop. The claim settles whatever the server said (`ask`), so that the claim button unlocks: an
 // error code (shown by the request layer) resolves as 'refused'.
-import { buildUrl } from '@/platform/query';
 import { pageUrl } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import { isSignedInToken } from '@/services/session';
 import type { CouponCard } from '@/areas/checkout/rules/coupon';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 
 export type ClaimOutcome = { kind: 'ok' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
 
@@ -28,7 +28,7 @@ export function signedInToClaim(): boolean {
 
 /** The goods a platform coupon is good for. */
 export function couponGoodsTarget(couponId: unknown): string {
-  return buildUrl(pageUrl('couponGoods'), { id: String(couponId ?? '') });
+  return pageTarget('couponGoods', { id: String(couponId ?? '') });
 }
 
 /**
@@ -37,7 +37,7 @@ export function couponGoodsTarget(couponId: unknown): string {
  */
 export function useCouponTarget(c: CouponCard): string {
   if (c.couponId === undefined || c.couponId === null || c.couponId === '') {
-    return buildUrl(pageUrl('store'), { storeId: String(c.shopId ?? '') });
+    return pageTarget('store', { storeId: String(c.shopId ?? '') });
   }
   return couponGoodsTarget(c.couponId);
 }

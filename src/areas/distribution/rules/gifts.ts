@@ -1,4 +1,5 @@
 // The query of the store-bean gift pages: the shop and its reserve store-bean balance as the opener showed it.
+import type { PageQuery } from '@/config/pages';
 import { numberOf, textOf } from '@/utils/fields';
 
 export interface BeanQuery {
@@ -7,7 +8,7 @@ export interface BeanQuery {
 }
 
 /** Both values, taken only when the balance is present and not empty; otherwise both empty. */
-export function beanQuery(query: Record<string, unknown>): BeanQuery {
+export function beanQuery(query: PageQuery<'storeBeans' | 'storeBeanGift'>): BeanQuery {
   const beans = textOf(query.reserveShopTamBean).trim();
   if (beans === '') return { shopId: '', reserveShopTamBean: '' };
   return { shopId: textOf(query.shopId).trim(), reserveShopTamBean: beans };

@@ -133,6 +133,8 @@ describe('combined-sales block', () => {
       skuId: '101121',
       productId: '10112',
     });
+    // the SKU choice is drawn, and its code loaded, when it is first opened
+    await vi.waitFor(() => expect(screen.exists('.combined-sales__chip')).toBe(true), { timeout: 5000 });
     const chips = screen.findAll('.combined-sales__chip');
     expect(
       chips.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim()),

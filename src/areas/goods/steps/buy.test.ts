@@ -74,6 +74,24 @@ describe('purchase lines of buy now', () => {
     ).toMatchObject({ type: 2, collageId: 9001 });
   });
 
+  it.each<[unknown, number | undefined]>([
+    ['9001', 9001],
+    [9001, 9001],
+    ['', undefined],
+    [0, undefined],
+    ['abc', undefined],
+  ])('joining group %j names group %j', (collageId, named) => {
+    const line = groupLine({
+      sku: sku({}),
+      buyNum: 1,
+      productId: '7',
+      shopId: 101,
+      type: 2,
+      collageId: collageId as string,
+    });
+    expect(line.collageId).toBe(named);
+  });
+
   it('a combination: one piece each, one shop entry per shop, every line marked with the combination', () => {
     const line = (productId: number, shopId: number, price: number) => ({
       productId,

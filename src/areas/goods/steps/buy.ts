@@ -183,7 +183,7 @@ export function groupLine(o: {
     shopGroupWorkId: idNumber(o.sku.shopGroupWorkId) ?? 0,
     type: o.type,
   };
-  if (o.type === 2) line.collageId = Number(o.collageId);
+  if (o.type === 2) line.collageId = idNumber(o.collageId);
   return line;
 }
 

@@ -5,6 +5,7 @@
 import { showToast } from '@/platform/ui';
 import { makePhoneCall } from '@/platform/phone';
 import { getApp } from '@/platform/runtime';
+import type { PageQuery } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
 import { ask, type Asked } from '@/services/ask';
 import { getByName } from '@/services/config';
@@ -169,13 +170,18 @@ export interface GoodsEntry extends ProductQuery {
   isMerchantBean: 0 | 1;
 }
 
+/** The query of a goods detail page, whatever its kind. */
+export type GoodsPageQuery = PageQuery<
+  'goodsDetail' | 'storeGoodsDetail' | 'hotelGoodsDetail' | 'chatCardGoodsDetail'
+>;
+
 /**
  * Reads a goods page's query. With `linked` the app's launch link (`productShareItem` of the app's global data),
  * when there is one, names the product instead, once: it is taken away as it is read. Only the merchant page
  * knows business-bean goods (`merchant`).
  */
 export function readGoodsEntry(
-  query: Record<string, string> | null | undefined,
+  query: GoodsPageQuery | null | undefined,
   o: { linked: boolean; merchant: boolean },
 ): GoodsEntry {
   const q = query ?? {};

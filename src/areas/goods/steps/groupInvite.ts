@@ -1,10 +1,10 @@
 // The steps of the group invitation: keeping it for a visitor who signs in first, the login that brings the
 // visitor back to it, the join (the group-buy road of the goods pages) and the poster page.
 import { setStorageSync } from '@/platform/storage';
-import { pageUrl, REVIEW_PAGES } from '@/config/pages';
 import { INVITE_SPELL_KEY } from '@/areas/account';
 import { startGroup } from './buy';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { keptInvitation, type InviteQuery, type PosterRecord } from '@/areas/goods/rules/groupInvite';
 import type { Num } from '@/utils/fields';
 
@@ -16,7 +16,7 @@ export function keepInvitation(q: InviteQuery, memberFlag: 0 | 1): void {
 /** The login page, told to come back to the kept invitation after the login. */
 export function signInForInvitation(q: InviteQuery): Promise<boolean> {
   keepInvitation(q, 0);
-  return openPage({ url: pageUrl('login'), query: { inviteSpell: 1 } });
+  return openPage(pageTarget('login', { inviteSpell: 1 }));
 }
 
 /**
@@ -43,5 +43,5 @@ export function joinGroup(o: {
 }
 
 export function openInvitePoster(record: PosterRecord): Promise<boolean> {
-  return openPage({ url: '/' + REVIEW_PAGES.invitePoster, query: { data: JSON.stringify(record) } });
+  return openPage(pageTarget('invitePoster', { data: JSON.stringify(record) }));
 }

@@ -2,7 +2,8 @@
 // in the order the forms run them, the approved view's deposit and service-fee rows, the deposit payment's
 // service-fee link and the deposit records, the identity checks and the service-centre application. Pure: the
 // pages and `flows/onboarding` ask, store and show.
-import { PAGES } from '@/config/pages';
+import { PAGES, pageUrl } from '@/config/pages';
+import type { TargetQuery } from '@/services/targets';
 import { buildUrl } from '@/platform/query';
 import { formatMoney } from '@/utils/money';
 import { idText, isCode, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/fields';
@@ -357,7 +358,13 @@ export function serviceFeeTarget(source: unknown, money: string): string | null 
   if (parts.length < 3) return null;
   const [shopId, productId, skuId] = parts.slice(0, 3).map((p) => idText(p));
   if (!shopId || !productId || !skuId) return null;
-  return buildUrl('/' + PAGES.goodsDetail, { shopId, productId, skuId, isFwf: 'fwf', money });
+  return buildUrl(pageUrl('goodsDetail'), {
+    shopId,
+    productId,
+    skuId,
+    isFwf: 'fwf',
+    money,
+  } satisfies TargetQuery<'goodsDetail'>);
 }
 
 /** The lines of one deposit record, after their labels. */

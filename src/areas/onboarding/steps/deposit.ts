@@ -3,7 +3,7 @@
 // payment code.
 import { endpoints } from '@/services/endpoints';
 import { ask, type Asked } from '@/services/ask';
-import { pageUrl } from '@/config/pages';
+import { pageTarget } from '@/services/targets';
 import { recordOf, textOf } from '@/utils/fields';
 import { formToast } from '@/services/feedback';
 import { payInAlipay, payInWechat, PAY_FAILED, type HandOffOutcome, type PayRequest } from '@/areas/checkout';
@@ -33,8 +33,7 @@ export async function depositHandOff(request: PayRequest): Promise<HandOffOutcom
   }
   const reply = recordOf(res.data);
   const result = {
-    url: pageUrl('rechargeResult'),
-    query: { type: 'loading', orderNo: textOf(reply.requestId) },
+    url: pageTarget('rechargeResult', { type: 'loading', orderNo: textOf(reply.requestId) }),
     awayId: DEPOSIT_AWAY_ID,
   };
   const redirectUrl = textOf(reply.redirectUrl);

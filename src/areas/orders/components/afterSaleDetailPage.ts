@@ -4,6 +4,7 @@
 // (`returnCode`) from the order detail, or, for a refund, an order (`item`) from the order centre, whose
 // latest refund it shows.
 import { defineComponent, h } from 'vue';
+import type { PageQuery } from '@/config/pages';
 import AfterSaleDetail, { type AfterSaleSource } from './AfterSaleDetail.vue';
 
 export function afterSaleDetailPage(name: string, variant: 'refund' | 'return') {
@@ -13,7 +14,7 @@ export function afterSaleDetailPage(name: string, variant: 'refund' | 'return') 
       return { source: null as AfterSaleSource | null };
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: PageQuery<'refundDetail' | 'returnDetail'>) {
         this.source = { item: query.item, returnCode: query.returnCode };
       },
     },

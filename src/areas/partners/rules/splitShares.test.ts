@@ -106,6 +106,17 @@ describe('what a family sends and asks', () => {
     ).toEqual(row);
   });
 
+  it.each<[string, number | null]>([
+    ['2001', 2001],
+    [' 2001 ', 2001],
+    ['', null],
+    ['0', null],
+    ['abc', null],
+  ])('a shop save of shop %j names shop %j', (shopId, sent) => {
+    const row = saveRow('shop', { id: '', rateText: '0.25', shareUserId: '10002', agentUserId: '1', shopId });
+    expect(row.shopId).toBe(sent);
+  });
+
   it('an edit keeps the grant id; a deletion is the whole grant at 0', () => {
     expect(
       saveRow('county', { id: '6101', rateText: '0.3', shareUserId: '10009', agentUserId: '1', shopId: '' })

@@ -5,9 +5,10 @@
 // Parts are fractions of the whole subsidy and are never added in floats: big.js does the sums and the
 // percentages ("0.07" shows "7", never "7.000000000000001").
 import Big from 'big.js';
-import { idText, numberOf, textOf } from '@/utils/fields';
+import { idNumber, idText, numberOf, textOf } from '@/utils/fields';
 import { formatMoney, parseMoney } from '@/utils/money';
 import { PARTNER_SOURCES } from '@/utils/assets';
+import type { TargetQuery } from '@/services/targets';
 
 /** One grant as the list endpoints return it. */
 export interface SplitShare {
@@ -144,7 +145,7 @@ export function offerLedgerQuery(
   family: SplitFamilyName,
   share: SplitShare,
   shopId = '',
-): Record<string, string | number> {
+): TargetQuery<'assetRecord'> {
   if (family === 'centre') {
     return {
       type: 7,
@@ -220,7 +221,8 @@ export function saveRow(
   row.id = o.id === '' ? null : o.id;
   row.shareRate = rateOf(o.rateText);
   row.shareUserId = o.shareUserId;
-  if (family === 'shop') row.shopId = Number(o.shopId);
+  // a shop id that reads as none is sent as none, never as shop 0
+  if (family === 'shop') row.shopId = idNumber(o.shopId) ?? null;
   return row;
 }
 

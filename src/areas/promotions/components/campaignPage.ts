@@ -1,7 +1,7 @@
 // The group-buy and the shop discount lists are one screen (`CampaignScreen`); each page file names its kind
 // and this builds the page object: it keeps the query and hands the screen the bottom of the page.
 import { defineComponent, h } from 'vue';
-import CampaignScreen, { type CampaignKind } from './CampaignScreen.vue';
+import CampaignScreen, { type CampaignKind, type CampaignQuery } from './CampaignScreen.vue';
 
 type Screen = InstanceType<typeof CampaignScreen>;
 
@@ -9,10 +9,10 @@ export function campaignPage(name: string, kind: CampaignKind) {
   return defineComponent({
     name,
     data() {
-      return { query: null as Record<string, string> | null };
+      return { query: null as CampaignQuery | null };
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: CampaignQuery) {
         this.query = { ...query };
       },
       onReachBottom() {

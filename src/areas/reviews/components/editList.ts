@@ -6,7 +6,7 @@ import { oneTap, type TapGuard } from '@/services/tapGuard';
 import type { PageReply } from '@/utils/pager';
 import type { Tick } from '@/utils/collectionDialog';
 import type { Num } from '@/utils/fields';
-import { listPage, LOADING_MASKED } from '@/ui/paging/paging';
+import { listPage, LOADING_MASKED } from '@/ui/paging';
 import type { EditRow } from '@/ui/RecordList';
 
 export type { EditRow };

@@ -8,6 +8,7 @@ import { endpoints } from '@/services/endpoints';
 import { afterLike, wantedLike, type Likeable, type ReviewLine } from '@/areas/reviews/rules/reviews';
 import { isRecord, type Num, recordOf } from '@/utils/fields';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { isBusy, oneTap, type TapGuard } from '@/services/tapGuard';
 
 /** The order line to review and its order, written by the order centre for the review form. */
@@ -43,7 +44,7 @@ export async function likeReview(guard: TapGuard, review: Likeable): Promise<boo
 
 /** The details page of one of the user's reviews; the record travels in the query (so a reload keeps it). */
 export function openReviewDetails(review: object): Promise<boolean> {
-  return openPage({ url: abs(REVIEW_PAGES.evaluateDetails), query: { data: JSON.stringify(review) } });
+  return openPage(pageTarget('evaluateDetails', { data: JSON.stringify(review) }));
 }
 
 /**
@@ -70,7 +71,7 @@ export function openFollowUp(review: {
       },
     ],
   });
-  return openPage({ url: abs(REVIEW_PAGES.addEvaluate), query: { type: 1, commentId: review.commentId } });
+  return openPage(pageTarget('addEvaluate', { type: 1, commentId: review.commentId }));
 }
 
 /** The order line handed to the review form, and its order's id; null when the form was opened without one. */

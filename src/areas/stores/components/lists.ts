@@ -5,7 +5,7 @@ import { ask } from '@/services/ask';
 import type { PageReply } from '@/utils/pager';
 import { isRecord } from '@/utils/fields';
 import { shopListQuery, type ShopListInput, type ShopTab } from '@/areas/stores/rules/stores';
-import { listPage, pageOfData } from '@/ui/paging/paging';
+import { listPage, pageOfData } from '@/ui/paging';
 
 const LOADING = { title: '加载中...' };
 const LOADING_MASKED = { title: '加载中...', mask: true };

@@ -2,7 +2,7 @@
 // builds the page object: the shop's name from the query becomes the title, the bottom asks the next page.
 import { defineComponent, h } from 'vue';
 import { setNavigationBarTitle } from '@/platform/runtime';
-import StoreGoodsScreen, { type StoreGoodsKind } from './StoreGoodsScreen.vue';
+import StoreGoodsScreen, { type StoreGoodsKind, type StoreGoodsQuery } from './StoreGoodsScreen.vue';
 
 type Screen = InstanceType<typeof StoreGoodsScreen>;
 
@@ -10,10 +10,10 @@ export function storeGoodsPage(name: string, kind: StoreGoodsKind) {
   return defineComponent({
     name,
     data() {
-      return { query: null as Record<string, string> | null };
+      return { query: null as StoreGoodsQuery | null };
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: StoreGoodsQuery) {
         this.query = { ...query };
         if (query.shopName) setNavigationBarTitle(query.shopName);
       },

@@ -5,7 +5,7 @@ import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import type { Pager } from '@/utils/pager';
 import { LEDGER_PAGE_SIZE } from '@/utils/assets';
-import { listPage } from '@/ui/paging/paging';
+import { listPage } from '@/ui/paging';
 import { recordPager, type PageLoader } from '@/ui/RecordList';
 
 /** The loader of a list whose request body the page builds for each page. */

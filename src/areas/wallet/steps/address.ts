@@ -6,6 +6,7 @@ import { after, type TimerOwner } from '@/platform/timers';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { PAGES, pageUrl } from '@/config/pages';
+import { pageTarget } from '@/services/targets';
 import { RECEIVE_ITEM_KEY, orderAddressFields, type AddressRecord, type FormMode } from '@/utils/address';
 import { textOf } from '@/utils/fields';
 import { formToast, showFailed } from '@/services/feedback';
@@ -36,7 +37,7 @@ export function showBookAfter(mode: FormMode): Promise<boolean> {
 
 /** A new order confirmation over the book, settling with the address just handed over. */
 export function openCheckoutWith(row: AddressRecord): Promise<boolean> {
-  return openPage({ url: pageUrl('orderConfirm'), query: { type: 3, receiveId: textOf(row.receiveId) } });
+  return openPage(pageTarget('orderConfirm', { type: 3, receiveId: textOf(row.receiveId) }));
 }
 
 /**

@@ -4,7 +4,7 @@ import { endpoints } from '@/services/endpoints';
 import { createPager, type PageReply, type Pager } from '@/utils/pager';
 import { AWAITING_STATE, WRITTEN_OFF_STATE, type WriteOffRow } from '@/areas/writeOff/rules/writeOff';
 import { ask } from '@/services/ask';
-import { listPage, pageFailureMessage, toastPageFailure } from '@/ui/paging/paging';
+import { listPage, pageFailureMessage, toastPageFailure } from '@/ui/paging';
 
 export const WRITE_OFF_PAGE_SIZE = 20;
 

@@ -6,13 +6,13 @@ import { hideLoading, showToast } from '@/platform/ui';
 import { getSystemInfoSync } from '@/platform/system';
 import { openURL } from '@/platform/apps';
 import { getShareServices, launchMiniProgram } from '@/platform/share';
-import { pageUrl } from '@/config/pages';
 import { settings } from '@/config/settings';
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import { alipayLink, miniProgramPath, paymentFamily } from '@/areas/checkout/rules/payment';
 import { isRecord } from '@/utils/fields';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { PAY_FAILED, type PayRequest } from './outcome';
 
 export interface PayReply {
@@ -70,30 +70,32 @@ export async function handOff(
   const family = paymentFamily(payRequest.paymentMode);
   if (family === 'alipay') {
     return payInAlipay(redirectUrl, {
-      url: pageUrl('paySuccess'),
-      query: { orderId, type: 'loading', paymentMode: 2, orderNo },
+      url: pageTarget('paySuccess', { orderId, type: 'loading', paymentMode: 2, orderNo }),
       awayId: orderId,
     });
   }
   if (family === 'corporate') {
     hideLoading();
-    await openPage({
-      url: pageUrl('corporatePaySuccess'),
-      query: { orderId, type: 'loading', orderNo, duigongform: JSON.stringify(reply) },
-    });
+    await openPage(
+      pageTarget('corporatePaySuccess', {
+        orderId,
+        type: 'loading',
+        orderNo,
+        duigongform: JSON.stringify(reply),
+      }),
+    );
     return 'opened';
   }
   return payInWechat(redirectUrl, {
-    url: pageUrl('paySuccess'),
-    query: { orderId, type: 'loading', orderNo },
+    url: pageTarget('paySuccess', { orderId, type: 'loading', orderNo }),
     awayId: orderId,
   });
 }
 
 /** The result page a payment that leaves the app opens first, and the id its launch argument is kept for. */
 export interface AwayResult {
+  /** its target with the query (`pageTarget`) */
   url: string;
-  query: Record<string, string | number>;
   /** what `markPaymentAway` notes: the order, or another payment's own id */
   awayId: unknown;
 }
@@ -101,7 +103,7 @@ export interface AwayResult {
 /** The Alipay road: the result page, then the Alipay app with the payment address (the indicator goes down). */
 export async function payInAlipay(redirectUrl: string, result: AwayResult): Promise<'opened'> {
   hideLoading();
-  await openPage({ url: result.url, query: result.query });
+  await openPage(result.url);
   markPaymentAway(result.awayId);
   launchAlipay(redirectUrl);
   return 'opened';
@@ -129,7 +131,7 @@ export async function payInWechat(
     toast('请安装微信');
     return 'noWechat';
   }
-  await openPage({ url: result.url, query: result.query });
+  await openPage(result.url);
   markPaymentAway(result.awayId);
   launchMiniProgram({ id: settings.payMiniProgramId, path, type: 0 }).catch((err) => {
     // the result page is open and waits; it can still learn the outcome from the server

@@ -4,7 +4,7 @@
 // small and leans on services only, so a screen that pays with the password now and then does not carry the
 // rest of the payment road.
 import { hideLoading, showModal } from '@/platform/ui';
-import { pageUrl } from '@/config/pages';
+import { pageTarget } from '@/services/targets';
 import { PAY_PASSWORD_CODE } from '@/services/reply';
 import { hasPayPassword } from '@/services/session';
 import { currentUser, loadedUser } from '@/services/user';
@@ -15,7 +15,7 @@ export const NO_PAY_PASSWORD = '您还未设置支付密码，请前往设置';
 
 /** The payment-password page, which sets a new one (it switches to the mine tab afterwards). */
 export function openPayPasswordPage(): Promise<boolean> {
-  return openPage({ url: pageUrl('changePayPassword'), query: { type: 'change' } });
+  return openPage(pageTarget('changePayPassword', { type: 'change' }));
 }
 
 // ---- the gate ----

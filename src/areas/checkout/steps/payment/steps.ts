@@ -2,7 +2,6 @@
 // step and the payments the server makes at once (balance, vouchers, score currencies). Every step settles
 // (`ask`), so that a page keeps its controls locked for exactly as long as a step is out.
 import { hideLoading, showToast } from '@/platform/ui';
-import { pageUrl } from '@/config/pages';
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import { PAY_PASSWORD_CODE } from '@/services/reply';
@@ -11,6 +10,7 @@ import { configValue, isSwitchOn } from '@/services/config';
 import { RESERVE_FUNDS_MODE, TAM_SCORE_MODE, VERIFICATION_SCORE_MODE } from '@/areas/checkout/rules/payment';
 import { isRecord } from '@/utils/fields';
 import { openPage } from '@/services/navigation';
+import { pageTarget } from '@/services/targets';
 import { notePasswordPaid } from './status';
 import { PAY_FAILED, type PayRequest } from './outcome';
 
@@ -112,10 +112,10 @@ export async function payWithPassword(
   }
   if (res.kind === 'failed') {
     toast(`${PAY_FAILED}，${res.message}`);
-    if (url === endpoints.gotoAppPay) void openPage({ url: pageUrl('orderCentre'), query: { type: 1 } });
+    if (url === endpoints.gotoAppPay) void openPage(pageTarget('orderCentre', { type: 1 }));
     return 'failed';
   }
   notePasswordPaid(payRequest.orderId);
-  void openPage({ url: pageUrl('paySuccess'), query: { orderId: payRequest.orderId, type: 'paySuccess' } });
+  void openPage(pageTarget('paySuccess', { orderId: payRequest.orderId, type: 'paySuccess' }));
   return 'paid';
 }

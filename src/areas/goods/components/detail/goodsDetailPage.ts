@@ -3,6 +3,7 @@
 // its show and scroll events to the detail.
 import { defineComponent, h } from 'vue';
 import GoodsDetail, { type GoodsPageKind } from './GoodsDetail.vue';
+import type { GoodsPageQuery } from '@/areas/goods/steps/goodsDetail';
 
 type Detail = InstanceType<typeof GoodsDetail>;
 
@@ -10,10 +11,10 @@ export function goodsDetailPage(name: string, kind: GoodsPageKind) {
   return defineComponent({
     name,
     data() {
-      return { query: null as Record<string, string> | null };
+      return { query: null as GoodsPageQuery | null };
     },
     methods: {
-      onLoad(query: Record<string, string>) {
+      onLoad(query: GoodsPageQuery) {
         this.query = { ...query };
       },
       onShow() {

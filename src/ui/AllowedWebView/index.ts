@@ -1,0 +1,1 @@
+export { default, REFUSED_TITLE } from './AllowedWebView.vue';

@@ -1,0 +1,1 @@
+export { clickedKey, keydownAction } from './keyEvents';

@@ -1,0 +1,2 @@
+export { default } from './RichTextPage.vue';
+export { agreementPage, loadConfigText } from './richTextPage';

@@ -1,0 +1,1 @@
+export { default, type UploadWidgetItem } from './UploadWidget.vue';
