@@ -27,7 +27,7 @@ export type { ProductDetail, ProductSku } from './rules/sku';
 export { quantityOf, quantityProblem, stepQuantity } from './rules/skuBuy';
 export { chipState, choiceOfSku, chooseValue, emptyChoice, findSkuById } from './rules/skuChoice';
 export type { ChipState, SkuChoice } from './rules/skuChoice';
-export { quotaFits, requireLogin } from './steps/buy';
+export { quotaFits } from './steps/buy';
 export { addOfferToCart } from './steps/combination';
 export { loadSharePoster } from './steps/goodsDetail';
 export { QUESTION_HANDOVER_KEY } from './steps/goodsTargets';

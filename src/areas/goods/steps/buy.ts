@@ -8,7 +8,6 @@ import { showToast } from '@/platform/ui';
 import { pageUrl } from '@/config/pages';
 import { ask, type AskNotOk } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
-import { isSignedInRecord } from '@/services/session';
 import { CART_COUNT_KEY, cartCount, refreshCartBadge } from '@/areas/cart';
 
 export { CART_COUNT_KEY, cartCount };
@@ -31,6 +30,7 @@ import {
   type QuotaEntry,
 } from '@/areas/goods/rules/skuBuy';
 import { openPage } from '@/services/navigation';
+import { requireLogin } from '@/services/signIn';
 import { GROUP_CONFIRM_TARGET } from './goodsTargets';
 
 /** The code of a cart failure that means nobody is signed in. */
@@ -40,12 +40,6 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-/** True when somebody is signed in; otherwise opens the login page. */
-export function requireLogin(): boolean {
-  if (isSignedInRecord()) return true;
-  void openPage(pageUrl('login'));
-  return false;
-}
 
 /** Raises the stored cart count by `pieces` (kept as a number) and shows it on the cart tab. */
 export function raiseCartCount(pieces: number): number {

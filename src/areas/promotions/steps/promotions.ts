@@ -2,9 +2,9 @@
 // signed-in check of the member and points pages.
 import { showToast } from '@/platform/ui';
 import { pageUrl } from '@/config/pages';
-import { isSignedInRecord } from '@/services/session';
 import { serverRoot } from '@/services/endpoints';
 import { openPage } from '@/services/navigation';
+import { requireLogin } from '@/services/signIn';
 import { merchantDetailTarget, type GoodsRoute } from '@/services/targets';
 
 /** How long "活动结束" shows. */
@@ -23,10 +23,7 @@ export function openPromoGoods(row: GoodsRoute): Promise<boolean> {
 
 /** Signed in, or "请先登录" and the login page. */
 export function signedInOrLogin(): boolean {
-  if (isSignedInRecord()) return true;
-  showToast({ title: '请先登录', icon: 'none' });
-  void openPage(pageUrl('login'));
-  return false;
+  return requireLogin(true);
 }
 
 /** A picture of the server's picture folder ("spikeIcon.png" -> ".../files/images/spikeIcon.png"). */
