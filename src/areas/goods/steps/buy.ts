@@ -40,7 +40,6 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-
 /** Raises the stored cart count by `pieces` (kept as a number) and shows it on the cart tab. */
 export function raiseCartCount(pieces: number): number {
   const next = cartCount() + pieces;
