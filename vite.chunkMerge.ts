@@ -155,7 +155,10 @@ export function mergeSharedChunks(
     const pairs = new Map<string, { a: string; b: string; score: number }>();
     owners.forEach(([, own], i) => {
       if (!has(overFiles, i)) return;
-      const list = [...closureOf(chunks, own)].filter(mergeable).sort();
+      // never the owner's own chunk: a page another page imports may sit in a shared one
+      const list = [...closureOf(chunks, own)]
+        .filter((c) => c !== own && mergeable(c) && loaders.has(c))
+        .sort();
       for (let x = 0; x < list.length; x++)
         for (let y = x + 1; y < list.length; y++) {
           const key = `${list[x]}\n${list[y]}`;

@@ -62,6 +62,12 @@ export function ownerOf(id: string): string {
   return (clean.split('/').pop() ?? 'chunk').replace(/\.\w+$/, '');
 }
 
+/** A page's own module: a .vue file at a route path, not an area's or an app-wide component. */
+export function isPageModule(id: string): boolean {
+  const clean = id.split('?')[0];
+  return PAGE_FILE.test(clean) && !/\/src\/(areas|ui|components)\//.test(clean);
+}
+
 function hash(text: string): string {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
@@ -70,10 +76,17 @@ function hash(text: string): string {
 
 /** The chunks of what the home tab's first screen shares with other owners (see above). */
 export const FIRST_SCREEN_KIT = 'kit';
+export const FIRST_SCREEN_KIT_MORE = 'kit-home';
 export const FIRST_SCREEN_BASE = 'base';
 export const FIRST_SCREEN_SHARED = 'common';
-/** Owners from which on a piece of our code counts as a helper most pages use. */
+/** Pages from which on a piece of our code counts as a helper most pages use. */
 export const WIDELY_SHARED = 8;
+/**
+ * Pages from which on a kit part counts as one most pages use. The kit's core (its helpers, the badge, the
+ * icon) is in some hundred pages, the tabs and the pull-to-refresh in a handful: in one chunk, every page that
+ * shows a button would load the home tab's tabs and pull-to-refresh too.
+ */
+export const WIDELY_USED_KIT = 30;
 
 /**
  * The owners one fast first screen needs, by the name of their chunk (`home-start`). With `gather`, what the set
@@ -123,6 +136,8 @@ export function assignChunks(
   };
   for (const id of entries) walk(id, '\0start');
   for (const id of lazy) walk(id, ownerOf(id));
+  // the owners that are pages (at their route paths), not parts loaded on demand
+  const pageOwners = new Set(lazy.filter(isPageModule).map(ownerOf));
 
   const out = new Map<string, string>();
   for (const [id, set] of owners) {
@@ -134,12 +149,20 @@ export function assignChunks(
     const start = at < 0 ? undefined : sets[at];
     if (start && !plain && [...set].every((x) => owned[at].has(x))) out.set(id, start.name);
     else if (set.size === 1) out.set(id, [...set][0]);
-    else if (start?.gather)
+    else if (start?.gather) {
+      // counted in pages: the layout block kinds alone would make every block helper "widely shared"
+      const used = [...set].filter((o) => pageOwners.has(o)).length;
       out.set(
         id,
-        isKit(id) ? FIRST_SCREEN_KIT : set.size >= WIDELY_SHARED ? FIRST_SCREEN_BASE : FIRST_SCREEN_SHARED,
+        isKit(id)
+          ? used >= WIDELY_USED_KIT
+            ? FIRST_SCREEN_KIT
+            : FIRST_SCREEN_KIT_MORE
+          : used >= WIDELY_SHARED
+            ? FIRST_SCREEN_BASE
+            : FIRST_SCREEN_SHARED,
       );
-    else {
+    } else {
       const names = [...set].sort();
       out.set(id, `shared-${hash(names.join('+'))}`);
     }

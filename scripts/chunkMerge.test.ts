@@ -174,4 +174,31 @@ describe('merging shared chunks', () => {
     expect(out.get('m/sheet')).toBe('shared-q');
     expect(out.get('m/x')).toBe(out.get('m/y'));
   });
+
+  it("never merges an owner's own chunk for it, when that chunk is a shared one", () => {
+    // q's module sits in a shared chunk (another page imports it statically) that nobody else loads at start
+    const nested = graphOf({
+      'pages/p': { size: 1, imports: ['m/x', 'm/y'] },
+      'pages/q': { size: 1, imports: ['m/y'] },
+      'm/x': { size: 1 },
+      'm/y': { size: 1 },
+    });
+    const placed = new Map([
+      ['pages/p', 'p'],
+      ['pages/q', 'shared-q'],
+      ['m/x', 'shared-p'],
+      ['m/y', 'shared-pq'],
+    ]);
+    const out = mergeSharedChunks(placed, nested, {
+      ...options,
+      maxFiles: 0,
+      maxSize: 1e9,
+      ownerChunks: new Map([
+        ['pages/p', 'p'],
+        ['pages/q', 'shared-q'],
+      ]),
+    });
+    expect(out.get('pages/q')).toBe('shared-q');
+    expect(out.get('m/x')).toBe(out.get('m/y'));
+  });
 });

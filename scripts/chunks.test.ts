@@ -5,6 +5,7 @@ import {
   faceEntries,
   FIRST_SCREEN_BASE,
   FIRST_SCREEN_KIT,
+  FIRST_SCREEN_KIT_MORE,
   FIRST_SCREEN_SHARED,
   iconGlyphs,
   iconsUsed,
@@ -13,6 +14,7 @@ import {
   ownerOf,
   rewriteFaceImports,
   WIDELY_SHARED,
+  WIDELY_USED_KIT,
   type StartSet,
 } from '../vite.chunks';
 type GetModuleInfo = Rollup.GetModuleInfo;
@@ -47,13 +49,22 @@ const MONEY_PAGES = Array.from(
   (_, i) => `${SRC}/pages_category_page1/orderModule/page${i}.vue`,
 );
 
+/** Pages that show the kit's icon with the home tab: enough for a kit part most pages use. */
+const ICON = `${KIT}/icon/index.mjs`;
+const ICON_PAGES = Array.from(
+  { length: WIDELY_USED_KIT },
+  (_, i) => `${SRC}/pages_category_page2/userModule/page${i}.vue`,
+);
+
 const edges: Record<string, string[]> = {
   ...Object.fromEntries(MONEY_PAGES.map((p) => [p, [MONEY]])),
+  ...Object.fromEntries(ICON_PAGES.map((p) => [p, [ICON]])),
   '/app/index.html': [`${SRC}/main.ts`],
   [`${SRC}/main.ts`]: [`${SRC}/platform/runtime/index.ts`, `${SRC}/services/session.ts`],
   [HOME]: [
     `${SRC}/components/canvasShow/canvasPage.vue`,
     `${KIT}/tabs/index.mjs`,
+    ICON,
     `${SRC}/services/session.ts`,
   ],
   [`${SRC}/components/canvasShow/canvasPage.vue`]: [CARD, MONEY],
@@ -62,10 +73,10 @@ const edges: Record<string, string[]> = {
   [REGISTER]: [FIELD, `${KIT}/field/index.mjs`],
   [DETAIL]: [CARD, `${KIT}/tabs/index.mjs`, `${KIT}/field/index.mjs`],
 };
-const chunks = assignChunks(graph(edges, [HOME, LOGIN, REGISTER, DETAIL, BLOCKS, ...MONEY_PAGES]), [
-  ownerOf(HOME),
-  ownerOf(BLOCKS),
-]);
+const chunks = assignChunks(
+  graph(edges, [HOME, LOGIN, REGISTER, DETAIL, BLOCKS, ...MONEY_PAGES, ...ICON_PAGES]),
+  [ownerOf(HOME), ownerOf(BLOCKS)],
+);
 
 /** The chunks a page loads: those of every module it reaches. */
 function chunksOf(page: string): string[] {
@@ -91,7 +102,8 @@ describe('the chunk of each module', () => {
     ],
     ['a page of a package', LOGIN, 'pages_category_page2-userModule-accountLogin'],
     ['our code the first screen shares with other pages', CARD, FIRST_SCREEN_SHARED],
-    ['a kit part the first screen shares with other pages', `${KIT}/tabs/index.mjs`, FIRST_SCREEN_KIT],
+    ['a kit part the first screen shares with a few pages', `${KIT}/tabs/index.mjs`, FIRST_SCREEN_KIT_MORE],
+    ['a kit part the first screen shares with most pages', ICON, FIRST_SCREEN_KIT],
     ['a helper the first screen shares with most pages', MONEY, FIRST_SCREEN_BASE],
   ])('%s', (_label, id, chunk) => {
     expect(chunks.get(id)).toBe(chunk);
@@ -113,10 +125,19 @@ describe('the chunk of each module', () => {
       ].sort(),
     );
     expect(chunksOf(HOME)).toEqual(
-      ['app', FIRST_SCREEN_BASE, FIRST_SCREEN_SHARED, FIRST_SCREEN_KIT, 'tabbar-index'].sort(),
+      [
+        'app',
+        FIRST_SCREEN_BASE,
+        FIRST_SCREEN_SHARED,
+        FIRST_SCREEN_KIT,
+        FIRST_SCREEN_KIT_MORE,
+        'tabbar-index',
+      ].sort(),
     );
     // a page that needs only the helper gets none of the home tab's pieces with it
     expect(chunksOf(MONEY_PAGES[0])).toEqual([FIRST_SCREEN_BASE, 'pages_category_page1-orderModule-page0']);
+    // nor does a page that shows the kit's icon get the home tab's tabs
+    expect(chunksOf(ICON_PAGES[0])).toEqual([FIRST_SCREEN_KIT, 'pages_category_page2-userModule-page0']);
   });
 
   it.each([
@@ -161,7 +182,7 @@ describe('start sets', () => {
     ['what only the home tab uses', `${SRC}/components/canvasShow/canvasPage.vue`, 'home-start'],
     ['a first-stage block kind, loaded on demand', BANNER, 'home-start'],
     ['what the set shares with a later block kind', SWIPE, FIRST_SCREEN_SHARED],
-    ['a kit part the set shares with another page', `${KIT}/swipe/index.mjs`, FIRST_SCREEN_KIT],
+    ['a kit part the set shares with a few pages', `${KIT}/swipe/index.mjs`, FIRST_SCREEN_KIT_MORE],
     ['a block kind outside the set', SHOP_BLOCK, 'comShop'],
     ['what the home tab shares with the goods detail: the first set has it', CARD, FIRST_SCREEN_SHARED],
     ['the goods detail page', DETAIL, 'detail-start'],
