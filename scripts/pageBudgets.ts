@@ -2,7 +2,6 @@
 // docs/performance.md ("Pages over their budget"). The size check fails on any other page over it, and on a page
 // here that keeps it.
 export const KNOWN_MISSES: readonly string[] = [
-  'pagelucky/orderdetail/orderdetail',
   'pages/tabbar/share/index',
   'pages/tabbar/storelist/index',
   'pages_category_page1/distributionModule/butielist',
@@ -19,17 +18,11 @@ export const KNOWN_MISSES: readonly string[] = [
   'pages_category_page1/goodsModule/qADetail',
   'pages_category_page1/goodsModule/userEvaluate',
   'pages_category_page1/orderModule/addLogistics',
-  'pages_category_page1/orderModule/afterSaleApply',
   'pages_category_page1/orderModule/afterSaleApplyRefund',
   'pages_category_page1/orderModule/afterSaleApplyRetund',
   'pages_category_page1/orderModule/hexiaoma',
-  'pages_category_page1/orderModule/index',
-  'pages_category_page1/orderModule/logisticsInfo',
   'pages_category_page1/orderModule/orderDetails',
   'pages_category_page1/store/index',
-  'pages_category_page2/orderModule/afterSale',
-  'pages_category_page2/orderModule/refundDetails',
-  'pages_category_page2/orderModule/returnDetails',
   'pages_category_page2/userModule/assetRecord',
   'pages_category_page2/userModule/collection',
   'pages_category_page2/userModule/footprintList',
@@ -38,6 +31,4 @@ export const KNOWN_MISSES: readonly string[] = [
   'pageshare/menlist/index',
   'pageshare/order/orderConfirm',
   'pageshare/order/usernumber',
-  'pageshare/storeadmin/fahuo',
-  'pageshare/storeadmin/order',
 ];
