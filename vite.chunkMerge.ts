@@ -4,7 +4,7 @@
 //
 // So the shared chunks are merged, a pair at a time, until every owner loads no more than its budget of files:
 // each round takes the owner that loads the most, and of the pairs of shared chunks it loads, merges the one that
-// costs other owners the fewest bytes. A merge costs bytes because every owner of either part now loads both,
+// costs other owners the fewest bytes for each file it saves. A merge costs bytes because every owner of either part now loads both,
 // and with them whatever the other part imports. A merge that would close a ring of chunk imports is never made,
 // and neither is one that puts an owner's start over its byte budget, nor one that would bring a part an owner
 // loads on demand (a sheet, a picker) into what it loads at start. A merged chunk is named after the group
@@ -167,7 +167,14 @@ export function mergeSharedChunks(
           const b = chunks.get(list[y])!;
           const la = loaders.get(a.name)!;
           const lb = loaders.get(b.name)!;
-          const cost = count(minus(la, lb)) * b.size + count(minus(lb, la)) * a.size;
+          // every owner of one part now loads the other and what that imports, less what it loads already
+          const gain = (owners: Owners, part: Chunk) =>
+            [...closureOf(chunks, part.name)].reduce(
+              (n, d) =>
+                everywhere.has(d) ? n : n + count(minus(owners, loaders.get(d)!)) * chunks.get(d)!.size,
+              0,
+            );
+          const cost = gain(la, b) + gain(lb, a);
           const saved =
             (filesOf(a) + filesOf(b) - (a.style || b.style ? 2 : 1)) * count(inter(inter(la, lb), overFiles));
           pairs.set(key, { a: a.name, b: b.name, score: cost / saved });

@@ -84,11 +84,11 @@ const START_PAGES = [
  * What the shared chunks are merged for (vite.chunkMerge.ts): a page's start may hold 20 files, of which
  * index.html, the entry's script and styles, the page index, the icon font and the page's own script and styles
  * take seven. Sizes are in characters of transformed code, about five to a gzipped byte: 340,000 is about 68 KB
- * gzipped; a page that loads more already may take 24 KB more, no further; a merge may add about 6 KB gzipped,
+ * gzipped; a page that loads more already may take 24 KB more, no further; a merge may add about 12 KB gzipped,
  * summed over the pages that load more by it, for each file it saves a page over its budget. The figures were
  * tuned against the size check's count of pages over their budget.
  */
-const PAGE_CHUNKS_BUDGET = { files: 13, size: 340_000, slack: 120_000, costPerFile: 30_000 };
+const PAGE_CHUNKS_BUDGET = { files: 13, size: 340_000, slack: 120_000, costPerFile: 60_000 };
 
 export default defineConfig({
   plugins: [

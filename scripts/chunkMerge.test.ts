@@ -201,4 +201,34 @@ describe('merging shared chunks', () => {
     expect(out.get('pages/q')).toBe('shared-q');
     expect(out.get('m/x')).toBe(out.get('m/y'));
   });
+
+  it('counts what a part imports in the cost of a merge', () => {
+    // merging x with y looks cheap (one small piece each way), but y brings the large piece along to q
+    const deep = graphOf({
+      'pages/p': { size: 1, imports: ['m/x', 'm/y'] },
+      'pages/q': { size: 1, imports: ['m/x'] },
+      'pages/r': { size: 1, imports: ['m/y'] },
+      'pages/s1': { size: 1, imports: ['m/big'] },
+      'pages/s2': { size: 1, imports: ['m/big'] },
+      'pages/s3': { size: 1, imports: ['m/big'] },
+      'm/x': { size: 1 },
+      'm/y': { size: 1, imports: ['m/big'] },
+      'm/big': { size: 100 },
+    });
+    const names = ['p', 'q', 'r', 's1', 's2', 's3'];
+    const placed = new Map([
+      ...names.map((n) => [`pages/${n}`, n] as [string, string]),
+      ['m/x', 'shared-pq'],
+      ['m/y', 'shared-pr'],
+      ['m/big', 'shared-big'],
+    ]);
+    const out = mergeSharedChunks(placed, deep, {
+      ...options,
+      maxFiles: 2,
+      maxSize: 1e9,
+      ownerChunks: new Map(names.map((n) => [`pages/${n}`, n])),
+    });
+    expect(out.get('m/y')).toBe(out.get('m/big'));
+    expect(out.get('m/x')).toBe('shared-pq');
+  });
 });
