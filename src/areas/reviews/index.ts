@@ -6,7 +6,6 @@ export { default as ProductHead } from './components/ProductHead.vue';
 export { default as QaMark } from './components/QaMark.vue';
 export { default as ReviewEntry } from './components/ReviewEntry.vue';
 export { default as ReviewPictures } from './components/ReviewPictures.vue';
-export { default as ShareSpell } from './components/ShareSpell.vue';
 export { default as StarRow } from './components/StarRow.vue';
 export { deleteRows, fetchEditRows } from './components/editList';
 export type { EditRow } from './components/editList';
@@ -46,3 +45,4 @@ export {
   sendReview,
 } from './steps/reviews';
 export { askQuestionTarget, QUESTION_DETAIL_TARGET, QUESTION_HANDOVER_KEY } from './rules/questionTargets';
+export const loadShareSpell = () => import('./components/ShareSpell.vue');

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
+import { loadSkuPopup } from '@/areas/goods';
 import type { TestPlatform } from '@test/platform';
 import { REVIEW_PAGES } from '@/config/pages';
 import { CART_COUNT_KEY } from '@/areas/goods/steps/buy';
@@ -59,6 +61,8 @@ describe('combination offer', () => {
   it('a row opens its goods; its cart icon opens the pop-up on its SKU table and product record instead', async () => {
     const opened = await open();
     const { screen, platform } = opened;
+    // the pop-up comes with the first cart icon tapped, not with the page
+    expect(await isDrawn(opened.page, 'SkuPopup', loadSkuPopup)).toBe(false);
     await screen.click(rows(screen)[1].querySelector('.combo-row__open')!);
     const goods = platform.lastNavigation!;
     expect(goods.route).toBe('pages_category_page1/goodsModule/goodsDetails');

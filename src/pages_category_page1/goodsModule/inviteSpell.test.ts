@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
+import { loadShareSpell } from '@/areas/reviews';
 import type { TestPlatform } from '@test/platform';
 import { navigateBack } from '@/platform/runtime';
 import { REVIEW_PAGES } from '@/config/pages';
@@ -221,6 +223,8 @@ describe('group invitation', () => {
   it('"邀请好友拼单" opens the share sheet, which shares the invitation’s share-site address and closes', async () => {
     const { screen, platform, page } = await open(ZHANG_WITH_NAME);
     await vi.waitFor(() => expect(screen.find('.invite__btn--main')).not.toBeNull());
+    // the sheet comes with the first tap, not with the page
+    expect(await isDrawn(page, 'ShareSpell', loadShareSpell)).toBe(false);
     // the page's title reads the same: the button is the first of the two
     await screen.click('.invite__btn--main');
     await vi.waitFor(() => expect(document.body.querySelector('.van-share-sheet')).not.toBeNull());
