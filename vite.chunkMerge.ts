@@ -40,6 +40,8 @@ export interface MergeOptions {
   slack: number;
   /** the most a merge may add to other owners' loads (`sizeOf` units, summed) for each file it saves */
   maxCostPerFile: number;
+  /** owners tuned for their first screen (the pages of a start set): what a merge gives them weighs more */
+  tuned?: ReadonlySet<string>;
   /** chunks every page loads anyway (the entry's): counted in no owner's budget */
   everywhere: readonly string[];
   /** the group a module belongs to, for the merged chunk's name */
@@ -93,6 +95,8 @@ function closureOf(chunks: Map<string, Chunk>, from: string, out = new Set<strin
 }
 
 const filesOf = (c: Chunk) => (c.style ? 2 : 1);
+/** How much more a byte given to a page tuned for its first screen costs than one given to another page. */
+const FIRST_SCREEN_WEIGHT = 8;
 
 /** A set of owners as bits, one per owner. */
 type Owners = Uint32Array;
@@ -128,6 +132,10 @@ export function mergeSharedChunks(
   const everywhere = new Set(options.everywhere);
   const refused = new Set<string>();
   let limits: number[] | undefined;
+  const tuned = new Uint32Array(words);
+  owners.forEach(([owner], i) => {
+    if (options.tuned?.has(owner)) tuned[i >>> 5] |= 1 << (i & 31);
+  });
 
   for (;;) {
     // who loads each chunk (its own owners and the owners of every chunk that imports it), and each owner's load
@@ -169,11 +177,13 @@ export function mergeSharedChunks(
           const lb = loaders.get(b.name)!;
           // every owner of one part now loads the other and what that imports, less what it loads already
           const gain = (owners: Owners, part: Chunk) =>
-            [...closureOf(chunks, part.name)].reduce(
-              (n, d) =>
-                everywhere.has(d) ? n : n + count(minus(owners, loaders.get(d)!)) * chunks.get(d)!.size,
-              0,
-            );
+            [...closureOf(chunks, part.name)].reduce((n, d) => {
+              if (everywhere.has(d)) return n;
+              const gaining = minus(owners, loaders.get(d)!);
+              // bytes given to a page tuned for its first screen weigh more
+              const weighted = count(gaining) + (FIRST_SCREEN_WEIGHT - 1) * count(inter(gaining, tuned));
+              return n + weighted * chunks.get(d)!.size;
+            }, 0);
           const cost = gain(la, b) + gain(lb, a);
           const saved =
             (filesOf(a) + filesOf(b) - (a.style || b.style ? 2 : 1)) * count(inter(inter(la, lb), overFiles));

@@ -215,6 +215,13 @@ export function createChunker(firstScreen: string[] | StartSet[] = [], budget?: 
             ownerChunks: new Map(pages.flatMap((p) => (chunks!.has(p) ? [[p, chunks!.get(p)!]] : []))),
             maxFiles: budget.files,
             maxSize: budget.size,
+            tuned: new Set(
+              pages.filter((p) =>
+                (firstScreen as (string | StartSet)[]).some((set) =>
+                  typeof set === 'string' ? set === ownerOf(p) : set.owners.includes(ownerOf(p)),
+                ),
+              ),
+            ),
             slack: budget.slack,
             maxCostPerFile: budget.costPerFile,
             everywhere: ['app'],

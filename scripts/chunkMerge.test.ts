@@ -231,4 +231,33 @@ describe('merging shared chunks', () => {
     expect(out.get('m/y')).toBe(out.get('m/big'));
     expect(out.get('m/x')).toBe('shared-pq');
   });
+
+  it('gives bytes to a page tuned for its first screen only where no other merge does as well', () => {
+    // p loads three pieces and must lose one file; either merge gives one page one byte: t's is weighed more
+    const tunedGraph = graphOf({
+      'pages/p': { size: 1, imports: ['m/x', 'm/y', 'm/z'] },
+      'pages/t': { size: 1, imports: ['m/x'] },
+      'pages/u': { size: 1, imports: ['m/z'] },
+      'm/x': { size: 1 },
+      'm/y': { size: 1 },
+      'm/z': { size: 1 },
+    });
+    const names = ['p', 't', 'u'];
+    const placed = new Map([
+      ...names.map((n) => [`pages/${n}`, n] as [string, string]),
+      ['m/x', 'shared-pt'],
+      ['m/y', 'shared-p'],
+      ['m/z', 'shared-pu'],
+    ]);
+    const run = (tuned: string[]) =>
+      mergeSharedChunks(placed, tunedGraph, {
+        ...options,
+        maxFiles: 2,
+        maxSize: 1e9,
+        tuned: new Set(tuned),
+        ownerChunks: new Map(names.map((n) => [`pages/${n}`, n])),
+      });
+    expect(run(['pages/t']).get('m/y')).toBe(run(['pages/t']).get('m/z'));
+    expect(run(['pages/u']).get('m/y')).toBe(run(['pages/u']).get('m/x'));
+  });
 });
