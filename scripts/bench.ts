@@ -13,8 +13,8 @@
 //   paths ("pages_category_page2/userModule/set") or the start of one ("pageshare/", every page of that
 //   package), and the parts `scroll` and `load` (the demo server's load figures, scripts/loadBench.ts).
 //   Without it: the quick list of hand-tuned pages (`QUICK_PAGES`), the scroll and the load parts.
-// - `BENCH_ALL=1`: every route instead of the quick list (about a minute a page and run: start it in the
-//   background, `nohup npm run bench > /tmp/bench-all.txt 2>&1 &`).
+// - `BENCH_ALL=1`: every route instead of the quick list (some 35 s a page with one run, over an hour and a
+//   half for all: start it in the background, `nohup npm run bench > /tmp/bench-all.txt 2>&1 &`).
 // - `BENCH_RUNS=n`: Lighthouse runs per page (default 3, medians shown); the recorded figures take 5.
 // - `BENCH_DIST=<folder>`: measures another build than dist/ (`npx vite build --outDir <folder>`), to set one
 //   against another.
