@@ -1,29 +1,11 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { createDemoApi, type DemoApi } from '../../app';
+import { USER_KIND_FIELDS } from '../../kit';
 import { LI, ZHANG, requestsAs } from '../../testKit';
 import { addLedgerEntry, PAY_PASSWORD_LIMIT } from '../../state';
 
 const { call } = requestsAs(ZHANG);
-
-const FIELDS: Record<number, [string, string | null]> = {
-  1: ['tamBean', 'tamBean'],
-  2: ['tamVal', 'tamVal'],
-  3: ['tamTicket', 'tamTicket'],
-  4: ['tamScore', 'tamScore'],
-  5: ['serviceScore', 'serviceScore'],
-  6: ['luckyBean', 'luckyBean'],
-  7: ['balance', 'balance'],
-  8: ['reserveFunds', 'reserveFunds'],
-  9: ['consumePrice', 'consumePrice'],
-  10: ['verificationScore', null],
-  11: ['assistBean', null],
-  12: ['assistPrice', null],
-  13: ['merchantBean', 'merchantBean'],
-  14: ['brandCoBean', 'brandCoBean'],
-  15: ['sharedPoints', 'sharedPoints'],
-  16: ['landShopSharedPoints', 'landShopSharedPoints'],
-};
 
 async function allRows(demo: DemoApi, fields: Record<string, unknown>, token = ZHANG) {
   const res = await call(demo, 'POST', '/user/assetRecord', { page: 1, pageSize: 100, ...fields }, token);
@@ -53,7 +35,7 @@ describe('demo wallet ledgers', () => {
   ])("add up to %s's balances and pending amounts", async (_name, token) => {
     const demo = createDemoApi();
     const user = (await call(demo, 'GET', '/user/getUser', {}, token)).data;
-    for (const [code, [field, pendingField]] of Object.entries(FIELDS)) {
+    for (const [code, [field, pendingField]] of Object.entries(USER_KIND_FIELDS)) {
       const credited = await allRows(demo, { assetType: code, status: 1 }, token);
       const net = sum(credited, (r) => (r.recordType === 1 ? 1 : -1));
       expect(net.eq(new Big(user[field])), `kind ${code}`).toBe(true);

@@ -1,1 +1,2 @@
 export { clickedKey, keydownAction } from './keyEvents';
+export { default as DeleteKey } from './DeleteKey.vue';
