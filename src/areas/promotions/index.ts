@@ -35,7 +35,7 @@ export { dateOf, dayOfRecord, dayParts, monthCells, monthOf, shiftMonth } from '
 export type { MonthCell } from './rules/signMonth';
 export { loadMemberLevel } from './steps/memberLevel';
 export type { MemberLevelInfo } from './steps/memberLevel';
-export { openPromoGoods, serverPicture, signedInOrLogin } from './steps/promotions';
+export { openPromoGoods, serverPicture } from './steps/promotions';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
 export const loadPointsSignedDialog = () => import('./components/PointsSignedDialog.vue');

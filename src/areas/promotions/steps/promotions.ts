@@ -1,10 +1,8 @@
-// The steps the promotion pages share: the end of a campaign's count-down, opening a row's goods, and the
-// signed-in check of the member and points pages.
+// The steps the promotion pages share: the end of a campaign's count-down and opening a row's goods.
 import { showToast } from '@/platform/ui';
 import { pageUrl } from '@/config/pages';
 import { serverRoot } from '@/services/endpoints';
 import { openPage } from '@/services/navigation';
-import { requireLogin } from '@/services/signIn';
 import { merchantDetailTarget, type GoodsRoute } from '@/services/targets';
 
 /** How long "活动结束" shows. */
@@ -19,11 +17,6 @@ export async function endActivity(): Promise<void> {
 /** The merchant goods page of a promotion row, with its ids as they stand, whatever its shop's kind. */
 export function openPromoGoods(row: GoodsRoute): Promise<boolean> {
   return openPage(merchantDetailTarget(row));
-}
-
-/** Signed in, or "请先登录" and the login page. */
-export function signedInOrLogin(): boolean {
-  return requireLogin(true);
 }
 
 /** A picture of the server's picture folder ("spikeIcon.png" -> ".../files/images/spikeIcon.png"). */
