@@ -199,7 +199,10 @@ export function createChunker(firstScreen: string[] | StartSet[] = [], budget?: 
       chunks = assignChunks(graph, firstScreen);
       if (budget) {
         const info = (m: string) => graph.getModuleInfo(m);
-        const pages = [...graph.getModuleIds()].filter(
+        // every component loaded on demand is held to the budget, the parts (layout blocks, sheets) as well as
+        // the pages: a part's files come on top of its page's when it opens, and with pages alone one more page
+        // missed its budget
+        const owners = [...graph.getModuleIds()].filter(
           (m) => PAGE_FILE.test(m.split('?')[0]) && (info(m)?.dynamicImporters.length ?? 0) > 0,
         );
         chunks = mergeSharedChunks(
@@ -212,11 +215,11 @@ export function createChunker(firstScreen: string[] | StartSet[] = [], budget?: 
           },
           {
             mergeable: (c) => c.startsWith('shared-'),
-            ownerChunks: new Map(pages.flatMap((p) => (chunks!.has(p) ? [[p, chunks!.get(p)!]] : []))),
+            ownerChunks: new Map(owners.flatMap((p) => (chunks!.has(p) ? [[p, chunks!.get(p)!]] : []))),
             maxFiles: budget.files,
             maxSize: budget.size,
             tuned: new Set(
-              pages.filter((p) =>
+              owners.filter((p) =>
                 (firstScreen as (string | StartSet)[]).some((set) =>
                   typeof set === 'string' ? set === ownerOf(p) : set.owners.includes(ownerOf(p)),
                 ),
