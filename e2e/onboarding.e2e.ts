@@ -53,8 +53,8 @@ test('a store application with its place, region and photos is sent and then wai
     await (await chooser).setFiles([1, 2, 3].map((n) => png(`${widget}${n}.png`)));
     await page.waitForFunction(
       (w) =>
-        document.querySelectorAll(`[data-test=${w}] .van-uploader__preview`).length === 3 &&
-        document.querySelectorAll(`[data-test=${w}] .van-uploader__mask`).length === 0,
+        document.querySelectorAll(`[data-test=${w}] .upload-widget__picture`).length === 3 &&
+        document.querySelectorAll(`[data-test=${w}] .upload-widget__mask`).length === 0,
       widget,
     );
   }

@@ -62,7 +62,7 @@ test('a buyer reviews a finished order line with stars, a text and a picture, an
   await form.locator('.upload-widget__add').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   assert.equal((await (await uploaded).json()).code, '200');
-  await form.locator('.van-uploader__preview').first().waitFor();
+  await form.locator('.upload-widget__picture').first().waitFor();
 
   const sent = answered(page, '/order/addComment');
   await form.locator('.foot-button__btn').click();

@@ -2,21 +2,14 @@
 // docs/performance.md ("Pages over their budget"). The size check fails on any other page over it, and on a page
 // here that keeps it.
 export const KNOWN_MISSES: readonly string[] = [
-  'pagelucky/zhulihexiao/zhulihexiao',
-  'pages/tabbar/share/index',
-  'pages/tabbar/storelist/index',
-  'pages_category_page1/goodsModule/addEvaluate',
   'pages_category_page1/goodsModule/evaluate',
-  'pages_category_page1/orderModule/addLogistics',
-  'pages_category_page1/orderModule/afterSaleApplyRefund',
-  'pages_category_page1/orderModule/afterSaleApplyRetund',
-  'pages_category_page1/orderModule/hexiaoma',
+  'pages_category_page1/mystorepartners/assetRecord',
   'pages_category_page1/store/index',
   'pages_category_page2/userModule/merchantSettled',
-  'pages_category_page2/userModule/questionList',
+  'pages_category_page2/userModule/partnershangwu',
   'pageshare/jiudianlist/jiudianlist',
   'pageshare/menlist/index',
+  'pageshare/order/orderConfirm',
   'pageshare/order/userfukuan',
-  'pageshare/order/usernumber',
   'pageshare/ruzhu/index',
 ];

@@ -36,10 +36,10 @@ async function fill({ screen, platform }: Opened, { doors = 3, covers = 3 } = {}
     platform.answerChooseImage(Array.from({ length: n }, (_, i) => png(`${widget}${i}.png`)));
     await screen.click(`[data-test=${widget}] .upload-widget__add`);
     await vi.waitFor(() =>
-      expect(screen.findAll(`[data-test=${widget}] .van-uploader__preview`)).toHaveLength(n),
+      expect(screen.findAll(`[data-test=${widget}] .upload-widget__picture`)).toHaveLength(n),
     );
     await vi.waitFor(() =>
-      expect(screen.findAll(`[data-test=${widget}] .van-uploader__mask`)).toHaveLength(0),
+      expect(screen.findAll(`[data-test=${widget}] .upload-widget__mask`)).toHaveLength(0),
     );
   }
 }

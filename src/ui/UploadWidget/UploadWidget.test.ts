@@ -59,7 +59,7 @@ describe('upload widget', () => {
     }
     const text = afterSaleImageText(page.pictures);
     expect(text).toMatch(/^\/files\/images\/upload\/[^,]+,\/files\/images\/upload\/[^,]+,$/);
-    expect(screen.findAll('.van-uploader__preview')).toHaveLength(2);
+    expect(screen.findAll('.upload-widget__picture')).toHaveLength(2);
   });
 
   it('asks the chooser only for the room left, and hides the add tile at the limit', async () => {
@@ -71,7 +71,24 @@ describe('upload widget', () => {
       expect(page.pictures.every((p: UploadWidgetItem) => p.status === 'done')).toBe(true),
     );
     expect(platform.uploads).toHaveLength(2);
-    expect((screen.get('.van-uploader__input-wrapper') as HTMLElement).style.display).toBe('none');
+    expect(screen.find('.upload-widget__add')).toBeNull();
+  });
+
+  it('a tapped picture opens the viewer on it; a deleted one leaves the list and gives the add tile back', async () => {
+    const { screen, platform, page } = await open(2);
+    platform.answerChooseImage([png('a.png'), png('b.png')]);
+    await screen.click('.upload-widget__add');
+    await vi.waitFor(() =>
+      expect(page.pictures.every((p: UploadWidgetItem) => p.status === 'done')).toBe(true),
+    );
+    const urls = page.pictures.map((p: UploadWidgetItem) => p.url);
+    await screen.click('[aria-label="查看第2张图片"]');
+    expect(platform.previews).toEqual([{ urls, current: 1 }]);
+
+    await screen.click('[aria-label="删除第1张图片"]');
+    expect(page.pictures.map((p: UploadWidgetItem) => p.url)).toEqual([urls[1]]);
+    expect(screen.findAll('.upload-widget__picture')).toHaveLength(1);
+    expect(screen.find('.upload-widget__add')).not.toBeNull();
   });
 
   it('a refused upload marks its picture failed, shows the server message, and the form leaves it out', async () => {
@@ -79,6 +96,7 @@ describe('upload widget', () => {
     platform.answerChooseImage([png('a.png')]);
     await screen.click('.upload-widget__add');
     await vi.waitFor(() => expect(page.pictures[0]?.status).toBe('failed'));
+    expect(screen.get('.upload-widget__mask').textContent).toContain('上传失败');
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请先登录', icon: 'none' });
     expect(afterSaleImageText(page.pictures)).toBe('');
     expect(platform.uploads[0].header).toEqual({});
