@@ -1,9 +1,9 @@
 // The checkout in Chromium at phone size, signed in as 张晓雯 (docs/demo-accounts.md): paying with the balance
 // after a wrong and then the right payment password, the Alipay road with its status poll after the return to
-// the app, and the corporate transfer's payee.
+// the app, and the corporate transfer's payee; the settled order taking the frame's place without moving it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { appForFile, waitForRoute, waitForTitle, frameOf, openOrderConfirm } from './lib';
 import { ZHANG as ZHANG_TOKEN } from '../demo-server/testKit';
 
@@ -102,4 +102,67 @@ test('a corporate transfer shows the payee', async () => {
   assert.equal(await result.locator('.pay-result__text').textContent(), '支付中');
   assert.deepEqual(app.errors, []);
   await page.close();
+});
+
+/** Holds the replies to an API path from now on, until `release()`; `asked` settles with its first request. */
+async function holdReplies(path: string): Promise<{ asked: Promise<Request>; release(): Promise<void> }> {
+  const isPath = (url: URL) => url.pathname === `/appapi${path}`;
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  await app.context.route(isPath, hold);
+  return {
+    asked: app.context.waitForEvent('request', (r) => isPath(new URL(r.url()))),
+    async release() {
+      await app.context.unroute(isPath, hold);
+      await Promise.all(held.splice(0).map((r) => r.continue().catch(() => undefined)));
+    },
+  };
+}
+
+/** Waits until what the page shows now has been painted (two animation frames). */
+function painted(page: Page): Promise<unknown> {
+  return page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+}
+
+/** The layout shifts the page has had since it loaded. */
+function layoutShifts(page: Page): Promise<number[]> {
+  // a text, not a function: the test runner's compiler would wrap a function's inner helpers in its own code
+  return page.evaluate(`new Promise((done) => {
+    const seen = [];
+    const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+    observer.observe({ type: 'layout-shift', buffered: true });
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      seen.push(...observer.takeRecords());
+      observer.disconnect();
+      done(seen.map((e) => e.value));
+    }));
+  })`);
+}
+
+test("the settled order takes the frame's place, and the pick-up points come, without moving what is shown", async () => {
+  // each reply is held until the screen before it has been painted, the order in which a slow network brings them
+  const settlement = await holdReplies('/order/getSettlement');
+  const points = await holdReplies('/shopPick/getByShopId');
+  try {
+    const { page, root: confirm } = await openOrderConfirm(app);
+    await settlement.asked;
+    await confirm.locator('.confirm__skeleton').waitFor();
+    await painted(page);
+    await settlement.release();
+    await confirm.getByText('云栖茶舍旗舰店').waitFor();
+    await points.asked;
+    await painted(page);
+    await points.release();
+    await confirm.getByRole('radio', { name: '到店自提' }).waitFor();
+    assert.deepEqual(
+      (await confirm.getByRole('radio').allTextContents()).map((t) => t.trim()),
+      ['物流快递', '到店自提', '服务中心自提'],
+    );
+    assert.deepEqual(await layoutShifts(page), []);
+    assert.deepEqual(app.errors, []);
+    await page.close();
+  } finally {
+    await settlement.release();
+    await points.release();
+  }
 });

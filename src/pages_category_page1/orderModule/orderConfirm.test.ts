@@ -32,6 +32,22 @@ const sesame = (number = 1) =>
   });
 const teaShop = (...skus: ReturnType<typeof coffee>[]): PurchaseShop =>
   makePurchaseShop({ shopId: 101, shopName: '云栖茶舍旗舰店', skus });
+// 禾田生鲜 (shop 102): 59.8 apples; its only coupon 满30减3 cannot be combined with a platform coupon
+const apples = (number: number) =>
+  makePurchaseShop({
+    shopId: 102,
+    shopName: '禾田生鲜',
+    skus: [
+      makePurchaseSku({
+        productId: 10002,
+        skuId: 100021,
+        productName: '苹果',
+        image: '/a.png',
+        price: 59.8,
+        number,
+      }),
+    ],
+  });
 
 /** A request's JSON body. */
 const body = (r: { data: unknown }) => r.data as Record<string, any>;
@@ -159,6 +175,40 @@ describe('order confirmation: the settled order', () => {
     expect(platform.requestsTo('/order/getSettlement')[0].data).toMatchObject({ type: '3', receiveId: 6002 });
     expect(screen.text()).toContain('浙江省-杭州市-滨江区 江南大道3688号');
     expect(platform.storageRemoves).toContain('receiveItem');
+  });
+});
+
+describe('order confirmation: the delivery chips', () => {
+  const chipTexts = (c: Opened) => c.screen.findAll('.delivery__chip').map((b) => b.textContent?.trim());
+  const points = { status: 200, body: { code: '200', message: '', data: [{ shopPickId: 5101 }] } };
+  const failed = { status: 500, body: { code: '500', message: '服务器错误' } };
+
+  // "到店自提" comes with the pick-up points, a reply after the settlement: drawn before it, the chips beside it
+  // would be pushed aside, so they wait for it in a row of their height while the rest of the order shows
+  it.each([
+    { outcome: 'points', reply: points, chips: ['物流快递', '到店自提', '服务中心自提'] },
+    { outcome: 'no list', reply: failed, chips: ['物流快递', '服务中心自提'] },
+  ])('a one-shop order shows its chips together once the pick-up points are in: $outcome', async (row) => {
+    let release: () => void = () => undefined;
+    const c = await confirm([teaShop(sesame())], undefined, {
+      before: (p) =>
+        p.override('/shopPick/getByShopId', () => new Promise((r) => (release = () => r(row.reply))), {
+          once: true,
+        }),
+    });
+    expect(c.screen.text()).toContain('浙江省-杭州市-西湖区 文三路259号');
+    expect(c.screen.get('.delivery__chips').getAttribute('aria-busy')).toBe('true');
+    expect(chipTexts(c)).toEqual([]);
+    release();
+    await c.flush();
+    expect(c.screen.get('.delivery__chips').getAttribute('aria-busy')).toBe('false');
+    expect(chipTexts(c)).toEqual(row.chips);
+  });
+
+  it('an order of two shops has no pick-up points to wait for: its one chip shows with the order', async () => {
+    const c = await confirm([teaShop(sesame()), apples(1)]);
+    expect(c.platform.requestsTo('/shopPick/getByShopId')).toHaveLength(0);
+    expect(chipTexts(c)).toEqual(['物流快递']);
   });
 });
 
@@ -574,23 +624,6 @@ describe('order confirmation: the sheets', () => {
 });
 
 describe('order confirmation: settling again', () => {
-  // 禾田生鲜 (shop 102): 59.8 apples; its only coupon 满30减3 cannot be combined with a platform coupon
-  const apples = (number: number) =>
-    makePurchaseShop({
-      shopId: 102,
-      shopName: '禾田生鲜',
-      skus: [
-        makePurchaseSku({
-          productId: 10002,
-          skuId: 100021,
-          productName: '苹果',
-          image: '/a.png',
-          price: 59.8,
-          number,
-        }),
-      ],
-    });
-
   it('keeps a shop without its uncombinable coupon once a platform coupon is chosen', async () => {
     const c = await confirm([apples(2)]); // 119.6
     expect(c.page.shops[0].currentCoupon?.id).toBe(8201);

@@ -8,6 +8,8 @@ const HOTEL_LIST = 'pageshare/jiudianlist/jiudianlist';
 const STORE_GOODS = 'pageshare/mendetail/index';
 const HOTEL_GOODS = 'pageshare/jiudiandetail/jiudiandetail';
 const SETTINGS = { mengkey: '2', maxgongkey: '50' };
+/** the goods page a row opens loads its module first */
+const OPENING = { timeout: 5000 };
 
 async function list(path: string, query: Record<string, string>, before?: (p: TestPlatform) => unknown) {
   const opened = await openPage(path, query, { login: ZHANG_LOGIN, storage: SETTINGS, before });
@@ -44,6 +46,7 @@ describe('store goods list', () => {
     });
     expect(platform.requestsTo('/shop/getIndex')[0].query).toEqual({ shopId: '201' });
     await vi.waitFor(() => expect(screen.text()).toContain('08:00-22:00'));
+    expect(screen.exists('.store-goods__header--waiting')).toBe(false);
     expect(screen.text()).toContain('杭州万象城B1层B127(浙江省杭州市上城区富春路701号)');
     expect(screen.text()).toContain('去导航');
     const row = screen.get('.goods-row').textContent ?? '';
@@ -110,17 +113,43 @@ describe('store goods list', () => {
     );
   });
 
-  it('a row opens the store goods page; "去导航" offers the map app', async () => {
-    const { screen, platform } = await list(STORE_LIST, { shopId: '201', shopName: 's' });
+  it('a row opens the store goods page; "去导航" offers the map app once however often it is tapped', async () => {
+    const { screen, platform, flush } = await list(STORE_LIST, { shopId: '201', shopName: 's' });
     await vi.waitFor(() => expect(screen.text()).toContain('去导航'));
+    // the map step loads on the first tap: a second tap meanwhile asks no second sheet
+    await screen.click({ text: '去导航' });
     await screen.click({ text: '去导航' });
     await vi.waitFor(() => expect(platform.actionSheets).toHaveLength(1));
+    await flush();
+    expect(platform.actionSheets).toHaveLength(1);
+    expect(platform.actionSheets[0].itemList).toEqual(['高德地图']);
     platform.answerActionSheet(-1);
     await screen.click(screen.findAll('.goods-row')[0]);
-    await vi.waitFor(() =>
-      expect(platform.navigations.at(-1)).toMatchObject({ route: STORE_GOODS, ok: true }),
+    await vi.waitFor(
+      () => expect(platform.navigations.at(-1)).toMatchObject({ route: STORE_GOODS, ok: true }),
+      OPENING,
     );
     expect(platform.navigations.at(-1)!.query).toMatchObject({ shopId: '201' });
+  });
+
+  it("holds the header's place above the goods while its reply is on its way", async () => {
+    const { screen } = await list(STORE_LIST, { shopId: '201', shopName: 's' }, (p) =>
+      p.hang('/shop/getIndex', { once: true }),
+    );
+    // the goods came first: they sit below the header's place, not where the header would push them from
+    const held = screen.get('.store-goods__header--waiting');
+    expect(held.getAttribute('aria-busy')).toBe('true');
+    expect(held.nextElementSibling?.classList.contains('store-goods__search')).toBe(true);
+    expect(screen.text()).not.toContain('去导航');
+  });
+
+  it('gives the place back when the header does not come; the goods stay', async () => {
+    const { screen, platform } = await list(STORE_LIST, { shopId: '201', shopName: 's' }, (p) =>
+      p.failTransport('/shop/getIndex', { once: true }),
+    );
+    await vi.waitFor(() => expect(platform.requestsTo('/shop/getIndex')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.exists('.store-goods__header')).toBe(false));
+    expect(screen.findAll('.goods-row')).toHaveLength(10);
   });
 
   it('a failed first page shows the reason with a retry; what was typed stays', async () => {

@@ -1,6 +1,5 @@
 // The server and device steps of the store side: the location fix of a shop tab with its city line, the shop
-// categories and a store's header record. The list loaders are `components/stores/lists.ts`.
-import { getLocation } from '@/platform/location';
+// categories (a store's header record is `storeHeader.ts`). The list loaders are `components/stores/lists.ts`.
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
 import { reverseGeocode } from '@/services/geocode';
@@ -15,6 +14,8 @@ export interface Position {
 /** `getjingwie`: one fix in WGS-84; null when the phone gives none (logged only). */
 export async function locate(): Promise<Position | null> {
   try {
+    // the location service loads with the fix it gives (its browser side does so anyway), not with the tab
+    const { getLocation } = await import('@/platform/location');
     const fix = await getLocation({ type: 'wgs84' });
     return { latitude: fix.latitude, longitude: fix.longitude };
   } catch (err) {
@@ -48,10 +49,4 @@ export async function loadShopCategories(tab: ShopTab): Promise<CategoriesOutcom
     (c): c is ShopCategory => isRecord(c) && c.landShopTypeId !== undefined && c.landShopTypeId !== null,
   );
   return { kind: 'ok', categories };
-}
-
-/** A store's header record (`getShopIndex`), or null when it did not come (the list still shows). */
-export async function loadStoreHeader(shopId: string): Promise<Record<string, any> | null> {
-  const res = await ask<Record<string, any>>(endpoints.getShopIndex, { shopId }, 'GET');
-  return res.ok && isRecord(res.data) ? res.data : null;
 }

@@ -85,5 +85,7 @@ export const VOUCHER_REFUSAL = '不能直接购买使用，此为酒店生成收
 export const NO_SKU_TEXT = '所选规格暂无商品，请选择其他规格';
 /** The chooser stays open this long after "添加成功", so the toast is seen over it. */
 export const CART_CLOSE_MS = 1500;
+/** The longest the parts below the combinations block wait for its list after the first screen. */
+export const COMBINED_WAIT_MS = 1000;
 /** "活动结束" stays this long before the product loads afresh (the reload's indicator would replace it). */
 export const ACTIVITY_END_TOAST_MS = 2000;
