@@ -84,6 +84,26 @@ test('a distributor’s shop link binds a signed-in user and shows the shop', as
   assert.equal(routeOf(page), PAGES.store);
 });
 
+test('a shop’s 首页 shows its goods carousel from one ask of its layout and of its goods, later cards’ pictures too', async () => {
+  const page = await signedInPage();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/appapi/canvas/getCanvas' || path === '/appapi/canvas/getProducts') asked.push(path);
+  });
+  await page.goto(`${app.baseUrl}/#/${PAGES.store}?storeId=101`);
+  const shop = page.locator(`.q-page[data-route="${PAGES.store}"]`);
+  await shop.locator('.van-tab--active', { hasText: '首页' }).waitFor();
+  // the cards after the first view get their pictures once the first view's have come
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(selector)].filter((img) => img.naturalWidth > 0)
+        .length > 2,
+    `.q-page[data-route="${PAGES.store}"] .com-product .goods-card__media img`,
+  );
+  assert.deepEqual(asked.sort(), ['/appapi/canvas/getCanvas', '/appapi/canvas/getProducts']);
+});
+
 test('a guest with a distributor’s shop link is sent to log in, the binding kept for after it', async () => {
   // a context of its own: the other tests' pages share their storage, and with it their login
   const context = await app.browser.newContext({

@@ -10,7 +10,7 @@ const files: Record<string, string> = {
   'fixture/endpoints.ts': `
     export const endpoints = Object.freeze({
       A: '/a', B: '/b', C: '/c', D: '/d', E: '/e', F: '/f', G: '/g', H: '/h', I: '/i', J: '/j', K: '/k',
-      L: '/l', M: '/m', N: '/n', O: '/o', P: '/p', Q: '/q',
+      L: '/l', M: '/m', N: '/n', O: '/o', P: '/p', Q: '/q', R: '/r',
     });
     export function joinPath(url: string, ...segments: (string | number)[]): string {
       let out = url.replace(/\\/+$/, '');
@@ -64,6 +64,15 @@ const files: Record<string, string> = {
 
     const lost = [endpoints.O];
     lost.forEach((x) => console.log(x));
+
+    const early = new Map<string, unknown>();
+    function takeEarly(u: string | null) {
+      if (!u) return null;
+      if (early.has(u)) return early.get(u);
+      early.set(u, 1);
+      return send(u, {}, 'POST');
+    }
+    takeEarly(flag ? endpoints.R : null);
 
     export function byName(k: keyof typeof endpoints) {
       return send(endpoints[k]);
@@ -139,6 +148,7 @@ describe('reading the endpoint calls from the source', () => {
     ['a component method that sends its argument', 'M', ['GET']],
     ['a suffix joined by a helper', 'P', ['POST']],
     ['a method of a component', 'Q', ['POST']],
+    ['a URL tested, and kept as the key of a map, before it is sent', 'R', ['POST']],
   ])('follows %s', (_label, key, methods) => {
     expect(methodsOf(key)).toEqual(methods);
   });

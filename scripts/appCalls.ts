@@ -75,6 +75,8 @@ const HARMLESS_GLOBALS = new Set([
   'info',
   'debug',
 ]);
+/** Methods of a map or a set: a URL given to one as its first argument is a key, looked up or kept, not sent. */
+const KEYED_METHODS = new Set(['get', 'set', 'has', 'delete', 'add']);
 /** Nodes whose `name` declares something (a reference there is no read of a value). */
 const DECLARATIONS = new Set<ts.SyntaxKind>([
   ts.SyntaxKind.VariableDeclaration,
@@ -322,6 +324,8 @@ export function findEndpointCalls(opts: FindCallsOptions): EndpointCall[] {
       return lose(t, p, 'an operator');
     }
     if (ts.isConditionalExpression(p)) return p.condition === n ? void t.reads++ : flow(p, t, stack);
+    if (ts.isPrefixUnaryExpression(p) && p.operator === ts.SyntaxKind.ExclamationToken) return void t.reads++;
+    if (ts.isIfStatement(p) && p.expression === n) return void t.reads++; // tested, not sent
     if (ts.isTemplateSpan(p)) return flow(p.parent, t, stack);
     if (ts.isPropertyAccessExpression(p) && p.expression === n) {
       const call = p.parent;
@@ -441,6 +445,12 @@ export function findEndpointCalls(opts: FindCallsOptions): EndpointCall[] {
     const literal = call.arguments.map((a) => literalText(a)).find((s) => s !== undefined && METHOD.test(s));
     if (literal) return void t.methods.add(literal.toUpperCase());
     if (UPLOAD_FUNCTIONS.has(calleeName(call))) return void t.methods.add('POST');
+    if (
+      i === 0 &&
+      ts.isPropertyAccessExpression(call.expression) &&
+      KEYED_METHODS.has(call.expression.name.text)
+    )
+      return void t.reads++;
     const fn = calleeOf(call);
     if (!fn) {
       if (HARMLESS_GLOBALS.has(calleeName(call))) return void t.reads++;

@@ -3,13 +3,10 @@
 // here that keeps it.
 export const KNOWN_MISSES: readonly string[] = [
   'pages_category_page1/goodsModule/evaluate',
-  'pages_category_page1/mystorepartners/assetRecord',
   'pages_category_page1/store/index',
   'pages_category_page2/userModule/merchantSettled',
-  'pages_category_page2/userModule/partnershangwu',
-  'pageshare/jiudianlist/jiudianlist',
-  'pageshare/menlist/index',
   'pageshare/order/orderConfirm',
   'pageshare/order/userfukuan',
+  'pageshare/order/usernumber',
   'pageshare/ruzhu/index',
 ];

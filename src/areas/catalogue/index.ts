@@ -7,6 +7,7 @@ export { default as SearchField } from './components/SearchField.vue';
 export { default as SortBar } from './components/SortBar.vue';
 export type { SortControl } from './components/SortBar.vue';
 export { default as canvasPage } from './components/canvasShow/canvasPage.vue';
+export { askLayoutEarly } from './components/canvasShow/layoutAsk';
 export { ICONS } from './components/icons';
 export {
   LIST_SORT_START,

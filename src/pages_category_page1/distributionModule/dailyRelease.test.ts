@@ -101,7 +101,8 @@ describe('release records', () => {
     expect(screen.text()).toContain('今日已领取:0.00');
     expect(screen.text()).toContain('领取时间:');
 
-    await screen.click({ text: '已失效' });
+    await vi.waitFor(() => expect(screen.byText('已失效', '[role="tab"]')).not.toBeNull());
+    await screen.click(screen.byText('已失效', '[role="tab"]')!);
     await vi.waitFor(() => expect(screen.findAll('.butie__row')).toHaveLength(7));
     expect(lists().at(-1)!.data).toMatchObject({ page: 1, status: 2 });
     expect(screen.findAll('.butie__row')[0].textContent).toContain('已失效');

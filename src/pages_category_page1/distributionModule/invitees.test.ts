@@ -43,7 +43,10 @@ describe('inviter page', () => {
 describe('performance page', () => {
   const rows = (screen: any) =>
     screen.findAll('.my-perf__row').map((r: Element) => r.textContent?.replace(/\s+/g, ''));
-  const tab = (screen: any, name: string) => screen.click(screen.byText(name, '.manage-tabs__tab'));
+  const tab = async (screen: any, name: string) => {
+    await until(() => expect(screen.byText(name, '.manage-tabs__tab')).not.toBeNull());
+    await screen.click(screen.byText(name, '.manage-tabs__tab'));
+  };
 
   it('heads with the count and total, lists the invitees with their labels and sums', async () => {
     const { screen, platform } = await openPage(`${DIR}/myPerformance`, {}, { login: ZHANG_WITH_PHONE });

@@ -22,6 +22,7 @@ describe('my points', () => {
     expect(screen.findAll('.points__record').length).toBe(9);
     expect(screen.findAll('.points__record')[0].textContent).toMatch(/每日签到.*\+15/);
 
+    await vi.waitFor(() => expect(screen.byText('积分兑换', '[role="tab"]')).not.toBeNull());
     await screen.click({ text: '积分兑换' });
     await vi.waitFor(() => expect(screen.findAll('.points__coupon')).toHaveLength(4));
     const coupons = screen.findAll('.points__coupon').map((c) => c.textContent!.replace(/\s+/g, ''));

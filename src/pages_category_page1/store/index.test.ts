@@ -77,6 +77,34 @@ describe('mall shop page: opening', () => {
     expect(platform.requestsTo('/canvas/getCanvas')[0].query).toMatchObject({ type: '3', shopId: '101' });
   });
 
+  it("asks for its layout and the layout's first goods along with the header, and shows them from those replies", async () => {
+    let answerHeader = () => undefined as void;
+    const { screen, platform, flush } = await openShop(
+      { storeId: '101' },
+      {
+        before: (p) => {
+          const waiting: (() => void)[] = [];
+          p.override(
+            'GET /shop/getIndex',
+            (req) =>
+              new Promise((resolve) => waiting.push(async () => resolve((await p.demo())!.handle(req)))),
+          );
+          answerHeader = () => waiting.splice(0).forEach((go) => go());
+        },
+      },
+    );
+    expect(screen.exists('.van-tabs')).toBe(false);
+    expect(platform.requestsTo('/canvas/getCanvas')).toHaveLength(1);
+    expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(1);
+    answerHeader();
+    await settle(flush);
+    expect(screen.findAll('.com-product .goods-card').length).toBeGreaterThan(0);
+    expect(platform.requestsTo('/canvas/getCanvas')).toHaveLength(1);
+    expect(platform.requestsTo('/canvas/getProducts')).toHaveLength(1);
+    // the goods block shows its masking indicator over a reply that had come: it must not stay
+    expect(platform.loadingShown).toBe(false);
+  });
+
   it('a shop without a home layout has no 首页 and opens on its goods, asking them once', async () => {
     const { screen, goodsAsked, tabs, cards } = await openShop({ storeId: '105' });
     expect(tabs()[0]).toBe('全部');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import type { TestPlatform } from '@test/platform';
 import { endpoints } from '@/services/endpoints';
 import { NOT_JSON_MESSAGE } from '@/services/request';
@@ -201,6 +202,7 @@ describe('RecordList: tabs, groups, edit mode, swipe', () => {
   it('tabs: the tab shown is marked; a tap on another tells the page, a tap on the same nothing', async () => {
     const { screen, page } = await open(listPage(source(2).load, { tabs: ['收入', '支出'] }));
     const tabs = () => screen.findAll('.manage-tabs__tab');
+    await vi.waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
     await screen.click(tabs()[0]);
     expect(page.tab).toBe(0);
@@ -225,16 +227,19 @@ describe('RecordList: tabs, groups, edit mode, swipe', () => {
     ['not without rows', {}, false],
     ['with keep-edit, also without rows', { keepEdit: true }, true],
   ])('"编辑": %s', async (_case, props, shown) => {
-    const { screen } = await open(listPage(source(0).load, { editable: true, ...props }));
+    const { screen, page } = await open(listPage(source(0).load, { editable: true, ...props }));
     await vi.waitFor(() => expect(screen.text()).toContain('暂无记录'));
+    expect(await isDrawn(page, 'ManageTabs', () => import('@/ui/ManageTabs/ManageTabs.vue'))).toBe(shown);
     expect(screen.text().includes('编辑')).toBe(shown);
   });
 
   it('edit mode: ticks by slot; "全选" follows and sets them; "删除" tells the page; "完成" ends it', async () => {
     const { screen, page } = await open(listPage(source(3).load, { editable: true }));
+    await vi.waitFor(() => expect(screen.byText('编辑', '.manage-tabs__edit')).not.toBeNull());
     expect(screen.find('.edit-bar')).toBeNull();
     await screen.click({ text: '编辑' });
     expect(page.editing).toBe(true);
+    await vi.waitFor(() => expect(screen.find('.edit-bar')).not.toBeNull());
     expect(screen.get('.record-list').classList).toContain('is-editing');
     const ticks = () => screen.findAll('.rec .tick-mark');
     expect(ticks()).toHaveLength(3);
@@ -259,7 +264,9 @@ describe('RecordList: tabs, groups, edit mode, swipe', () => {
     const { screen, page } = await open(
       listPage(source(3).load, { swipeLabel: (r: Rec) => `删除记录${r.id}`, opened: 2 }),
     );
+    await vi.waitFor(() => expect(screen.findAll('.swipe-row__action')).toHaveLength(3));
     const buttons = screen.findAll('.swipe-row__action');
+    expect(rows(screen)).toEqual(['记录1', '记录2', '记录3']);
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['删除记录1', '删除记录2', '删除记录3']);
     await screen.click(buttons[2]);
     expect(page.swiped.map(([r, i]: [Rec, number]) => [r.id, i])).toEqual([[3, 2]]);

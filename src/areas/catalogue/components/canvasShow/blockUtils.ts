@@ -2,6 +2,7 @@
 // Kept out of blocks/ so that the block registry does not take this file for a block.
 import type { PropType } from 'vue';
 import { withQuery } from '@/platform/query';
+import { api } from '@/services/decoration';
 import { idNumber, recordOf, wholeNumberOf } from '@/utils/fields';
 
 /** The properties every layout block takes from the layout page. */
@@ -130,4 +131,29 @@ export function campaignOf(data: unknown, content: Record<string, any>, src: Cam
   };
   for (const k of src.keep) out[k] = d[k];
   return out;
+}
+
+/** Goods a product block asks for at a time. */
+export const PRODUCT_PAGE_SIZE = 20;
+
+/** The query fields of one page of a product block's goods, or null when the block names no goods. */
+function productFields(productData: any, page: number): Record<string, unknown> | null {
+  const source = String(productData?.sourceType ?? '');
+  const head = { page, pageSize: PRODUCT_PAGE_SIZE, merchantBeanProduct: false };
+  if (source === '1') {
+    const ids = Array.isArray(productData.productIdList) ? productData.productIdList : [];
+    // one field, the ids joined by ","; encoded as a whole, so no id can add a query field of its own
+    return ids.length === 0 ? null : { ...head, ids };
+  }
+  if (source === '2') {
+    const id = productData.categoryId;
+    return id === undefined || id === null || id === '' ? null : { ...head, classifyId: id };
+  }
+  return null;
+}
+
+/** The URL of one page of a product block's goods, or null when its content names no goods. */
+export function productsUrl(content: Record<string, any>, page: number): string | null {
+  const fields = productFields(content.productData, page);
+  return fields ? withQuery(api.getProducts, fields) : null;
 }

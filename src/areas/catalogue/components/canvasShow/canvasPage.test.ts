@@ -513,3 +513,80 @@ describe('layout page: the first banner slide comes first', () => {
     expect(slides()).toEqual(['/files/images/a.png', '/files/images/b.png']);
   });
 });
+
+describe('layout page: a goods carousel at the top comes first', () => {
+  const carousel = {
+    id: 'c',
+    type: 'comProduct',
+    componentContent: {
+      arrangeType: '横向滑动',
+      productData: { sourceType: '1', productIdList: [10004, 10031, 10187] },
+    },
+  };
+  const banner = {
+    id: 'b',
+    type: 'comBanner',
+    componentContent: { height: 300, bannerData: [{ bannerUrl: '/files/images/a.png' }] },
+  };
+  const nav = {
+    id: 'n',
+    type: 'comImageTextNav',
+    componentContent: { navData: [{ imageUrl: '/files/images/n1.png', title: '一' }] },
+  };
+
+  async function showLayout(blocks: unknown[]) {
+    const platform = createTestPlatform();
+    platform.override('/canvas/getCanvas', layoutReply({ canvasId: 1, json: JSON.stringify(blocks) }));
+    const wrapper = mountCanvas();
+    await settle();
+    const firstView = () => wrapper.findAll('.com-product__slide:not(.com-product__slide--waiting) img');
+    return {
+      wrapper,
+      firstView,
+      loadFirstView: async (event: 'load' | 'error') => {
+        for (const img of firstView().filter((i) => i.element.closest('.goods-card__media'))) {
+          await img.trigger(event);
+        }
+      },
+      waiting: () => wrapper.findAll('.com-product__slide--waiting').length,
+      icons: () => wrapper.findAll('.com-nav__icon').map((img) => img.attributes('src') ?? null),
+    };
+  }
+
+  it("the later cards' pictures and the navigation icons wait until the first view's pictures have loaded", async () => {
+    const { loadFirstView, waiting, icons } = await showLayout([carousel, nav]);
+    expect(waiting()).toBe(1);
+    expect(icons()).toEqual([null]);
+    await loadFirstView('load');
+    expect(waiting()).toBe(0);
+    expect(icons()).toEqual(['/files/images/n1.png']);
+  });
+
+  it.each([
+    ['pictures that fail', 'error'],
+    ['pictures that never come', 'cap'],
+  ])('a first view with %s holds nothing back', async (_label, how) => {
+    vi.useFakeTimers();
+    try {
+      const { loadFirstView, waiting, icons } = await showLayout([carousel, nav]);
+      if (how === 'error') await loadFirstView('error');
+      else {
+        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CAP_MS);
+        await flush();
+      }
+      expect(waiting()).toBe(0);
+      expect(icons()).toEqual(['/files/images/n1.png']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('below a banner, the carousel neither waits nor lets the banner stop waiting', async () => {
+    const { wrapper, loadFirstView, waiting, icons } = await showLayout([banner, carousel, nav]);
+    expect(waiting()).toBe(0);
+    await loadFirstView('load');
+    expect(icons()).toEqual([null]);
+    await wrapper.find('.com-banner__img').trigger('load');
+    expect(icons()).toEqual(['/files/images/n1.png']);
+  });
+});

@@ -1,8 +1,9 @@
-// The first banner slide is the largest paint of a layout page (the home tab's first screen). Pictures that would
-// compete with it for the connection (the banner's other slides, the navigation icons) wait until it has come:
-// the banner releases them once its first picture has loaded (or failed, or after a while), and the layout page
-// releases them at once when its layout does not start with a banner. A block shown outside a layout page waits
-// for nothing.
+// The first banner slide is the largest paint of a layout page (the home tab's first screen); on a shop's home tab
+// it is often the first view of a goods carousel. Pictures that would compete with it for the connection (the
+// banner's other slides, the carousel's later cards, the navigation icons) wait until it has come: the leading
+// banner or product block releases them once its first pictures have loaded (or failed, or after a while), and
+// the layout page releases them at once when its layout starts with neither. A block shown outside a layout page
+// waits for nothing.
 import type { InjectionKey } from 'vue';
 
 export interface FirstScreen {
