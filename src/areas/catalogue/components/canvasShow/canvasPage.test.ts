@@ -549,14 +549,21 @@ describe('layout page: a goods carousel at the top comes first', () => {
         }
       },
       waiting: () => wrapper.findAll('.com-product__slide--waiting').length,
+      /** how each card's picture is asked for, in order */
+      priorities: () =>
+        wrapper
+          .findAll('.com-product__slide .goods-card__media img')
+          .map((img) => `${img.attributes('loading')}/${img.attributes('fetchpriority')}`),
       icons: () => wrapper.findAll('.com-nav__icon').map((img) => img.attributes('src') ?? null),
     };
   }
 
   it("the later cards' pictures and the navigation icons wait until the first view's pictures have loaded", async () => {
-    const { loadFirstView, waiting, icons } = await showLayout([carousel, nav]);
+    const { loadFirstView, waiting, icons, priorities } = await showLayout([carousel, nav]);
     expect(waiting()).toBe(1);
     expect(icons()).toEqual([null]);
+    // the first view is the largest paint: its pictures are asked for at once and first
+    expect(priorities()).toEqual(['eager/high', 'eager/high', 'lazy/auto']);
     await loadFirstView('load');
     expect(waiting()).toBe(0);
     expect(icons()).toEqual(['/files/images/n1.png']);
@@ -582,8 +589,9 @@ describe('layout page: a goods carousel at the top comes first', () => {
   });
 
   it('below a banner, the carousel neither waits nor lets the banner stop waiting', async () => {
-    const { wrapper, loadFirstView, waiting, icons } = await showLayout([banner, carousel, nav]);
+    const { wrapper, loadFirstView, waiting, icons, priorities } = await showLayout([banner, carousel, nav]);
     expect(waiting()).toBe(0);
+    expect(priorities()).toEqual(['lazy/auto', 'lazy/auto', 'lazy/auto']);
     await loadFirstView('load');
     expect(icons()).toEqual([null]);
     await wrapper.find('.com-banner__img').trigger('load');
