@@ -4,7 +4,6 @@ export { default as ConfirmPayTail } from './components/ConfirmPayTail.vue';
 export { default as ConfirmStates } from './components/ConfirmStates.vue';
 export { default as CouponListFrame, couponPager, FOOT_FROM_PX } from './components/CouponListFrame.vue';
 export { default as CouponSend } from './components/CouponSend.vue';
-export { default as CouponSheets } from './components/CouponSheets.vue';
 export { default as CouponTicket } from './components/CouponTicket.vue';
 export { default as DeliveryBlock } from './components/DeliveryBlock.vue';
 export { default as PayResultCard } from './components/PayResultCard.vue';

@@ -22,11 +22,11 @@ export {
   loadCounterOrder,
   loadStoreProduct,
   openCounterCode,
-  saveShopHours,
   storeCounterOrder,
-  storeWriteOffScan,
-} from './steps';
+} from './steps/counter';
+export { saveShopHours, storeWriteOffScan } from './steps/store';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
 export const loadCounterSkuPopup = () => import('./components/CounterSkuPopup.vue');
 export const loadShopHoursSheet = () => import('./components/ShopHoursSheet.vue');
+export const loadInStorePayment = () => import('./components/InStorePayment.vue');

@@ -51,4 +51,4 @@ export type {
   VeteranApplication,
 } from './rules/onboarding';
 export { DEPOSIT_AWAY_ID, depositHandOff } from './steps/deposit';
-export { pickPlace, regionAt } from './steps/onboarding';
+export const loadStorePlace = () => import('./steps/place');

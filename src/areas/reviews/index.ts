@@ -35,14 +35,15 @@ export {
   STAR_ROWS,
 } from './rules/reviews';
 export type { MyReview, ReviewLine } from './rules/reviews';
-export { openAskForm, openQuestion, QUESTION_POSTED, tellQuestionPosted } from './steps/questions';
+export { openAskForm, openQuestion, QUESTION_POSTED } from './steps/questions';
+export const loadQuestionSteps = () => import('./steps/questions');
 export {
   likeReview,
   openFollowUp,
   openReviewDetails,
   readFollowUpLine,
   readReviewHandover,
-  sendReview,
 } from './steps/reviews';
+export const loadReviewSending = () => import('./steps/sendReview');
 export { askQuestionTarget, QUESTION_DETAIL_TARGET, QUESTION_HANDOVER_KEY } from './rules/questionTargets';
 export const loadShareSpell = () => import('./components/ShareSpell.vue');

@@ -93,6 +93,10 @@ async function confirm(
       tomorrow.setDate(tomorrow.getDate() + 1);
       const stay = findStayCalendar(opened.record.vm?.$.subTree);
       if (!stay) throw new Error('no stay calendar');
+      // the range is set as the calendar opens: from today, 90 days ahead
+      const last = new Date();
+      last.setDate(last.getDate() + 90);
+      expect(stay.props).toMatchObject({ min: formatDate(new Date()), max: formatDate(last) });
       stay.emit('choose', formatDate(tomorrow));
       stay.emit('update:show', false);
       await opened.flush();

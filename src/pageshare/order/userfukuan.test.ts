@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@test/harness';
+import { isDrawn } from '@test/drawn';
 import type { TestPlatform } from '@test/platform';
 import { PAGES } from '@/config/pages';
 
@@ -82,7 +83,9 @@ describe('paying a counter order', () => {
   it('a platform coupon chosen in its sheet is shown and sent with the in-store order', async () => {
     const o = await openPage(PAGES.cashierOrderPay, { settleKey: COUNTER_KEY }, { login: ZHANG });
     await vi.waitFor(() => expect(o.screen.exists('.shop-block')).toBe(true));
-    expect(o.screen.exists('.coupon-sheet')).toBe(false); // the sheet's code loads when it first opens
+    // the sheets' code loads when one first opens
+    const sheets = () => import('@/areas/checkout/components/CouponSheets.vue');
+    expect(await isDrawn(o.page, 'CouponSheets', sheets)).toBe(false);
     await o.screen.click('.counter-pay__platform');
     await vi.waitFor(() => expect(o.screen.exists('.coupon-sheet__coupon')).toBe(true), OPENING);
     const coupon = o.screen.get('.coupon-sheet__coupon');
@@ -195,6 +198,9 @@ describe('paying an entered amount', () => {
     await o.screen.type('.amount-pay__input', '100001');
     await o.screen.click({ text: '确定' });
     expect(toasts(o.platform).at(-1)).toBe('已超出最大数量限制');
-    expect(o.screen.get<HTMLButtonElement>('.confirm__submit').disabled).toBe(true);
+    await vi.waitFor(
+      () => expect(o.screen.get<HTMLButtonElement>('.confirm__submit').disabled).toBe(true),
+      OPENING,
+    );
   });
 });

@@ -104,3 +104,37 @@ describe('store settle-in form', () => {
     expect(platform.requestsTo('/check/enterpriseCheck')).toHaveLength(0);
   });
 });
+
+// The photo pickers and the photo fields' helpers load with their first use: a second tap that comes while they
+// load must not pick or send a second time.
+describe('store settle-in form, a double tap while a piece loads', () => {
+  it.each([
+    [
+      'a photo box picks and uploads one picture',
+      async ({ screen, platform }: Opened) => {
+        platform.answerChooseImage([png('logo.png')]);
+        platform.answerChooseImage([png('logo2.png')]);
+        await Promise.all([screen.click('[data-photo=shopLogo]'), screen.click('[data-photo=shopLogo]')]);
+        await vi.waitFor(() => expect(screen.find('[data-photo=shopLogo] img')).toBeTruthy());
+        expect(platform.uploads).toHaveLength(1);
+      },
+    ],
+    [
+      'the submit sends one application',
+      async (opened: Opened) => {
+        const { screen, platform } = opened;
+        platform.answerChooseLocation(HANGZHOU);
+        await screen.click('[data-test=map]');
+        await vi.waitFor(() => expect(screen.text()).toContain('所在地区：浙江省-杭州市-西湖区'));
+        await fill(opened);
+        await Promise.all([screen.click('[data-test=submit]'), screen.click('[data-test=submit]')]);
+        await vi.waitFor(() => expect(platform.toasts.at(-1)?.title).toBe('申请成功'));
+        expect(platform.requestsTo('/check/enterpriseCheck', 'POST')).toHaveLength(1);
+      },
+    ],
+  ])('%s', async (_, run) => {
+    const opened = await openPage(PAGES.storeSettled, {}, { login: LI_LOGIN });
+    await vi.waitFor(() => expect(opened.screen.exists('[data-test=submit]')).toBe(true));
+    await run(opened);
+  });
+});

@@ -1,7 +1,7 @@
 // What the merchant and the store settle-in forms share: they load once (the shop record, the user's deposit
-// order, the categories of their kind), watch the keyboard for the submit bar, scan the promoter, pick the
-// category and send the application, reading the shop record again after "申请成功". Only the form's own
-// fields, its checks and the store's place and photos stay in the page.
+// order, the categories of their kind), watch the keyboard for the submit bar, scan the promoter (the scanner
+// loads with the first tap), pick the category and send the application, reading the shop record again after
+// "申请成功". Only the form's own fields, its checks and the store's place and photos stay in the page.
 import { after } from '@/platform/timers';
 import { askShopInfo } from '@/services/shopInfo';
 import { getUserInfo } from '@/services/session';
@@ -9,7 +9,6 @@ import { isBusy, oneTap, tapGuard, type TapGuard } from '@/services/tapGuard';
 import {
   loadBondOrder,
   loadLandShopTypes,
-  scanPromoter,
   sendApplication,
   type LandShopType,
 } from '@/areas/onboarding/steps/onboarding';
@@ -99,6 +98,7 @@ export function settleInPage<F extends SettleInForm>(kind: JoinKind, blank: (pho
       this.bondOrder = await loadBondOrder();
     },
     async scan(this: Page): Promise<void> {
+      const { scanPromoter } = await import('@/areas/onboarding/steps/scan');
       const id = await scanPromoter();
       if (id !== null) this.form.dividendUserPhone = id;
     },

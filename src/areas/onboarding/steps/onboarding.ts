@@ -1,16 +1,13 @@
-// The settle-in pages' server steps: the categories, the application, the deposit refund, the promoter scan,
-// the store's place with its region and the settle-in agreement. Each settles
-// (`ask`); an error code has been shown by the request layer, a failure without a reply is told here.
-import { chooseLocation } from '@/platform/location';
+// The settle-in pages' server steps: the categories, the application, the deposit refund and the settle-in
+// agreement. Each settles (`ask`); an error code has been shown by the request layer, a failure without a reply
+// is told here. The promoter scan (`scan.ts`) and the store's place (`place.ts`) are only used after a tap and
+// load with it, so that no first screen carries the scanner's and the map's code.
 import { endpoints } from '@/services/endpoints';
 import { ask } from '@/services/ask';
-import { reverseGeocode } from '@/services/geocode';
 import { fetchUser } from '@/services/user';
 import { showModal } from '@/platform/ui';
-import { idText, isRecord, listOf, numberOf, recordOf, textOf } from '@/utils/fields';
-import { promoterIdOf, regionTextOf } from '@/areas/onboarding/rules/onboarding';
+import { idText, isRecord, listOf, recordOf, textOf } from '@/utils/fields';
 import { formToast, showFailed } from '@/services/feedback';
-import { scanQr, showScannedText } from '@/areas/writeOff';
 
 export interface LandShopType {
   landShopTypeId: string;
@@ -58,38 +55,4 @@ export async function askDepositRefund(shopId: unknown): Promise<void> {
   const res = await ask(endpoints.shopBondRefund, { shopId: idText(shopId) }, 'GET');
   if (res.ok) formToast('提交成功，请等待平台审核。');
   else showFailed(res);
-}
-
-/** The promoter scan: the partner id a promoter code names, or null (another text was shown, or no read). */
-export async function scanPromoter(): Promise<string | null> {
-  const text = await scanQr();
-  if (text === null) return null;
-  const id = promoterIdOf(text);
-  if (id === null) void showScannedText(text);
-  return id;
-}
-
-export interface PickedPlace {
-  address: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** The location picker's place, or null when the user closed it. */
-export async function pickPlace(): Promise<PickedPlace | null> {
-  try {
-    const p = await chooseLocation();
-    const latitude = numberOf(p.latitude);
-    const longitude = numberOf(p.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-    return { address: textOf(p.address), latitude, longitude };
-  } catch {
-    return null;
-  }
-}
-
-/** "省-市-区" of a place, or null when the map service named none (logged there). */
-export async function regionAt(place: PickedPlace): Promise<string | null> {
-  const found = await reverseGeocode(place.longitude, place.latitude);
-  return found ? regionTextOf(found) : null;
 }

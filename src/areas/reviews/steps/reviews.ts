@@ -1,8 +1,8 @@
-// The steps of the review pages: liking a review, opening a review's details and its follow-up form, and
-// leaving a sent form for the success page. The hand-over keys are the order centre's.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+// The steps of the review pages: liking a review, opening a review's details and its follow-up form, and reading
+// what the order centre handed to the forms (sending them is `sendReview.ts`). The hand-over keys are the order
+// centre's.
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { REVIEW_PAGES } from '@/config/pages';
 import { ask } from '@/services/ask';
 import { endpoints } from '@/services/endpoints';
 import { afterLike, wantedLike, type Likeable, type ReviewLine } from '@/areas/reviews/rules/reviews';
@@ -16,8 +16,6 @@ export const REVIEW_LINE_KEY = 'evaluateItem';
 export const REVIEW_ORDER_KEY = 'orderId';
 /** The order record whose line is followed up, written for the follow-up form. */
 export const FOLLOW_UP_KEY = 'addCommentVOList';
-
-const abs = (path: string) => '/' + path;
 
 /**
  * Likes or unlikes a review ("提交中..." under a mask). On the server's word the review's mark flips and its count
@@ -89,38 +87,4 @@ export function readFollowUpLine(commentId: Num): ReviewLine | null {
   const lines: unknown = recordOf(order).skus;
   if (!Array.isArray(lines)) return null;
   return (lines as ReviewLine[]).find((l) => String(l?.commentId ?? '') === String(commentId)) ?? null;
-}
-
-/**
- * Sends a review or a follow-up once its form has no `problem` (else the problem is the toast) and, once the
- * server took it, leaves for the success page. A refusal or a failure keeps the form as it was.
- */
-export async function sendReview(
-  guard: TapGuard,
-  kind: 'review' | 'followUp',
-  problem: string,
-  body: () => Record<string, unknown>,
-): Promise<void> {
-  if (problem) {
-    showToast({ title: problem, icon: 'none' });
-    return;
-  }
-  const url = kind === 'review' ? endpoints.Comment : endpoints.AdditionalComment;
-  const sent = await oneTap(guard, 'submit', () => ask(url, body(), 'POST'), {
-    loading: { title: '提交中...', mask: true },
-  });
-  if (!sent || !sent.ok) {
-    if (sent && sent.kind === 'failed') showToast({ title: sent.message, icon: 'none' });
-    return;
-  }
-  void leaveForSuccess(kind);
-}
-
-/** A review was sent: its hand-over is spent (so it cannot be sent twice) and the success page replaces the form. */
-export function leaveForSuccess(kind: 'review' | 'followUp'): Promise<boolean> {
-  if (kind === 'review') {
-    removeStorageSync(REVIEW_LINE_KEY);
-    removeStorageSync(REVIEW_ORDER_KEY);
-  } else removeStorageSync(FOLLOW_UP_KEY);
-  return openPage({ kind: 'redirectTo', url: abs(REVIEW_PAGES.evaSuccessful) });
 }
