@@ -99,7 +99,10 @@ export default defineConfig({
     startPagePreload({
       pages: START_PAGES,
       pageIndex: { module: PAGE_INDEX, roots: PACKAGE_ROOTS },
-      requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
+      requests: {
+        [HOME_TAB]: HOME_START_REQUESTS,
+        ...Object.fromEntries(DETAIL_PAGES.map((page) => [page, DETAIL_START_REQUESTS])),
+      },
       blockRequests: FIRST_BLOCK_REQUESTS,
       blockModules: BLOCK_MODULES,
       apiBase: (env) => readSettings(env, ORIGIN_MARK).apiBase,

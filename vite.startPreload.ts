@@ -122,9 +122,9 @@ export const FIRST_BLOCK_REQUESTS: Record<string, StartRequest[]> = {
 };
 
 /**
- * The merchant goods detail's first request (`loadProductDetail` of the goods area's steps, for an address that
- * names shop, product and SKU, as a shared link does); scripts/startPreload.test.ts holds it to what the page
- * sends.
+ * The first request of every goods detail page (`loadProductDetail` of the goods area's steps, for an address
+ * that names shop, product and SKU, as a shared link does); scripts/startPreload.test.ts holds it to what each
+ * page sends. Without it the store and hotel details sent it only once their code had come, a round trip later.
  */
 export const DETAIL_START_REQUESTS: StartRequest[] = [
   {

@@ -40,7 +40,10 @@ function data(): StartData {
     base: '/',
     files: { [HOME_TAB]: FILES },
     blocks: BLOCKS,
-    requests: { [HOME_TAB]: HOME_START_REQUESTS, [DETAIL_PAGES[0]]: DETAIL_START_REQUESTS },
+    requests: {
+      [HOME_TAB]: HOME_START_REQUESTS,
+      ...Object.fromEntries(DETAIL_PAGES.map((page) => [page, DETAIL_START_REQUESTS])),
+    },
     blockRequests: FIRST_BLOCK_REQUESTS,
     apiBase: readSettings(import.meta.env, ORIGIN_MARK).apiBase,
     loginKey: LOGIN_KEY,
@@ -346,18 +349,20 @@ describe('the home tab uses what the head script fetched', () => {
     );
   });
 
-  it.each([
-    ['signed out', undefined],
-    ['signed in', 'tk-detail'],
-  ])('the goods detail, %s, sends the product request the head script sent', async (_label, token) => {
+  it.each(
+    DETAIL_PAGES.flatMap((page) => [
+      [page, 'signed out', undefined],
+      [page, 'signed in', 'tk-detail'],
+    ]),
+  )('%s, %s, sends the product request the head script sent', async (page, _label, token) => {
     const query = { shopId: '102', productId: '10001', skuId: '100011' };
     const { sent } = runHeadScript(
-      `#/${DETAIL_PAGES[0]}?${new URLSearchParams(query)}`,
+      `#/${page}?${new URLSearchParams(query)}`,
       token ? JSON.stringify({ token }) : undefined,
     );
     vi.unstubAllGlobals();
     expect(sent).toHaveLength(1);
-    const { platform, flush } = await openPage(DETAIL_PAGES[0], query, token ? { login: { token } } : {});
+    const { platform, flush } = await openPage(page, query, token ? { login: { token } } : {});
     await vi.advanceTimersByTimeAsync(20);
     await flush();
     const own = platform.requestsTo('/product/getById');

@@ -46,8 +46,11 @@ describe('store product page', () => {
     await screen.click('[aria-label="联系商家"]');
     expect(platform.phoneCalls).toEqual(['057188001234']);
     platform.answerActionSheet(0);
+    // the map step loads on the tap: a second tap meanwhile opens no second sheet
     await screen.click('[aria-label="导航到店"]');
-    expect(platform.actionSheets[0].itemList).toEqual(['高德地图']);
+    await screen.click('[aria-label="导航到店"]');
+    await vi.waitFor(() => expect(platform.openedUrls).toHaveLength(1));
+    expect(platform.actionSheets.map((a) => a.itemList)).toEqual([['高德地图']]);
     expect(platform.openedUrls[0]).toBe(
       'androidamap://viewMap?poiname=%E4%BA%91%E6%A0%96%E8%8C%B6%E8%88%8D%E6%97%97%E8%88%B0%E5%BA%97&lat=30.2&lon=120.1&dev=0&zoom=18&center=120.1%2C30.2',
     );
