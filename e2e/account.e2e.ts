@@ -96,11 +96,13 @@ test('log in by SMS code from the splash tap and land on the mine tab', async ()
   await login.getByRole('button', { name: '立即登录' }).click();
 
   await waitForRoute(page, MINE);
-  assert.equal(routeOf(page), MINE);
-  await page.locator(`.q-page[data-route="${MINE}"] .mine__name`, { hasText: '李明轩' }).waitFor();
+  await page
+    .locator(`.q-page[data-route="${MINE}"] .mine__name`, { hasText: '李明轩' })
+    .waitFor({ state: 'attached' });
   assert.equal((await stored(page, LOGIN_KEY)).phone, LI.phone);
   assert.equal((await stored(page, USER_KEY)).payPassword, '');
-  // the mine tab took the county partner hand-over that the splash tap asked for
+  // the mine tab takes the county partner hand-over that the splash tap asked for: it opens that page on top
+  await waitForRoute(page, PAGES.regionalAgent);
   assert.equal(await stored(page, 'isRegionalAgent'), undefined);
   await page.close();
 });

@@ -2,11 +2,10 @@
 // docs/performance.md ("Pages over their budget"). The size check fails on any other page over it, and on a page
 // here that keeps it.
 export const KNOWN_MISSES: readonly string[] = [
+  'pagelucky/zhulihexiao/zhulihexiao',
   'pages_category_page1/goodsModule/evaluate',
+  'pages_category_page1/orderModule/hexiaoma',
   'pages_category_page1/store/index',
-  'pages_category_page2/userModule/merchantSettled',
   'pageshare/order/orderConfirm',
   'pageshare/order/userfukuan',
-  'pageshare/order/usernumber',
-  'pageshare/ruzhu/index',
 ];

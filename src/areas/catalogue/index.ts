@@ -33,5 +33,5 @@ export type { ScoreKind, ScoreTab } from './rules/scoreStore';
 export { bindPendingDistributor, bindSalesCustomer, parseId } from './steps';
 
 // loaded on first use, so the pages that open them do not carry them in their first screen
-export const loadAdvertWindow = () => import('./components/AdvertWindow.vue');
+export { default as AdvertWindowLater, ADVERT_WINDOW_LATER_MS } from './components/AdvertWindowLater.vue';
 export const loadCategoryGoodsList = () => import('./components/CategoryGoodsList.vue');

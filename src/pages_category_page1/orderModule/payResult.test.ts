@@ -4,6 +4,8 @@ import type { TestPlatform } from '@test/platform';
 import { navigateBack } from '@/platform/runtime';
 import { getLaunchArgument } from '@/platform/system';
 import { notePasswordPaid } from '@/areas/checkout/steps/payment';
+import { ADVERT_WINDOW_LATER_MS } from '@/areas/catalogue';
+import { isDrawn } from '@test/drawn';
 
 const PAY_RESULT = 'pages_category_page1/orderModule/paySuccessful';
 const CORPORATE_RESULT = 'pages_category_page1/orderModule/duigongpaysuccess';
@@ -253,8 +255,12 @@ describe('corporate transfer result', () => {
     expect(text).toContain('收款全称:杭州棠下网络科技有限公司');
     expect(text).toContain('联行号:102331000456');
     await screen.click('[aria-label="复制账号"]');
-    expect(platform.clipboard).toEqual(['3301040160008812345']);
+    // the clipboard loads with the first copy
+    await vi.waitFor(() => expect(platform.clipboard).toEqual(['3301040160008812345']));
     expect(platform.lastToast).toMatchObject({ title: '复制成功', icon: 'success', duration: 1000 });
+    // the clipboard loaded by the first copy serves the next one, once per tap
+    await screen.click('[aria-label="复制联行号"]');
+    await vi.waitFor(() => expect(platform.clipboard).toEqual(['3301040160008812345', '102331000456']));
   });
 
   it('asks from load on; a paid answer shows success and, a second later, the prize wheel', async () => {
@@ -298,5 +304,20 @@ describe('corporate transfer result', () => {
     });
     await seconds(15);
     expect(platform.requestsTo('/order/checkSyxPayStatus')).toHaveLength(15);
+  });
+});
+
+describe('the result pages’ advert window', () => {
+  it.each([
+    ['payment result', PAY_RESULT, { orderId: '880001', type: 'paySuccess' }],
+    ['corporate transfer result', CORPORATE_RESULT, { orderId: '880001', type: 'loading' }],
+  ])('%s: placed a while after the page opens, and asked for no advert', async (_l, path, query) => {
+    const { page, platform } = await openPage(path, query, { login: ZHANG });
+    const window = () => import('@/areas/catalogue/components/AdvertWindow.vue');
+    await vi.advanceTimersByTimeAsync(ADVERT_WINDOW_LATER_MS - 10);
+    expect(await isDrawn(page, 'adWindow', window)).toBe(false);
+    await seconds(1);
+    expect(await isDrawn(page, 'adWindow', window)).toBe(true);
+    expect(platform.requestsTo('/advert/selectByCondition')).toHaveLength(0);
   });
 });

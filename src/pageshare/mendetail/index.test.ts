@@ -47,8 +47,9 @@ describe('store product page', () => {
     expect(platform.phoneCalls).toEqual(['057188001234']);
     platform.answerActionSheet(0);
     // the map step loads on the tap: a second tap meanwhile opens no second sheet
-    await screen.click('[aria-label="导航到店"]');
-    await screen.click('[aria-label="导航到店"]');
+    const map = screen.get('[aria-label="导航到店"]');
+    map.click();
+    map.click();
     await vi.waitFor(() => expect(platform.openedUrls).toHaveLength(1));
     expect(platform.actionSheets.map((a) => a.itemList)).toEqual([['高德地图']]);
     expect(platform.openedUrls[0]).toBe(

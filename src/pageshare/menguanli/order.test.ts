@@ -67,6 +67,8 @@ describe('the store shared points', () => {
     expect(o.screen.get('.points-card__amount').textContent).toMatch(/^￥\d/);
     expect(o.screen.text()).not.toContain('2025.08.08');
     const cards = o.screen.findAll('.points-card').length;
+    // the tab head may come a moment after the first rows
+    await vi.waitFor(() => expect(o.screen.byText('积分记录')).not.toBeNull());
     await o.screen.click({ text: '积分记录' });
     await vi.waitFor(() => expect(o.screen.findAll('.points-line')).toHaveLength(cards));
     expect(o.platform.requestsTo('/user/assetRecord', 'POST').at(-1)?.data).toMatchObject({ page: 1 });

@@ -10,10 +10,6 @@ import RecordList, { recordPager, type RecordRowSlot } from '.';
 import { ZHANG_LOGIN } from '@demo/testKit';
 
 const loaded = vi.hoisted(() => [] as string[]);
-vi.mock('@/ui/ManageTabs/ManageTabs.vue', async (original) => {
-  loaded.push('ManageTabs');
-  return original();
-});
 vi.mock('@/ui/SwipeRow/SwipeRow.vue', async (original) => {
   loaded.push('SwipeRow');
   return original();
@@ -88,7 +84,7 @@ describe('RecordList: the pieces a list loads', () => {
       'a list with tabs',
       2,
       { tabs: ['收入', '支出'] },
-      ['ManageTabs'],
+      [],
       async (o) => {
         await vi.waitFor(() => expect(o.screen.findAll('.manage-tabs__tab')).toHaveLength(2));
         expect(rowTexts(o)).toEqual(['记录1', '记录2']);
@@ -110,7 +106,7 @@ describe('RecordList: the pieces a list loads', () => {
       'a list with an edit mode (the bar asked for ahead of "编辑")',
       2,
       { editable: true },
-      ['ManageTabs', 'EditBar'],
+      ['EditBar'],
       async (o) => {
         expect(await isDrawn(o.page, 'EditBar', () => import('@/ui/EditBar/EditBar.vue'))).toBe(false);
         await vi.waitFor(() => expect(o.screen.byText('编辑', '.manage-tabs__edit')).not.toBeNull());
