@@ -10,10 +10,6 @@ import RecordList, { recordPager, type RecordRowSlot } from '.';
 import { ZHANG_LOGIN } from '@demo/testKit';
 
 const loaded = vi.hoisted(() => [] as string[]);
-vi.mock('@/ui/SwipeRow/SwipeRow.vue', async (original) => {
-  loaded.push('SwipeRow');
-  return original();
-});
 vi.mock('@/ui/EditBar/EditBar.vue', async (original) => {
   loaded.push('EditBar');
   return original();
@@ -94,7 +90,7 @@ describe('RecordList: the pieces a list loads', () => {
       'a list with swipe buttons',
       2,
       { swipeLabel: (r: Rec) => `删除记录${r.id}` },
-      ['SwipeRow'],
+      [],
       async (o) => {
         await vi.waitFor(() => expect(o.screen.findAll('.swipe-row__action')).toHaveLength(2));
         expect(rowTexts(o)).toEqual(['记录1', '记录2']);
